@@ -1,0 +1,6 @@
+import { defineConfig } from "vite";
+
+export default defineConfig({
+  root: ".",
+  build: { outDir: "dist", target: "es2022", sourcemap: false },
+});
