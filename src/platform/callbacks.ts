@@ -1,0 +1,30 @@
+// The callback trio every asynchronous host call takes.
+
+export interface ErrResult {
+  errMsg: string;
+}
+
+export interface Callbacks<S = ErrResult, F = ErrResult> {
+  success?: (res: S) => void;
+  fail?: (err: F) => void;
+  complete?: (res: S | F) => void;
+}
+
+/** Runs success/fail then complete, on a later microtask like the device would. */
+export function settle<S, F>(
+  cb: Callbacks<S, F>,
+  outcome: { ok: true; value: S } | { ok: false; error: F },
+): void {
+  queueMicrotask(() => {
+    if (outcome.ok) {
+      cb.success?.(outcome.value);
+      cb.complete?.(outcome.value);
+    } else {
+      cb.fail?.(outcome.error);
+      cb.complete?.(outcome.error);
+    }
+  });
+}
+
+export const ok = <S>(value: S): { ok: true; value: S } => ({ ok: true, value });
+export const failed = (errMsg: string): { ok: false; error: ErrResult } => ({ ok: false, error: { errMsg } });

@@ -1,0 +1,173 @@
+// View, Text, Image, Button: the elements every screen is made of.
+
+import type { ComponentChildren, HTMLAttributes, JSX } from "preact";
+import { useRef } from "preact/hooks";
+import { type CommonProps, datasetRef, type Emit, styleText, useEmitter } from "./events";
+import { openTypeHandler } from "./openTypes";
+
+export interface BoxProps extends CommonProps {
+  children?: ComponentChildren;
+}
+
+type DomHandlers = Pick<
+  HTMLAttributes<HTMLElement>,
+  "onClick" | "onPointerDown" | "onPointerMove" | "onPointerUp" | "onPointerCancel" | "onContextMenu"
+>;
+
+/** DOM listeners for the gestures a page may bind: tap, long press and touches. */
+export function gestureHandlers(emit: Emit, has: (t: string) => boolean): DomHandlers {
+  const handlers: DomHandlers = {};
+  if (has("tap")) handlers.onClick = (e) => emit("tap", e, { x: e.clientX, y: e.clientY });
+  if (has("touchstart")) handlers.onPointerDown = (e) => emit("touchstart", e);
+  if (has("touchmove")) handlers.onPointerMove = (e) => emit("touchmove", e);
+  if (has("touchend")) handlers.onPointerUp = (e) => emit("touchend", e);
+  if (has("touchcancel")) handlers.onPointerCancel = (e) => emit("touchcancel", e);
+  if (has("longpress") || has("longtap"))
+    handlers.onContextMenu = (e) => {
+      e.preventDefault();
+      emit(has("longpress") ? "longpress" : "longtap", e);
+    };
+  return handlers;
+}
+
+export function View(props: BoxProps): JSX.Element {
+  const { emit, has, self } = useEmitter(props);
+  return (
+    <div
+      id={props.id}
+      class={props.class}
+      style={styleText(props.style, props.hidden ? "display:none" : undefined)}
+      ref={datasetRef(self.dataset)}
+      {...gestureHandlers(emit, has)}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+export interface TextProps extends BoxProps {
+  userSelect?: boolean;
+  selectable?: boolean;
+  space?: "ensp" | "emsp" | "nbsp";
+  decode?: boolean;
+}
+
+export function Text(props: TextProps): JSX.Element {
+  const { emit, has, self } = useEmitter(props);
+  const extra = [
+    props.hidden ? "display:none" : "",
+    props.space ? "white-space:pre-wrap" : "",
+    props.userSelect || props.selectable ? "user-select:text" : "",
+  ]
+    .filter(Boolean)
+    .join(";");
+  return (
+    <span
+      id={props.id}
+      class={props.class}
+      style={styleText(props.style, extra || undefined)}
+      ref={datasetRef(self.dataset)}
+      {...gestureHandlers(emit, has)}
+    >
+      {props.children}
+    </span>
+  );
+}
+
+export type ImageMode =
+  "scaleToFill" | "aspectFit" | "aspectFill" | "widthFix" | "heightFix" | "top" | "center";
+
+export interface ImageProps extends CommonProps {
+  src?: string;
+  mode?: ImageMode;
+  lazyLoad?: boolean;
+  showMenuByLongpress?: boolean;
+}
+
+const FIT: Record<ImageMode, string> = {
+  scaleToFill: "object-fit:fill",
+  aspectFit: "object-fit:contain",
+  aspectFill: "object-fit:cover",
+  widthFix: "height:auto",
+  heightFix: "width:auto",
+  top: "object-fit:none;object-position:top",
+  center: "object-fit:none",
+};
+
+/** Temporary file paths (chosen or exported pictures) are shown through this resolver. */
+let resolveSrc: (src: string) => string = (src) => src;
+
+export function useImageResolver(fn: (src: string) => string): void {
+  resolveSrc = fn;
+}
+
+export function Image(props: ImageProps): JSX.Element {
+  const { emit, has, self } = useEmitter(props);
+  const src = props.src ? resolveSrc(props.src) : undefined;
+  return (
+    <img
+      id={props.id}
+      class={props.class}
+      src={src}
+      alt=""
+      loading={props.lazyLoad ? "lazy" : undefined}
+      style={styleText(
+        props.style,
+        [FIT[props.mode ?? "scaleToFill"], props.hidden ? "display:none" : ""].filter(Boolean).join(";"),
+      )}
+      ref={datasetRef(self.dataset)}
+      onError={() => emit("error", null, { errMsg: `GET ${props.src ?? ""} failed` })}
+      onLoad={(e) => {
+        const img = e.currentTarget as HTMLImageElement;
+        emit("load", null, { width: img.naturalWidth, height: img.naturalHeight });
+      }}
+      {...gestureHandlers(emit, has)}
+    />
+  );
+}
+
+export interface ButtonProps extends BoxProps {
+  type?: "primary" | "default" | "warn";
+  size?: "default" | "mini";
+  plain?: boolean;
+  disabled?: boolean;
+  loading?: boolean;
+  formType?: "submit" | "reset";
+  openType?: string;
+  hoverClass?: string;
+}
+
+export function Button(props: ButtonProps): JSX.Element {
+  const { emit, self } = useEmitter(props);
+  const busy = useRef(false);
+  const onClick = (e: MouseEvent) => {
+    if (props.disabled || props.loading) return;
+    emit("tap", e, { x: e.clientX, y: e.clientY });
+    const special = props.openType ? openTypeHandler(props.openType) : undefined;
+    if (special && !busy.current) {
+      busy.current = true;
+      special((eventName, detail) => {
+        busy.current = false;
+        emit(eventName, null, detail);
+      });
+    }
+  };
+  return (
+    <button
+      type="button"
+      id={props.id}
+      class={
+        [props.class, props.type ? `btn-${props.type}` : "", props.size === "mini" ? "btn-mini" : ""]
+          .filter(Boolean)
+          .join(" ") || undefined
+      }
+      style={styleText(props.style, props.hidden ? "display:none" : undefined)}
+      disabled={props.disabled}
+      aria-busy={props.loading || undefined}
+      ref={datasetRef(self.dataset)}
+      onClick={onClick}
+    >
+      {props.children}
+    </button>
+  );
+}

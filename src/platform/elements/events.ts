@@ -1,0 +1,130 @@
+// Element events as pages see them: {type, currentTarget: {id, dataset}, target, detail}.
+
+import { useContext } from "preact/hooks";
+import { type Handler, resolveHandler } from "../component";
+import { OwnerContext } from "../owner";
+
+export type Dataset = Record<string, unknown>;
+
+export interface Touch {
+  identifier: number;
+  clientX: number;
+  clientY: number;
+  pageX: number;
+  pageY: number;
+}
+
+export interface HostEvent<T = Record<string, unknown>> {
+  type: string;
+  timeStamp: number;
+  currentTarget: { id: string; dataset: Dataset };
+  target: { id: string; dataset: Dataset };
+  detail: T;
+  touches: Touch[];
+  changedTouches: Touch[];
+}
+
+export interface CommonProps {
+  id?: string;
+  class?: string;
+  style?: string | Record<string, string | number>;
+  hidden?: boolean;
+  key?: string | number;
+  [data: `data-${string}`]: unknown;
+  [handler: `bind${string}`]: Handler | undefined;
+  [handler: `catch${string}`]: Handler | undefined;
+}
+
+const DATASET = "__dataset";
+
+export function datasetFrom(props: object): Dataset {
+  const out: Dataset = {};
+  for (const [k, v] of Object.entries(props)) {
+    if (k.startsWith("data-")) out[k.slice(5).replace(/-([a-z])/g, (_, c: string) => c.toUpperCase())] = v;
+  }
+  return out;
+}
+
+/** Keeps typed dataset values on the DOM node, where event targets are read from. */
+export function datasetRef(dataset: Dataset): (el: Element | null) => void {
+  return (el) => {
+    if (el) (el as unknown as Record<string, unknown>)[DATASET] = dataset;
+  };
+}
+
+function targetOf(node: EventTarget | null): { id: string; dataset: Dataset } {
+  let el = node as (Element & Record<string, unknown>) | null;
+  while (el && !(DATASET in el)) el = el.parentElement as (Element & Record<string, unknown>) | null;
+  return el ? { id: el.id, dataset: (el[DATASET] as Dataset) ?? {} } : { id: "", dataset: {} };
+}
+
+function touchesOf(e: Event): Touch[] {
+  const p = e as PointerEvent;
+  if (typeof p.clientX !== "number") return [];
+  return [
+    {
+      identifier: p.pointerId ?? 0,
+      clientX: p.clientX,
+      clientY: p.clientY,
+      pageX: p.pageX ?? p.clientX,
+      pageY: p.pageY ?? p.clientY,
+    },
+  ];
+}
+
+export function makeEvent<T>(
+  type: string,
+  dom: Event | null,
+  self: { id: string; dataset: Dataset },
+  detail: T,
+): HostEvent<T> {
+  const touches = dom ? touchesOf(dom) : [];
+  return {
+    type,
+    timeStamp: Date.now(),
+    currentTarget: self,
+    target: dom ? targetOf(dom.target) : self,
+    detail,
+    touches: type === "touchend" || type === "touchcancel" ? [] : touches,
+    changedTouches: touches,
+  };
+}
+
+export type Emit = (type: string, dom: Event | null, detail?: unknown) => void;
+
+/**
+ * Resolves an element's bind/catch handlers against its owner. `emit` calls the handler for `type`
+ * and stops the DOM event when the handler was given with `catch`.
+ */
+export function useEmitter(props: CommonProps): {
+  emit: Emit;
+  has(type: string): boolean;
+  self: { id: string; dataset: Dataset };
+} {
+  const owner = useContext(OwnerContext);
+  const self = { id: props.id ?? "", dataset: datasetFrom(props) };
+  const record = props as Record<string, unknown>;
+  return {
+    self,
+    has: (type) => Boolean(record[`bind${type}`] ?? record[`catch${type}`]),
+    emit(type, dom, detail = {}) {
+      const caught = record[`catch${type}`] as Handler | undefined;
+      const handler = caught ?? (record[`bind${type}`] as Handler | undefined);
+      if (caught && dom) dom.stopPropagation();
+      const fn = resolveHandler(owner, handler);
+      fn?.(makeEvent(type, dom, self, detail));
+    },
+  };
+}
+
+export function styleText(style: CommonProps["style"], extra?: string): string | undefined {
+  let text = "";
+  if (typeof style === "string") text = style;
+  else if (style) {
+    text = Object.entries(style)
+      .map(([k, v]) => `${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${v}`)
+      .join(";");
+  }
+  if (extra) text = text ? `${extra};${text}` : extra;
+  return text || undefined;
+}

@@ -1,0 +1,179 @@
+// Input, Textarea and Picker.
+
+import type { ComponentChildren, JSX } from "preact";
+import { useEffect, useRef } from "preact/hooks";
+import { type CommonProps, datasetRef, styleText, useEmitter } from "./events";
+
+interface FieldProps extends CommonProps {
+  value?: string | number;
+  placeholder?: string;
+  placeholderClass?: string;
+  placeholderStyle?: string;
+  disabled?: boolean;
+  /** Characters at most; -1 for no limit. */
+  maxlength?: number;
+  focus?: boolean;
+  autoFocus?: boolean;
+  confirmType?: "send" | "search" | "next" | "go" | "done";
+  cursorSpacing?: number;
+  adjustPosition?: boolean;
+  holdKeyboard?: boolean;
+}
+
+export interface InputProps extends FieldProps {
+  type?: "text" | "number" | "idcard" | "digit" | "nickname";
+  password?: boolean;
+}
+
+const INPUT_MODE: Record<string, "text" | "numeric" | "decimal"> = {
+  number: "numeric",
+  digit: "decimal",
+  idcard: "text",
+  text: "text",
+  nickname: "text",
+};
+
+function useFocus(el: { current: HTMLElement | null }, focus: boolean | undefined): void {
+  useEffect(() => {
+    if (focus) el.current?.focus();
+  }, [focus]);
+}
+
+export function Input(props: InputProps): JSX.Element {
+  const { emit, self } = useEmitter(props);
+  const ref = useRef<HTMLInputElement | null>(null);
+  useFocus(ref, props.focus || props.autoFocus);
+  const max = props.maxlength ?? 140;
+  return (
+    <input
+      id={props.id}
+      class={props.class}
+      style={styleText(props.style, props.hidden ? "display:none" : undefined)}
+      type={(props.password ? "password" : "text") as "text"}
+      inputMode={INPUT_MODE[props.type ?? "text"]}
+      value={props.value === undefined ? "" : String(props.value)}
+      placeholder={props.placeholder}
+      disabled={props.disabled}
+      maxLength={max < 0 ? undefined : max}
+      enterKeyHint={props.confirmType ?? "done"}
+      ref={(el) => {
+        ref.current = el;
+        datasetRef(self.dataset)(el);
+      }}
+      onInput={(e) => {
+        const el = e.currentTarget;
+        emit("input", e, { value: el.value, cursor: el.selectionStart ?? el.value.length, keyCode: 0 });
+      }}
+      onFocus={(e) => emit("focus", e, { value: e.currentTarget.value, height: 0 })}
+      onBlur={(e) => emit("blur", e, { value: e.currentTarget.value })}
+      onKeyDown={(e) => {
+        emit("keydown", e, { value: e.currentTarget.value, keyCode: e.keyCode, key: e.key });
+        if (e.key === "Enter") emit("confirm", e, { value: e.currentTarget.value });
+      }}
+    />
+  );
+}
+
+export interface TextareaProps extends FieldProps {
+  autoHeight?: boolean;
+  cursor?: number;
+  showConfirmBar?: boolean;
+  fixed?: boolean;
+}
+
+export function Textarea(props: TextareaProps): JSX.Element {
+  const { emit, self } = useEmitter(props);
+  const ref = useRef<HTMLTextAreaElement | null>(null);
+  useFocus(ref, props.focus || props.autoFocus);
+  const max = props.maxlength ?? 140;
+  useEffect(() => {
+    const el = ref.current;
+    if (props.autoHeight && el) {
+      el.style.height = "auto";
+      el.style.height = `${el.scrollHeight}px`;
+    }
+  });
+  return (
+    <textarea
+      id={props.id}
+      class={props.class}
+      style={styleText(props.style, props.hidden ? "display:none" : undefined)}
+      value={props.value === undefined ? "" : String(props.value)}
+      placeholder={props.placeholder}
+      disabled={props.disabled}
+      maxLength={max < 0 ? undefined : max}
+      ref={(el) => {
+        ref.current = el;
+        datasetRef(self.dataset)(el);
+      }}
+      onInput={(e) => {
+        const el = e.currentTarget;
+        emit("input", e, { value: el.value, cursor: el.selectionStart ?? el.value.length, keyCode: 0 });
+      }}
+      onFocus={(e) => emit("focus", e, { value: e.currentTarget.value, height: 0 })}
+      onBlur={(e) =>
+        emit("blur", e, { value: e.currentTarget.value, cursor: e.currentTarget.selectionStart ?? 0 })
+      }
+    />
+  );
+}
+
+export interface PickerProps extends CommonProps {
+  mode?: "selector" | "date" | "time";
+  /** Choices of the selector mode: texts, or records shown by `rangeKey`. */
+  range?: readonly (string | number | Record<string, unknown>)[];
+  rangeKey?: string;
+  /** Index of the chosen row (selector) or the date/time text. */
+  value?: number | string;
+  start?: string;
+  end?: string;
+  fields?: "day" | "month" | "year";
+  disabled?: boolean;
+  children?: ComponentChildren;
+}
+
+function label(item: string | number | Record<string, unknown>, key?: string): string {
+  if (typeof item === "object") return String(key ? (item[key] ?? "") : "");
+  return String(item);
+}
+
+/** The trigger is the children; the native control lies over it, invisible, so a tap opens it. */
+export function Picker(props: PickerProps): JSX.Element {
+  const { emit, self } = useEmitter(props);
+  const mode = props.mode ?? "selector";
+  const overlay = "position:absolute;inset:0;opacity:0;width:100%;height:100%;cursor:pointer";
+  return (
+    <label
+      id={props.id}
+      class={props.class}
+      style={styleText(props.style, `position:relative;display:block${props.hidden ? ";display:none" : ""}`)}
+      ref={datasetRef(self.dataset)}
+    >
+      {props.children}
+      {mode === "selector" ? (
+        <select
+          style={overlay}
+          disabled={props.disabled}
+          value={String(props.value ?? 0)}
+          onChange={(e) => emit("change", e, { value: Number(e.currentTarget.value) })}
+        >
+          {(props.range ?? []).map((item, i) => (
+            <option key={i} value={String(i)}>
+              {label(item, props.rangeKey)}
+            </option>
+          ))}
+        </select>
+      ) : (
+        <input
+          style={overlay}
+          type={mode === "date" ? (props.fields === "month" ? "month" : "date") : "time"}
+          disabled={props.disabled}
+          min={props.start}
+          max={props.end}
+          value={String(props.value ?? "")}
+          onChange={(e) => emit("change", e, { value: e.currentTarget.value })}
+        />
+      )}
+    </label>
+  );
+}

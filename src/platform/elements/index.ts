@@ -1,0 +1,7 @@
+export { Button, Image, Text, useImageResolver, View } from "./basic";
+export type { HostEvent, Touch } from "./events";
+export { Input, Picker, Textarea } from "./form";
+export { Canvas, isAllowedWebAddress, RichText, Video, WebView } from "./media";
+export { goBackOrHome, NAV_BAR_HEIGHT, NavBar, statusBarHeight } from "./navbar";
+export { registerOpenType } from "./openTypes";
+export { ScrollView, Swiper, SwiperItem } from "./scroll";

@@ -1,0 +1,176 @@
+// RichText, Video, Canvas and WebView.
+
+import type { JSX } from "preact";
+import { useContext, useEffect, useRef } from "preact/hooks";
+import { settings } from "../../settings";
+import { displayAddress } from "../files";
+import { type Owner, OwnerContext } from "../owner";
+import { renderRichNodes, toRichNodes } from "../richtext";
+import { type CommonProps, datasetRef, styleText, useEmitter } from "./events";
+
+export interface RichTextProps extends CommonProps {
+  /** Server HTML or nodes; always passed through the allow-list. */
+  nodes?: unknown;
+  space?: "ensp" | "emsp" | "nbsp";
+  userSelect?: boolean;
+}
+
+export function RichText(props: RichTextProps): JSX.Element {
+  const { self } = useEmitter(props);
+  return (
+    <div id={props.id} class={props.class} style={styleText(props.style)} ref={datasetRef(self.dataset)}>
+      {renderRichNodes(toRichNodes(props.nodes ?? ""))}
+    </div>
+  );
+}
+
+/** Elements by id within their owner (page or component), for video and canvas contexts. */
+const registry = new WeakMap<Owner, Map<string, Element>>();
+
+export function registeredElement(owner: object | null, id: string): Element | undefined {
+  return owner ? registry.get(owner as Owner)?.get(id) : undefined;
+}
+
+/** Finds an element by id among every owner registered so far (for callers without a scope). */
+const anyOwner = new Map<string, WeakRef<Element>>();
+
+export function anyRegisteredElement(id: string): Element | undefined {
+  return anyOwner.get(id)?.deref();
+}
+
+function useRegister(id: string | undefined): (el: Element | null) => void {
+  const owner = useContext(OwnerContext);
+  return (el) => {
+    if (!id || !owner) return;
+    const map = registry.get(owner) ?? new Map<string, Element>();
+    registry.set(owner, map);
+    if (el) {
+      map.set(id, el);
+      anyOwner.set(id, new WeakRef(el));
+    } else map.delete(id);
+  };
+}
+
+export interface VideoProps extends CommonProps {
+  src?: string;
+  poster?: string;
+  controls?: boolean;
+  autoplay?: boolean;
+  loop?: boolean;
+  muted?: boolean;
+  objectFit?: "contain" | "fill" | "cover";
+  showCenterPlayBtn?: boolean;
+  showFullscreenBtn?: boolean;
+  showProgress?: boolean;
+  enableProgressGesture?: boolean;
+  initialTime?: number;
+}
+
+export function Video(props: VideoProps): JSX.Element {
+  const { emit, self } = useEmitter(props);
+  const register = useRegister(props.id);
+  return (
+    <video
+      id={props.id}
+      class={props.class}
+      style={styleText(
+        props.style,
+        `object-fit:${props.objectFit ?? "contain"}${props.hidden ? ";display:none" : ""}`,
+      )}
+      src={props.src ? displayAddress(props.src) : undefined}
+      poster={props.poster}
+      controls={props.controls ?? true}
+      autoplay={props.autoplay}
+      loop={props.loop}
+      muted={props.muted}
+      playsInline
+      ref={(el) => {
+        register(el);
+        datasetRef(self.dataset)(el);
+      }}
+      onPlay={(e) => emit("play", e)}
+      onPause={(e) => emit("pause", e)}
+      onEnded={(e) => emit("ended", e)}
+      onError={(e) => emit("error", e, { errMsg: "video error" })}
+      onTimeUpdate={(e) =>
+        emit("timeupdate", e, {
+          currentTime: e.currentTarget.currentTime,
+          duration: e.currentTarget.duration,
+        })
+      }
+    />
+  );
+}
+
+export interface CanvasProps extends CommonProps {
+  canvasId?: string;
+  type?: "2d" | "webgl";
+  width?: number;
+  height?: number;
+}
+
+export function Canvas(props: CanvasProps): JSX.Element {
+  const { self } = useEmitter(props);
+  const register = useRegister(props.canvasId ?? props.id);
+  return (
+    <canvas
+      id={props.id ?? props.canvasId}
+      class={props.class}
+      style={styleText(props.style)}
+      width={props.width}
+      height={props.height}
+      ref={(el) => {
+        register(el);
+        datasetRef(self.dataset)(el);
+      }}
+    />
+  );
+}
+
+/** Only http(s) addresses, and only allowed hosts when the `webViewHosts` setting lists any. */
+export function isAllowedWebAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:") return false;
+  const hosts = settings.webViewHosts;
+  if (hosts.length === 0) return true;
+  return hosts.some((h) => url.hostname === h || url.hostname.endsWith(`.${h}`));
+}
+
+export interface WebViewProps extends CommonProps {
+  src?: string;
+}
+
+export function WebView(props: WebViewProps): JSX.Element {
+  const { emit, self } = useEmitter(props);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const allowed = props.src ? isAllowedWebAddress(props.src) : false;
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      if (frame.current && e.source === frame.current.contentWindow)
+        emit("message", null, { data: [e.data] });
+    };
+    globalThis.addEventListener?.("message", onMessage);
+    return () => globalThis.removeEventListener?.("message", onMessage);
+  });
+  if (!allowed) return <div class="web-view web-view-refused" ref={datasetRef(self.dataset)} />;
+  return (
+    <iframe
+      class={["web-view", props.class].filter(Boolean).join(" ")}
+      style={styleText(props.style, "border:0;width:100%;height:100%")}
+      src={props.src}
+      title="web-view"
+      sandbox="allow-scripts allow-forms allow-popups allow-same-origin"
+      referrerpolicy="no-referrer"
+      ref={(el) => {
+        frame.current = el;
+        datasetRef(self.dataset)(el);
+      }}
+      onLoad={(e) => emit("load", e, { src: props.src })}
+    />
+  );
+}

@@ -1,0 +1,80 @@
+// The navigation header of pages with the custom navigation style.
+
+import type { ComponentChildren, JSX } from "preact";
+import { navigateBack, pageStack, reLaunch } from "../router";
+import { getSystemInfoSync } from "../system";
+import { type CommonProps, useEmitter } from "./events";
+
+export interface NavBarProps extends CommonProps {
+  title?: string;
+  background?: string;
+  color?: string;
+  /** Shows the back control (on by default). */
+  back?: boolean;
+  /** Opened in place of going back when the page is the only one on the stack. */
+  homeUrl?: string;
+  left?: ComponentChildren;
+  right?: ComponentChildren;
+  /** Keeps the header out of the flow (drawn over the page). */
+  float?: boolean;
+}
+
+export const NAV_BAR_HEIGHT = 44;
+
+export function statusBarHeight(): number {
+  try {
+    return getSystemInfoSync().statusBarHeight ?? 20;
+  } catch {
+    return 20;
+  }
+}
+
+export function goBackOrHome(homeUrl = "/pages/v4-home/home"): void {
+  if (pageStack().length > 1) navigateBack({ delta: 1 });
+  else reLaunch({ url: homeUrl });
+}
+
+export function NavBar(props: NavBarProps): JSX.Element {
+  const { emit, has } = useEmitter(props);
+  const top = statusBarHeight();
+  const color = props.color ?? "#000000";
+  const onBack = (e: MouseEvent) => {
+    if (has("back")) emit("back", e);
+    else goBackOrHome(props.homeUrl);
+  };
+  return (
+    <header
+      class={["nav-bar", props.class].filter(Boolean).join(" ")}
+      style={`${props.float ? "position:absolute;left:0;right:0;top:0;z-index:50;" : "position:relative;"}padding-top:${top}px;height:${NAV_BAR_HEIGHT}px;background:${props.background ?? "transparent"};color:${color}`}
+    >
+      <div style={`display:flex;align-items:center;height:${NAV_BAR_HEIGHT}px;position:relative`}>
+        <div
+          class="nav-bar-left"
+          style="display:flex;align-items:center;min-width:60px;padding-left:8px;z-index:1"
+        >
+          {props.back === false ? null : (
+            <button
+              type="button"
+              class="nav-bar-back"
+              aria-label="返回"
+              onClick={onBack}
+              style={`color:${color}`}
+            >
+              ‹
+            </button>
+          )}
+          {props.left}
+        </div>
+        <div
+          class="nav-bar-title"
+          style="position:absolute;left:60px;right:60px;text-align:center;font-size:17px;font-weight:600;overflow:hidden;white-space:nowrap;text-overflow:ellipsis"
+        >
+          {props.title}
+        </div>
+        <div class="nav-bar-right" style="margin-left:auto;padding-right:8px;z-index:1">
+          {props.right}
+        </div>
+      </div>
+    </header>
+  );
+}

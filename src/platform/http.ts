@@ -1,0 +1,426 @@
+// HTTP for pages: request with chunked delivery and abort, upload, download, sockets.
+// `success` gets every HTTP answer; `fail` only when no answer came (time-out, network, abort).
+
+import { absolute } from "../settings";
+import type { Callbacks } from "./callbacks";
+import { readTempFile, saveTempFile } from "./files";
+import { log } from "./log";
+
+export interface Timeouts {
+  request: number;
+  connectSocket: number;
+  uploadFile: number;
+  downloadFile: number;
+}
+
+const http = {
+  timeouts: { request: 5000, connectSocket: 3000, uploadFile: 10000, downloadFile: 10000 } as Timeouts,
+  fetch: ((...args: Parameters<typeof fetch>) => globalThis.fetch(...args)) as typeof fetch,
+  chunkDelivery: true,
+  WebSocket: (globalThis as { WebSocket?: typeof WebSocket }).WebSocket,
+};
+
+let inFlight = 0;
+
+/** Requests, uploads and downloads still waiting for their answer. */
+export function pendingTransfers(): number {
+  return inFlight;
+}
+
+function track(): () => void {
+  inFlight += 1;
+  let done = false;
+  return () => {
+    if (!done) {
+      done = true;
+      inFlight -= 1;
+    }
+  };
+}
+
+export function configureHttp(patch: Partial<typeof http>): void {
+  Object.assign(http, patch);
+}
+
+export type Headers = Record<string, string>;
+
+export interface RequestSuccess {
+  statusCode: number;
+  data: unknown;
+  header: Headers;
+  errMsg: string;
+}
+
+export interface RequestOptions extends Callbacks<RequestSuccess> {
+  url: string;
+  method?: string;
+  header?: Headers;
+  data?: unknown;
+  timeout?: number;
+  enableChunked?: boolean;
+  responseType?: "text" | "arraybuffer";
+  dataType?: "json" | "text";
+}
+
+export interface RequestTask {
+  abort(): void;
+  onChunkReceived(cb: (res: { data: ArrayBuffer }) => void): void;
+  offChunkReceived(cb?: (res: { data: ArrayBuffer }) => void): void;
+  onHeadersReceived(cb: (res: { header: Headers; statusCode: number }) => void): void;
+}
+
+function headerValue(headers: Headers, name: string): string | undefined {
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
+  return key === undefined ? undefined : headers[key];
+}
+
+function encodeForm(data: unknown): string {
+  if (typeof data !== "object" || data === null) return data === undefined ? "" : String(data);
+  return Object.entries(data)
+    .filter(([, v]) => v !== undefined)
+    .map(
+      ([k, v]) =>
+        `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === "object" && v !== null ? JSON.stringify(v) : String(v))}`,
+    )
+    .join("&");
+}
+
+function withQuery(url: string, data: unknown): string {
+  const q = encodeForm(data);
+  if (!q) return url;
+  return url + (url.includes("?") ? "&" : "?") + q;
+}
+
+function parseBody(text: string, dataType: "json" | "text"): unknown {
+  if (dataType === "text") return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function responseHeaders(res: Response): Headers {
+  const out: Headers = {};
+  res.headers.forEach((v, k) => {
+    out[k] = v;
+  });
+  return out;
+}
+
+function finish<S>(cb: Callbacks<S>, outcome: { ok: true; value: S } | { ok: false; errMsg: string }): void {
+  if (outcome.ok) {
+    cb.success?.(outcome.value);
+    cb.complete?.(outcome.value);
+  } else {
+    const err = { errMsg: outcome.errMsg };
+    cb.fail?.(err);
+    cb.complete?.(err);
+  }
+}
+
+export function request(opts: RequestOptions): RequestTask {
+  const api = "request";
+  const method = (opts.method ?? "GET").toUpperCase();
+  const header: Headers = { ...(opts.header ?? {}) };
+  let url = absolute(opts.url);
+  let body: string | undefined;
+  if (method === "GET" || method === "HEAD") url = withQuery(url, opts.data);
+  else if (opts.data !== undefined) {
+    const type = headerValue(header, "content-type") ?? "application/json";
+    if (!headerValue(header, "content-type")) header["content-type"] = type;
+    if (type.includes("x-www-form-urlencoded")) body = encodeForm(opts.data);
+    else body = typeof opts.data === "string" ? opts.data : JSON.stringify(opts.data);
+  }
+  const controller = new AbortController();
+  const chunkListeners = new Set<(res: { data: ArrayBuffer }) => void>();
+  const headerListeners = new Set<(res: { header: Headers; statusCode: number }) => void>();
+  let settled = false;
+  let aborted = false;
+  const untrack = track();
+  const timeoutMs = opts.timeout ?? http.timeouts.request;
+  const timer = setTimeout(() => {
+    if (settled) return;
+    settled = true;
+    untrack();
+    controller.abort();
+    finish(opts, { ok: false, errMsg: `${api}:fail timeout` });
+  }, timeoutMs);
+  const end = (outcome: { ok: true; value: RequestSuccess } | { ok: false; errMsg: string }) => {
+    if (settled) return;
+    settled = true;
+    untrack();
+    clearTimeout(timer);
+    finish(opts, outcome);
+  };
+
+  (async () => {
+    let res: Response;
+    try {
+      res = await http.fetch(url, { method, headers: header, body, signal: controller.signal });
+    } catch (e) {
+      if (!aborted) end({ ok: false, errMsg: `${api}:fail ${e instanceof Error ? e.message : String(e)}` });
+      return;
+    }
+    const resHeader = responseHeaders(res);
+    for (const l of headerListeners) l({ header: resHeader, statusCode: res.status });
+    const chunks: Uint8Array[] = [];
+    try {
+      if (opts.enableChunked && http.chunkDelivery && res.body) {
+        const reader = res.body.getReader();
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done || settled) break;
+          chunks.push(value);
+          const copy = value.slice().buffer;
+          for (const l of chunkListeners) l({ data: copy });
+        }
+      } else {
+        chunks.push(new Uint8Array(await res.arrayBuffer()));
+      }
+    } catch (e) {
+      if (!aborted) {
+        log.warn(`${api} 连接中断:`, e instanceof Error ? e.message : String(e));
+        end({ ok: false, errMsg: `${api}:fail Socket closed` });
+      }
+      return;
+    }
+    if (settled) return;
+    const bytes = concat(chunks);
+    const data =
+      opts.responseType === "arraybuffer"
+        ? bytes.slice().buffer
+        : parseBody(new TextDecoder().decode(bytes), opts.dataType ?? "json");
+    end({ ok: true, value: { statusCode: res.status, data, header: resHeader, errMsg: `${api}:ok` } });
+  })();
+
+  return {
+    abort() {
+      if (settled) return;
+      aborted = true;
+      settled = true;
+      untrack();
+      clearTimeout(timer);
+      controller.abort();
+    },
+    onChunkReceived: (cb) => chunkListeners.add(cb),
+    offChunkReceived: (cb) => (cb ? chunkListeners.delete(cb) : chunkListeners.clear()),
+    onHeadersReceived: (cb) => headerListeners.add(cb),
+  };
+}
+
+function concat(chunks: Uint8Array[]): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
+
+export interface UploadOptions extends Callbacks<{ statusCode: number; data: string; errMsg: string }> {
+  url: string;
+  filePath: string;
+  name: string;
+  header?: Headers;
+  formData?: Record<string, unknown>;
+  timeout?: number;
+}
+
+export interface UploadTask {
+  abort(): void;
+  onProgressUpdate(
+    cb: (p: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void,
+  ): void;
+}
+
+async function fileBlob(path: string): Promise<Blob | null> {
+  const temp = readTempFile(path);
+  if (temp) return temp;
+  try {
+    const res = await http.fetch(absolute(path));
+    return res.ok ? await res.blob() : null;
+  } catch {
+    return null;
+  }
+}
+
+export function uploadFile(opts: UploadOptions): UploadTask {
+  const controller = new AbortController();
+  const untrack = track();
+  const progress = new Set<
+    (p: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void
+  >();
+  let settled = false;
+  const end = (
+    outcome:
+      | { ok: true; value: { statusCode: number; data: string; errMsg: string } }
+      | { ok: false; errMsg: string },
+  ) => {
+    if (settled) return;
+    settled = true;
+    untrack();
+    clearTimeout(timer);
+    finish(opts, outcome);
+  };
+  const timer = setTimeout(() => {
+    controller.abort();
+    end({ ok: false, errMsg: "uploadFile:fail timeout" });
+  }, opts.timeout ?? http.timeouts.uploadFile);
+  (async () => {
+    const blob = await fileBlob(opts.filePath);
+    if (!blob) return end({ ok: false, errMsg: `uploadFile:fail file not found: ${opts.filePath}` });
+    const form = new FormData();
+    for (const [k, v] of Object.entries(opts.formData ?? {}))
+      form.append(k, typeof v === "string" ? v : JSON.stringify(v));
+    form.append(opts.name, blob, opts.filePath.split("/").pop() || "file");
+    try {
+      const res = await http.fetch(absolute(opts.url), {
+        method: "POST",
+        headers: opts.header,
+        body: form,
+        signal: controller.signal,
+      });
+      const text = await res.text();
+      for (const p of progress)
+        p({ progress: 100, totalBytesSent: blob.size, totalBytesExpectedToSend: blob.size });
+      end({ ok: true, value: { statusCode: res.status, data: text, errMsg: "uploadFile:ok" } });
+    } catch (e) {
+      end({ ok: false, errMsg: `uploadFile:fail ${e instanceof Error ? e.message : String(e)}` });
+    }
+  })();
+  return {
+    abort() {
+      if (settled) return;
+      settled = true;
+      untrack();
+      clearTimeout(timer);
+      controller.abort();
+    },
+    onProgressUpdate: (cb) => progress.add(cb),
+  };
+}
+
+export interface DownloadOptions
+  extends Callbacks<{ tempFilePath: string; statusCode: number; errMsg: string }> {
+  url: string;
+  header?: Headers;
+  timeout?: number;
+}
+
+export function downloadFile(opts: DownloadOptions): { abort(): void } {
+  const controller = new AbortController();
+  const untrack = track();
+  let settled = false;
+  const end = (
+    outcome:
+      | { ok: true; value: { tempFilePath: string; statusCode: number; errMsg: string } }
+      | { ok: false; errMsg: string },
+  ) => {
+    if (settled) return;
+    settled = true;
+    untrack();
+    clearTimeout(timer);
+    finish(opts, outcome);
+  };
+  const timer = setTimeout(() => {
+    controller.abort();
+    end({ ok: false, errMsg: "downloadFile:fail timeout" });
+  }, opts.timeout ?? http.timeouts.downloadFile);
+  (async () => {
+    try {
+      const res = await http.fetch(absolute(opts.url), { headers: opts.header, signal: controller.signal });
+      const blob = await res.blob();
+      const ext = /\.([a-z0-9]{2,5})(?:$|\?)/i.exec(opts.url)?.[1] ?? "";
+      end({
+        ok: true,
+        value: { tempFilePath: saveTempFile(blob, ext), statusCode: res.status, errMsg: "downloadFile:ok" },
+      });
+    } catch (e) {
+      end({ ok: false, errMsg: `downloadFile:fail ${e instanceof Error ? e.message : String(e)}` });
+    }
+  })();
+  return {
+    abort() {
+      if (settled) return;
+      settled = true;
+      untrack();
+      clearTimeout(timer);
+      controller.abort();
+    },
+  };
+}
+
+export interface SocketTask {
+  send(opts: { data: string | ArrayBuffer } & Callbacks): void;
+  close(opts?: { code?: number; reason?: string } & Callbacks): void;
+  onOpen(cb: () => void): void;
+  onMessage(cb: (res: { data: string | ArrayBuffer }) => void): void;
+  onClose(cb: (res: { code: number; reason: string }) => void): void;
+  onError(cb: (res: { errMsg: string }) => void): void;
+}
+
+export function connectSocket(
+  opts: { url: string; protocols?: string[]; timeout?: number } & Callbacks,
+): SocketTask {
+  const listeners = {
+    open: new Set<() => void>(),
+    message: new Set<(res: { data: string | ArrayBuffer }) => void>(),
+    close: new Set<(res: { code: number; reason: string }) => void>(),
+    error: new Set<(res: { errMsg: string }) => void>(),
+  };
+  const Ctor = http.WebSocket;
+  if (!Ctor) {
+    queueMicrotask(() =>
+      finish(opts, { ok: false, errMsg: "connectSocket:fail WebSocket is not available" }),
+    );
+    return { send() {}, close() {}, onOpen() {}, onMessage() {}, onClose() {}, onError() {} };
+  }
+  const url = absolute(opts.url).replace(/^http/, "ws");
+  const socket = new Ctor(url, opts.protocols);
+  socket.binaryType = "arraybuffer";
+  const timer = setTimeout(() => {
+    if (socket.readyState === 0) {
+      socket.close();
+      for (const l of listeners.error) l({ errMsg: "connectSocket:fail timeout" });
+    }
+  }, opts.timeout ?? http.timeouts.connectSocket);
+  socket.onopen = () => {
+    clearTimeout(timer);
+    for (const l of listeners.open) l();
+  };
+  socket.onmessage = (e: MessageEvent) => {
+    for (const l of listeners.message) l({ data: e.data as string | ArrayBuffer });
+  };
+  socket.onclose = (e: CloseEvent) => {
+    clearTimeout(timer);
+    for (const l of listeners.close) l({ code: e.code, reason: e.reason });
+  };
+  socket.onerror = () => {
+    for (const l of listeners.error) l({ errMsg: "socket error" });
+  };
+  queueMicrotask(() => finish(opts, { ok: true, value: { errMsg: "connectSocket:ok" } }));
+  return {
+    send(o) {
+      try {
+        socket.send(o.data);
+        finish(o, { ok: true, value: { errMsg: "sendSocketMessage:ok" } });
+      } catch (e) {
+        finish(o, {
+          ok: false,
+          errMsg: `sendSocketMessage:fail ${e instanceof Error ? e.message : String(e)}`,
+        });
+      }
+    },
+    close(o = {}) {
+      socket.close(o.code ?? 1000, o.reason);
+      finish(o, { ok: true, value: { errMsg: "closeSocket:ok" } });
+    },
+    onOpen: (cb) => listeners.open.add(cb),
+    onMessage: (cb) => listeners.message.add(cb),
+    onClose: (cb) => listeners.close.add(cb),
+    onError: (cb) => listeners.error.add(cb),
+  };
+}

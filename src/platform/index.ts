@@ -1,0 +1,75 @@
+// Everything pages and shared code may use of the host.
+
+export { type AppInstance, type AppRecord, defineApp, getApp } from "./app";
+export type { Callbacks, ErrResult } from "./callbacks";
+export {
+  type ComponentOf,
+  type ComponentProps,
+  type ComponentRecord,
+  type ComponentThis,
+  type ComponentView,
+  componentElement,
+  defineComponent,
+} from "./component";
+export { EventChannel, eventBus } from "./events";
+export { isTempPath, saveTempFile } from "./files";
+export {
+  connectSocket,
+  downloadFile,
+  type RequestOptions,
+  type RequestSuccess,
+  type RequestTask,
+  request,
+  type SocketTask,
+  uploadFile,
+} from "./http";
+export { log } from "./log";
+export {
+  definePage,
+  type PageOf,
+  type PageRecord,
+  type PageThis,
+  type PageView,
+  type Patch,
+  type Query,
+} from "./page";
+export { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from "./router";
+export { SelectorQuery } from "./selector";
+export {
+  clearStorage,
+  clearStorageSync,
+  getStorage,
+  getStorageInfoSync,
+  getStorageSync,
+  removeStorage,
+  removeStorageSync,
+  setStorage,
+  setStorageSync,
+  storageText,
+} from "./storage";
+export {
+  getMenuButtonBoundingClientRect,
+  getSystemInfo,
+  getSystemInfoSync,
+  getWindowInfo,
+  type SystemInfo,
+} from "./system";
+export {
+  hideLoading,
+  hideNavigationBarLoading,
+  hideToast,
+  pageScrollTo,
+  setNavigationBarTitle,
+  showActionSheet,
+  showLoading,
+  showModal,
+  showNavigationBarLoading,
+  showToast,
+} from "./ui";
+
+import { SelectorQuery } from "./selector";
+
+/** A query over the top page; scope it to a component with `.in(component)`. */
+export function createSelectorQuery(): SelectorQuery {
+  return new SelectorQuery(() => null);
+}

@@ -1,0 +1,36 @@
+// What element handlers resolve method names against: a page or a component instance.
+
+import { createContext } from "preact";
+
+export type Method = (...args: never[]) => unknown;
+
+export interface Owner {
+  /** Finds a method by name for a handler given as text. */
+  method(name: string): ((event: unknown) => void) | undefined;
+  /** Registers a child component for selectComponent. */
+  adopt(child: ComponentNode): () => void;
+  readonly kind: "page" | "component";
+}
+
+export interface ComponentNode {
+  readonly id: string;
+  readonly classes: string[];
+  readonly instance: object;
+  readonly children: Set<ComponentNode>;
+}
+
+export const OwnerContext = createContext<Owner | null>(null);
+
+export function findComponent(roots: Iterable<ComponentNode>, selector: string): ComponentNode | null {
+  const want = selector.trim();
+  for (const node of roots) {
+    if (
+      (want.startsWith("#") && node.id === want.slice(1)) ||
+      (want.startsWith(".") && node.classes.includes(want.slice(1)))
+    )
+      return node;
+    const inner = findComponent(node.children, selector);
+    if (inner) return inner;
+  }
+  return null;
+}

@@ -1,0 +1,162 @@
+// Page records and their instances: state, setData with path keys, hooks, methods.
+
+import type { ComponentChild } from "preact";
+import type { EventChannel } from "./events";
+import { log } from "./log";
+import { type ComponentNode, findComponent, type Owner } from "./owner";
+import { parsePath, setByPath } from "./path";
+import { type Renderable, scheduleRender } from "./scheduler";
+import { SelectorQuery } from "./selector";
+
+export type Query = Record<string, string>;
+
+/** setData keys: the state's own keys, or paths into it ("list[3].liked"). */
+export type Patch<D> = { [K in keyof D]?: D[K] } & Record<string, unknown>;
+
+export interface ShareContent {
+  title?: string;
+  path?: string;
+  imageUrl?: string;
+}
+
+export interface PageHooks {
+  onLoad?(query: Query): void;
+  onShow?(): void;
+  onReady?(): void;
+  onHide?(): void;
+  onUnload?(): void;
+  onPullDownRefresh?(): void;
+  onReachBottom?(): void;
+  onPageScroll?(event: { scrollTop: number }): void;
+  onShareAppMessage?(event?: { from: string; target?: unknown }): ShareContent | undefined;
+  onShareTimeline?(): ShareContent | undefined;
+}
+
+export interface PageThis<D> {
+  data: D;
+  readonly route: string;
+  readonly options: Query;
+  setData(patch: Patch<D>, callback?: () => void): void;
+  getOpenerEventChannel(): EventChannel;
+  selectComponent(selector: string): object | null;
+  createSelectorQuery(): SelectorQuery;
+}
+
+export type PageDefinition<D, M> = { data: D } & PageHooks & M & ThisType<PageThis<D> & M & PageHooks>;
+
+export interface PageRecord<D = object, M = object> {
+  readonly kind: "page";
+  readonly definition: PageDefinition<D, M>;
+}
+
+/** The page's view: draws the state; handlers given as method names reach the page. */
+export type PageView<P = PageThis<object>> = (props: {
+  data: P extends PageThis<infer D> ? D : never;
+  page: P;
+}) => ComponentChild;
+
+/** Any page's view, as the host holds it. */
+export type AnyPageView = (props: { data: never; page: never }) => ComponentChild;
+
+/** The type of `this` inside a page record, for views: `PageView<PageOf<typeof record>>`. */
+export type PageOf<R> = R extends PageRecord<infer D, infer M> ? PageThis<D> & M & PageHooks : never;
+
+export function definePage<D extends object, M extends object>(
+  definition: PageDefinition<D, M>,
+): PageRecord<D, M> {
+  return { kind: "page", definition };
+}
+
+function cloneData<D>(data: D): D {
+  return structuredClone(data);
+}
+
+/** Applies a setData patch in place; top-level and path keys alike. */
+export function applyPatch(target: object, patch: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    if (value === undefined && !key.includes(".") && !key.includes("[")) {
+      (target as Record<string, unknown>)[key] = undefined;
+      continue;
+    }
+    setByPath(target, parsePath(key), value);
+  }
+}
+
+export interface PageInstance extends PageThis<Record<string, unknown>>, PageHooks {
+  [member: string]: unknown;
+}
+
+export class PageHandle implements Renderable, Owner {
+  readonly kind = "page";
+  readonly instance: PageInstance;
+  readonly components = new Set<ComponentNode>();
+  loaded = false;
+  unloaded = false;
+  rendered = false;
+  container: HTMLElement | null = null;
+  drawer: ((handle: PageHandle) => void) | null = null;
+
+  constructor(
+    readonly record: PageRecord,
+    readonly view: AnyPageView,
+    readonly route: string,
+    readonly query: Query,
+    readonly openerChannel: EventChannel,
+  ) {
+    const def = record.definition as unknown as Record<string, unknown>;
+    const self = this;
+    const instance: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(def)) {
+      if (key === "data") continue;
+      instance[key] = typeof value === "function" ? value.bind(instance) : cloneData(value);
+    }
+    Object.assign(instance, {
+      data: cloneData(def.data ?? {}),
+      route,
+      options: query,
+      setData(patch: Record<string, unknown>, callback?: () => void) {
+        self.setData(patch, callback);
+      },
+      getOpenerEventChannel: () => openerChannel,
+      selectComponent: (selector: string) => findComponent(self.components, selector)?.instance ?? null,
+      createSelectorQuery: () => new SelectorQuery(() => self.container),
+    });
+    this.instance = instance as PageInstance;
+  }
+
+  setData(patch: Record<string, unknown>, callback?: () => void): void {
+    if (this.unloaded) return;
+    applyPatch(this.instance.data, patch);
+    scheduleRender(this, callback);
+  }
+
+  method(name: string): ((event: unknown) => void) | undefined {
+    const fn = this.instance[name];
+    if (typeof fn === "function") return fn as (event: unknown) => void;
+    log.warn(`页面 ${this.route} 没有方法 ${name}`);
+    return undefined;
+  }
+
+  adopt(child: ComponentNode): () => void {
+    this.components.add(child);
+    return () => this.components.delete(child);
+  }
+
+  flushRender(): boolean {
+    if (this.unloaded || !this.drawer) return false;
+    this.drawer(this);
+    return true;
+  }
+
+  /** Runs a hook; a hook that throws is logged, never allowed to break the host. */
+  hook<K extends keyof PageHooks>(name: K, ...args: Parameters<NonNullable<PageHooks[K]>>): unknown {
+    const fn = this.instance[name];
+    if (typeof fn !== "function") return undefined;
+    try {
+      return (fn as (...a: unknown[]) => unknown).apply(this.instance, args);
+    } catch (e) {
+      log.error(`${this.route} ${name} 出错:`, e);
+      return undefined;
+    }
+  }
+}

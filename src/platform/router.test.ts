@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from "./router";
+import { fixtureParts, hookLog } from "./testing/fixture/app";
+import { TestHost } from "./testing/host";
+
+let host: TestHost;
+
+beforeEach(async () => {
+  hookLog.length = 0;
+  host = await new TestHost(fixtureParts).boot();
+});
+
+afterEach(() => host.close());
+
+function outcome(
+  call: (cb: { success: () => void; fail: (e: { errMsg: string }) => void }) => void,
+): Promise<string> {
+  return new Promise((resolve) => call({ success: () => resolve("ok"), fail: (e) => resolve(e.errMsg) }));
+}
+
+describe("router", () => {
+  it("opens the entry page and runs the hooks in the documented order", async () => {
+    expect(host.stack()).toEqual(["pages/a/a"]);
+    expect(hookLog).toEqual(["a:pages/a/a:load", "a:show", "a:ready"]);
+    hookLog.length = 0;
+    await host.open("/pages/b/b");
+    expect(hookLog).toEqual(["a:hide", "b:load", "b:show", "b:ready"]);
+    hookLog.length = 0;
+    navigateBack({});
+    await host.idle();
+    expect(hookLog).toEqual(["b:unload", "a:show"]);
+    expect(host.stack()).toEqual(["pages/a/a"]);
+  });
+
+  it.each([
+    [
+      "a route outside the table",
+      "/pages/v2-home/home",
+      'navigateTo:fail page "pages/v2-home/home" is not found',
+    ],
+    [
+      "a listed route with no page built",
+      "/pages/missing/missing",
+      'navigateTo:fail page "pages/missing/missing" is not found',
+    ],
+  ])("fails for %s", async (_, url, errMsg) => {
+    expect(await outcome((cb) => navigateTo({ url, ...cb }))).toBe(errMsg);
+    expect(host.stack()).toEqual(["pages/a/a"]);
+  });
+
+  it("refuses every tab switch", async () => {
+    expect(await outcome((cb) => switchTab({ url: "/pages/a/a", ...cb }))).toMatch(/^switchTab:fail/);
+  });
+
+  it("keeps at most ten pages", async () => {
+    for (let i = 0; i < 9; i++) await host.open("/pages/b/b");
+    expect(host.stack()).toHaveLength(10);
+    expect(await outcome((cb) => navigateTo({ url: "/pages/b/b", ...cb }))).toMatch(/limit/);
+    expect(host.stack()).toHaveLength(10);
+  });
+
+  it("hands query values to onLoad exactly as written", async () => {
+    await host.open("/pages/a/a?name=热门演出&url=https%3A%2F%2Fx&flag");
+    expect(host.data<{ query: Record<string, string> }>().query).toEqual({
+      name: "热门演出",
+      url: "https%3A%2F%2Fx",
+      flag: "",
+    });
+  });
+
+  it("resolves paths without a leading slash from the current page's directory", async () => {
+    await host.open("/pages/b/b");
+    expect(await outcome((cb) => navigateTo({ url: "c", ...cb }))).toMatch(/"pages\/b\/c" is not found/);
+    expect(await outcome((cb) => navigateTo({ url: "../a/a", ...cb }))).toBe("ok");
+    expect(host.stack()).toEqual(["pages/a/a", "pages/b/b", "pages/a/a"]);
+  });
+
+  it("redirects, relaunches and goes back by delta", async () => {
+    await host.open("/pages/b/b");
+    await host.open("/pages/b/b");
+    hookLog.length = 0;
+    redirectTo({ url: "/pages/a/a" });
+    await host.idle();
+    expect(host.stack()).toEqual(["pages/a/a", "pages/b/b", "pages/a/a"]);
+    expect(hookLog.slice(0, 2)).toEqual(["b:unload", "a:pages/a/a:load"]);
+    navigateBack({ delta: 5 });
+    await host.idle();
+    expect(host.stack()).toEqual(["pages/a/a"]);
+    expect(await outcome((cb) => navigateBack({ ...cb }))).toMatch(/^navigateBack:fail/);
+    await host.open("/pages/b/b");
+    reLaunch({ url: "/pages/b/b" });
+    await host.idle();
+    expect(host.stack()).toEqual(["pages/b/b"]);
+  });
+
+  it("runs route calls made in a row one after another", async () => {
+    navigateTo({ url: "/pages/b/b" });
+    navigateTo({ url: "/pages/a/a?second=1" });
+    navigateBack({});
+    await host.idle();
+    expect(host.stack()).toEqual(["pages/a/a", "pages/b/b"]);
+  });
+
+  it("keeps events the opener emits before the opened page listens", async () => {
+    await new Promise<void>((resolve) =>
+      navigateTo({
+        url: "/pages/b/b",
+        success: ({ eventChannel }) => {
+          eventChannel.emit("hello", "你好");
+          resolve();
+        },
+      }),
+    );
+    await host.idle();
+    expect(host.find(".greeting")?.textContent).toBe("你好");
+  });
+
+  it("draws the system navigation bar only for pages without the custom style", async () => {
+    expect(host.screen().querySelector(".system-nav-title")?.textContent).toBe("首页");
+    await host.open("/pages/b/b");
+    expect(host.screen().querySelector(".system-nav-bar")).toBeNull();
+    expect(host.screen().querySelector(".nav-bar-title")?.textContent).toBe("第二页");
+    await host.tap(".nav-bar-back");
+    expect(host.stack()).toEqual(["pages/a/a"]);
+  });
+});

@@ -1,0 +1,215 @@
+// The page stack: push, redirect, relaunch, back; route calls run one after another.
+
+import { type Callbacks, type ErrResult, settle } from "./callbacks";
+import { EventChannel, type Listener } from "./events";
+import { log } from "./log";
+import { type AnyPageView, PageHandle, type PageInstance, type PageRecord, type Query } from "./page";
+import { clearPage, drawPage } from "./pageRoot";
+import { scheduleRender } from "./scheduler";
+
+export const MAX_PAGES = 10;
+
+export interface PageModules {
+  record: PageRecord;
+  view: AnyPageView;
+}
+
+export interface RouteSource {
+  /** Whether the route table lists the route. */
+  has(route: string): boolean;
+  /** Loads a listed route's page and view; null when no page is built for it. */
+  load(route: string): Promise<PageModules> | null;
+}
+
+/** Where pages are drawn: the browser shell or the headless test document. */
+export interface Stage {
+  attach(handle: PageHandle): HTMLElement;
+  detach(handle: PageHandle): void;
+  show(handle: PageHandle): void;
+  hide(handle: PageHandle): void;
+  stackChanged(stack: readonly PageHandle[]): void;
+}
+
+let source: RouteSource | null = null;
+let stage: Stage | null = null;
+const stack: PageHandle[] = [];
+let chain: Promise<void> = Promise.resolve();
+
+export function installRouter(next: RouteSource, nextStage: Stage): void {
+  source = next;
+  stage = nextStage;
+  stack.length = 0;
+  chain = Promise.resolve();
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return stack.map((h) => h.instance);
+}
+
+export function pageStack(): readonly PageHandle[] {
+  return stack;
+}
+
+/** Resolves once every queued route call has run. */
+export function routerIdle(): Promise<void> {
+  return chain;
+}
+
+export interface Target {
+  route: string;
+  query: Query;
+}
+
+/** Query values are kept exactly as written; only the separators are read. */
+export function parseQuery(text: string): Query {
+  const query: Query = {};
+  for (const part of text.split("&")) {
+    if (!part) continue;
+    const eq = part.indexOf("=");
+    if (eq < 0) query[part] = "";
+    else query[part.slice(0, eq)] = part.slice(eq + 1);
+  }
+  return query;
+}
+
+export function resolveUrl(url: string, from: string | null): Target {
+  const q = url.indexOf("?");
+  const path = q < 0 ? url : url.slice(0, q);
+  const query = parseQuery(q < 0 ? "" : url.slice(q + 1));
+  let parts: string[];
+  if (path.startsWith("/") || !from) parts = path.split("/");
+  else parts = [...from.split("/").slice(0, -1), ...path.split("/")];
+  const out: string[] = [];
+  for (const p of parts) {
+    if (!p || p === ".") continue;
+    if (p === "..") out.pop();
+    else out.push(p);
+  }
+  return { route: out.join("/"), query };
+}
+
+type RouteCallbacks<S = ErrResult> = Callbacks<S, ErrResult>;
+
+function enqueue(op: () => Promise<void>): void {
+  chain = chain.then(op).catch((e: unknown) => log.error("路由出错:", e));
+}
+
+function top(): PageHandle | undefined {
+  return stack[stack.length - 1];
+}
+
+async function loadTarget(
+  api: string,
+  url: string,
+): Promise<{ target: Target; modules: PageModules } | string> {
+  const target = resolveUrl(url, top()?.route ?? null);
+  const notFound = `${api}:fail page "${target.route}" is not found`;
+  if (!source || !stage) return `${api}:fail the app has not started`;
+  if (!source.has(target.route)) return notFound;
+  const loading = source.load(target.route);
+  if (!loading) return notFound;
+  try {
+    return { target, modules: await loading };
+  } catch (e) {
+    log.error(`页面 ${target.route} 加载失败:`, e);
+    return notFound;
+  }
+}
+
+function open(target: Target, modules: PageModules, channel: EventChannel): PageHandle {
+  const handle = new PageHandle(modules.record, modules.view, target.route, target.query, channel);
+  handle.container = stage!.attach(handle);
+  handle.drawer = drawPage;
+  stack.push(handle);
+  handle.hook("onLoad", target.query);
+  handle.loaded = true;
+  handle.hook("onShow");
+  scheduleRender(handle, () => {
+    handle.rendered = true;
+    handle.hook("onReady");
+  });
+  stage!.show(handle);
+  return handle;
+}
+
+function unload(handle: PageHandle): void {
+  handle.hook("onUnload");
+  handle.unloaded = true;
+  clearPage(handle);
+  stage!.detach(handle);
+  const i = stack.indexOf(handle);
+  if (i >= 0) stack.splice(i, 1);
+}
+
+function done<S>(cb: RouteCallbacks<S>, value: S): void {
+  settle(cb, { ok: true, value });
+}
+
+function refuse(cb: RouteCallbacks<never>, errMsg: string): void {
+  log.warn(errMsg);
+  settle(cb, { ok: false, error: { errMsg } });
+}
+
+export interface NavigateOptions extends RouteCallbacks<{ errMsg: string; eventChannel: EventChannel }> {
+  url: string;
+  events?: Record<string, Listener>;
+}
+
+export function navigateTo(opts: NavigateOptions): void {
+  enqueue(async () => {
+    if (stack.length >= MAX_PAGES) return refuse(opts, "navigateTo:fail webview count limit exceed");
+    const loaded = await loadTarget("navigateTo", opts.url);
+    if (typeof loaded === "string") return refuse(opts, loaded);
+    const [opener, opened] = EventChannel.pair();
+    for (const [name, fn] of Object.entries(opts.events ?? {})) opener.on(name, fn);
+    const below = top();
+    if (below) {
+      below.hook("onHide");
+      stage!.hide(below);
+    }
+    open(loaded.target, loaded.modules, opened);
+    stage!.stackChanged(stack);
+    done(opts, { errMsg: "navigateTo:ok", eventChannel: opener });
+  });
+}
+
+export function redirectTo(opts: { url: string } & RouteCallbacks): void {
+  enqueue(async () => {
+    const loaded = await loadTarget("redirectTo", opts.url);
+    if (typeof loaded === "string") return refuse(opts, loaded);
+    const old = top();
+    if (old) unload(old);
+    open(loaded.target, loaded.modules, new EventChannel());
+    stage!.stackChanged(stack);
+    done(opts, { errMsg: "redirectTo:ok" });
+  });
+}
+
+export function reLaunch(opts: { url: string } & RouteCallbacks): void {
+  enqueue(async () => {
+    const loaded = await loadTarget("reLaunch", opts.url);
+    if (typeof loaded === "string") return refuse(opts, loaded);
+    while (stack.length) unload(top()!);
+    open(loaded.target, loaded.modules, new EventChannel());
+    stage!.stackChanged(stack);
+    done(opts, { errMsg: "reLaunch:ok" });
+  });
+}
+
+export function navigateBack(opts: { delta?: number } & RouteCallbacks = {}): void {
+  enqueue(async () => {
+    if (stack.length <= 1) return refuse(opts, "navigateBack:fail cannot navigate back at first page.");
+    const delta = Math.max(1, Math.min(opts.delta ?? 1, stack.length - 1));
+    for (let i = 0; i < delta; i++) unload(top()!);
+    const revealed = top()!;
+    stage!.show(revealed);
+    revealed.hook("onShow");
+    stage!.stackChanged(stack);
+    done(opts, { errMsg: "navigateBack:ok" });
+  });
+}
+
+/** The app declares no system tab bar, so every tab switch is refused. */
+export function switchTab(opts: { url: string } & RouteCallbacks): void {
+  enqueue(async () => refuse(opts, "switchTab:fail can not switch to no-tabBar page"));
+}

@@ -1,0 +1,41 @@
+// One render per tick for all setData calls of that tick; callbacks run after that render.
+
+export interface Renderable {
+  /** Renders the current state; false when the target is gone (its callbacks are dropped). */
+  flushRender(): boolean;
+}
+
+const dirty = new Map<Renderable, (() => void)[]>();
+let scheduled = false;
+const afterFlush: (() => void)[] = [];
+
+export function scheduleRender(target: Renderable, callback?: () => void): void {
+  const callbacks = dirty.get(target) ?? [];
+  if (callback) callbacks.push(callback);
+  dirty.set(target, callbacks);
+  if (!scheduled) {
+    scheduled = true;
+    queueMicrotask(flush);
+  }
+}
+
+/** Runs once after the next flush (or on the next microtask when nothing is dirty). */
+export function afterNextRender(fn: () => void): void {
+  afterFlush.push(fn);
+  if (!scheduled) {
+    scheduled = true;
+    queueMicrotask(flush);
+  }
+}
+
+function flush(): void {
+  scheduled = false;
+  const batch = [...dirty.entries()];
+  dirty.clear();
+  const callbacks: (() => void)[] = [];
+  for (const [target, cbs] of batch) {
+    if (target.flushRender()) callbacks.push(...cbs);
+  }
+  callbacks.push(...afterFlush.splice(0));
+  for (const cb of callbacks) cb();
+}

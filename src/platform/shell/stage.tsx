@@ -1,0 +1,99 @@
+// Draws the page stack into a document: one section per page, the top one shown,
+// the system navigation bar for pages without the custom style.
+
+import { type JSX, render } from "preact";
+import { useEffect, useReducer } from "preact/hooks";
+import { goBackOrHome, statusBarHeight } from "../elements/navbar";
+import type { PageHandle } from "../page";
+import type { Stage } from "../router";
+import { subscribeUi, uiState } from "../ui";
+
+export interface WindowLook {
+  navigationBarTitleText: string;
+  navigationBarBackgroundColor: string;
+  navigationBarTextStyle: string;
+  backgroundColor: string;
+  navigationStyle?: string;
+}
+
+function SystemNavBar({ handle, look }: { handle: PageHandle; look: WindowLook }): JSX.Element {
+  const [, redraw] = useReducer((n: number, _: number) => n + 1, 0);
+  useEffect(() => subscribeUi(() => redraw(0)), []);
+  const title = uiState.titles.get(handle) ?? look.navigationBarTitleText;
+  const color = look.navigationBarTextStyle === "white" ? "#ffffff" : "#000000";
+  const top = statusBarHeight();
+  return (
+    <header
+      class="system-nav-bar"
+      style={`padding-top:${top}px;background:${look.navigationBarBackgroundColor};color:${color}`}
+    >
+      <div class="system-nav-inner">
+        {handle.route === "pages/v4-home/home" ? null : (
+          <button
+            type="button"
+            class="nav-bar-back"
+            aria-label="返回"
+            style={`color:${color}`}
+            onClick={() => goBackOrHome()}
+          >
+            ‹
+          </button>
+        )}
+        <span class="system-nav-title">{title}</span>
+        {uiState.navLoading ? <span class="spinner nav-spinner" /> : null}
+      </div>
+    </header>
+  );
+}
+
+export interface DomStageOptions {
+  root: HTMLElement;
+  windowOf(route: string): WindowLook;
+  onStackChanged?(stack: readonly PageHandle[]): void;
+}
+
+export function createDomStage(
+  opts: DomStageOptions,
+): Stage & { sectionOf(handle: PageHandle): HTMLElement | undefined } {
+  const doc = opts.root.ownerDocument;
+  const sections = new Map<PageHandle, HTMLElement>();
+  return {
+    sectionOf: (handle) => sections.get(handle),
+    attach(handle) {
+      const look = opts.windowOf(handle.route);
+      const section = doc.createElement("section");
+      section.className = "page";
+      section.dataset.route = handle.route;
+      section.style.background = look.backgroundColor;
+      if (look.navigationStyle !== "custom") {
+        const bar = doc.createElement("div");
+        section.appendChild(bar);
+        render(<SystemNavBar handle={handle} look={look} />, bar);
+      }
+      const body = doc.createElement("div");
+      body.className = "page-body";
+      section.appendChild(body);
+      opts.root.appendChild(section);
+      sections.set(handle, section);
+      return body;
+    },
+    detach(handle) {
+      const section = sections.get(handle);
+      if (!section) return;
+      const bar = section.firstElementChild;
+      if (bar && bar !== handle.container) render(null, bar);
+      section.remove();
+      sections.delete(handle);
+    },
+    show(handle) {
+      for (const [h, s] of sections) s.hidden = h !== handle;
+    },
+    hide(handle) {
+      const s = sections.get(handle);
+      if (s) s.hidden = true;
+    },
+    stackChanged(stack) {
+      opts.onStackChanged?.(stack);
+    },
+  };
+}

@@ -1,0 +1,253 @@
+// The headless host for tests: boots an app into a happy-dom document, opens routes,
+// taps through screens and reads what the host recorded.
+
+import { Window } from "happy-dom";
+import { h, render } from "preact";
+import WebSocketImpl from "ws";
+import { configureSettings, type Settings } from "../../settings";
+import type { AppInstance, AppRecord } from "../app";
+import { bootApp } from "../boot";
+import { clearTempFiles } from "../files";
+import { configureHttp, pendingTransfers, type Timeouts } from "../http";
+import type { PageHandle, PageInstance } from "../page";
+import { navigateTo, pageStack, type RouteSource, routerIdle } from "../router";
+import { MemoryLayout, useLayout } from "../selector";
+import { Overlays } from "../shell/overlays";
+import { createDomStage, type WindowLook } from "../shell/stage";
+import { MemoryStorage, useStorageBackend } from "../storage";
+import { type DeviceProfile, type ProfileName, useDeviceProfile } from "../system";
+import { resetUi, type UiRecord, uiLog, uiState } from "../ui";
+
+const realFetch = globalThis.fetch.bind(globalThis);
+const realSetImmediate = globalThis.setImmediate;
+
+/** Lets pending promises, I/O callbacks and renders run (real time, unaffected by fake timers). */
+export function tick(): Promise<void> {
+  return new Promise((resolve) => realSetImmediate(resolve));
+}
+
+export interface TestAppParts<A extends AppInstance> {
+  app: AppRecord<A>;
+  routes: RouteSource;
+  windowOf(route: string): WindowLook;
+  entry: string;
+  timeouts: Timeouts;
+}
+
+export interface TestHostOptions {
+  /** Base address of the services (the stand-in's origin). */
+  origin?: string;
+  settings?: Partial<Settings>;
+  storage?: Record<string, unknown>;
+  device?: ProfileName | DeviceProfile;
+  statusBar?: DeviceProfile["statusBar"];
+  /** Opens this address instead of the entry page. */
+  launchUrl?: string;
+}
+
+export class TestHost<A extends AppInstance = AppInstance> {
+  readonly window: Window;
+  readonly document: Document;
+  readonly root: HTMLElement;
+  readonly storage = new MemoryStorage();
+  readonly layout = new MemoryLayout();
+  app!: A;
+
+  constructor(private readonly parts: TestAppParts<A>) {
+    this.window = new Window({ url: "http://localhost/", width: 375, height: 667 });
+    this.document = this.window.document as unknown as Document;
+    this.root = this.document.createElement("div");
+    this.root.id = "app";
+    this.document.body.appendChild(this.root);
+  }
+
+  async boot(opts: TestHostOptions = {}): Promise<this> {
+    configureSettings({ origin: opts.origin ?? "", ...opts.settings });
+    useStorageBackend(this.storage);
+    for (const [k, v] of Object.entries(opts.storage ?? {})) this.storage.map.set(k, JSON.stringify(v));
+    useLayout(this.layout);
+    useDeviceProfile(opts.device ?? "iPhone XR", opts.statusBar ?? "present");
+    resetUi();
+    clearTempFiles();
+    configureHttp({
+      fetch: realFetch,
+      WebSocket: WebSocketImpl as unknown as typeof WebSocket,
+      chunkDelivery: true,
+    });
+    const overlays = this.document.createElement("div");
+    overlays.id = "overlays";
+    this.document.body.appendChild(overlays);
+    render(h(Overlays, null), overlays);
+    const stage = createDomStage({ root: this.root, windowOf: this.parts.windowOf });
+    this.app = await bootApp({
+      app: this.parts.app,
+      routes: this.parts.routes,
+      stage,
+      entry: this.parts.entry,
+      timeouts: this.parts.timeouts,
+      launchUrl: opts.launchUrl,
+    });
+    await this.idle();
+    return this;
+  }
+
+  /** Waits until route calls, renders and requests have all settled (real time; fake timers stay put). */
+  async idle(maxRounds = 200): Promise<void> {
+    for (let i = 0; i < maxRounds; i++) {
+      await routerIdle();
+      await tick();
+      if (pendingTransfers() === 0) {
+        await tick();
+        await routerIdle();
+        if (pendingTransfers() === 0) return;
+      }
+    }
+  }
+
+  /** Pushes a page the way a page would, and waits for it to settle. */
+  async open(url: string): Promise<PageInstance> {
+    let error = "";
+    navigateTo({
+      url,
+      fail: (e) => {
+        error = e.errMsg;
+      },
+    });
+    await this.idle();
+    if (error) throw new Error(error);
+    return this.top();
+  }
+
+  stack(): string[] {
+    return pageStack().map((h) => h.route);
+  }
+
+  handles(): readonly PageHandle[] {
+    return pageStack();
+  }
+
+  top(): PageInstance {
+    const top = pageStack().at(-1);
+    if (!top) throw new Error("no page is open");
+    return top.instance;
+  }
+
+  /** The top page's data, typed by the caller's page record. */
+  data<D = Record<string, unknown>>(): D {
+    return this.top().data as D;
+  }
+
+  /** The shown page's section (system navigation bar and body). */
+  screen(): HTMLElement {
+    const shown = [...this.root.querySelectorAll<HTMLElement>("section.page")].filter((s) => !s.hidden);
+    const section = shown.at(-1);
+    if (!section) throw new Error("no page is shown");
+    return section;
+  }
+
+  text(): string {
+    return (this.screen().textContent ?? "").replace(/\s+/g, " ").trim();
+  }
+
+  overlayText(): string {
+    return (this.document.getElementById("overlays")?.textContent ?? "").replace(/\s+/g, " ").trim();
+  }
+
+  /** Finds an element by CSS selector, or the innermost element whose text is exactly (or contains) `text`. */
+  find(target: string, scope: ParentNode = this.screen()): HTMLElement | null {
+    if (/^[#.[]|^[a-z-]+[#.[:]|^[a-z]+$/i.test(target)) {
+      try {
+        const el = scope.querySelector<HTMLElement>(target);
+        if (el) return el;
+      } catch {
+        // not a selector: look for the text
+      }
+    }
+    const all = [...scope.querySelectorAll<HTMLElement>("*")];
+    const norm = (el: HTMLElement) => (el.textContent ?? "").replace(/\s+/g, " ").trim();
+    const exact = all.filter((el) => norm(el) === target);
+    const pool = exact.length ? exact : all.filter((el) => norm(el).includes(target));
+    return pool.find((el) => !pool.some((other) => other !== el && el.contains(other))) ?? null;
+  }
+
+  private need(target: string, scope?: ParentNode): HTMLElement {
+    const el =
+      this.find(target, scope) ??
+      (scope ? null : this.find(target, this.document.getElementById("overlays")!));
+    if (!el)
+      throw new Error(`nothing matches "${target}" on ${this.stack().at(-1)}:\n${this.text().slice(0, 800)}`);
+    return el;
+  }
+
+  async tap(target: string, scope?: ParentNode): Promise<void> {
+    this.need(target, scope).click();
+    await this.idle();
+  }
+
+  async input(target: string, value: string): Promise<void> {
+    const el = this.need(target) as HTMLInputElement;
+    el.value = value;
+    el.dispatchEvent(new this.window.Event("input", { bubbles: true }) as unknown as Event);
+    await this.idle();
+  }
+
+  async pointer(
+    target: string,
+    type: "pointerdown" | "pointermove" | "pointerup" | "pointercancel",
+    x = 0,
+    y = 0,
+  ): Promise<void> {
+    const el = this.need(target);
+    el.dispatchEvent(
+      new this.window.PointerEvent(type, { bubbles: true, clientX: x, clientY: y }) as unknown as Event,
+    );
+    await this.idle();
+  }
+
+  /** Toasts shown so far, oldest first. */
+  toasts(): string[] {
+    return uiLog
+      .filter((r): r is Extract<UiRecord, { kind: "toast" }> => r.kind === "toast")
+      .map((r) => r.title);
+  }
+
+  ui(): readonly UiRecord[] {
+    return uiLog;
+  }
+
+  currentToast(): string | null {
+    return uiState.toast?.title ?? null;
+  }
+
+  loading(): string | null {
+    return uiState.loading?.title ?? null;
+  }
+
+  modal(): { title: string; content: string; confirmText: string; cancelText: string } | null {
+    return uiState.modals[0] ?? null;
+  }
+
+  async answerModal(confirm: boolean, content?: string): Promise<void> {
+    const modal = uiState.modals[0];
+    if (!modal) throw new Error("no modal is open");
+    modal.answer(confirm, content);
+    await this.idle();
+  }
+
+  async answerSheet(index: number | null): Promise<void> {
+    const sheet = uiState.sheet;
+    if (!sheet) throw new Error("no action sheet is open");
+    sheet.answer(index);
+    await this.idle();
+  }
+
+  storageValue(key: string): unknown {
+    const raw = this.storage.map.get(key);
+    return raw === undefined ? undefined : JSON.parse(raw);
+  }
+
+  async close(): Promise<void> {
+    await this.idle(5);
+    await this.window.happyDOM.close();
+  }
+}

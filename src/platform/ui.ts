@@ -1,0 +1,270 @@
+// UI feedback: one toast and one loading indicator app-wide, modals, action sheets, navigation bar.
+// The shell draws this state; tests read it and answer modals and sheets.
+
+import { type Callbacks, type ErrResult, settle } from "./callbacks";
+import { pageStack } from "./router";
+
+export interface ToastState {
+  title: string;
+  icon: "success" | "error" | "loading" | "none";
+  image?: string;
+  duration: number;
+  mask: boolean;
+}
+
+export interface LoadingState {
+  title: string;
+  mask: boolean;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+  content?: string;
+  errMsg: string;
+}
+
+export interface ModalState {
+  title: string;
+  content: string;
+  showCancel: boolean;
+  cancelText: string;
+  cancelColor: string;
+  confirmText: string;
+  confirmColor: string;
+  editable: boolean;
+  placeholderText: string;
+  answer(confirm: boolean, content?: string): void;
+}
+
+export interface SheetState {
+  itemList: string[];
+  itemColor: string;
+  alertText?: string;
+  answer(index: number | null): void;
+}
+
+export type UiRecord =
+  | { kind: "toast"; title: string; icon: string; duration: number; mask: boolean }
+  | { kind: "hideToast" }
+  | { kind: "loading"; title: string; mask: boolean }
+  | { kind: "hideLoading" }
+  | {
+      kind: "modal";
+      title: string;
+      content: string;
+      showCancel: boolean;
+      confirmText: string;
+      cancelText: string;
+    }
+  | { kind: "sheet"; itemList: string[] }
+  | { kind: "navTitle"; title: string }
+  | { kind: "navLoading"; on: boolean }
+  | { kind: "pageScroll"; scrollTop?: number; selector?: string };
+
+interface UiState {
+  toast: ToastState | null;
+  loading: LoadingState | null;
+  modals: ModalState[];
+  sheet: SheetState | null;
+  navLoading: boolean;
+  /** Titles set at run time, by page route. */
+  titles: Map<object, string>;
+}
+
+export const uiState: UiState = {
+  toast: null,
+  loading: null,
+  modals: [],
+  sheet: null,
+  navLoading: false,
+  titles: new Map(),
+};
+
+/** Everything shown, in order, for tests. */
+export const uiLog: UiRecord[] = [];
+
+const listeners = new Set<() => void>();
+
+export function subscribeUi(fn: () => void): () => void {
+  listeners.add(fn);
+  return () => listeners.delete(fn);
+}
+
+function changed(record?: UiRecord): void {
+  if (record) uiLog.push(record);
+  for (const fn of [...listeners]) fn();
+}
+
+export function resetUi(): void {
+  if (toastTimer) clearTimeout(toastTimer);
+  toastTimer = null;
+  Object.assign(uiState, {
+    toast: null,
+    loading: null,
+    modals: [],
+    sheet: null,
+    navLoading: false,
+    titles: new Map(),
+  });
+  uiLog.length = 0;
+  changed();
+}
+
+let toastTimer: ReturnType<typeof setTimeout> | null = null;
+
+export function showToast(
+  opts: {
+    title: string;
+    icon?: ToastState["icon"];
+    image?: string;
+    duration?: number;
+    mask?: boolean;
+  } & Callbacks,
+): void {
+  const toast: ToastState = {
+    title: opts.title,
+    icon: opts.icon ?? "success",
+    image: opts.image,
+    duration: opts.duration ?? 1500,
+    mask: opts.mask ?? false,
+  };
+  if (toastTimer) clearTimeout(toastTimer);
+  uiState.toast = toast;
+  toastTimer = setTimeout(() => {
+    toastTimer = null;
+    if (uiState.toast === toast) {
+      uiState.toast = null;
+      changed();
+    }
+  }, toast.duration);
+  changed({
+    kind: "toast",
+    title: toast.title,
+    icon: toast.icon,
+    duration: toast.duration,
+    mask: toast.mask,
+  });
+  settle(opts, { ok: true, value: { errMsg: "showToast:ok" } });
+}
+
+export function hideToast(opts: Callbacks = {}): void {
+  if (toastTimer) clearTimeout(toastTimer);
+  toastTimer = null;
+  uiState.toast = null;
+  changed({ kind: "hideToast" });
+  settle(opts, { ok: true, value: { errMsg: "hideToast:ok" } });
+}
+
+export function showLoading(opts: { title: string; mask?: boolean } & Callbacks): void {
+  uiState.loading = { title: opts.title, mask: opts.mask ?? false };
+  changed({ kind: "loading", title: opts.title, mask: opts.mask ?? false });
+  settle(opts, { ok: true, value: { errMsg: "showLoading:ok" } });
+}
+
+export function hideLoading(opts: Callbacks = {}): void {
+  uiState.loading = null;
+  changed({ kind: "hideLoading" });
+  settle(opts, { ok: true, value: { errMsg: "hideLoading:ok" } });
+}
+
+export interface ModalOptions extends Callbacks<ModalResult, ErrResult> {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  cancelText?: string;
+  cancelColor?: string;
+  confirmText?: string;
+  confirmColor?: string;
+  editable?: boolean;
+  placeholderText?: string;
+}
+
+export function showModal(opts: ModalOptions): void {
+  const modal: ModalState = {
+    title: opts.title ?? "",
+    content: opts.content ?? "",
+    showCancel: opts.showCancel ?? true,
+    cancelText: opts.cancelText ?? "取消",
+    cancelColor: opts.cancelColor ?? "#000000",
+    confirmText: opts.confirmText ?? "确定",
+    confirmColor: opts.confirmColor ?? "#576B95",
+    editable: opts.editable ?? false,
+    placeholderText: opts.placeholderText ?? "",
+    answer(confirm, content) {
+      const i = uiState.modals.indexOf(modal);
+      if (i < 0) return;
+      uiState.modals.splice(i, 1);
+      changed();
+      const result: ModalResult = { confirm, cancel: !confirm, errMsg: "showModal:ok" };
+      if (modal.editable) result.content = content ?? "";
+      settle(opts, { ok: true, value: result });
+    },
+  };
+  uiState.modals.push(modal);
+  changed({
+    kind: "modal",
+    title: modal.title,
+    content: modal.content,
+    showCancel: modal.showCancel,
+    confirmText: modal.confirmText,
+    cancelText: modal.cancelText,
+  });
+}
+
+export function showActionSheet(
+  opts: { itemList: string[]; itemColor?: string; alertText?: string } & Callbacks<{
+    tapIndex: number;
+    errMsg: string;
+  }>,
+): void {
+  const sheet: SheetState = {
+    itemList: opts.itemList,
+    itemColor: opts.itemColor ?? "#000000",
+    alertText: opts.alertText,
+    answer(index) {
+      if (uiState.sheet !== sheet) return;
+      uiState.sheet = null;
+      changed();
+      if (index === null) settle(opts, { ok: false, error: { errMsg: "showActionSheet:fail cancel" } });
+      else settle(opts, { ok: true, value: { tapIndex: index, errMsg: "showActionSheet:ok" } });
+    },
+  };
+  uiState.sheet = sheet;
+  changed({ kind: "sheet", itemList: opts.itemList });
+}
+
+export function setNavigationBarTitle(opts: { title: string } & Callbacks): void {
+  const page = pageStack().at(-1);
+  if (page) uiState.titles.set(page, opts.title);
+  changed({ kind: "navTitle", title: opts.title });
+  settle(opts, { ok: true, value: { errMsg: "setNavigationBarTitle:ok" } });
+}
+
+export function showNavigationBarLoading(opts: Callbacks = {}): void {
+  uiState.navLoading = true;
+  changed({ kind: "navLoading", on: true });
+  settle(opts, { ok: true, value: { errMsg: "showNavigationBarLoading:ok" } });
+}
+
+export function hideNavigationBarLoading(opts: Callbacks = {}): void {
+  uiState.navLoading = false;
+  changed({ kind: "navLoading", on: false });
+  settle(opts, { ok: true, value: { errMsg: "hideNavigationBarLoading:ok" } });
+}
+
+export type PageScroller = (opts: { scrollTop?: number; selector?: string; duration?: number }) => void;
+
+let scroller: PageScroller = () => {};
+
+export function usePageScroller(fn: PageScroller): void {
+  scroller = fn;
+}
+
+export function pageScrollTo(
+  opts: { scrollTop?: number; selector?: string; duration?: number } & Callbacks,
+): void {
+  scroller(opts);
+  changed({ kind: "pageScroll", scrollTop: opts.scrollTop, selector: opts.selector });
+  settle(opts, { ok: true, value: { errMsg: "pageScrollTo:ok" } });
+}

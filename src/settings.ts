@@ -1,0 +1,74 @@
+// Deployment settings. Defaults point at the stand-in backend served from the app's own origin;
+// a deployment (or a test) replaces them with `configureSettings` before the app boots.
+
+export interface Settings {
+  /** Origin every relative default below is resolved against; "" means the page's own origin. */
+  origin: string;
+  /** Content API (`host` and `newhost` of globalData). */
+  contentBase: string;
+  /** Work API (`newTest`). */
+  workBase: string;
+  /** Order service (`newKestrane`), ending in "/index.php/index/". */
+  orderBase: string;
+  /** Operator's web host for legal and outside pages (`webhost`). */
+  webHost: string;
+  /** AI agent service base (`apiBaseUrl`), ending in "/prod-api". */
+  agentBase: string;
+  agentId: string;
+  agentToken: string;
+  agentClientId: string;
+  /** Map web service base and key. */
+  lbsBase: string;
+  lbsKey: string;
+  /** Speech transcription socket. */
+  speechSocket: string;
+  speechPluginProvider: string;
+  /** Picture host for the app's fixed pictures. */
+  pictureBase: string;
+  /** Hosts the web view may open; empty = any http(s) host. */
+  webViewHosts: string[];
+  /** Schemes the system address opener accepts. */
+  externalSchemes: string[];
+  /** Map tile address template; empty draws no tiles. */
+  mapTiles: string;
+  /** AES key and IV for the user record's ciphered mobile number. */
+  mobileCipherKey: string;
+  mobileCipherIv: string;
+  /** Messaging-app mini-program account ids of partners, by app id. */
+  miniProgramAccounts: Record<string, string>;
+}
+
+const defaults: Settings = {
+  origin: "",
+  contentBase: "/content",
+  workBase: "/work",
+  orderBase: "/order/index.php/index/",
+  webHost: "/pages",
+  agentBase: "/agent/prod-api",
+  agentId: "1002",
+  agentToken: "",
+  agentClientId: "",
+  lbsBase: "/lbs",
+  lbsKey: "",
+  speechSocket: "/speech",
+  speechPluginProvider: "wx069ba97219f66d99",
+  pictureBase: "/static",
+  webViewHosts: [],
+  externalSchemes: ["weixin:", "tel:"],
+  mapTiles: "",
+  mobileCipherKey: "",
+  mobileCipherIv: "",
+  miniProgramAccounts: {},
+};
+
+export const settings: Settings = { ...defaults };
+
+export function configureSettings(patch: Partial<Settings>): void {
+  Object.assign(settings, defaults, patch);
+}
+
+/** An address of a setting made absolute against `origin` (tests run without a page origin). */
+export function absolute(base: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(base) || !settings.origin) return base;
+  return settings.origin.replace(/\/$/, "") + (base.startsWith("/") ? base : `/${base}`);
+}
