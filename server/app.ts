@@ -1,0 +1,180 @@
+import type { IncomingMessage } from "node:http";
+import { fileURLToPath } from "node:url";
+import { type Context, Hono } from "hono";
+import { cors } from "hono/cors";
+import type { WebSocket } from "ws";
+import { controlRoutes } from "./control-routes";
+import {
+  type Answer,
+  answerResponse,
+  ControlBoard,
+  type Controls,
+  checkAnswer,
+  checkDelay,
+  checkStreamControl,
+  type Match,
+  matches,
+  type RequestFilter,
+  type StreamControl,
+} from "./controls";
+import { echo } from "./echo";
+import type { StandInEnv } from "./env";
+import { agentError, contentError, lbsError, orderError, workError } from "./envelopes";
+import { serveFiles } from "./files";
+import { pictureRequestOf, placeholderPng, placeholderSvg } from "./pictures";
+import { type RecordedRequest, RequestLog, readBody, recordOf, recordOfUpgrade } from "./recording";
+import { agent } from "./services/agent";
+import { content } from "./services/content";
+import { lbs } from "./services/lbs";
+import { order } from "./services/order";
+import { acceptSpeech } from "./services/speech";
+import { work } from "./services/work";
+import { MemoryState } from "./state";
+import { restream, sleep } from "./stream";
+
+export type { MultipartBody, UploadedFile } from "./recording";
+export type { Answer, Controls, Match, RecordedRequest, RequestFilter, StandInEnv, StreamControl };
+
+export interface StandInOptions {
+  /** The built app to serve at / (default: the repository's dist/); ignored while it does not exist. */
+  distDir?: string;
+}
+
+export interface StandIn {
+  /** The whole server as one Hono app; `app.request(path, init)` calls it in-process. */
+  readonly app: Hono<StandInEnv>;
+  readonly state: MemoryState;
+  readonly controls: Controls;
+  /** Every request received, in order of arrival (test controls excluded). */
+  readonly log: readonly RecordedRequest[];
+  /** The logged requests a filter matches, in order. */
+  requests(filter?: RequestFilter): RecordedRequest[];
+  /** Same as `controls.reset()`. */
+  reset(): void;
+  /** Takes a WebSocket upgraded at /speech (the server in start.ts hands it over). */
+  acceptSpeech(socket: WebSocket, request: IncomingMessage): void;
+}
+
+const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
+const publicDir = here("./public/");
+const defaultDistDir = here("../dist/");
+
+const NOT_FOUND = "接口不存在";
+
+/** The service bases; each service answers unknown paths under its base in its own envelope. */
+const services = [
+  { base: "/content", app: content, notFound: () => contentError(NOT_FOUND) },
+  { base: "/work", app: work, notFound: () => workError(404, NOT_FOUND) },
+  { base: "/order/index.php/index", app: order, notFound: () => orderError(404, NOT_FOUND) },
+  { base: "/agent/prod-api", app: agent, notFound: () => agentError(404, NOT_FOUND) },
+  { base: "/lbs", app: lbs, notFound: () => lbsError(404, "请求的服务不存在") },
+] as const;
+
+export function createStandIn(options: StandInOptions = {}): StandIn {
+  const state = new MemoryState();
+  const log = new RequestLog();
+  const board = new ControlBoard();
+
+  const controls: Controls = {
+    replace(match, answer) {
+      checkAnswer(answer);
+      board.replacements.add(match, answer);
+    },
+    delay(match, ms) {
+      checkDelay(ms);
+      board.delays.add(match, ms);
+    },
+    hangUp(match) {
+      board.hangUps.add(match, true);
+    },
+    stream(match, control = {}) {
+      checkStreamControl(control);
+      board.streams.add(match, control);
+    },
+    reset() {
+      board.clear();
+      log.clear();
+      state.reset();
+    },
+  };
+
+  const app = new Hono<StandInEnv>();
+  // Outermost, so preflights are answered before logging and controls, and every answer carries the headers.
+  app.use("*", cors());
+  app.use("*", async (c, next) => {
+    c.set("state", state);
+    c.set("streamHandled", false);
+    if (c.req.path.startsWith("/__control/")) return next();
+
+    const entry = recordOf(c.req.raw);
+    log.add(entry);
+    entry.body = await readBody(c.req.raw);
+
+    const { method, path } = entry;
+    if (board.hangUps.take(method, path)) return hangUp(c);
+    const replacement = board.replacements.take(method, path);
+    const delayMs = board.delays.take(method, path);
+    const stream = board.streams.take(method, path);
+    c.set("streamControl", stream);
+
+    if (replacement) c.res = answerResponse(replacement);
+    else await next();
+    if (delayMs !== undefined) await sleep(delayMs);
+    if (stream !== undefined && !c.var.streamHandled) {
+      const streamed = await restream(c, c.res, stream);
+      // Replace wholesale: the setter would carry the old length header over.
+      c.res = undefined;
+      c.res = streamed;
+    }
+  });
+
+  app.route(
+    "/__control",
+    controlRoutes(controls, () => log.entries),
+  );
+  app.route("/__echo", echo);
+
+  for (const service of services) {
+    app.route(service.base, service.app);
+    app.all(`${service.base}/*`, (c) => c.json(service.notFound(), 404));
+  }
+
+  const distDir = options.distDir ?? defaultDistDir;
+  app.get("/static/*", serveFiles(publicDir), serveFiles(distDir), (c) => {
+    const picture = pictureRequestOf(c.req.path, c.req.query());
+    const headers = { "cache-control": "public, max-age=3600" };
+    if (/\.png$/i.test(c.req.path)) {
+      return c.body(placeholderPng(picture), 200, { ...headers, "content-type": "image/png" });
+    }
+    return c.body(placeholderSvg(picture), 200, {
+      ...headers,
+      "content-type": "image/svg+xml; charset=utf-8",
+    });
+  });
+  app.get("/pages/*", serveFiles(publicDir));
+  app.get("*", serveFiles(distDir));
+
+  return {
+    app,
+    state,
+    controls,
+    get log() {
+      return log.entries;
+    },
+    requests: (filter) => log.entries.filter((entry) => !filter || matches(filter, entry.method, entry.path)),
+    reset: controls.reset,
+    acceptSpeech(socket, request) {
+      log.add(recordOfUpgrade(request));
+      acceptSpeech(socket);
+    },
+  };
+}
+
+/** Keeps the request open until the client goes away. */
+function hangUp(c: Context<StandInEnv>): Promise<Response> {
+  return new Promise((resolve) => {
+    c.req.raw.signal.addEventListener("abort", () => resolve(new Response(null, { status: 499 })), {
+      once: true,
+    });
+  });
+}

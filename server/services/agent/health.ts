@@ -1,0 +1,8 @@
+import { Hono } from "hono";
+import type { StandInEnv } from "../../env";
+import { agentOk } from "../../envelopes";
+import { healthOf } from "../../health";
+
+export const health = new Hono<StandInEnv>();
+
+health.get("/__health", (c) => c.json(agentOk(healthOf(c, "agent"))));

@@ -1,0 +1,9 @@
+import { Hono } from "hono";
+import type { StandInEnv } from "../../env";
+import { health } from "./health";
+
+// Content API, mounted at /content: answers {result, error}.
+// Each route module exports a Hono app of its own and is mounted here, one line each.
+export const content = new Hono<StandInEnv>();
+
+content.route("/", health);

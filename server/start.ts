@@ -1,0 +1,64 @@
+import { createServer } from "node:http";
+import { getRequestListener } from "@hono/node-server";
+import { WebSocketServer } from "ws";
+import { createStandIn, type StandIn } from "./app";
+
+export interface StartOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** The built app to serve; default the repository's dist/. */
+  distDir?: string;
+}
+
+export interface RunningStandIn {
+  /** Origin of the server, e.g. http://127.0.0.1:8080 (no trailing slash). */
+  url: string;
+  standIn: StandIn;
+  close(): Promise<void>;
+}
+
+/** The stand-in on one port: every service base, the static pages and pictures, the built app and /speech. */
+export async function startStandIn(options: StartOptions = {}): Promise<RunningStandIn> {
+  const standIn = createStandIn(options.distDir === undefined ? {} : { distDir: options.distDir });
+  // Keep the process's global Request and Response as they are: tests share the process.
+  const server = createServer(getRequestListener(standIn.app.fetch, { overrideGlobalObjects: false }));
+  const sockets = new WebSocketServer({ noServer: true });
+
+  server.on("upgrade", (request, socket, head) => {
+    const { pathname } = new URL(request.url ?? "/", "http://stand-in");
+    if (pathname !== "/speech") {
+      socket.destroy();
+      return;
+    }
+    sockets.handleUpgrade(request, socket, head, (ws) => standIn.acceptSpeech(ws, request));
+  });
+
+  const host = options.host ?? "127.0.0.1";
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  if (address === null || typeof address === "string")
+    throw new Error("the stand-in is not listening on a port");
+  const shownHost = host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host;
+  const url = `http://${shownHost.includes(":") ? `[${shownHost}]` : shownHost}:${address.port}`;
+
+  return {
+    url,
+    standIn,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const client of sockets.clients) client.terminate();
+        sockets.close();
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Held and streaming answers would otherwise keep close() waiting.
+        server.closeAllConnections();
+      }),
+  };
+}
