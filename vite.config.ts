@@ -1,6 +1,8 @@
 import { defineConfig } from "vite";
+import { rpxPlugin } from "./vite-plugin-rpx.ts";
 
 export default defineConfig({
   root: ".",
-  build: { outDir: "dist", target: "es2022", sourcemap: false },
+  plugins: [rpxPlugin()],
+  build: { outDir: "dist", target: "es2022", sourcemap: false, chunkSizeWarningLimit: 400 },
 });

@@ -1,7 +1,13 @@
 import { defineConfig } from "vitest/config";
 
+// CI collects a JSON report of every run to print the totals.
+const report = process.env.RAVELTO_REPORT_DIR;
+
 export default defineConfig({
   test: {
+    reporters: report
+      ? ["default", ["json", { outputFile: `${report}/report-${process.pid}.json` }]]
+      : ["default"],
     projects: [
       {
         extends: true,

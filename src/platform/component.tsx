@@ -39,10 +39,11 @@ export interface ComponentRecord<P = object, D = object, M = object> {
   readonly kind: "component";
   readonly name: string;
   readonly definition: ComponentDefinition<P, D, M>;
+  /** Carries the record's types for `ComponentOf`; never set. */
+  readonly types?: { self: ComponentThis<P, D> & M };
 }
 
-export type ComponentOf<R> =
-  R extends ComponentRecord<infer P, infer D, infer M> ? ComponentThis<P, D> & M : never;
+export type ComponentOf<R> = R extends { types?: { self: infer T } } ? T : never;
 
 export function defineComponent<
   P extends object,
@@ -65,7 +66,7 @@ export type ComponentProps<P> = Partial<P> & {
 };
 
 export type ComponentView<T> = (props: {
-  data: T extends ComponentThis<infer P, infer D> ? P & D : never;
+  data: T extends { data: infer X } ? X : never;
   self: T;
 }) => ComponentChild;
 

@@ -19,6 +19,15 @@ export interface ComponentNode {
   readonly children: Set<ComponentNode>;
 }
 
+/** A list drawn by the For element, which can re-render single rows. */
+export interface ListBinding {
+  readonly path: string;
+  /** Rows drawn at the last render. */
+  length(): number;
+  update(indices: Set<number>, grew: boolean): void;
+  settled(): void;
+}
+
 export const OwnerContext = createContext<Owner | null>(null);
 
 export function findComponent(roots: Iterable<ComponentNode>, selector: string): ComponentNode | null {

@@ -3,8 +3,9 @@
 import type { ComponentChild } from "preact";
 import type { EventChannel } from "./events";
 import { log } from "./log";
-import { type ComponentNode, findComponent, type Owner } from "./owner";
+import { type ComponentNode, findComponent, type ListBinding, type Owner } from "./owner";
 import { parsePath, setByPath } from "./path";
+import { runPreactQueue } from "./preactQueue";
 import { type Renderable, scheduleRender } from "./scheduler";
 import { SelectorQuery } from "./selector";
 
@@ -95,6 +96,8 @@ export class PageHandle implements Renderable, Owner {
   rendered = false;
   container: HTMLElement | null = null;
   drawer: ((handle: PageHandle) => void) | null = null;
+  private changedKeys: string[] = [];
+  private readonly lists = new Set<ListBinding>();
 
   constructor(
     readonly record: PageRecord,
@@ -127,6 +130,7 @@ export class PageHandle implements Renderable, Owner {
   setData(patch: Record<string, unknown>, callback?: () => void): void {
     if (this.unloaded) return;
     applyPatch(this.instance.data, patch);
+    this.changedKeys.push(...Object.keys(patch));
     scheduleRender(this, callback);
   }
 
@@ -142,9 +146,43 @@ export class PageHandle implements Renderable, Owner {
     return () => this.components.delete(child);
   }
 
+  bindList(binding: ListBinding): () => void {
+    this.lists.add(binding);
+    return () => this.lists.delete(binding);
+  }
+
   flushRender(): boolean {
     if (this.unloaded || !this.drawer) return false;
-    this.drawer(this);
+    const keys = this.changedKeys;
+    this.changedKeys = [];
+    if (!(this.rendered && this.updateRowsOnly(keys))) this.drawer(this);
+    return true;
+  }
+
+  /** When every change lies inside rows of For-drawn lists, re-renders just those rows. */
+  private updateRowsOnly(keys: string[]): boolean {
+    if (keys.length === 0 || this.lists.size === 0) return false;
+    const work = new Map<ListBinding, { rows: Set<number>; grew: boolean }>();
+    for (const key of keys) {
+      let claimed = false;
+      for (const binding of this.lists) {
+        const prefix = `${binding.path}[`;
+        if (!key.startsWith(prefix)) continue;
+        const close = key.indexOf("]", prefix.length);
+        const index = Number(key.slice(prefix.length, close));
+        if (close < 0 || !Number.isInteger(index)) return false;
+        const entry = work.get(binding) ?? { rows: new Set<number>(), grew: false };
+        entry.rows.add(index);
+        if (index >= binding.length()) entry.grew = true;
+        work.set(binding, entry);
+        claimed = true;
+        break;
+      }
+      if (!claimed) return false;
+    }
+    for (const [binding, { rows, grew }] of work) binding.update(rows, grew);
+    runPreactQueue();
+    for (const binding of work.keys()) binding.settled();
     return true;
   }
 

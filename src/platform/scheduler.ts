@@ -1,5 +1,7 @@
 // One render per tick for all setData calls of that tick; callbacks run after that render.
 
+import { runPreactQueue } from "./preactQueue";
+
 export interface Renderable {
   /** Renders the current state; false when the target is gone (its callbacks are dropped). */
   flushRender(): boolean;
@@ -36,6 +38,7 @@ function flush(): void {
   for (const [target, cbs] of batch) {
     if (target.flushRender()) callbacks.push(...cbs);
   }
+  runPreactQueue();
   callbacks.push(...afterFlush.splice(0));
   for (const cb of callbacks) cb();
 }

@@ -2,7 +2,7 @@
 
 import type { ComponentChildren, HTMLAttributes, JSX } from "preact";
 import { useRef } from "preact/hooks";
-import { type CommonProps, datasetRef, type Emit, styleText, useEmitter } from "./events";
+import { type CommonProps, type Emit, styleText, useEmitter } from "./events";
 import { openTypeHandler } from "./openTypes";
 
 export interface BoxProps extends CommonProps {
@@ -31,13 +31,13 @@ export function gestureHandlers(emit: Emit, has: (t: string) => boolean): DomHan
 }
 
 export function View(props: BoxProps): JSX.Element {
-  const { emit, has, self } = useEmitter(props);
+  const { emit, has, ref } = useEmitter(props);
   return (
     <div
       id={props.id}
       class={props.class}
       style={styleText(props.style, props.hidden ? "display:none" : undefined)}
-      ref={datasetRef(self.dataset)}
+      ref={ref}
       {...gestureHandlers(emit, has)}
     >
       {props.children}
@@ -53,20 +53,16 @@ export interface TextProps extends BoxProps {
 }
 
 export function Text(props: TextProps): JSX.Element {
-  const { emit, has, self } = useEmitter(props);
-  const extra = [
-    props.hidden ? "display:none" : "",
-    props.space ? "white-space:pre-wrap" : "",
-    props.userSelect || props.selectable ? "user-select:text" : "",
-  ]
-    .filter(Boolean)
-    .join(";");
+  const { emit, has, ref } = useEmitter(props);
+  let extra = props.hidden ? "display:none" : "";
+  if (props.space) extra += ";white-space:pre-wrap";
+  if (props.userSelect || props.selectable) extra += ";user-select:text";
   return (
     <span
       id={props.id}
       class={props.class}
       style={styleText(props.style, extra || undefined)}
-      ref={datasetRef(self.dataset)}
+      ref={ref}
       {...gestureHandlers(emit, has)}
     >
       {props.children}
@@ -102,7 +98,7 @@ export function useImageResolver(fn: (src: string) => string): void {
 }
 
 export function Image(props: ImageProps): JSX.Element {
-  const { emit, has, self } = useEmitter(props);
+  const { emit, has, ref } = useEmitter(props);
   const src = props.src ? resolveSrc(props.src) : undefined;
   return (
     <img
@@ -115,7 +111,7 @@ export function Image(props: ImageProps): JSX.Element {
         props.style,
         [FIT[props.mode ?? "scaleToFill"], props.hidden ? "display:none" : ""].filter(Boolean).join(";"),
       )}
-      ref={datasetRef(self.dataset)}
+      ref={ref}
       onError={() => emit("error", null, { errMsg: `GET ${props.src ?? ""} failed` })}
       onLoad={(e) => {
         const img = e.currentTarget as HTMLImageElement;
@@ -138,7 +134,7 @@ export interface ButtonProps extends BoxProps {
 }
 
 export function Button(props: ButtonProps): JSX.Element {
-  const { emit, self } = useEmitter(props);
+  const { emit, ref } = useEmitter(props);
   const busy = useRef(false);
   const onClick = (e: MouseEvent) => {
     if (props.disabled || props.loading) return;
@@ -164,7 +160,7 @@ export function Button(props: ButtonProps): JSX.Element {
       style={styleText(props.style, props.hidden ? "display:none" : undefined)}
       disabled={props.disabled}
       aria-busy={props.loading || undefined}
-      ref={datasetRef(self.dataset)}
+      ref={ref}
       onClick={onClick}
     >
       {props.children}

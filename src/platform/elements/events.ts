@@ -1,6 +1,6 @@
 // Element events as pages see them: {type, currentTarget: {id, dataset}, target, detail}.
 
-import { useContext } from "preact/hooks";
+import { useContext, useRef } from "preact/hooks";
 import { type Handler, resolveHandler } from "../component";
 import { OwnerContext } from "../owner";
 
@@ -37,19 +37,18 @@ export interface CommonProps {
 
 const DATASET = "__dataset";
 
-export function datasetFrom(props: object): Dataset {
-  const out: Dataset = {};
-  for (const [k, v] of Object.entries(props)) {
-    if (k.startsWith("data-")) out[k.slice(5).replace(/-([a-z])/g, (_, c: string) => c.toUpperCase())] = v;
-  }
-  return out;
-}
+const EMPTY: Dataset = Object.freeze({}) as Dataset;
 
-/** Keeps typed dataset values on the DOM node, where event targets are read from. */
-export function datasetRef(dataset: Dataset): (el: Element | null) => void {
-  return (el) => {
-    if (el) (el as unknown as Record<string, unknown>)[DATASET] = dataset;
-  };
+export function datasetFrom(props: object): Dataset {
+  let out: Dataset | null = null;
+  for (const k in props) {
+    if (k.charCodeAt(0) !== 100 || !k.startsWith("data-")) continue;
+    out ??= {};
+    out[k.slice(5).replace(/-([a-z])/g, (_, c: string) => c.toUpperCase())] = (
+      props as Record<string, unknown>
+    )[k];
+  }
+  return out ?? EMPTY;
 }
 
 function targetOf(node: EventTarget | null): { id: string; dataset: Dataset } {
@@ -100,12 +99,27 @@ export function useEmitter(props: CommonProps): {
   emit: Emit;
   has(type: string): boolean;
   self: { id: string; dataset: Dataset };
+  /** Keeps the dataset on the DOM node; stable across renders, so a re-render touches no ref. */
+  ref: (el: Element | null) => void;
 } {
   const owner = useContext(OwnerContext);
   const self = { id: props.id ?? "", dataset: datasetFrom(props) };
+  const latest = useRef<{ dataset: Dataset; ref: ((el: Element | null) => void) | null }>({
+    dataset: self.dataset,
+    ref: null,
+  });
+  latest.current.dataset = self.dataset;
+  if (!latest.current.ref) {
+    const box = latest.current;
+    box.ref = (el) => {
+      if (el) Object.defineProperty(el, DATASET, { get: () => box.dataset, configurable: true });
+    };
+  }
+  const ref = latest.current.ref!;
   const record = props as Record<string, unknown>;
   return {
     self,
+    ref,
     has: (type) => Boolean(record[`bind${type}`] ?? record[`catch${type}`]),
     emit(type, dom, detail = {}) {
       const caught = record[`catch${type}`] as Handler | undefined;

@@ -2,7 +2,7 @@
 
 import type { ComponentChildren, JSX } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import { type CommonProps, datasetRef, styleText, useEmitter } from "./events";
+import { type CommonProps, styleText, useEmitter } from "./events";
 
 interface FieldProps extends CommonProps {
   value?: string | number;
@@ -40,7 +40,7 @@ function useFocus(el: { current: HTMLElement | null }, focus: boolean | undefine
 }
 
 export function Input(props: InputProps): JSX.Element {
-  const { emit, self } = useEmitter(props);
+  const { emit, ref: keepDataset } = useEmitter(props);
   const ref = useRef<HTMLInputElement | null>(null);
   useFocus(ref, props.focus || props.autoFocus);
   const max = props.maxlength ?? 140;
@@ -58,7 +58,7 @@ export function Input(props: InputProps): JSX.Element {
       enterKeyHint={props.confirmType ?? "done"}
       ref={(el) => {
         ref.current = el;
-        datasetRef(self.dataset)(el);
+        keepDataset(el);
       }}
       onInput={(e) => {
         const el = e.currentTarget;
@@ -82,7 +82,7 @@ export interface TextareaProps extends FieldProps {
 }
 
 export function Textarea(props: TextareaProps): JSX.Element {
-  const { emit, self } = useEmitter(props);
+  const { emit, ref: keepDataset } = useEmitter(props);
   const ref = useRef<HTMLTextAreaElement | null>(null);
   useFocus(ref, props.focus || props.autoFocus);
   const max = props.maxlength ?? 140;
@@ -104,7 +104,7 @@ export function Textarea(props: TextareaProps): JSX.Element {
       maxLength={max < 0 ? undefined : max}
       ref={(el) => {
         ref.current = el;
-        datasetRef(self.dataset)(el);
+        keepDataset(el);
       }}
       onInput={(e) => {
         const el = e.currentTarget;
@@ -139,7 +139,7 @@ function label(item: string | number | Record<string, unknown>, key?: string): s
 
 /** The trigger is the children; the native control lies over it, invisible, so a tap opens it. */
 export function Picker(props: PickerProps): JSX.Element {
-  const { emit, self } = useEmitter(props);
+  const { emit, ref: keepDataset } = useEmitter(props);
   const mode = props.mode ?? "selector";
   const overlay = "position:absolute;inset:0;opacity:0;width:100%;height:100%;cursor:pointer";
   return (
@@ -147,7 +147,7 @@ export function Picker(props: PickerProps): JSX.Element {
       id={props.id}
       class={props.class}
       style={styleText(props.style, `position:relative;display:block${props.hidden ? ";display:none" : ""}`)}
-      ref={datasetRef(self.dataset)}
+      ref={keepDataset}
     >
       {props.children}
       {mode === "selector" ? (

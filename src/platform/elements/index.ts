@@ -1,5 +1,6 @@
 export { Button, Image, Text, useImageResolver, View } from "./basic";
 export type { HostEvent, Touch } from "./events";
+export { For } from "./for";
 export { Input, Picker, Textarea } from "./form";
 export { Canvas, isAllowedWebAddress, RichText, Video, WebView } from "./media";
 export { goBackOrHome, NAV_BAR_HEIGHT, NavBar, statusBarHeight } from "./navbar";

@@ -6,7 +6,7 @@ import { settings } from "../../settings";
 import { displayAddress } from "../files";
 import { type Owner, OwnerContext } from "../owner";
 import { renderRichNodes, toRichNodes } from "../richtext";
-import { type CommonProps, datasetRef, styleText, useEmitter } from "./events";
+import { type CommonProps, styleText, useEmitter } from "./events";
 
 export interface RichTextProps extends CommonProps {
   /** Server HTML or nodes; always passed through the allow-list. */
@@ -16,9 +16,9 @@ export interface RichTextProps extends CommonProps {
 }
 
 export function RichText(props: RichTextProps): JSX.Element {
-  const { self } = useEmitter(props);
+  const { ref: keepDataset } = useEmitter(props);
   return (
-    <div id={props.id} class={props.class} style={styleText(props.style)} ref={datasetRef(self.dataset)}>
+    <div id={props.id} class={props.class} style={styleText(props.style)} ref={keepDataset}>
       {renderRichNodes(toRichNodes(props.nodes ?? ""))}
     </div>
   );
@@ -67,7 +67,7 @@ export interface VideoProps extends CommonProps {
 }
 
 export function Video(props: VideoProps): JSX.Element {
-  const { emit, self } = useEmitter(props);
+  const { emit, ref: keepDataset } = useEmitter(props);
   const register = useRegister(props.id);
   return (
     <video
@@ -86,7 +86,7 @@ export function Video(props: VideoProps): JSX.Element {
       playsInline
       ref={(el) => {
         register(el);
-        datasetRef(self.dataset)(el);
+        keepDataset(el);
       }}
       onPlay={(e) => emit("play", e)}
       onPause={(e) => emit("pause", e)}
@@ -110,7 +110,7 @@ export interface CanvasProps extends CommonProps {
 }
 
 export function Canvas(props: CanvasProps): JSX.Element {
-  const { self } = useEmitter(props);
+  const { ref: keepDataset } = useEmitter(props);
   const register = useRegister(props.canvasId ?? props.id);
   return (
     <canvas
@@ -121,7 +121,7 @@ export function Canvas(props: CanvasProps): JSX.Element {
       height={props.height}
       ref={(el) => {
         register(el);
-        datasetRef(self.dataset)(el);
+        keepDataset(el);
       }}
     />
   );
@@ -146,7 +146,7 @@ export interface WebViewProps extends CommonProps {
 }
 
 export function WebView(props: WebViewProps): JSX.Element {
-  const { emit, self } = useEmitter(props);
+  const { emit, ref: keepDataset } = useEmitter(props);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const allowed = props.src ? isAllowedWebAddress(props.src) : false;
   useEffect(() => {
@@ -157,7 +157,7 @@ export function WebView(props: WebViewProps): JSX.Element {
     globalThis.addEventListener?.("message", onMessage);
     return () => globalThis.removeEventListener?.("message", onMessage);
   });
-  if (!allowed) return <div class="web-view web-view-refused" ref={datasetRef(self.dataset)} />;
+  if (!allowed) return <div class="web-view web-view-refused" ref={keepDataset} />;
   return (
     <iframe
       class={["web-view", props.class].filter(Boolean).join(" ")}
@@ -168,7 +168,7 @@ export function WebView(props: WebViewProps): JSX.Element {
       referrerpolicy="no-referrer"
       ref={(el) => {
         frame.current = el;
-        datasetRef(self.dataset)(el);
+        keepDataset(el);
       }}
       onLoad={(e) => emit("load", e, { src: props.src })}
     />

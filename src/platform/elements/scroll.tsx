@@ -3,7 +3,7 @@
 import { type ComponentChildren, type JSX, toChildArray } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { type BoxProps, gestureHandlers } from "./basic";
-import { datasetRef, styleText, useEmitter } from "./events";
+import { styleText, useEmitter } from "./events";
 
 export interface ScrollViewProps extends BoxProps {
   scrollX?: boolean;
@@ -20,7 +20,7 @@ export interface ScrollViewProps extends BoxProps {
 }
 
 export function ScrollView(props: ScrollViewProps): JSX.Element {
-  const { emit, has, self } = useEmitter(props);
+  const { emit, has, ref: keepDataset } = useEmitter(props);
   const ref = useRef<HTMLDivElement | null>(null);
   const atLower = useRef(false);
   const behavior = props.scrollWithAnimation ? "smooth" : "auto";
@@ -48,7 +48,7 @@ export function ScrollView(props: ScrollViewProps): JSX.Element {
       style={styleText(props.style, `${overflow}${props.hidden ? "display:none" : ""}`)}
       ref={(el) => {
         ref.current = el;
-        datasetRef(self.dataset)(el);
+        keepDataset(el);
       }}
       onScroll={(e) => {
         const el = e.currentTarget;
@@ -93,7 +93,7 @@ export interface SwiperProps extends BoxProps {
 }
 
 export function Swiper(props: SwiperProps): JSX.Element {
-  const { emit, has, self } = useEmitter(props);
+  const { emit, has, ref } = useEmitter(props);
   const slides = toChildArray(props.children);
   const count = slides.length;
   const [index, setIndex] = useState(props.current ?? 0);
@@ -125,7 +125,7 @@ export function Swiper(props: SwiperProps): JSX.Element {
         props.style,
         `position:relative;overflow:hidden${props.hidden ? ";display:none" : ""}`,
       )}
-      ref={datasetRef(self.dataset)}
+      ref={ref}
       onPointerDown={(e) => {
         startX.current = props.vertical ? e.clientY : e.clientX;
       }}
@@ -170,13 +170,13 @@ export function Swiper(props: SwiperProps): JSX.Element {
 }
 
 export function SwiperItem(props: BoxProps & { itemId?: string; children?: ComponentChildren }): JSX.Element {
-  const { emit, has, self } = useEmitter(props);
+  const { emit, has, ref } = useEmitter(props);
   return (
     <div
       id={props.id}
       class={props.class}
       style={styleText(props.style, "width:100%;height:100%")}
-      ref={datasetRef(self.dataset)}
+      ref={ref}
       {...gestureHandlers(emit, has)}
     >
       {props.children}

@@ -1,0 +1,101 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type RunningStandIn, startStandIn } from "../server/start";
+import { rpxPlugin } from "../vite-plugin-rpx.ts";
+import { launch, phone } from "./browser";
+
+let out: string;
+let server: RunningStandIn;
+let browser: Browser;
+
+beforeAll(async () => {
+  out = mkdtempSync(join(tmpdir(), "ravelto-fixture-"));
+  await build({
+    root: join(import.meta.dirname, "fixture"),
+    configFile: false,
+    logLevel: "error",
+    plugins: [rpxPlugin()],
+    build: { outDir: out, emptyOutDir: true },
+  });
+  server = await startStandIn({ port: 0, distDir: out });
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  rmSync(out, { recursive: true, force: true });
+});
+
+const hooks = (page: Page) => page.evaluate(() => (globalThis as { hooks?: string[] }).hooks ?? []);
+const shownRoute = (page: Page) => page.locator("section.page:not([hidden])").getAttribute("data-route");
+
+describe("the browser shell", () => {
+  it("follows the stack with the address bar, the back button and a reload", async () => {
+    const context = await phone(browser);
+    const page = await context.newPage();
+    await page.goto(`${server.url}/`);
+    await page.waitForSelector("html[data-ready=true]");
+    expect(await shownRoute(page)).toBe("pages/a/a");
+    expect(await page.locator(".system-nav-title").first().textContent()).toBe("首页");
+
+    await page.getByText("去第二页").click();
+    await page.waitForSelector('section.page[data-route="pages/b/b"]:not([hidden])');
+    expect(page.url()).toContain("#/pages/b/b");
+    expect(await hooks(page)).toEqual([
+      "a:pages/a/a:load",
+      "a:show",
+      "a:ready",
+      "a:hide",
+      "b:load",
+      "b:show",
+      "b:ready",
+    ]);
+
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll("section.page").length === 1);
+    expect(await shownRoute(page)).toBe("pages/a/a");
+    expect((await hooks(page)).slice(-2)).toEqual(["b:unload", "a:show"]);
+    expect(page.url()).toMatch(/#\/pages\/a\/a$/);
+
+    await page.getByText("去第二页").click();
+    await page.waitForSelector('section.page[data-route="pages/b/b"]:not([hidden])');
+    await page.evaluate(() => sessionStorage.removeItem("fixture:hooks"));
+    await page.reload();
+    await page.waitForSelector("html[data-ready=true]");
+    expect(
+      await page.locator("section.page").evaluateAll((s) => s.map((el) => el.getAttribute("data-route"))),
+    ).toEqual(["pages/a/a", "pages/b/b"]);
+    expect(await shownRoute(page)).toBe("pages/b/b");
+    expect(await hooks(page)).toEqual([
+      "a:pages/a/a:load",
+      "a:show",
+      "a:ready",
+      "a:hide",
+      "b:load",
+      "b:show",
+      "b:ready",
+    ]);
+
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll("section.page").length === 1);
+    expect(await shownRoute(page)).toBe("pages/a/a");
+    await context.close();
+  });
+
+  it("converts rpx to a fraction of the frame width", async () => {
+    const context = await phone(browser);
+    const page = await context.newPage();
+    await page.goto(`${server.url}/`);
+    await page.waitForSelector("html[data-ready=true]");
+    const rpx = await page
+      .locator(".phone-frame")
+      .evaluate((el) => getComputedStyle(el).getPropertyValue("--rpx"));
+    expect(Number.parseFloat(rpx)).toBeCloseTo(390 / 750, 5);
+    await context.close();
+  });
+});

@@ -1,0 +1,351 @@
+// The App record of Ravelto and its app-wide state record `globalData`.
+
+import {
+  defineApp,
+  getApp,
+  getCurrentPages,
+  getStorage,
+  getSystemInfo,
+  hideLoading,
+  log,
+  removeStorageSync,
+  type SystemInfo,
+  showLoading,
+  storageText,
+} from "../platform";
+import { registerSecret } from "../platform/log";
+import { absolute, settings } from "../settings";
+import { refreshLegalPages } from "../utils/legal";
+import type { DialogTexts, LanguageTable } from "../utils/util";
+import * as utilModule from "../utils/util";
+import { type FetchResOptions, fetchRes, type MolvaneTokenData, refreshMolvaneToken } from "./fetchRes";
+import {
+  cancelDailog,
+  checkWePermission,
+  checkWeUserInfoPermission,
+  type DialogHost,
+  firePermissionRequest,
+  type LegacyUserInfo,
+  type LocationRecord,
+  loadUserLocationData,
+  loginNow,
+  loginSliently,
+  relogin,
+} from "./legacy";
+
+export type { DialogHost, LegacyUserInfo, LocationRecord } from "./legacy";
+
+export interface TabBarEntry {
+  pagePath: string;
+  iconPath: string;
+  selectedIconPath: string;
+  text: string;
+  selected?: boolean;
+}
+
+export interface LegacyTabBar {
+  backgroundColor: string;
+  color: string;
+  selectedColor: string;
+  list: TabBarEntry[];
+}
+
+export interface UserDataMess {
+  phone: string;
+  openid: string;
+  nick_name: string;
+  avatar: string;
+}
+
+/** The optional analytics hook; pages call it only when it is set. */
+export interface AnalyticsHook {
+  Event: { stat(name: string, props?: Record<string, unknown>): void };
+}
+
+type SafeArea = SystemInfo["safeArea"];
+type SafeAreaInsets = SystemInfo["safeAreaInsets"];
+
+/** The app-wide state record every page reads through the app handle. */
+export interface GlobalData {
+  statusBarHeight: number;
+  navHeight: number;
+  navTop: number;
+  jnheight: number;
+  jnwidth: number;
+  screenHeight: number;
+  windowHeight: number;
+  screenWidth: number;
+  windowWidth: number;
+  platform: string;
+  system: string;
+  safeArea?: SafeArea;
+  safeAreaInsets?: SafeAreaInsets;
+  /** Retry counter of `fetchRes`: 1 at start, raised before each repeat, never reset. */
+  a: number;
+  userInfo: LegacyUserInfo;
+  loginInfo?: Record<string, unknown>;
+  userDataMess: UserDataMess;
+  userLocation: LocationRecord | Record<string, never>;
+  languageObj: LanguageTable;
+  util: typeof utilModule;
+  /** Content API base (`newhost` holds the same value). */
+  host: string;
+  newhost: string;
+  /** Work API base. */
+  newTest: string;
+  /** Order service base, ending in "/index.php/index/". */
+  newKestrane: string;
+  /** Base address of the building web site. */
+  webhost: string;
+  homeBackgroundRootUrl: string;
+  configs: Record<string, unknown>;
+  asyncWeStepDataCallback?: (...args: unknown[]) => void;
+  tabBar: LegacyTabBar;
+  loginCode: string;
+  loginSkey: string;
+  reloginCallback?: () => void;
+  mta?: AnalyticsHook;
+
+  fetchRes<T = unknown>(options: FetchResOptions<T> | undefined): false | undefined;
+  refreshMolvaneToken(loginToken?: string): Promise<MolvaneTokenData>;
+  getToken(): string;
+  removeToken(): void;
+  showLoading(title?: string): void;
+  hideLoading(): void;
+  editTabbar(): void;
+  relogin(): void;
+  getLoginSkeyCallback(callback?: () => void): void;
+  loginSliently(): void;
+  loginNow(iv: string, encryptedData: string): void;
+  checkWePermission(
+    scope: string,
+    onGranted: (() => void) | undefined,
+    page: DialogHost,
+    texts: DialogTexts,
+    onRefused?: () => void,
+  ): void;
+  checkWeUserInfoPermission(
+    scope: string,
+    onGranted: (() => void) | undefined,
+    page: DialogHost,
+    texts: DialogTexts,
+    onRefused?: () => void,
+  ): void;
+  firePermissionRequest(
+    scope: string,
+    onSuccess?: (res: unknown) => void,
+    onFailure?: (err: unknown) => void,
+  ): void;
+  cancelDailog(event: unknown, page: DialogHost): void;
+  loadUserLocationData(onSuccess?: (res: LocationRecord) => void, onFailure?: (err: unknown) => void): void;
+  dateComparison(first: Date | number | string, second: Date | number | string): number;
+}
+
+const TAB_ICONS = "static/tabBarComponent//icon/";
+
+function legacyTabBar(): LegacyTabBar {
+  const entry = (pagePath: string, text: string, icon: string, selected: string): TabBarEntry => ({
+    pagePath,
+    iconPath: TAB_ICONS + icon,
+    selectedIconPath: TAB_ICONS + selected,
+    text,
+  });
+  return {
+    backgroundColor: "#ffffff",
+    color: "#979795",
+    selectedColor: "#1c1c1b",
+    list: [
+      entry("/pages/v4-home/home", "首页", "home_none_icon.png", "home_chose_icon.png"),
+      entry("/pages/touristItinerary/index", "游玩", "scenicSpot_none_icon.png", "scenicSpot_close_icon.png"),
+      entry("/pages/hotellist/index", "住宿", "hotel_none_icon.png", "hotel_close_icon.png"),
+    ],
+  };
+}
+
+const base = (setting: string): string => absolute(setting).replace(/\/+$/, "");
+
+const DAY_MS = 86400000;
+
+/** Whole days from the first date to the second; 0 unless the first is earlier. */
+export function dateComparison(first: Date | number | string, second: Date | number | string): number {
+  const from = new Date(first).getTime();
+  const to = new Date(second).getTime();
+  return from < to ? Math.trunc((to - from) / DAY_MS) : 0;
+}
+
+function readText(key: string): string {
+  try {
+    return storageText(key);
+  } catch (e) {
+    log.warn(`读取 ${key} 失败:`, e);
+    return "";
+  }
+}
+
+/** A fresh record, its service bases read from the settings in force now. */
+export function createGlobalData(): GlobalData {
+  refreshLegalPages();
+  const pictures = base(settings.pictureBase);
+  const contentBase = base(settings.contentBase);
+  const gd: GlobalData = {
+    statusBarHeight: 0,
+    navHeight: 0,
+    navTop: 0,
+    jnheight: 0,
+    jnwidth: 0,
+    screenHeight: 0,
+    windowHeight: 0,
+    screenWidth: 0,
+    windowWidth: 0,
+    platform: "",
+    system: "",
+    a: 1,
+    userInfo: { avatarUrl: `${pictures}/images/common/default_avatar.png` },
+    userDataMess: { phone: "", openid: "", nick_name: "", avatar: "" },
+    userLocation: {},
+    languageObj: {},
+    util: utilModule,
+    host: contentBase,
+    newhost: contentBase,
+    newTest: base(settings.workBase),
+    newKestrane: absolute(settings.orderBase),
+    webhost: base(settings.webHost),
+    homeBackgroundRootUrl: `${pictures}/images/home/home_background.jpg`,
+    configs: {},
+    tabBar: legacyTabBar(),
+    loginCode: "",
+    loginSkey: "",
+
+    fetchRes: (options) => fetchRes(gd, options),
+    refreshMolvaneToken: (loginToken) => refreshMolvaneToken(gd, loginToken),
+    getToken() {
+      const token = readText("loginRegToken");
+      registerSecret(token);
+      return token;
+    },
+    removeToken() {
+      try {
+        removeStorageSync("loginRegToken");
+      } catch (e) {
+        log.warn("删除 loginRegToken 失败:", e);
+      }
+    },
+    showLoading(title) {
+      showLoading({ title: title || gd.languageObj.utils?.loading || "加载中...", mask: true });
+    },
+    hideLoading() {
+      try {
+        hideLoading({ fail: (err) => log.warn("hideLoading 失败:", err.errMsg) });
+      } catch (e) {
+        log.warn("hideLoading 失败:", e);
+      }
+    },
+    editTabbar() {
+      const page = getCurrentPages().at(-1);
+      if (!page) return;
+      const route = page.route.startsWith("/") ? page.route : `/${page.route}`;
+      for (const entry of gd.tabBar.list) entry.selected = entry.pagePath === route;
+      page.setData({ tabbar: gd.tabBar });
+    },
+    relogin: () => relogin(gd),
+    getLoginSkeyCallback(callback) {
+      gd.reloginCallback = callback;
+    },
+    loginSliently: () => loginSliently(gd),
+    loginNow: (iv, encryptedData) => loginNow(gd, iv, encryptedData),
+    checkWePermission,
+    checkWeUserInfoPermission,
+    firePermissionRequest,
+    cancelDailog,
+    loadUserLocationData: (onSuccess, onFailure) => loadUserLocationData(gd, onSuccess, onFailure),
+    dateComparison,
+  };
+  return gd;
+}
+
+const NAV_BAR = 44;
+const DEFAULT_STATUS_BAR = 20;
+const TITLE_ROW = 32;
+const TITLE_WIDTH = 87;
+
+/** Fallback metrics when the system information cannot be read. */
+export function setDefaultNavData(
+  gd: GlobalData,
+  navBar: number,
+  statusBar: number,
+  titleRow: number,
+  titleWidth: number,
+): void {
+  const top = gd.statusBarHeight || statusBar;
+  gd.navHeight = top + navBar;
+  gd.navTop = top;
+  gd.jnheight = titleRow;
+  gd.jnwidth = titleWidth;
+}
+
+/** Screen metrics for the custom navigation headers, from the system information. */
+export function initNotchScreenAdaptation(gd: GlobalData): void {
+  getSystemInfo({
+    success(info) {
+      log.log("系统信息:", info);
+      gd.statusBarHeight = info.statusBarHeight ?? 0;
+      gd.screenHeight = info.screenHeight;
+      gd.windowHeight = info.windowHeight;
+      gd.screenWidth = info.screenWidth;
+      gd.windowWidth = info.windowWidth;
+      gd.platform = info.platform;
+      gd.system = info.system;
+      gd.safeArea = info.safeArea;
+      gd.safeAreaInsets = info.safeAreaInsets;
+      gd.navTop = gd.statusBarHeight;
+      gd.navHeight = gd.statusBarHeight + NAV_BAR;
+      gd.jnheight = TITLE_ROW;
+      gd.jnwidth = TITLE_WIDTH;
+      log.log("导航栏数据:", {
+        statusBarHeight: gd.statusBarHeight,
+        navHeight: gd.navHeight,
+        navTop: gd.navTop,
+        jnheight: gd.jnheight,
+        jnwidth: gd.jnwidth,
+      });
+    },
+    fail(err) {
+      log.warn("获取系统信息失败:", err.errMsg);
+      setDefaultNavData(gd, NAV_BAR, DEFAULT_STATUS_BAR, TITLE_ROW, TITLE_WIDTH);
+    },
+  });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+export const ravelto = defineApp(() => {
+  const globalData = createGlobalData();
+  return {
+    globalData,
+    onLaunch() {
+      getStorage({
+        key: "loginInfo",
+        success(res) {
+          if (!isRecord(res.data)) return;
+          globalData.loginInfo = res.data;
+          if (isRecord(res.data.userInfo)) globalData.userInfo = res.data.userInfo as LegacyUserInfo;
+        },
+      });
+      globalData.loginSkey = readText("loginSkey");
+      registerSecret(globalData.loginSkey);
+      globalData.languageObj = utilModule.getLangJsonObj();
+      globalData.util = utilModule;
+      initNotchScreenAdaptation(globalData);
+    },
+    onShow() {},
+  };
+});
+
+export type RaveltoApp = ReturnType<typeof ravelto.create>;
+
+/** The running Ravelto app, for pages and shared code. */
+export function app(): RaveltoApp {
+  return getApp() as RaveltoApp;
+}

@@ -1,0 +1,78 @@
+// Which backend the device services use, and the log of calls the memory backend keeps for tests.
+
+import { type Callbacks, type ErrResult, settle } from "../callbacks";
+
+export type DeviceBackendKind = "browser" | "memory";
+
+let kind: DeviceBackendKind = "memory";
+
+export function setDeviceBackendKind(next: DeviceBackendKind): void {
+  kind = next;
+}
+
+export function deviceBackendKind(): DeviceBackendKind {
+  return kind;
+}
+
+export const inMemory = (): boolean => kind === "memory";
+
+export interface DeviceCall {
+  api: string;
+  args: Record<string, unknown>;
+}
+
+const calls: DeviceCall[] = [];
+
+/** Records a call without its callbacks; only the memory backend keeps a log. */
+export function recordCall(api: string, args: object = {}): void {
+  if (!inMemory()) return;
+  const kept: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(args)) if (typeof v !== "function") kept[k] = v;
+  calls.push({ api, args: kept });
+}
+
+export function deviceCalls(api?: string): DeviceCall[] {
+  return api ? calls.filter((c) => c.api === api) : [...calls];
+}
+
+export function clearDeviceCalls(): void {
+  calls.length = 0;
+}
+
+/** A settled answer: success value, or the platform's `errMsg`. */
+export type Answer<S> = { ok: true; value: S } | { ok: false; error: ErrResult };
+
+/** Hands a promised answer to the caller's callbacks; a backend that throws answers with `api:fail …`. */
+export function answer<S>(api: string, cb: Callbacks<S>, work: () => Promise<Answer<S>> | Answer<S>): void {
+  let pending: Promise<Answer<S>>;
+  try {
+    pending = Promise.resolve(work());
+  } catch (e) {
+    pending = Promise.resolve(failure(api, e));
+  }
+  pending.then(
+    (outcome) => settle(cb, outcome),
+    (e: unknown) => settle(cb, failure(api, e)),
+  );
+}
+
+export function failure(api: string, e: unknown): { ok: false; error: ErrResult } {
+  const text = e instanceof Error ? e.message : String(e);
+  return { ok: false, error: { errMsg: text.startsWith(`${api}:fail`) ? text : `${api}:fail ${text}` } };
+}
+
+export const done = <S extends object>(api: string, value: S): { ok: true; value: S & ErrResult } => ({
+  ok: true,
+  value: { ...value, errMsg: `${api}:ok` },
+});
+
+export const refused = (errMsg: string): { ok: false; error: ErrResult } => ({
+  ok: false,
+  error: { errMsg },
+});
+
+/** Waits `ms` on the (possibly fake) clock; 0 resolves on the next microtask. */
+export function after(ms: number): Promise<void> {
+  if (ms <= 0) return Promise.resolve();
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -1,0 +1,108 @@
+// The browser shell: a phone-sized frame, the page stack, the overlays and the address bar.
+
+import { render } from "preact";
+import { configureSettings, type Settings } from "../../settings";
+import type { AppInstance } from "../app";
+import { bootApp } from "../boot";
+import { configureHttp } from "../http";
+import { navigateTo, routerIdle } from "../router";
+import { BrowserStorage, useStorageBackend } from "../storage";
+import { DEVICE_PROFILES, useDeviceProfile } from "../system";
+import type { TestAppParts } from "../testing/host";
+import { usePageScroller } from "../ui";
+import { HistorySync, savedStack } from "./history";
+import { Overlays } from "./overlays";
+import { createDomStage } from "./stage";
+import "./shell.css";
+
+const FRAME = { width: 390, height: 844 };
+
+function frameSize(): { width: number; height: number; phone: boolean } {
+  const phone = innerWidth <= 500;
+  if (phone) return { width: innerWidth, height: innerHeight, phone };
+  return { width: FRAME.width, height: Math.min(FRAME.height, innerHeight - 32), phone };
+}
+
+/** Deployment settings from an optional settings.json beside the app. */
+async function deploymentSettings(): Promise<Partial<Settings>> {
+  try {
+    const res = await fetch("./settings.json", { cache: "no-store" });
+    if (!res.ok) return {};
+    const body = (await res.json()) as unknown;
+    return typeof body === "object" && body !== null ? (body as Partial<Settings>) : {};
+  } catch {
+    return {};
+  }
+}
+
+export async function startBrowserShell<A extends AppInstance>(
+  parts: TestAppParts<A>,
+  mount: HTMLElement,
+): Promise<A> {
+  configureSettings(await deploymentSettings());
+  const size = frameSize();
+  const base = DEVICE_PROFILES["iPhone 11"];
+  useDeviceProfile({
+    ...base,
+    name: "browser",
+    info: {
+      ...base.info,
+      screenWidth: size.width,
+      screenHeight: size.height,
+      windowWidth: size.width,
+      windowHeight: size.height,
+      statusBarHeight: size.phone ? 20 : 44,
+      safeArea: {
+        ...base.info.safeArea,
+        width: size.width,
+        height: size.height,
+        bottom: size.height - (size.phone ? 0 : 34),
+      },
+    },
+  });
+  useStorageBackend(new BrowserStorage(localStorage));
+  configureHttp({ fetch: (...args) => fetch(...args) });
+
+  const frame = document.createElement("div");
+  frame.className = size.phone ? "phone-frame phone-full" : "phone-frame";
+  frame.style.setProperty("--rpx", `${size.width / 750}px`);
+  frame.style.width = `${size.width}px`;
+  frame.style.height = `${size.height}px`;
+  const pages = document.createElement("div");
+  pages.className = "page-stack";
+  const overlays = document.createElement("div");
+  overlays.className = "overlay-layer";
+  frame.append(pages, overlays);
+  mount.replaceChildren(frame);
+  render(<Overlays />, overlays);
+
+  const sync = new HistorySync();
+  const stage = createDomStage({
+    root: pages,
+    windowOf: parts.windowOf,
+    onStackChanged: (s) => sync.stackChanged(s),
+  });
+  usePageScroller(({ scrollTop, selector }) => {
+    const shown = [...pages.querySelectorAll<HTMLElement>("section.page")].find((s) => !s.hidden);
+    if (!shown) return;
+    const target = selector ? shown.querySelector(selector) : null;
+    if (target) target.scrollIntoView({ behavior: "smooth" });
+    else shown.scrollTo({ top: scrollTop ?? 0, behavior: "smooth" });
+  });
+
+  const restore = savedStack();
+  sync.restoring = restore.length > 0;
+  const app = await bootApp({
+    app: parts.app,
+    routes: parts.routes,
+    stage,
+    entry: parts.entry,
+    timeouts: parts.timeouts,
+    launchUrl: restore[0],
+  });
+  for (const url of restore.slice(1)) navigateTo({ url });
+  await routerIdle();
+  sync.restoring = false;
+  document.documentElement.dataset.ready = "true";
+  return app;
+}

@@ -1,0 +1,75 @@
+// Keeps the address bar in step with the page stack: a push adds a history entry, the browser's back
+// button goes back one page, and a reload restores the whole stack from session storage.
+
+import type { PageHandle } from "../page";
+import { navigateBack } from "../router";
+
+const STACK_KEY = "ravelto:stack";
+
+export function pageUrl(handle: PageHandle): string {
+  const query = Object.entries(handle.query)
+    .map(([k, v]) => (v === "" ? k : `${k}=${v}`))
+    .join("&");
+  return `/${handle.route}${query ? `?${query}` : ""}`;
+}
+
+/** The stack saved before a reload, when the address still names its top page. */
+export function savedStack(): string[] {
+  try {
+    const saved = JSON.parse(sessionStorage.getItem(STACK_KEY) ?? "[]") as unknown;
+    if (!Array.isArray(saved) || saved.length === 0 || !saved.every((u) => typeof u === "string")) return [];
+    const hash = decodeURI(location.hash.replace(/^#/, ""));
+    return hash && decodeURI(saved[saved.length - 1]) === hash ? saved : hash ? [hash] : [];
+  } catch {
+    return [];
+  }
+}
+
+export class HistorySync {
+  private depth = 0;
+  private poppingTo: number | null = null;
+  private ignorePops = 0;
+  restoring = false;
+
+  constructor() {
+    addEventListener("popstate", (e) => this.onPop(e));
+  }
+
+  stackChanged(stack: readonly PageHandle[]): void {
+    const urls = stack.map(pageUrl);
+    try {
+      sessionStorage.setItem(STACK_KEY, JSON.stringify(urls));
+    } catch {
+      // private mode: reload simply starts over
+    }
+    const top = urls.at(-1) ?? "/";
+    const address = `#${encodeURI(top)}`;
+    const n = stack.length;
+    if (this.restoring || this.depth === 0) history.replaceState({ depth: n }, "", address);
+    else if (n > this.depth) history.pushState({ depth: n }, "", address);
+    else if (n < this.depth && this.poppingTo === null && n > 1) {
+      // Went back in the app: move the browser back as far, then name the revealed page.
+      this.ignorePops += 1;
+      history.go(n - this.depth);
+      queueMicrotask(() => history.replaceState({ depth: n }, "", address));
+    } else history.replaceState({ depth: n }, "", address);
+    this.poppingTo = null;
+    this.depth = n;
+  }
+
+  private onPop(e: PopStateEvent): void {
+    if (this.ignorePops > 0) {
+      this.ignorePops -= 1;
+      return;
+    }
+    const target = (e.state as { depth?: number } | null)?.depth ?? 1;
+    if (target < this.depth) {
+      this.poppingTo = target;
+      navigateBack({ delta: this.depth - target });
+    } else {
+      // Forward entries cannot be replayed: stay on the current page.
+      history.back();
+      this.ignorePops += 1;
+    }
+  }
+}
