@@ -1,0 +1,3 @@
+import { defineComponent } from "../../platform";
+
+export const emptyBoxRecord = defineComponent("emptyBox", { properties: {} });

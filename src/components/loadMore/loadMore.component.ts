@@ -1,0 +1,5 @@
+import { defineComponent } from "../../platform";
+
+export const loadMoreRecord = defineComponent("loadMore", {
+  properties: { isHidden: true, isMore: true, loadingTitle: "加载中..." },
+});
