@@ -141,6 +141,17 @@ export function isAllowedWebAddress(address: string): boolean {
   return hosts.some((h) => url.hostname === h || url.hostname.endsWith(`.${h}`));
 }
 
+/** A page of the app's own origin must not keep that origin, or its scripts could reach the app. */
+function sandboxFor(src: string): string {
+  const base = "allow-scripts allow-forms allow-popups";
+  const here = globalThis.location?.origin;
+  try {
+    return here && new URL(src).origin === here ? base : `${base} allow-same-origin`;
+  } catch {
+    return base;
+  }
+}
+
 export interface WebViewProps extends CommonProps {
   src?: string;
 }
@@ -164,7 +175,7 @@ export function WebView(props: WebViewProps): JSX.Element {
       style={styleText(props.style, "border:0;width:100%;height:100%")}
       src={props.src}
       title="web-view"
-      sandbox="allow-scripts allow-forms allow-popups allow-same-origin"
+      sandbox={sandboxFor(props.src ?? "")}
       referrerpolicy="no-referrer"
       ref={(el) => {
         frame.current = el;
