@@ -8,6 +8,7 @@ import {
   getSystemInfo,
   hideLoading,
   log,
+  type MtaHook,
   removeStorageSync,
   type SystemInfo,
   showLoading,
@@ -57,11 +58,6 @@ export interface UserDataMess {
   avatar: string;
 }
 
-/** The optional analytics hook; pages call it only when it is set. */
-export interface AnalyticsHook {
-  Event: { stat(name: string, props?: Record<string, unknown>): void };
-}
-
 type SafeArea = SystemInfo["safeArea"];
 type SafeAreaInsets = SystemInfo["safeAreaInsets"];
 
@@ -85,7 +81,8 @@ export interface GlobalData {
   userInfo: LegacyUserInfo;
   loginInfo?: Record<string, unknown>;
   userDataMess: UserDataMess;
-  userLocation: LocationRecord | Record<string, never>;
+  /** The last position `loadUserLocationData` found; empty until then. */
+  userLocation: Partial<LocationRecord>;
   languageObj: LanguageTable;
   util: typeof utilModule;
   /** Content API base (`newhost` holds the same value). */
@@ -104,7 +101,8 @@ export interface GlobalData {
   loginCode: string;
   loginSkey: string;
   reloginCallback?: () => void;
-  mta?: AnalyticsHook;
+  /** The optional analytics hook; pages call it only when it is set. */
+  mta?: MtaHook;
 
   fetchRes<T = unknown>(options: FetchResOptions<T> | undefined): false | undefined;
   refreshMolvaneToken(loginToken?: string): Promise<MolvaneTokenData>;
@@ -337,9 +335,13 @@ export const ravelto = defineApp(() => {
       registerSecret(globalData.loginSkey);
       globalData.languageObj = utilModule.getLangJsonObj();
       globalData.util = utilModule;
-      initNotchScreenAdaptation(globalData);
+      this.initNotchScreenAdaptation();
     },
     onShow() {},
+    initNotchScreenAdaptation() {
+      initNotchScreenAdaptation(globalData);
+    },
+    setDefaultNavData,
   };
 });
 

@@ -1,9 +1,13 @@
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { health } from "./health";
+import { legacyLogin } from "./legacyLogin";
+import { memberRecords } from "./memberRecords";
 
 // Content API, mounted at /content: answers {result, error}.
 // Each route module exports a Hono app of its own and is mounted here, one line each.
 export const content = new Hono<StandInEnv>();
 
 content.route("/", health);
+content.route("/", legacyLogin);
+content.route("/", memberRecords);

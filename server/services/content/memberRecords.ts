@@ -1,0 +1,161 @@
+import type { Context } from "hono";
+import { Hono } from "hono";
+import type { StandInEnv } from "../../env";
+import { loadFixture } from "../../fixtures";
+import { defineState } from "../../state";
+
+// The signed-in user's collections, shares and building recognitions. Each bearer token has logs of
+// its own, seeded from the fixture; answers are {code, message, data}, 1003 when the login is missing.
+
+type MineType = string[];
+
+interface CatalogueItem {
+  type: number;
+  id: number;
+  code: string;
+  name: string;
+  address: string;
+  image: string;
+  mine_type?: MineType;
+}
+
+type CollectionRow = Record<string, unknown> & { type: number; collection_id: number; mine_type?: MineType };
+type ShareRow = Record<string, unknown> & { type: number; share_id: number; mine_type?: MineType };
+type RecognitionRow = { recognition_image: string; building_name: string; recognised_at: string };
+
+interface MemberFixture {
+  catalogue: CatalogueItem[];
+  collections: CollectionRow[];
+  shares: ShareRow[];
+  recognitions: RecognitionRow[];
+}
+
+const memberState = defineState("member-records", () => ({
+  fixture: loadFixture<MemberFixture>("member-records"),
+  users: new Map<string, Omit<MemberFixture, "catalogue">>(),
+}));
+
+export const memberRecords = new Hono<StandInEnv>();
+
+const DEFAULT_PAGE_SIZE = 20;
+
+const answer = (code: number, message: string, data: unknown) => ({ code, message, data });
+
+function bearer(c: Context<StandInEnv>): string {
+  const match = /^Bearer\s+(\S+)$/i.exec(c.req.header("authorization") ?? "");
+  return match ? match[1] : "";
+}
+
+function logsOf(c: Context<StandInEnv>, token: string) {
+  const state = c.var.state.get(memberState);
+  let logs = state.users.get(token);
+  if (!logs) {
+    const { collections, shares, recognitions } = structuredClone(state.fixture);
+    logs = { collections, shares, recognitions };
+    state.users.set(token, logs);
+  }
+  return { logs, catalogue: state.fixture.catalogue };
+}
+
+async function bodyOf(c: Context<StandInEnv>): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await c.req.json();
+    return typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const whole = (value: unknown, fallback: number): number => {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
+function paged<R>(rows: R[], body: Record<string, unknown>) {
+  const page = whole(body.page, 1);
+  const size = whole(body.pageNum, DEFAULT_PAGE_SIZE);
+  return { list: rows.slice((page - 1) * size, page * size), count: rows.length };
+}
+
+/** Rows of one content kind; a sub-menu entry other than 0 keeps the venues of that venue type. */
+function filtered<R extends { type: number; mine_type?: MineType }>(
+  rows: R[],
+  body: Record<string, unknown>,
+): R[] {
+  const type = Number(body.type);
+  const subtype = Number(body.subtype ?? 0);
+  return rows.filter(
+    (row) =>
+      (!body.type || row.type === type) && (!subtype || (row.mine_type ?? []).includes(String(subtype))),
+  );
+}
+
+const now = (): string => {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+
+function rowOf(prefix: "collection" | "share", item: CatalogueItem) {
+  const row: Record<string, unknown> = {
+    [`${prefix}_id`]: item.id,
+    [`${prefix}_code`]: item.code,
+    [`${prefix}_image`]: item.image,
+    [`${prefix}_name`]: item.name,
+    [`${prefix}_address`]: item.address,
+    [prefix === "collection" ? "collected_at" : "shared_at"]: now(),
+    type: item.type,
+  };
+  if (item.mine_type) row.mine_type = item.mine_type;
+  return row;
+}
+
+const NOT_SIGNED_IN = answer(1003, "登录已失效，请重新登录", null);
+
+memberRecords.post("/api/wx/app/member-collect-add", async (c) => {
+  const token = bearer(c);
+  if (!token) return c.json(NOT_SIGNED_IN);
+  const body = await bodyOf(c);
+  const { logs, catalogue } = logsOf(c, token);
+  const item = catalogue.find((it) => it.type === Number(body.type) && String(it.id) === String(body.id));
+  if (!item) return c.json(answer(500, "内容不存在", null));
+  const at = logs.collections.findIndex((row) => row.type === item.type && row.collection_id === item.id);
+  if (String(body.operation_type) === "0") {
+    if (at >= 0) logs.collections.splice(at, 1);
+    return c.json(answer(200, "已取消收藏", { collected: false }));
+  }
+  if (at < 0) logs.collections.unshift(rowOf("collection", item) as CollectionRow);
+  return c.json(answer(200, "收藏成功", { collected: true }));
+});
+
+memberRecords.post("/api/wx/app/member-share-add", async (c) => {
+  const token = bearer(c);
+  if (!token) return c.json(NOT_SIGNED_IN);
+  const body = await bodyOf(c);
+  const { logs, catalogue } = logsOf(c, token);
+  const item = catalogue.find((it) => it.type === Number(body.type) && String(it.id) === String(body.id));
+  if (!item) return c.json(answer(500, "内容不存在", null));
+  logs.shares.unshift(rowOf("share", item) as ShareRow);
+  return c.json(answer(200, "分享成功", { shared: true }));
+});
+
+memberRecords.post("/api/wx/app/member-collection-log", async (c) => {
+  const token = bearer(c);
+  if (!token) return c.json(NOT_SIGNED_IN);
+  const body = await bodyOf(c);
+  return c.json(answer(200, "操作成功", paged(filtered(logsOf(c, token).logs.collections, body), body)));
+});
+
+memberRecords.post("/api/wx/app/member-share-log", async (c) => {
+  const token = bearer(c);
+  if (!token) return c.json(NOT_SIGNED_IN);
+  const body = await bodyOf(c);
+  return c.json(answer(200, "操作成功", paged(filtered(logsOf(c, token).logs.shares, body), body)));
+});
+
+memberRecords.post("/api/wx/app/member-building-recognition-log", async (c) => {
+  const token = bearer(c);
+  if (!token) return c.json(NOT_SIGNED_IN);
+  const body = await bodyOf(c);
+  return c.json(answer(200, "操作成功", paged(logsOf(c, token).logs.recognitions, body)));
+});

@@ -1,0 +1,219 @@
+// The work API layer: `fetchRes` adds the login and partner tokens, picks a time-out by path, hands
+// every answer to `success` and repeats a request whose answer code is not 200 while the app-wide
+// counter `a` allows it. `refreshMolvaneToken` fetches the partner AI token and stores it.
+
+import {
+  hideNavigationBarLoading,
+  log,
+  navigateTo,
+  type RequestSuccess,
+  request,
+  setStorageSync,
+  showLoading,
+  showToast,
+  storageText,
+} from "../platform";
+import type { ErrResult } from "../platform/callbacks";
+import { registerSecret } from "../platform/log";
+import type { GlobalData } from "./app";
+
+/** Body of every work-API answer; `code` 200 (or "200") means success. */
+export interface WorkApiResponse<T = unknown> {
+  code?: number | string;
+  message?: string;
+  data?: T;
+}
+
+/** What `success` gets: the parsed body, or the text when the body is not JSON (an error page). */
+export type WorkApiBody<T = unknown> = WorkApiResponse<T> | string;
+
+/** A page of a work-API list. */
+export interface WorkApiPage<R> {
+  records: R[];
+  total: number;
+}
+
+export interface FetchResOptions<T = unknown> {
+  /** Full address: `newTest` + path (or `newKestrane` + path). */
+  url: string;
+  /** "post" or "get" in any letter case, handed to the HTTP client unchanged. */
+  method: string;
+  data?: object;
+  needToken?: boolean;
+  /** Gets the body after every answer, failing ones included; the caller looks at `code`. */
+  success?: (body: WorkApiBody<T>) => void;
+  fail?: (err: ErrResult) => void;
+  complete?: (res: RequestSuccess | ErrResult) => void;
+}
+
+const LOGIN_PAGE = "/pages/login/login";
+const REPEAT_DELAY_MS = 5000;
+const MAX_REPEAT_COUNTER = 3;
+
+/** The first row whose path occurs in the address wins. */
+const TIMEOUTS: readonly (readonly [string, number])[] = [
+  ["/activity/activityListPage", 3000],
+  ["/api/chat", 60000],
+  ["/image/api/generateZfb", 60000],
+  ["/image/api/generate", 60000],
+];
+const DEFAULT_TIMEOUT_MS = 30000;
+
+export function timeoutFor(url: string): number {
+  return TIMEOUTS.find(([path]) => url.includes(path))?.[1] ?? DEFAULT_TIMEOUT_MS;
+}
+
+/** A stored text; a storage that cannot be read counts as nothing stored. */
+function stored(key: string): string {
+  try {
+    const value = storageText(key);
+    registerSecret(value);
+    return value;
+  } catch (e) {
+    log.warn(`读取 ${key} 失败:`, e);
+    return "";
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Whether a body carries the success code 200 (a number or the text "200"). */
+export function isWorkOk<T>(body: WorkApiBody<T> | unknown): body is WorkApiResponse<T> {
+  return isRecord(body) && (body.code === 200 || body.code === "200");
+}
+
+function headersFor(
+  method: string,
+  token: string,
+  clientId: string,
+  partnerToken: string,
+): Record<string, string> {
+  const kind = method.toLowerCase();
+  if (kind !== "post" && kind !== "get") return {};
+  const header: Record<string, string> = {
+    "content-type": kind === "post" ? "application/json" : "application/x-www-form-urlencoded",
+    token,
+  };
+  if (clientId) header.clientid = clientId;
+  if (partnerToken) header.Authorization = `Bearer ${partnerToken}`;
+  return header;
+}
+
+/** Work-API request on `gd`; returns false when nothing is sent. */
+export function fetchRes<T>(gd: GlobalData, options: FetchResOptions<T> | undefined): false | undefined {
+  if (!options?.url || !options.method) return false;
+  const data = options.data ?? {};
+  const token = stored("loginRegToken");
+  const partnerToken = stored("molvaneToken");
+  const clientId = stored("molvaneClientId");
+  const header = headersFor(options.method, token, clientId, partnerToken);
+
+  if (options.needToken && !token) {
+    showToast({ title: "请登录", icon: "none" });
+    navigateTo({ url: LOGIN_PAGE });
+    return false;
+  }
+
+  request({
+    url: options.url,
+    method: options.method,
+    header,
+    data,
+    timeout: timeoutFor(options.url),
+    success(res) {
+      const body = res.data;
+      if (isWorkOk(body)) {
+        gd.hideLoading();
+      } else if (gd.a <= MAX_REPEAT_COUNTER) {
+        showLoading({ title: "加载中...", mask: false });
+        setTimeout(() => {
+          gd.a += 1;
+          fetchRes(gd, options);
+        }, REPEAT_DELAY_MS);
+      } else {
+        showLoading({ title: "网络不佳，请重新进入", mask: false });
+      }
+      options.success?.(body as WorkApiBody<T>);
+    },
+    fail(err) {
+      options.fail?.(err);
+    },
+    complete(res) {
+      hideNavigationBarLoading();
+      options.complete?.(res);
+    },
+  });
+  return undefined;
+}
+
+/** The partner token record the work API answers with; of each pair the first non-empty value wins. */
+export interface MolvaneTokenData {
+  token?: string;
+  molvaneToken?: string;
+  expireIn?: string | number;
+  molvaneExpireIn?: string | number;
+  clientId?: string;
+  molvaneClientId?: string;
+}
+
+const TOKEN_FAILED = "获取MolvaneToken失败";
+
+const present = (value: unknown): boolean => value !== undefined && value !== null && value !== "";
+
+function firstPresent<V>(a: V | undefined, b: V | undefined): V | "" {
+  if (present(a)) return a as V;
+  if (present(b)) return b as V;
+  return "";
+}
+
+function isEmptyPayload(value: unknown): boolean {
+  if (!present(value)) return true;
+  if (Array.isArray(value)) return value.length === 0;
+  return isRecord(value) && Object.keys(value).length === 0;
+}
+
+/** Fetches the partner AI token with the login token (the argument, else the stored one) and stores it. */
+export function refreshMolvaneToken(gd: GlobalData, loginToken?: string): Promise<MolvaneTokenData> {
+  const token = loginToken || stored("loginRegToken") || "";
+  if (!token) return Promise.reject(new Error("请登录"));
+  registerSecret(token);
+  return new Promise((resolve, reject) => {
+    request({
+      url: `${gd.newTest}/security/appUser/molvaneToken`,
+      method: "GET",
+      header: {
+        accept: "*/*",
+        "accept-language": "zh-CN,zh;q=0.9",
+        "cache-control": "no-cache",
+        "content-type": "application/json",
+        pragma: "no-cache",
+        token,
+      },
+      success(res) {
+        const body = isRecord(res.data) ? res.data : {};
+        if (res.statusCode !== 200 || !isRecord(body.data) || isEmptyPayload(body.data)) {
+          const message = typeof body.message === "string" && body.message ? body.message : TOKEN_FAILED;
+          reject(new Error(message));
+          return;
+        }
+        const data = body.data as MolvaneTokenData;
+        const partnerToken = firstPresent(data.token, data.molvaneToken);
+        registerSecret(partnerToken);
+        try {
+          setStorageSync("molvaneToken", partnerToken);
+          setStorageSync("molvaneExpireIn", firstPresent(data.expireIn, data.molvaneExpireIn));
+          setStorageSync("molvaneClientId", firstPresent(data.clientId, data.molvaneClientId));
+        } catch (e) {
+          reject(e instanceof Error ? e : new Error(TOKEN_FAILED));
+          return;
+        }
+        resolve(data);
+      },
+      fail(err) {
+        reject(new Error(err.errMsg || TOKEN_FAILED));
+      },
+    });
+  });
+}

@@ -1,0 +1,223 @@
+// The legacy platform login chain, permission tests with a page's dialog, and the device position,
+// as members of globalData use them.
+
+import {
+  authorize,
+  getLocation,
+  getSetting,
+  getUserInfo,
+  type LocationResult,
+  log,
+  login,
+  request,
+  setStorage,
+  setStorageSync,
+  type UserInfo,
+} from "../platform";
+import { registerSecret } from "../platform/log";
+import type { DialogTexts } from "../utils/util";
+import type { GlobalData } from "./app";
+
+/** Legacy user information; the start-up record holds only the default picture. */
+export type LegacyUserInfo = Partial<UserInfo> & { avatarUrl: string };
+
+/** The platform's position answer. */
+export type LocationRecord = LocationResult;
+
+/** The page state key `dialog` that the permission dialog component draws. */
+export type PermissionDialogState = { hidden: true } | { hidden: false; nocancel: true; data: DialogTexts };
+
+/** A page that can show the permission dialog. */
+export interface DialogHost {
+  setData(patch: { dialog: PermissionDialogState }): void;
+}
+
+/** Fields of the user-information answer that never leave memory. */
+const CREDENTIAL_FIELDS = ["iv", "encryptedData", "cloudID"];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+
+/** Step 1: a login code from the platform, then the silent login when there is one. */
+export function relogin(gd: GlobalData): void {
+  login({
+    success(res) {
+      log.log("登录成功:", res.errMsg);
+      gd.loginCode = res.code;
+      registerSecret(res.code);
+      if (res.code) gd.loginSliently();
+    },
+  });
+}
+
+/** Step 2: with the user-information scope granted, the user information with credentials. */
+export function loginSliently(gd: GlobalData): void {
+  getSetting({
+    success(res) {
+      if (!res.authSetting["scope.userInfo"]) return;
+      getUserInfo({
+        withCredentials: true,
+        success(info) {
+          gd.userInfo = info.userInfo;
+          gd.loginNow(info.iv, info.encryptedData);
+          const kept: Record<string, unknown> = {};
+          for (const [k, v] of Object.entries(info)) if (!CREDENTIAL_FIELDS.includes(k)) kept[k] = v;
+          setStorage({
+            key: "loginInfo",
+            data: kept,
+            fail: (err) => log.warn("保存 loginInfo 失败:", err.errMsg),
+          });
+        },
+      });
+    },
+    fail(err) {
+      log.warn("获取授权设置失败:", err.errMsg);
+    },
+  });
+}
+
+function store(key: string, value: unknown): void {
+  try {
+    setStorageSync(key, value);
+  } catch (e) {
+    log.warn(`保存 ${key} 失败:`, e);
+  }
+}
+
+/** Step 3: exchanges the code and credentials for the legacy login key `skey`. */
+export function loginNow(gd: GlobalData, iv: string, encryptedData: string): void {
+  request({
+    url: `${gd.newhost}/api/wx/app/login`,
+    method: "GET",
+    header: {
+      "x-wx-code": gd.loginCode,
+      "x-wx-iv": encodeURIComponent(iv),
+      "x-wx-encrypted-data": encryptedData,
+    },
+    success(res) {
+      const body = res.data;
+      if (!isRecord(body) || !isRecord(body.result)) return;
+      const result = body.result;
+      const skey = text(result.skey);
+      registerSecret(skey);
+      store("loginSkey", skey);
+      gd.loginSkey = skey;
+      const sessionKey = text(result.sessionKey) || text(result.session_key);
+      if (sessionKey) {
+        registerSecret(sessionKey);
+        store("loginSessionKey", sessionKey);
+      }
+      const openid = text(result.openid);
+      if (openid) store("loginOpenid", openid);
+      if (skey) store("loginStateVal", 2);
+      const callback = gd.reloginCallback;
+      if (skey && typeof callback === "function") {
+        // Cleared first, so a callback that registers itself again for its repeated request stays registered.
+        gd.reloginCallback = undefined;
+        callback();
+      }
+    },
+    fail(err) {
+      log.warn("登录请求失败:", err.errMsg);
+    },
+  });
+}
+
+const hidden: PermissionDialogState = { hidden: true };
+const shown = (texts: DialogTexts): PermissionDialogState => ({ hidden: false, nocancel: true, data: texts });
+
+function permissionTest(
+  askNever: "grant" | "dialog",
+  scope: string,
+  onGranted: (() => void) | undefined,
+  page: DialogHost,
+  texts: DialogTexts,
+  onRefused: (() => void) | undefined,
+): void {
+  getSetting({
+    success(res) {
+      const granted = res.authSetting[scope];
+      if (granted === undefined) {
+        if (askNever === "grant") onGranted?.();
+        else page.setData({ dialog: shown(texts) });
+      } else if (granted) {
+        page.setData({ dialog: { ...hidden } });
+        onGranted?.();
+      } else {
+        page.setData({ dialog: shown(texts) });
+        onRefused?.();
+      }
+    },
+    fail() {
+      log.warn("获取setting失败");
+      onRefused?.();
+    },
+  });
+}
+
+/** Runs on-granted when the scope is granted or was never asked; shows the page's dialog when refused. */
+export function checkWePermission(
+  scope: string,
+  onGranted: (() => void) | undefined,
+  page: DialogHost,
+  texts: DialogTexts,
+  onRefused?: () => void,
+): void {
+  permissionTest("grant", scope, onGranted, page, texts, onRefused);
+}
+
+/** As `checkWePermission`, but a scope never asked also shows the dialog (and runs nothing). */
+export function checkWeUserInfoPermission(
+  scope: string,
+  onGranted: (() => void) | undefined,
+  page: DialogHost,
+  texts: DialogTexts,
+  onRefused?: () => void,
+): void {
+  permissionTest("dialog", scope, onGranted, page, texts, onRefused);
+}
+
+export function firePermissionRequest(
+  scope: string,
+  onSuccess?: (res: unknown) => void,
+  onFailure?: (err: unknown) => void,
+): void {
+  authorize({
+    scope,
+    success(res) {
+      log.log(`获取权限成功：${scope}`);
+      if (typeof onSuccess === "function") onSuccess(res);
+    },
+    fail(err) {
+      log.log(`获取权限失败：${scope}`);
+      if (typeof onFailure === "function") onFailure(err);
+    },
+  });
+}
+
+export function cancelDailog(event: unknown, page: DialogHost): void {
+  log.log("关闭权限弹窗:", event);
+  page.setData({ dialog: { ...hidden } });
+}
+
+/** Asks for the device position and keeps it in `userLocation`. */
+export function loadUserLocationData(
+  gd: GlobalData,
+  onSuccess?: (res: LocationRecord) => void,
+  onFailure?: (err: unknown) => void,
+): void {
+  getLocation({
+    success(res) {
+      log.log("定位成功:", res);
+      gd.userLocation = res;
+      if (typeof onSuccess === "function") onSuccess(res);
+    },
+    fail(err) {
+      log.warn("定位失败:", err.errMsg);
+      if (typeof onFailure === "function") onFailure(err);
+    },
+  });
+}
