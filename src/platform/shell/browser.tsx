@@ -39,7 +39,8 @@ export async function startBrowserShell<A extends AppInstance>(
   parts: TestAppParts<A>,
   mount: HTMLElement,
 ): Promise<A> {
-  configureSettings(await deploymentSettings());
+  // Relative service bases resolve against the page's origin, so every address a page builds is absolute.
+  configureSettings({ origin: location.origin, ...(await deploymentSettings()) });
   const size = frameSize();
   const base = DEVICE_PROFILES["iPhone 11"];
   useDeviceProfile({
