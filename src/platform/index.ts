@@ -11,6 +11,18 @@ export {
   componentElement,
   defineComponent,
 } from "./component";
+export {
+  aesCbcDecrypt,
+  aesCbcEncrypt,
+  base64Decode,
+  base64Encode,
+  hmacSha1,
+  hmacSha1Base64,
+  md5Hex,
+  utf8Bytes,
+  utf8Text,
+} from "./crypto";
+export * from "./device";
 export { EventChannel, eventBus } from "./events";
 export { isTempPath, saveTempFile } from "./files";
 export {

@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
+import { chat } from "./chat";
 import { health } from "./health";
 
 // AI agent service, mounted at /agent/prod-api: streamed chat answers plus {code, msg, data}.
@@ -7,3 +8,4 @@ import { health } from "./health";
 export const agent = new Hono<StandInEnv>();
 
 agent.route("/", health);
+agent.route("/", chat);

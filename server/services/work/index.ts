@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { health } from "./health";
 import { partnerToken } from "./partnerToken";
+import { themeQuestions } from "./themeQuestions";
 
 // Work API, mounted at /work: answers {code, message, data}, code 200 = success.
 // Each route module exports a Hono app of its own and is mounted here, one line each.
@@ -9,3 +10,4 @@ export const work = new Hono<StandInEnv>();
 
 work.route("/", health);
 work.route("/", partnerToken);
+work.route("/", themeQuestions);

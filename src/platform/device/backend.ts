@@ -10,10 +10,6 @@ export function setDeviceBackendKind(next: DeviceBackendKind): void {
   kind = next;
 }
 
-export function deviceBackendKind(): DeviceBackendKind {
-  return kind;
-}
-
 export const inMemory = (): boolean => kind === "memory";
 
 export interface DeviceCall {
@@ -42,18 +38,30 @@ export function clearDeviceCalls(): void {
 /** A settled answer: success value, or the platform's `errMsg`. */
 export type Answer<S> = { ok: true; value: S } | { ok: false; error: ErrResult };
 
+let unanswered = 0;
+
+/** Device calls whose callbacks have not run yet; a headless host can wait for them to reach 0. */
+export function pendingDeviceAnswers(): number {
+  return unanswered;
+}
+
 /** Hands a promised answer to the caller's callbacks; a backend that throws answers with `api:fail …`. */
 export function answer<S>(api: string, cb: Callbacks<S>, work: () => Promise<Answer<S>> | Answer<S>): void {
+  unanswered += 1;
   let pending: Promise<Answer<S>>;
   try {
     pending = Promise.resolve(work());
   } catch (e) {
     pending = Promise.resolve(failure(api, e));
   }
-  pending.then(
-    (outcome) => settle(cb, outcome),
-    (e: unknown) => settle(cb, failure(api, e)),
-  );
+  const deliver = (outcome: Answer<S>) => {
+    settle(cb, outcome);
+    // Queued after settle's own microtask, so the callbacks have run when the count drops.
+    queueMicrotask(() => {
+      unanswered -= 1;
+    });
+  };
+  pending.then(deliver, (e: unknown) => deliver(failure(api, e)));
 }
 
 export function failure(api: string, e: unknown): { ok: false; error: ErrResult } {
@@ -75,4 +83,10 @@ export const refused = (errMsg: string): { ok: false; error: ErrResult } => ({
 export function after(ms: number): Promise<void> {
   if (ms <= 0) return Promise.resolve();
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** How the app shell's own services (speech, share, system opener) report a failure. */
+export interface ShellError {
+  code: number;
+  message: string;
 }

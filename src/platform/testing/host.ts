@@ -7,6 +7,7 @@ import WebSocketImpl from "ws";
 import { configureSettings, type Settings } from "../../settings";
 import type { AppInstance, AppRecord } from "../app";
 import { bootApp } from "../boot";
+import { resetDevice, useDeviceBackend } from "../device";
 import { clearTempFiles } from "../files";
 import { configureHttp, pendingTransfers, type Timeouts } from "../http";
 import type { PageHandle, PageInstance } from "../page";
@@ -69,6 +70,8 @@ export class TestHost<A extends AppInstance = AppInstance> {
     useDeviceProfile(opts.device ?? "iPhone XR", opts.statusBar ?? "present");
     resetUi();
     clearTempFiles();
+    useDeviceBackend("memory");
+    resetDevice();
     configureHttp({
       fetch: realFetch,
       WebSocket: WebSocketImpl as unknown as typeof WebSocket,

@@ -1,0 +1,62 @@
+// Choosing the device backend, resetting the memory backend, and the one object tests script it by.
+
+import { memoryAnalytics } from "./analytics";
+import { memoryAuth, resetBrowserAuth } from "./auth";
+import { clearDeviceCalls, type DeviceBackendKind, deviceCalls, setDeviceBackendKind } from "./backend";
+import { memoryCanvas } from "./canvas";
+import { memoryClipboard } from "./clipboard";
+import { memoryKeyboard } from "./keyboard";
+import { memoryLocation } from "./location";
+import { memoryMessaging } from "./messaging";
+import { memoryOpener } from "./opener";
+import { resetDeviceOverlays } from "./overlayState";
+import { memoryPictures, showTempPicturesInImages } from "./pictures";
+import { memorySensors } from "./sensors";
+import { memorySpeech, resetSpeechListeners } from "./speech";
+import { memoryVideo } from "./video";
+
+/** The shell uses "browser", the test host "memory"; either way Image shows temporary files. */
+export function useDeviceBackend(kind: DeviceBackendKind): void {
+  setDeviceBackendKind(kind);
+  showTempPicturesInImages();
+}
+
+/** What tests script and read: one part per capability, and every call the memory backend saw. */
+export const deviceMemory = {
+  location: memoryLocation,
+  pictures: memoryPictures,
+  auth: memoryAuth,
+  canvas: memoryCanvas,
+  video: memoryVideo,
+  speech: memorySpeech,
+  messaging: memoryMessaging,
+  clipboard: memoryClipboard,
+  opener: memoryOpener,
+  keyboard: memoryKeyboard,
+  analytics: memoryAnalytics,
+  sensors: memorySensors,
+  calls: deviceCalls,
+};
+
+/** Back to the defaults: no calls, no answers given, nothing shown, no listeners. */
+export function resetDevice(): void {
+  clearDeviceCalls();
+  for (const part of [
+    memoryLocation,
+    memoryPictures,
+    memoryAuth,
+    memoryCanvas,
+    memoryVideo,
+    memorySpeech,
+    memoryMessaging,
+    memoryClipboard,
+    memoryOpener,
+    memoryKeyboard,
+    memoryAnalytics,
+    memorySensors,
+  ])
+    part.reset();
+  resetBrowserAuth();
+  resetSpeechListeners();
+  resetDeviceOverlays();
+}

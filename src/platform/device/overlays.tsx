@@ -1,0 +1,100 @@
+// The picture viewer and the place sheet of the device services, for the browser shell to mount
+// beside its other overlays.
+
+import type { JSX } from "preact";
+import { useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
+import { displayAddress } from "../files";
+import {
+  deviceOverlayState,
+  mountDeviceOverlays,
+  type PlaceState,
+  type PreviewState,
+  setDeviceOverlay,
+  subscribeDeviceOverlays,
+} from "./overlayState";
+import "./overlays.css";
+
+function PictureViewer({ preview }: { preview: PreviewState }): JSX.Element {
+  const { urls, index } = preview;
+  const startX = useRef<number | null>(null);
+  const go = (step: number) => {
+    const next = index + step;
+    if (next >= 0 && next < urls.length) setDeviceOverlay({ preview: { urls, index: next } });
+  };
+  const close = () => setDeviceOverlay({ preview: null });
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === "Escape") close();
+      else if (e.key === "ArrowLeft") go(-1);
+      else if (e.key === "ArrowRight") go(1);
+    };
+    globalThis.addEventListener?.("keydown", onKey);
+    return () => globalThis.removeEventListener?.("keydown", onKey);
+  });
+  return (
+    <div
+      class="device-viewer"
+      role="dialog"
+      aria-modal="true"
+      onPointerDown={(e) => {
+        startX.current = e.clientX;
+      }}
+      onPointerUp={(e) => {
+        const from = startX.current;
+        startX.current = null;
+        if (from === null) return;
+        const dx = e.clientX - from;
+        if (Math.abs(dx) > 40) go(dx < 0 ? 1 : -1);
+        else close();
+      }}
+    >
+      <img class="device-viewer-picture" src={displayAddress(urls[index])} alt="" draggable={false} />
+      {urls.length > 1 ? (
+        <div class="device-viewer-count">
+          {index + 1} / {urls.length}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function PlaceSheet({ place }: { place: PlaceState }): JSX.Element {
+  const close = () => setDeviceOverlay({ place: null });
+  return (
+    <div class="device-place-mask" onClick={close}>
+      <div class="device-place-sheet" role="dialog" onClick={(e) => e.stopPropagation()}>
+        {place.name ? <div class="device-place-name">{place.name}</div> : null}
+        {place.address ? <div class="device-place-address">{place.address}</div> : null}
+        <div class="device-place-point">
+          {place.latitude.toFixed(5)}, {place.longitude.toFixed(5)}
+        </div>
+        <a class="device-place-link" href={place.mapLink} target="_blank" rel="noopener noreferrer">
+          在地图中查看
+        </a>
+        <button type="button" class="device-place-close" onClick={close}>
+          关闭
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function DeviceOverlays(): JSX.Element {
+  const [, redraw] = useReducer((n: number, _: number) => n + 1, 0);
+  // Layout effect: the viewer counts as mounted as soon as it is drawn.
+  useLayoutEffect(() => {
+    const release = mountDeviceOverlays();
+    const unsubscribe = subscribeDeviceOverlays(() => redraw(0));
+    return () => {
+      unsubscribe();
+      release();
+    };
+  }, []);
+  const { preview, place } = deviceOverlayState;
+  return (
+    <div class="device-overlays">
+      {place ? <PlaceSheet place={place} /> : null}
+      {preview ? <PictureViewer preview={preview} /> : null}
+    </div>
+  );
+}
