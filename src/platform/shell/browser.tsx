@@ -4,6 +4,8 @@ import { render } from "preact";
 import { configureSettings, type Settings } from "../../settings";
 import type { AppInstance } from "../app";
 import { bootApp } from "../boot";
+import { useDeviceBackend } from "../device";
+import { DeviceOverlays } from "../device/overlays";
 import { configureHttp } from "../http";
 import { navigateTo, routerIdle } from "../router";
 import { BrowserStorage, useStorageBackend } from "../storage";
@@ -62,6 +64,7 @@ export async function startBrowserShell<A extends AppInstance>(
     },
   });
   useStorageBackend(new BrowserStorage(localStorage));
+  useDeviceBackend("browser");
   configureHttp({ fetch: (...args) => fetch(...args) });
 
   const frame = document.createElement("div");
@@ -75,7 +78,13 @@ export async function startBrowserShell<A extends AppInstance>(
   overlays.className = "overlay-layer";
   frame.append(pages, overlays);
   mount.replaceChildren(frame);
-  render(<Overlays />, overlays);
+  render(
+    <>
+      <Overlays />
+      <DeviceOverlays />
+    </>,
+    overlays,
+  );
 
   const sync = new HistorySync();
   const stage = createDomStage({

@@ -7,7 +7,7 @@ import WebSocketImpl from "ws";
 import { configureSettings, type Settings } from "../../settings";
 import type { AppInstance, AppRecord } from "../app";
 import { bootApp } from "../boot";
-import { resetDevice, useDeviceBackend } from "../device";
+import { pendingDeviceAnswers, resetDevice, useDeviceBackend } from "../device";
 import { clearTempFiles } from "../files";
 import { configureHttp, pendingTransfers, type Timeouts } from "../http";
 import type { PageHandle, PageInstance } from "../page";
@@ -99,10 +99,10 @@ export class TestHost<A extends AppInstance = AppInstance> {
     for (let i = 0; i < maxRounds; i++) {
       await routerIdle();
       await tick();
-      if (pendingTransfers() === 0) {
+      if (pendingTransfers() + pendingDeviceAnswers() === 0) {
         await tick();
         await routerIdle();
-        if (pendingTransfers() === 0) return;
+        if (pendingTransfers() + pendingDeviceAnswers() === 0) return;
       }
     }
   }
