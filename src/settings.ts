@@ -34,8 +34,19 @@ export interface Settings {
   /** AES key and IV for the user record's ciphered mobile number. */
   mobileCipherKey: string;
   mobileCipherIv: string;
-  /** Messaging-app mini-program account ids of partners, by app id. */
+  /** Messaging-app mini-program account ids ("gh_…"), by application id. */
   miniProgramAccounts: Record<string, string>;
+  /** The operator's own mini program, whose pages this app also has. */
+  ownMiniProgram: { appId: string; accountId: string };
+  /** The show-ticketing partner's mini program and the base of its mobile show pages. */
+  showPartnerAppId: string;
+  showPartnerWebBase: string;
+  /** The travel agency partner's mini program and the base of its mobile sight pages. */
+  sightPartnerAppId: string;
+  sightPartnerWebBase: string;
+  /** The messaging platform's official-account home page, shown as the operator's own page instead. */
+  platformAccountHome: string;
+  officialAccountHome: string;
 }
 
 const defaults: Settings = {
@@ -58,7 +69,17 @@ const defaults: Settings = {
   mapTiles: "",
   mobileCipherKey: "",
   mobileCipherIv: "",
-  miniProgramAccounts: {},
+  miniProgramAccounts: {
+    wx7d2c5e9a4b1f3068: "gh_4e8a2c6b9d10",
+    wx0e6a8c2b4d9f1357: "gh_9c3e5a7b1d24",
+  },
+  ownMiniProgram: { appId: "wx7d2c5e9a4b1f3068", accountId: "gh_4e8a2c6b9d10" },
+  showPartnerAppId: "wx3b9e1f7c5a2d4086",
+  showPartnerWebBase: "/pages/partner-show",
+  sightPartnerAppId: "wx0e6a8c2b4d9f1357",
+  sightPartnerWebBase: "/pages/partner-sight",
+  platformAccountHome: "https://mp.weixin.qq.com/mp/homepage",
+  officialAccountHome: "/pages/sample.html",
 };
 
 export const settings: Settings = { ...defaults };

@@ -1,0 +1,3 @@
+import { definePage } from "../../platform";
+
+export default definePage({ data: {} });
