@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type RunningStandIn, startStandIn } from "../../server/start";
-import { configureHttp } from "../platform/http";
+import { configureHttp, pendingTransfers } from "../platform/http";
 import { setLogSink } from "../platform/log";
 import { MemoryStorage, useStorageBackend } from "../platform/storage";
 import { configureSettings } from "../settings";
@@ -48,6 +48,12 @@ interface Outcome {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Until the request has ended (the stream may go on after the completion), then one more tick. */
+async function streamEnded(): Promise<void> {
+  for (let waited = 0; pendingTransfers() > 0 && waited < 5000; waited += 5) await sleep(5);
+  await sleep(5);
+}
+
 /** Asks and collects every event, callback and the promise's outcome, in the order they came. */
 function ask(
   client: QorvidChatClient,
@@ -75,8 +81,8 @@ function ask(
           out.trace.push("rejected");
         },
       )
-      // Blocks after the completion in the same stream still reach onEvent.
-      .then(() => sleep(30))
+      // Blocks after the completion still reach onEvent.
+      .then(streamEnded)
       .then(() => resolve(out));
   });
 }
