@@ -1,34 +1,22 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningStandIn, startStandIn } from "../server/start";
-import { rpxPlugin } from "../vite-plugin-rpx.ts";
+import type { RunningStandIn } from "../server/start";
 import { launch, phone } from "./browser";
+import { serveFixtureApp } from "./fixtureApp";
 
-let out: string;
+let fixture: Awaited<ReturnType<typeof serveFixtureApp>>;
 let server: RunningStandIn;
 let browser: Browser;
 
 beforeAll(async () => {
-  out = mkdtempSync(join(tmpdir(), "ravelto-fixture-"));
-  await build({
-    root: join(import.meta.dirname, "fixture"),
-    configFile: false,
-    logLevel: "error",
-    plugins: [rpxPlugin()],
-    build: { outDir: out, emptyOutDir: true },
-  });
-  server = await startStandIn({ port: 0, distDir: out });
+  fixture = await serveFixtureApp();
+  server = fixture.server;
   browser = await launch();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
-  rmSync(out, { recursive: true, force: true });
+  await fixture?.close();
 });
 
 const hooks = (page: Page) => page.evaluate(() => (globalThis as { hooks?: string[] }).hooks ?? []);

@@ -13,15 +13,16 @@ export function pageUrl(handle: PageHandle): string {
   return `/${handle.route}${query ? `?${query}` : ""}`;
 }
 
-/** The stack saved before a reload, when the address still names its top page. */
+/** The stack saved before a reload when the address still names its top page, else the page the address names. */
 export function savedStack(): string[] {
+  const hash = decodeURI(location.hash.replace(/^#/, ""));
+  if (!hash) return [];
   try {
     const saved = JSON.parse(sessionStorage.getItem(STACK_KEY) ?? "[]") as unknown;
-    if (!Array.isArray(saved) || saved.length === 0 || !saved.every((u) => typeof u === "string")) return [];
-    const hash = decodeURI(location.hash.replace(/^#/, ""));
-    return hash && decodeURI(saved[saved.length - 1]) === hash ? saved : hash ? [hash] : [];
+    const valid = Array.isArray(saved) && saved.length > 0 && saved.every((u) => typeof u === "string");
+    return valid && decodeURI(saved[saved.length - 1]) === hash ? saved : [hash];
   } catch {
-    return [];
+    return [hash];
   }
 }
 
