@@ -12,7 +12,7 @@ afterEach(async () => {
 });
 
 async function boot(opts: Parameters<typeof bootRavelto>[0] = {}): Promise<RaveltoHost> {
-  host = await bootRavelto(opts);
+  host = await bootRavelto({ launchUrl: null, ...opts });
   return host;
 }
 

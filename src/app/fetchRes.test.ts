@@ -20,7 +20,7 @@ let host: RaveltoHost;
 
 beforeEach(async () => {
   opened.urls.length = 0;
-  host = await bootRavelto();
+  host = await bootRavelto({ launchUrl: null });
 });
 
 afterEach(async () => {
@@ -84,6 +84,7 @@ describe("headers and time-outs", () => {
   it("sends the stored tokens, and a GET as a form with its data in the query", async () => {
     await host.close();
     host = await bootRavelto({
+      launchUrl: null,
       storage: { loginRegToken: "reg-7781", molvaneToken: "mlv-55", molvaneClientId: "cid-3" },
     });
     host.server.controls.replace({ path: "/work/scenic/spot/informationDetails" }, { body: { code: 200 } });
@@ -106,7 +107,7 @@ describe("headers and time-outs", () => {
 
   it("sends clientid alone when only the client id is stored", async () => {
     await host.close();
-    host = await bootRavelto({ storage: { molvaneToken: "", molvaneClientId: "cid-3" } });
+    host = await bootRavelto({ launchUrl: null, storage: { molvaneToken: "", molvaneClientId: "cid-3" } });
     host.server.controls.replace({ path: LIST }, { body: { code: 200 } });
     host.app.globalData.fetchRes(
       recorder().options(`${host.app.globalData.newTest}/activity/activityListPage`),
@@ -313,7 +314,7 @@ describe("refreshMolvaneToken", () => {
 
   it("uses the stored login token and stores the second name of a field when the first is absent", async () => {
     await host.close();
-    host = await bootRavelto({ storage: { loginRegToken: "reg-stored" } });
+    host = await bootRavelto({ launchUrl: null, storage: { loginRegToken: "reg-stored" } });
     host.server.controls.replace(
       { path: TOKEN_PATH },
       { body: { code: 200, data: { molvaneToken: "mlv-only" } } },
@@ -335,7 +336,7 @@ describe("refreshMolvaneToken", () => {
     ["an empty data record", { status: 200, body: { code: 200, data: {} } }, "获取MolvaneToken失败"],
   ])("rejects %s and keeps the stored values", async (_, answer, message) => {
     await host.close();
-    host = await bootRavelto({ storage: { molvaneToken: "mlv-old" } });
+    host = await bootRavelto({ launchUrl: null, storage: { molvaneToken: "mlv-old" } });
     host.server.controls.replace({ path: TOKEN_PATH }, answer);
     await expect(host.app.globalData.refreshMolvaneToken("reg-1")).rejects.toThrow(message);
     expect(host.storageValue("molvaneToken")).toBe("mlv-old");

@@ -28,6 +28,7 @@ describe("legacy login after a 401 of the content API", () => {
 
   beforeEach(async () => {
     host = await bootRavelto({
+      launchUrl: null,
       storage: { loginRegToken: "reg-1", molvaneToken: "mlv-1", lang: "cn", chatHistory: [{ q: "外滩" }] },
     });
   });

@@ -11,8 +11,8 @@ export interface BootOptions<A extends AppInstance> {
   stage: Stage;
   entry: string;
   timeouts: Timeouts;
-  /** Opens this address instead of the entry page (the shell restoring a reload). */
-  launchUrl?: string;
+  /** Opens this address instead of the entry page (the shell restoring a reload); null opens no page. */
+  launchUrl?: string | null;
 }
 
 export async function bootApp<A extends AppInstance>(opts: BootOptions<A>): Promise<A> {
@@ -26,7 +26,7 @@ export async function bootApp<A extends AppInstance>(opts: BootOptions<A>): Prom
   const launch = { path: (q < 0 ? url : url.slice(0, q)).replace(/^\//, ""), query: {} };
   runAppHook(app, "onLaunch", launch);
   runAppHook(app, "onShow", launch);
-  reLaunch({ url });
+  if (opts.launchUrl !== null) reLaunch({ url });
   await routerIdle();
   return app;
 }

@@ -31,7 +31,7 @@ let host: RaveltoHost | undefined;
 
 async function boot(storage: Record<string, unknown> = {}): Promise<RaveltoHost> {
   opened.urls.length = 0;
-  host = await bootRavelto({ storage });
+  host = await bootRavelto({ launchUrl: null, storage });
   return host;
 }
 

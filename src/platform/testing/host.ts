@@ -42,8 +42,8 @@ export interface TestHostOptions {
   storage?: Record<string, unknown>;
   device?: ProfileName | DeviceProfile;
   statusBar?: DeviceProfile["statusBar"];
-  /** Opens this address instead of the entry page. */
-  launchUrl?: string;
+  /** Opens this address instead of the entry page; null launches the app with no page open. */
+  launchUrl?: string | null;
 }
 
 export class TestHost<A extends AppInstance = AppInstance> {
