@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { deviceMemory } from "../platform/device";
+import { deviceMemory } from "../platform";
 import type { TestHost } from "../platform/testing/host";
 import { settings } from "../settings";
 import { bootTabHost } from "../tabBarComponent/testing/app";

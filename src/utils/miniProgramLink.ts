@@ -1,8 +1,7 @@
 // Turns a link to a mini program of the messaging app into an action: a page of this app, a partner's
 // mobile web page, a launch inside the messaging app, or a copy of the link with a toast.
 
-import { log, navigateTo, setStorageSync, showToast } from "../platform";
-import { appShare, setClipboardData } from "../platform/device";
+import { appShare, log, navigateTo, setClipboardData, setStorageSync, showToast } from "../platform";
 import { absolute, settings } from "../settings";
 
 export interface MiniProgramLinkOptions {

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { saveTempFile } from "../platform";
-import { deviceMemory } from "../platform/device";
+import { deviceMemory, saveTempFile } from "../platform";
 import { setLogSink } from "../platform/log";
 import type { ProfileName } from "../platform/system";
 import type { TestHost } from "../platform/testing/host";

@@ -1,13 +1,17 @@
 // Before the app asks the system for album, camera, storage or microphone access, it says why in a
 // dialog and goes on only when the user agrees. Nothing remembers an earlier answer.
 
-import { type Callbacks, type ErrResult, getSystemInfoSync, log, showModal } from "../platform";
 import {
+  type Callbacks,
   type ChooseImageOptions,
   chooseImage,
+  type ErrResult,
+  getSystemInfoSync,
+  log,
   requestAndroidPermissions,
   saveImageToPhotosAlbum,
-} from "../platform/device";
+  showModal,
+} from "../platform";
 
 export interface PurposeTexts {
   title?: string;

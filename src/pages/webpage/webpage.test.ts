@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { deviceMemory } from "../../platform/device";
+import { deviceMemory } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { setLogSink } from "../../platform/log";
 import type { TestHost, TestHostOptions } from "../../platform/testing/host";

@@ -4,7 +4,7 @@
 import { ravelto } from "../../app/app";
 import { appConfig, findRoute, windowOf } from "../../app/config";
 import { routeSource } from "../../app/registry";
-import { resetDevice } from "../../platform/device";
+import { resetDevice } from "../../platform";
 import type { RouteSource } from "../../platform/router";
 import { type TestAppParts, TestHost, type TestHostOptions } from "../../platform/testing/host";
 

@@ -1,7 +1,6 @@
 // The videos and pictures of a list the opener sends as "sendArray" on the page's event channel.
 
-import { definePage, log } from "../../../platform";
-import { previewImage } from "../../../platform/device";
+import { definePage, log, previewImage } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 
 export interface MediaRecord {

@@ -1,6 +1,5 @@
 import { afterEach, expect, it } from "vitest";
-import { navigateTo } from "../../../platform";
-import { deviceMemory } from "../../../platform/device";
+import { deviceMemory, navigateTo } from "../../../platform";
 import type { TestHost } from "../../../platform/testing/host";
 import { bootTabHost } from "../../../tabBarComponent/testing/app";
 import type { MediaRecord } from "./phoneImg.page";

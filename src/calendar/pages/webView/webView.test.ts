@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { navigateBack, setStorageSync } from "../../../platform";
-import { deviceMemory } from "../../../platform/device";
+import { deviceMemory, navigateBack, setStorageSync } from "../../../platform";
 import type { TestHost } from "../../../platform/testing/host";
 import type { Settings } from "../../../settings";
 import { bootTabHost } from "../../../tabBarComponent/testing/app";
