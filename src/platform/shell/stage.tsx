@@ -2,7 +2,7 @@
 // the system navigation bar for pages without the custom style.
 
 import { type JSX, render } from "preact";
-import { useEffect, useReducer } from "preact/hooks";
+import { useLayoutEffect, useReducer } from "preact/hooks";
 import { goBackOrHome, statusBarHeight } from "../elements/navbar";
 import type { PageHandle } from "../page";
 import type { Stage } from "../router";
@@ -18,7 +18,12 @@ export interface WindowLook {
 
 function SystemNavBar({ handle, look }: { handle: PageHandle; look: WindowLook }): JSX.Element {
   const [, redraw] = useReducer((n: number, _: number) => n + 1, 0);
-  useEffect(() => subscribeUi(() => redraw(0)), []);
+  // Subscribe before paint and draw once more, so a change made before the subscription is not missed.
+  useLayoutEffect(() => {
+    const unsubscribe = subscribeUi(() => redraw(0));
+    redraw(0);
+    return unsubscribe;
+  }, []);
   const title = uiState.titles.get(handle) ?? look.navigationBarTitleText;
   const color = look.navigationBarTextStyle === "white" ? "#ffffff" : "#000000";
   const top = statusBarHeight();

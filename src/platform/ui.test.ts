@@ -1,0 +1,34 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { fixtureParts } from "./testing/fixture/app";
+import { TestHost } from "./testing/host";
+import { setNavigationBarTitle, showModal, showToast } from "./ui";
+
+let host: TestHost;
+
+beforeEach(async () => {
+  host = await new TestHost(fixtureParts).boot();
+});
+
+afterEach(() => host.close());
+
+describe("UI feedback", () => {
+  it("draws a modal and answers the caller from a tap on its button", async () => {
+    const answers: boolean[] = [];
+    showModal({ title: "提示", content: "确认退出登录吗？", success: (r) => answers.push(r.confirm) });
+    await host.idle();
+    expect(host.overlayText()).toContain("确认退出登录吗？");
+    await host.tap("确定");
+    expect(answers).toEqual([true]);
+    expect(host.modal()).toBeNull();
+  });
+
+  it("keeps one toast, the newest, and draws a title set at run time", async () => {
+    showToast({ title: "第一", icon: "none" });
+    showToast({ title: "第二", icon: "none" });
+    setNavigationBarTitle({ title: "热门演出" });
+    await host.idle();
+    expect(host.currentToast()).toBe("第二");
+    expect(host.overlayText()).not.toContain("第一");
+    expect(host.screen().querySelector(".system-nav-title")?.textContent).toBe("热门演出");
+  });
+});
