@@ -1,7 +1,9 @@
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
+import { account } from "./account";
 import { health } from "./health";
 import { partnerToken } from "./partnerToken";
+import { showcase } from "./showcase";
 import { themeQuestions } from "./themeQuestions";
 
 // Work API, mounted at /work: answers {code, message, data}, code 200 = success.
@@ -11,3 +13,5 @@ export const work = new Hono<StandInEnv>();
 work.route("/", health);
 work.route("/", partnerToken);
 work.route("/", themeQuestions);
+work.route("/", account);
+work.route("/", showcase);

@@ -1,0 +1,63 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { build } from "vite";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { SMS_TEST_CODE } from "../server/services/work/account";
+import { type RunningStandIn, startStandIn } from "../server/start";
+import { launch, phone } from "./browser";
+
+// The app's front door in Chromium: the home with its tiles, the SMS login, the personal centre.
+
+let out: string;
+let server: RunningStandIn;
+let browser: Browser;
+
+beforeAll(async () => {
+  out = mkdtempSync(join(tmpdir(), "ravelto-app-"));
+  await build({
+    root: join(import.meta.dirname, ".."),
+    logLevel: "error",
+    build: { outDir: out, emptyOutDir: true },
+  });
+  server = await startStandIn({ port: 0, distDir: out });
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (out) rmSync(out, { recursive: true, force: true });
+});
+
+const shown = (page: Page, route: string) =>
+  page.waitForSelector(`section.page[data-route="${route}"]:not([hidden])`);
+
+it("shows the home with its tiles, logs in with the test code and reaches the personal centre", async () => {
+  const context = await phone(browser);
+  const page = await context.newPage();
+  await page.goto(`${server.url}/`);
+  await page.waitForSelector("html[data-ready=true]");
+  const home = await shown(page, "pages/v4-home/home");
+  await home.waitForSelector(".home-tile-name");
+  const tiles = await home.$$eval(".home-tile-name", (els) => els.map((el) => el.textContent));
+  expect(tiles).toContain("热门演出");
+  expect(tiles).toContain("A级旅游景区");
+  expect(await home.$$(".home-banner")).not.toHaveLength(0);
+
+  await page.locator('section.page[data-route="pages/v4-home/home"] .tab-cell', { hasText: "我的" }).click();
+  const login = await shown(page, "pages/login/login");
+  await (await login.waitForSelector(".login-phone")).fill("13812348000");
+  await (await login.waitForSelector(".login-check")).click();
+  await page.getByRole("button", { name: "获取短信验证码" }).click();
+  await login.waitForSelector(".login-code-input");
+  await page.locator(".login-code-input").fill(SMS_TEST_CODE);
+
+  const mine = await shown(page, "pages/mine/mine");
+  await mine.waitForSelector("text=用户8000");
+  expect(await mine.textContent()).toContain("退出登录");
+  expect(await page.locator("section.page").count()).toBe(1);
+  expect(page.url()).toContain("#/pages/mine/mine");
+  await context.close();
+});

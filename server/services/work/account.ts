@@ -1,0 +1,142 @@
+import { randomBytes } from "node:crypto";
+import { type Context, Hono } from "hono";
+import type { StandInEnv } from "../../env";
+import { workError, workOk } from "../../envelopes";
+import { loadFixture } from "../../fixtures";
+import { defineState } from "../../state";
+
+// SMS login and the account behind it. Users, the codes sent and the login sessions live in memory:
+// a login opens a session (its token is the user's `rememberToken`), a logout closes it, and a
+// deletion removes the user with every session. No SMS leaves the stand-in: the code is always
+// SMS_TEST_CODE.
+
+export const SMS_TEST_CODE = "123456";
+
+interface User {
+  userId: number;
+  phone: string;
+  username: string;
+  openid: string;
+  avatar: string;
+}
+
+interface AccountFixture {
+  users: User[];
+  sessions: { token: string; phone: string }[];
+}
+
+interface Accounts {
+  users: Map<string, User>;
+  /** token → phone */
+  sessions: Map<string, string>;
+  /** phones a code was sent to and not yet used */
+  codesSent: Set<string>;
+  nextId: number;
+}
+
+export const accountState = defineState<Accounts>("accounts", () => {
+  const fixture = loadFixture<AccountFixture>("accounts");
+  return {
+    users: new Map(fixture.users.map((u) => [u.phone, u])),
+    sessions: new Map(fixture.sessions.map((s) => [s.token, s.phone])),
+    codesSent: new Set(),
+    nextId: Math.max(10000, ...fixture.users.map((u) => u.userId)) + 1,
+  };
+});
+
+const MOBILE = /^1[3-9]\d{9}$/;
+const SESSION_GONE = "登录已过期，请重新登录";
+
+export const account = new Hono<StandInEnv>();
+
+async function bodyOf(c: Context<StandInEnv>): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await c.req.json();
+    return typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+
+/** The user record the app stores under `userinfo`; the session token is its `rememberToken`. */
+function recordOf(user: User, token: string) {
+  return {
+    userId: user.userId,
+    username: user.username,
+    rememberToken: token,
+    openid: user.openid,
+    mobile: user.phone,
+    avatar: user.avatar,
+  };
+}
+
+function sessionUser(accounts: Accounts, token: string): User | undefined {
+  const phone = token ? accounts.sessions.get(token) : undefined;
+  return phone ? accounts.users.get(phone) : undefined;
+}
+
+account.post("/app/sendSms", async (c) => {
+  const phone = text((await bodyOf(c)).phone);
+  if (!MOBILE.test(phone)) return c.json(workError(400, "手机号格式不正确"));
+  c.var.state.get(accountState).codesSent.add(phone);
+  return c.json(workOk(null, "验证码已发送"));
+});
+
+account.post("/app/login", async (c) => {
+  const body = await bodyOf(c);
+  const phone = text(body.phone);
+  const code = text(body.code);
+  const accounts = c.var.state.get(accountState);
+  if (!MOBILE.test(phone)) return c.json(workError(400, "手机号格式不正确"));
+  if (!accounts.codesSent.has(phone)) return c.json(workError(400, "请先获取验证码"));
+  if (code !== SMS_TEST_CODE) return c.json(workError(400, "验证码错误，请重新输入"));
+  accounts.codesSent.delete(phone);
+
+  let user = accounts.users.get(phone);
+  if (!user) {
+    const userId = accounts.nextId++;
+    user = {
+      userId,
+      phone,
+      username: `用户${phone.slice(-4)}`,
+      openid: `oRvt_${randomBytes(8).toString("hex")}`,
+      avatar: "",
+    };
+    accounts.users.set(phone, user);
+  }
+  const token = `rv_${randomBytes(16).toString("hex")}`;
+  accounts.sessions.set(token, phone);
+  return c.json(workOk(recordOf(user, token), "登录成功"));
+});
+
+account.post("/app/getUserInfo", (c) => {
+  const token = c.req.header("token") ?? "";
+  const user = sessionUser(c.var.state.get(accountState), token);
+  if (!user) return c.json(workError(401, SESSION_GONE));
+  return c.json(workOk(recordOf(user, token)));
+});
+
+account.post("/security/appLoginUpd/appUserList", async (c) => {
+  const token = text((await bodyOf(c)).rememberToken);
+  const user = sessionUser(c.var.state.get(accountState), token);
+  if (!user) return c.json(workError(401, SESSION_GONE));
+  return c.json(workOk(recordOf(user, token)));
+});
+
+account.post("/app/logout", (c) => {
+  const token = c.req.header("token") ?? "";
+  if (token) c.var.state.get(accountState).sessions.delete(token);
+  return c.json(workOk(null, "退出成功"));
+});
+
+account.post("/app/deleteUser", (c) => {
+  const accounts = c.var.state.get(accountState);
+  const user = sessionUser(accounts, c.req.header("token") ?? "");
+  if (!user) return c.json(workError(401, SESSION_GONE));
+  accounts.users.delete(user.phone);
+  for (const [token, phone] of accounts.sessions) if (phone === user.phone) accounts.sessions.delete(token);
+  accounts.codesSent.delete(user.phone);
+  return c.json(workOk(null, "注销成功"));
+});

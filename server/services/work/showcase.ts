@@ -1,0 +1,57 @@
+import { Hono } from "hono";
+import type { StandInEnv } from "../../env";
+import { workOk } from "../../envelopes";
+import { loadFixture } from "../../fixtures";
+import { defineState } from "../../state";
+
+// Display rows of the work API: calendar banners (type 1), category icons (2), the festival list (3),
+// home tiles (4) and home banners (5), each list in its own order.
+
+export interface ShowcaseRow {
+  id: number;
+  type: number;
+  name: string;
+  image: string;
+  url: string;
+  imagesInfo?: string;
+  imageurl?: string;
+  orderBy: number;
+  active: number;
+  createdAt: string;
+  updatedAt: string;
+  imageShow: string;
+  activityType: string | null;
+}
+
+export const showcaseState = defineState(
+  "showcase",
+  () => loadFixture<{ rows: ShowcaseRow[] }>("showcase").rows,
+);
+
+export const showcase = new Hono<StandInEnv>();
+
+const whole = (value: unknown, fallback: number): number => {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
+showcase.post("/activity/activityListPage", async (c) => {
+  const body = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>);
+  const type = Number(body.type);
+  const activityType = typeof body.activityType === "string" ? body.activityType : "";
+  const rows = c.var.state
+    .get(showcaseState)
+    .filter((row) => row.type === type && row.active === 1)
+    .filter((row) => !activityType || row.activityType === activityType);
+  const size = whole(body.pageSize, rows.length || 1);
+  const current = whole(body.currentPage, 1);
+  return c.json(
+    workOk({
+      records: rows.slice((current - 1) * size, current * size),
+      total: rows.length,
+      size,
+      current,
+      pages: Math.max(1, Math.ceil(rows.length / size)),
+    }),
+  );
+});

@@ -1,0 +1,131 @@
+// The signed-in user as the account pages keep it: the stored record, the work-API calls that
+// need the login, and the way out after a logout or a deletion.
+
+import { app } from "../../app/app";
+import type { WorkApiBody } from "../../app/fetchRes";
+import { clearStorageSync, getStorageSync, log, reLaunch, setStorageSync, storageText } from "../../platform";
+import { registerSecret } from "../../platform/log";
+
+/** The signed-in user, stored under `userinfo`. */
+export interface UserRecord {
+  username: string;
+  rememberToken: string;
+  openid: string;
+  mobile: string;
+  avatar: string;
+  /** Present after an SMS login only. */
+  phone?: string;
+  [field: string]: unknown;
+}
+
+export const HOME_PAGE = "/pages/v4-home/home";
+export const LOGIN_PAGE = "/pages/login/login";
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** A stored text; a storage that cannot be read counts as nothing stored. */
+export function readText(key: string): string {
+  try {
+    return storageText(key);
+  } catch (e) {
+    log.warn(`读取 ${key} 失败:`, e);
+    return "";
+  }
+}
+
+/** Writes a key; a failed write is logged, never thrown at the page. */
+export function writeKey(key: string, value: unknown): void {
+  try {
+    setStorageSync(key, value);
+  } catch (e) {
+    log.warn(`保存 ${key} 失败:`, e);
+  }
+}
+
+/** The login token, registered so that no log line shows it. */
+export function loginToken(): string {
+  const token = readText("loginRegToken");
+  registerSecret(token);
+  return token;
+}
+
+/** The record under `userinfo`, kept as a record or as JSON text; null when none. */
+export function storedUser(): Record<string, unknown> | null {
+  let value: unknown;
+  try {
+    value = getStorageSync("userinfo");
+  } catch (e) {
+    log.warn("读取 userinfo 失败:", e);
+    return null;
+  }
+  if (isRecord(value)) return value;
+  if (typeof value !== "string" || value === "") return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return isRecord(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+const field = (data: Record<string, unknown>, key: string): string => {
+  const value = data[key];
+  return typeof value === "string" ? value : value === undefined || value === null ? "" : String(value);
+};
+
+/** The five fields the personal centre keeps of an account answer. */
+export function userRecordOf(data: Record<string, unknown>): UserRecord {
+  return {
+    username: field(data, "username"),
+    rememberToken: field(data, "rememberToken"),
+    openid: field(data, "openid"),
+    mobile: field(data, "mobile"),
+    avatar: field(data, "avatar"),
+  };
+}
+
+/**
+ * POSTs a work-API path that needs the login through `fetchRes`. Resolves with the first answer body,
+ * whatever its code (the layer's later repeats change nothing); rejects when no answer comes.
+ */
+export function postWithLogin(path: string, failText: string): Promise<WorkApiBody> {
+  const gd = app().globalData;
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    const sent = gd.fetchRes({
+      url: `${gd.newTest}${path}`,
+      method: "post",
+      needToken: true,
+      data: {},
+      success(body) {
+        if (settled) return;
+        settled = true;
+        resolve(body);
+      },
+      fail(err) {
+        if (settled) return;
+        settled = true;
+        reject(new Error(err.errMsg || failText));
+      },
+    });
+    // Without a token nothing is sent and the layer has opened the login page.
+    if (sent === false) reject(new Error(failText));
+  });
+}
+
+/** Logout and deletion end here: the whole storage goes and the home hub is the only page. */
+export function clearStorageAndGoHome(): void {
+  try {
+    clearStorageSync();
+  } catch (e) {
+    log.error("清除本地数据失败:", e);
+  }
+  reLaunch({ url: HOME_PAGE, fail: (err) => log.error("打开首页失败:", err.errMsg) });
+}
+
+/** The web page viewer's address for a legal page. */
+export function legalPageUrl(address: string, name: string): string {
+  return `/pages/webpage/webpage?url=${encodeURIComponent(address)}&name=${encodeURIComponent(name)}`;
+}

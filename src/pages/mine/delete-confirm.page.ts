@@ -1,0 +1,77 @@
+// Account deletion: the notice, a last confirmation, then the request. Only an answer with code 200
+// counts as done; any other answer leaves the storage and the session as they were.
+
+import { app } from "../../app/app";
+import { isWorkOk, timeoutFor, type WorkApiBody } from "../../app/fetchRes";
+import { definePage, hideLoading, log, request, showLoading, showModal, showToast } from "../../platform";
+import { clearStorageAndGoHome, isRecord, loginToken } from "./account";
+
+const FAILED = "注销失败，请重试";
+
+export default definePage({
+  data: {
+    deleting: false,
+  },
+
+  handleConfirmDelete() {
+    if (this.data.deleting) return;
+    this.setData({ deleting: true });
+    showModal({
+      title: "最后确认",
+      content: "注销操作不可逆，确定要注销账户吗？",
+      confirmText: "确定注销",
+      confirmColor: "#ff4444",
+      cancelText: "再想想",
+      success: (res) => {
+        if (res.confirm) this.confirmed();
+        else this.setData({ deleting: false });
+      },
+      fail: () => this.setData({ deleting: false }),
+    });
+  },
+
+  confirmed() {
+    showLoading({ title: "注销中...", mask: true });
+    this.deleteUser()
+      .then((body) => {
+        hideLoading();
+        if (isWorkOk(body)) {
+          showToast({ title: "账户已注销", icon: "success" });
+          this.clearUserData();
+          return;
+        }
+        const message = isRecord(body) && typeof body.message === "string" ? body.message : "";
+        showToast({ title: message || FAILED, icon: "none" });
+        this.setData({ deleting: false });
+      })
+      .catch((err: unknown) => {
+        log.warn("注销用户失败", err);
+        hideLoading();
+        showToast({ title: FAILED, icon: "none" });
+        this.setData({ deleting: false });
+      });
+  },
+
+  /**
+   * Sent once, with the login token, and never repeated: the work layer's repeat of a refused
+   * deletion could delete the account after the user was told it failed.
+   */
+  deleteUser(): Promise<WorkApiBody> {
+    const url = `${app().globalData.newTest}/app/deleteUser`;
+    return new Promise((resolve, reject) => {
+      request({
+        url,
+        method: "POST",
+        header: { "content-type": "application/json", token: loginToken() },
+        data: {},
+        timeout: timeoutFor(url),
+        success: (res) => resolve(res.data as WorkApiBody),
+        fail: (err) => reject(new Error(err.errMsg || "注销失败")),
+      });
+    });
+  },
+
+  clearUserData() {
+    clearStorageAndGoHome();
+  },
+});

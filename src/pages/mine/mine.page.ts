@@ -1,0 +1,162 @@
+// The personal centre: who is signed in, the AI creation tiles, the menu rows and the login or
+// logout button.
+
+import { app } from "../../app/app";
+import { isWorkOk } from "../../app/fetchRes";
+import { definePage, log, navigateTo, showModal, showToast } from "../../platform";
+import type { HostEvent } from "../../platform/elements";
+import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../utils/aiGate";
+import {
+  clearStorageAndGoHome,
+  isRecord,
+  LOGIN_PAGE,
+  loginToken,
+  postWithLogin,
+  storedUser,
+  userRecordOf,
+  writeKey,
+} from "./account";
+
+const FEEDBACK = "/calendar/pages/feedback/index";
+const ALBUM_AI = "/calendar/pages/albumAI/albumAI";
+const TOURISM_AI = "/calendar/pages/tourismAi/tourismAi";
+
+interface ShownUser {
+  avatar: string;
+  username: string | false;
+  [field: string]: unknown;
+}
+
+const emptyUser = (): ShownUser => ({ avatar: "", username: false });
+
+/** Pushes the page when a login token is stored now, else the login page. */
+function openWithLogin(url: string): void {
+  navigateTo({ url: loginToken() ? url : LOGIN_PAGE });
+}
+
+function openAiPage(url: string): void {
+  if (ensureAiRealNameAuth({ redirectUrl: url })) navigateTo({ url });
+}
+
+export default definePage({
+  data: {
+    userData: emptyUser(),
+    hasUserInfo: false,
+    showAiFeatures: SHOW_AI_FEATURES,
+    statusBarHeight: 20,
+  },
+
+  onLoad() {
+    this.setData({ statusBarHeight: app().globalData.statusBarHeight || 20 });
+  },
+
+  onShow() {
+    const token = loginToken();
+    if (!token) {
+      this.setData({ hasUserInfo: false, userData: emptyUser() });
+      return;
+    }
+    this.setData({ hasUserInfo: true });
+    this.getUserData(token);
+  },
+
+  getUserData(token: string) {
+    const stored = storedUser();
+    if (stored) {
+      this.setData({ userData: stored as ShownUser });
+      return;
+    }
+    this.getUserInfo()
+      .then((body) => {
+        if (!isWorkOk(body) || !isRecord(body.data)) return;
+        const user = userRecordOf(body.data);
+        writeKey("loginRegToken", user.rememberToken);
+        writeKey("userinfo", user);
+        this.setData({ userData: user });
+      })
+      .catch((err: unknown) => {
+        log.warn("获取用户信息失败", err);
+        this.loadAccountFallback(token);
+      });
+  },
+
+  getUserInfo() {
+    return postWithLogin("/app/getUserInfo", "获取用户信息失败");
+  },
+
+  /** The account lookup by token; what it stores shows on the next show. */
+  loadAccountFallback(token: string) {
+    const gd = app().globalData;
+    gd.fetchRes({
+      url: `${gd.newTest}/security/appLoginUpd/appUserList`,
+      method: "post",
+      data: { rememberToken: token },
+      success(body) {
+        if (!isRecord(body) || !isRecord(body.data)) return;
+        const user = userRecordOf(body.data);
+        writeKey("loginRegToken", user.rememberToken);
+        writeKey("userinfo", user);
+      },
+      fail(err) {
+        log.warn("获取账户信息失败:", err.errMsg);
+      },
+    });
+  },
+
+  orderList() {
+    openWithLogin("/buyticket/orderlist/index");
+  },
+
+  cron_t(e: HostEvent<unknown>) {
+    const type = Number(e.currentTarget.dataset.type);
+    if (type === 2) openWithLogin("/personalCenter/MyActivities/MyActivities");
+    else if (type === 3) openWithLogin("/personalCenter/coupons/coupons");
+    else navigateTo({ url: FEEDBACK });
+  },
+
+  cot() {
+    navigateTo({ url: FEEDBACK });
+  },
+
+  goToSettings() {
+    navigateTo({ url: "/pages/mine/settings" });
+  },
+
+  goAlbum() {
+    openAiPage(ALBUM_AI);
+  },
+
+  goTourism() {
+    openAiPage(TOURISM_AI);
+  },
+
+  handleLogin() {
+    navigateTo({ url: LOGIN_PAGE });
+  },
+
+  handleLogout() {
+    showModal({
+      title: "提示",
+      content: "确认退出登录吗？",
+      success: (res) => {
+        if (!res.confirm) return;
+        this.logout()
+          .then(() => showToast({ title: "退出成功", icon: "success" }))
+          .catch((err: unknown) => {
+            log.warn("退出登录失败", err);
+            showToast({ title: "退出失败", icon: "none" });
+          })
+          .finally(() => this.clearUserData());
+      },
+    });
+  },
+
+  logout() {
+    return postWithLogin("/app/logout", "退出登录失败");
+  },
+
+  clearUserData() {
+    this.setData({ hasUserInfo: false, userData: emptyUser() });
+    clearStorageAndGoHome();
+  },
+});

@@ -1,0 +1,31 @@
+// A fixed mock-up of the personal centre with a collection row; it makes no request.
+
+import { app } from "../../app/app";
+import { definePage, navigateTo, showToast } from "../../platform";
+import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../utils/aiGate";
+import { LOGIN_PAGE, loginToken } from "../mine/account";
+
+const ALBUM_AI = "/calendar/pages/albumAI/albumAI";
+
+export default definePage({
+  data: {
+    showAiFeatures: SHOW_AI_FEATURES,
+    iconBase: "",
+  },
+
+  onLoad() {
+    this.setData({ iconBase: `${app().globalData.host}/images/tabs/v4-images` });
+  },
+
+  goAlbum() {
+    if (ensureAiRealNameAuth({ redirectUrl: ALBUM_AI })) navigateTo({ url: ALBUM_AI });
+  },
+
+  goTourism() {
+    showToast({ title: "敬请期待", icon: "none" });
+  },
+
+  myColl() {
+    navigateTo({ url: loginToken() ? "/personalCenter/myCollection/myCollection" : LOGIN_PAGE });
+  },
+});
