@@ -2,9 +2,12 @@ import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { account } from "./account";
 import { health } from "./health";
+import { imageGeneration } from "./imageGeneration";
 import { partnerToken } from "./partnerToken";
 import { showcase } from "./showcase";
 import { themeQuestions } from "./themeQuestions";
+import { travelogue } from "./travelogue";
+import { uploadFile } from "./uploadFile";
 
 // Work API, mounted at /work: answers {code, message, data}, code 200 = success.
 // Each route module exports a Hono app of its own and is mounted here, one line each.
@@ -15,3 +18,6 @@ work.route("/", partnerToken);
 work.route("/", themeQuestions);
 work.route("/", account);
 work.route("/", showcase);
+work.route("/", uploadFile);
+work.route("/", imageGeneration);
+work.route("/", travelogue);

@@ -1,0 +1,87 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser } from "playwright-core";
+import { build } from "vite";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { placeholderPng } from "../server/pictures";
+import { type RunningStandIn, startStandIn } from "../server/start";
+import { launch, phone } from "./browser";
+
+let out: string;
+let server: RunningStandIn;
+let browser: Browser;
+
+beforeAll(async () => {
+  out = mkdtempSync(join(tmpdir(), "ravelto-album-"));
+  await build({
+    root: join(import.meta.dirname, ".."),
+    logLevel: "error",
+    build: { outDir: out, emptyOutDir: true },
+  });
+  server = await startStandIn({ port: 0, distDir: out });
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  rmSync(out, { recursive: true, force: true });
+});
+
+it("uploads a photo, generates a picture and shows it with the AI label", async () => {
+  const context = await phone(browser);
+  await context.addInitScript(() => {
+    localStorage.setItem("ravelto:loginRegToken", JSON.stringify("tok-e2e-album"));
+    localStorage.setItem("ravelto:phone", JSON.stringify("13800138000"));
+  });
+  const page = await context.newPage();
+  await page.goto(`${server.url}/#/calendar/pages/albumAI/albumAI`);
+  await page.waitForSelector('section.page[data-route="calendar/pages/albumAI/albumAI"]:not([hidden])');
+  await page.getByText("上传我的照片").waitFor();
+
+  await page.locator(".album-upload").click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByText("继续选择").click();
+  await (await chooser).setFiles({
+    name: "waitan.png",
+    mimeType: "image/png",
+    buffer: Buffer.from(placeholderPng({ width: 480, height: 640, seed: "e2e-photo" })),
+  });
+  await page.getByText("原图", { exact: true }).waitFor();
+  const [upload] = server.standIn.requests({ path: "/work/upload/file/uploadFile" });
+  expect(upload.headers.token).toBe("tok-e2e-album");
+
+  await page.locator(".album-preset").first().click();
+  await page.locator(".album-preset-chosen").waitFor();
+  const box = await page.locator("#imgDay").boundingBox();
+  await page.getByText("一键生成").click();
+  await page.getByText("Ravelto认真绘画中，请稍等一会~").waitFor();
+
+  const label = page.locator(".album-result-label");
+  await label.waitFor({ timeout: 15000 });
+  expect(await label.textContent()).toBe("内容由AI生成");
+  await page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>(".album-result-picture");
+    return !!img && img.complete && img.naturalWidth > 0;
+  });
+
+  const [generation] = server.standIn.requests({ path: "/work/image/api/generation" });
+  expect(generation.body).toMatchObject({
+    painting_style_id: "199",
+    ref_image: expect.stringContaining("/work/upload/"),
+  });
+
+  // The label sits on the picture, near its lower edge, sized from the photo box.
+  const picture = await page.locator(".album-result-picture").boundingBox();
+  const shown = await label.boundingBox();
+  expect(picture && shown).toBeTruthy();
+  if (picture && shown && box) {
+    expect(shown.y).toBeGreaterThan(picture.y + picture.height / 2);
+    expect(shown.y + shown.height).toBeLessThanOrEqual(picture.y + picture.height);
+    const size = Math.max(18, Math.round(0.06 * Math.min(Math.round(box.width), Math.round(box.height))));
+    expect(await label.evaluate((el) => getComputedStyle(el).fontSize)).toBe(`${size}px`);
+  }
+  expect(await page.getByText("一键分享").isVisible()).toBe(true);
+  await context.close();
+});

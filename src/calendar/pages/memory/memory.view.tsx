@@ -1,0 +1,31 @@
+import { Image, NavBar, View } from "../../../platform/elements";
+import type { PageOf, PageView } from "../../../platform/page";
+import { absolute, settings } from "../../../settings";
+import type record from "./memory.page";
+import "./memory.css";
+
+const picture = (name: string): string => `${absolute(settings.pictureBase)}/ai/${name}`;
+
+const MemoryView: PageView<PageOf<typeof record>> = ({ data }) => (
+  <View class="memory">
+    <NavBar title="沪回忆" />
+    {data.showAiFeatures ? (
+      <View class="memory-tiles">
+        <Image
+          class="memory-tile"
+          src={picture("memory-travelogue_690x360.svg?text=AI游记·记录旅途")}
+          mode="widthFix"
+          bindtap="goTourism"
+        />
+        <Image
+          class="memory-tile"
+          src={picture("memory-album_690x360.svg?text=AI相册·一键换画风")}
+          mode="widthFix"
+          bindtap="goAlbum"
+        />
+      </View>
+    ) : null}
+  </View>
+);
+
+export default MemoryView;

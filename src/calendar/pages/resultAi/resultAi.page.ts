@@ -1,0 +1,190 @@
+import { app } from "../../../app/app";
+import { isWorkOk } from "../../../app/fetchRes";
+import {
+  definePage,
+  hideLoading,
+  log,
+  navigateTo,
+  previewImage,
+  redirectTo,
+  showToast,
+} from "../../../platform";
+import type { HostEvent } from "../../../platform/elements";
+import { SHOW_AI_FEATURES } from "../../../utils/aiGate";
+import { generatedText, normalizeGenerateResponse, safeDecode, safeParseImages } from "./resultAi.parse";
+
+const LOGIN_PAGE = "/pages/login/login";
+const GENERATE_FAILED = "生成失败，请稍后重试";
+export const NO_PROMPT = "缺少游记信息，请返回填写后重新生成";
+export const TYPE_DELAY_MS = 100;
+const LOGIN_DELAY_MS = 800;
+const SHOWN_PICTURES = 9;
+
+interface RenderState {
+  /** Characters of the generated text already taken. */
+  lastLength: number;
+  /** Text waiting for the typewriter. */
+  buffer: string;
+  isRendering: boolean;
+}
+
+const freshRenderState = (): RenderState => ({ lastLength: 0, buffer: "", isRendering: false });
+
+/** The part of `next` not yet shown; drops a repeat of the last five characters already shown. */
+function removeOverlap(next: string, shown: string): string {
+  const tail = shown.slice(-5);
+  return tail && next.startsWith(tail) ? next.slice(tail.length) : next;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export default definePage({
+  data: {
+    img: [] as string[],
+    result: "",
+    type: 2 as number | string,
+    messages: "",
+    navHeight: 0,
+    navTop: 0,
+    jnheight: 0,
+    jnwidth: 0,
+  },
+  travelogueRenderState: freshRenderState(),
+  timers: new Set<Timer>(),
+
+  onLoad(query) {
+    if (!SHOW_AI_FEATURES) {
+      redirectTo({ url: "/pages/v4-home/home" });
+      return;
+    }
+    const type = query.type ?? "";
+    this.setData({
+      img: safeParseImages(query.img, log.warn),
+      result: safeDecode(query.result, log.warn),
+      type,
+    });
+    if (type === "2") {
+      this.showGenerateError("AI游记分享已下线");
+      return;
+    }
+    const { navHeight, navTop, jnheight, jnwidth } = app().globalData;
+    this.setData({ navHeight, navTop, jnheight, jnwidth });
+    if (!this.data.result.trim()) {
+      this.showGenerateError(NO_PROMPT);
+      return;
+    }
+    this.startStream();
+  },
+  onUnload() {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.travelogueRenderState = freshRenderState();
+    this.setData({ messages: "" });
+  },
+
+  later(fn: () => void, ms: number) {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      fn();
+    }, ms);
+    this.timers.add(timer);
+  },
+  startStream() {
+    this.travelogueRenderState = freshRenderState();
+    this.setData({ messages: "" });
+    const gd = app().globalData;
+    gd.refreshMolvaneToken().then(
+      () => {
+        this.later(() => hideLoading(), 1);
+        this.sendGeneration();
+      },
+      (err: unknown) => {
+        log.warn("刷新AI令牌失败:", err);
+        this.showGenerateError("登录状态异常，请重新登录");
+        this.later(() => navigateTo({ url: LOGIN_PAGE }), LOGIN_DELAY_MS);
+      },
+    );
+  },
+  sendGeneration() {
+    const gd = app().globalData;
+    gd.fetchRes({
+      url: `${gd.newTest}/image/api/generateZfb`,
+      method: "post",
+      data: { style: "xiaohongshu", prompt: this.data.result, references: "" },
+      success: (body) => this.takeAnswer(body),
+      fail: (err) => {
+        log.error("请求失败:", err.errMsg);
+        this.showGenerateError();
+      },
+    });
+  },
+  takeAnswer(body: unknown) {
+    try {
+      if (typeof body === "object" && body !== null && !Array.isArray(body)) {
+        const { code } = body as { code?: unknown };
+        if (code !== undefined && code !== null && code !== 0 && code !== "" && !isWorkOk(body)) {
+          this.handleGenerateApiError(body as { message?: unknown });
+          return;
+        }
+      }
+      const raw = normalizeGenerateResponse(body);
+      if (!raw) {
+        this.showGenerateError();
+        return;
+      }
+      const text = generatedText(raw);
+      if (!text) {
+        log.warn("AI游记生成原始返回:", raw.slice(0, 500));
+        this.showGenerateError();
+        return;
+      }
+      const state = this.travelogueRenderState;
+      const fresh = removeOverlap(text.slice(state.lastLength), this.data.messages);
+      state.lastLength = text.length;
+      state.buffer += fresh;
+      if (!state.isRendering) this.startIncrementalRender();
+    } catch (e) {
+      log.error("生成结果解析失败:", e);
+      this.showGenerateError();
+    }
+  },
+  handleGenerateApiError(body: { message?: unknown }) {
+    const message = typeof body.message === "string" && body.message ? body.message : GENERATE_FAILED;
+    if (message.includes("登录")) {
+      showToast({ title: message, icon: "none" });
+      this.later(() => navigateTo({ url: LOGIN_PAGE }), LOGIN_DELAY_MS);
+      return;
+    }
+    this.showGenerateError(message);
+  },
+  /** Types the buffer one character at a time, waiting for the screen before the next. */
+  startIncrementalRender() {
+    const state = this.travelogueRenderState;
+    state.isRendering = true;
+    const step = () => {
+      if (state !== this.travelogueRenderState || state.buffer === "") {
+        state.isRendering = false;
+        return;
+      }
+      const next = state.buffer[0];
+      state.buffer = state.buffer.slice(1);
+      this.setData({ messages: this.data.messages + next }, () => this.later(step, TYPE_DELAY_MS));
+    };
+    step();
+  },
+  showGenerateError(text = GENERATE_FAILED) {
+    this.travelogueRenderState = freshRenderState();
+    this.setData({ messages: text });
+    showToast({ title: text, icon: "none" });
+  },
+  previewImg(e: HostEvent<unknown>) {
+    const index = Number(e.currentTarget.dataset.index);
+    const urls = this.data.img.slice(0, SHOWN_PICTURES);
+    previewImage({
+      urls,
+      current: urls[index],
+      success: () => app().globalData.mta?.Event.stat("image_preview", { index }),
+      fail: (err) => log.warn("预览图片失败:", err.errMsg),
+    });
+  },
+});
