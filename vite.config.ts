@@ -4,5 +4,5 @@ import { rpxPlugin } from "./vite-plugin-rpx.ts";
 export default defineConfig({
   root: ".",
   plugins: [rpxPlugin()],
-  build: { outDir: "dist", target: "es2022", sourcemap: false, chunkSizeWarningLimit: 400 },
+  build: { outDir: "dist", target: "es2022", sourcemap: false, chunkSizeWarningLimit: 400, manifest: true },
 });

@@ -1,5 +1,18 @@
 // Runs every benchmark and prints its figures.
 
 import { hostBench } from "./host.bench";
+import { markdownBench } from "./markdown.bench";
+import { startupBench } from "./startup.bench";
+import { streamBench } from "./stream.bench";
 
-for (const line of await hostBench()) console.log(line);
+const sections: [string, () => Promise<string[]> | string[]][] = [
+  ["host", hostBench],
+  ["start-up", startupBench],
+  ["stream parsing", streamBench],
+  ["Markdown per delta", markdownBench],
+];
+
+for (const [name, run] of sections) {
+  console.log(`# ${name}`);
+  for (const line of await run()) console.log(line);
+}
