@@ -3,6 +3,7 @@ import type { StandInEnv } from "../../env";
 import { health } from "./health";
 import { legacyLogin } from "./legacyLogin";
 import { memberRecords } from "./memberRecords";
+import { recordLists } from "./recordLists";
 
 // Content API, mounted at /content: answers {result, error}.
 // Each route module exports a Hono app of its own and is mounted here, one line each.
@@ -11,3 +12,4 @@ export const content = new Hono<StandInEnv>();
 content.route("/", health);
 content.route("/", legacyLogin);
 content.route("/", memberRecords);
+content.route("/", recordLists);

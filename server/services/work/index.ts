@@ -1,13 +1,16 @@
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { account } from "./account";
+import { feedback } from "./feedback";
 import { health } from "./health";
 import { imageGeneration } from "./imageGeneration";
 import { partnerToken } from "./partnerToken";
+import { scenicSpots } from "./scenicSpots";
 import { showcase } from "./showcase";
 import { themeQuestions } from "./themeQuestions";
 import { travelogue } from "./travelogue";
 import { uploadFile } from "./uploadFile";
+import { uploads } from "./uploads";
 
 // Work API, mounted at /work: answers {code, message, data}, code 200 = success.
 // Each route module exports a Hono app of its own and is mounted here, one line each.
@@ -21,3 +24,6 @@ work.route("/", showcase);
 work.route("/", uploadFile);
 work.route("/", imageGeneration);
 work.route("/", travelogue);
+work.route("/", feedback);
+work.route("/", uploads);
+work.route("/", scenicSpots);

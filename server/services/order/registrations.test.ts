@@ -1,0 +1,79 @@
+import { beforeEach, expect, it } from "vitest";
+import { createStandIn, type StandIn } from "../../app";
+
+let standIn: StandIn;
+
+beforeEach(() => {
+  standIn = createStandIn();
+});
+
+async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const res = await standIn.app.request(`/order/index.php/index/activity/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+type ListData = { data: Record<string, unknown>[]; total: number };
+
+const list = async (body: Record<string, unknown>) =>
+  (
+    await post("ly_order", {
+      page: 0,
+      userpagesize: 10,
+      usertoken: "u1",
+      type: 1,
+      id: "",
+      order_type: "0",
+      ...body,
+    })
+  ).data as ListData;
+
+it("lists a user's registrations 10 a page from page 0, by status tab, with Unix-second times", async () => {
+  const first = await list({});
+  const second = await list({ page: 1 });
+  expect(first.total).toBe(14);
+  expect(first.data).toHaveLength(10);
+  expect(second.data).toHaveLength(4);
+  expect(Number(first.data[1].start_at)).toBe(1747584000);
+  const cancelled = await list({ order_type: "3" });
+  expect(cancelled.data.every((r) => Number(r.order_status) === 5)).toBe(true);
+  expect(first.data[0].code_image).toMatch(/^\/static\/order\/verify-/);
+});
+
+it("answers one registration in the detail form, and 401 without a user", async () => {
+  expect(
+    await post("ly_order", { page: 0, userpagesize: 10, usertoken: "u1", type: 2, id: "9100" }),
+  ).toMatchObject({
+    code: 200,
+    data: { id: 9100 },
+  });
+  expect(await post("ly_order", { type: 1 })).toMatchObject({ code: 401 });
+});
+
+it("a sign-up creates a registration the list shows, and a cancellation changes its status once", async () => {
+  const signUp = await post("activity_create_ly", {
+    id: 803,
+    user: "王敏",
+    mobile: "13700001111",
+    user_token: "u1",
+  });
+  expect(signUp).toMatchObject({ code: 200, msg: "报名成功" });
+  const [created] = (await list({})).data;
+  expect(created).toMatchObject({ title: "浦江游览·滨江夜景讲解专场", order_status: 2, username: "王敏" });
+  for (let i = 0; i < 2; i++)
+    expect(await post("ly_order_cancel", { id: created.id, usertoken: "u1" })).toMatchObject({ code: 200 });
+  expect((await list({})).data[0].order_status).toBe(5);
+  expect(
+    await post("activity_create_ly", { id: 803, user: "王敏", mobile: "123", user_token: "u1" }),
+  ).toMatchObject({
+    code: 400,
+  });
+});
+
+it("refuses to cancel a registration already used", async () => {
+  const used = (await list({ order_type: "2" })).data[0];
+  expect(await post("ly_order_cancel", { id: used.id, usertoken: "u1" })).toMatchObject({ code: 409 });
+});

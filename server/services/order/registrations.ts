@@ -1,0 +1,148 @@
+import type { Context } from "hono";
+import { Hono } from "hono";
+import type { StandInEnv } from "../../env";
+import { orderError, orderOk } from "../../envelopes";
+import { loadFixture } from "../../fixtures";
+import { defineState } from "../../state";
+
+// Activity registrations of the order service. The user is named by the token in the body
+// (`usertoken`, or `user_token` at sign-up); every user starts with the fixture's registrations.
+// Times are Unix seconds, as numbers or digit texts; pages count from 0.
+
+interface Activity {
+  id: number;
+  title: string;
+  start_at: number;
+  end_at: number;
+}
+
+export interface Registration {
+  id: number;
+  activity_id: number;
+  title: string;
+  start_at: number | string;
+  end_at: number | string;
+  /** 2 registered, 3 used, 5 cancelled. */
+  order_status: number | string;
+  order_num: string;
+  num: number;
+  username: string;
+  mobile: string;
+}
+
+interface RegistrationsFixture {
+  activities: Activity[];
+  registrations: Registration[];
+}
+
+const REGISTERED = 2;
+const USED = 3;
+const CANCELLED = 5;
+
+/** The status each list tab keeps; tab "0" keeps all. */
+const STATUS_OF_TAB: Record<string, number> = { "1": REGISTERED, "2": USED, "3": CANCELLED };
+
+const MOBILE = /^1[3-9]\d{9}$/;
+
+const registrationsState = defineState("registrations", () => ({
+  fixture: loadFixture<RegistrationsFixture>("registrations"),
+  users: new Map<string, Registration[]>(),
+  nextId: 9500,
+}));
+
+type RegistrationsState = ReturnType<typeof registrationsState.seed>;
+
+export const registrations = new Hono<StandInEnv>();
+
+async function bodyOf(c: Context<StandInEnv>): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await c.req.json();
+    return typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (value: unknown): string =>
+  typeof value === "string" ? value.trim() : typeof value === "number" ? String(value) : "";
+
+function registrationsOf(state: RegistrationsState, token: string): Registration[] {
+  let rows = state.users.get(token);
+  if (!rows) {
+    rows = structuredClone(state.fixture.registrations);
+    state.users.set(token, rows);
+  }
+  return rows;
+}
+
+/** The verification code picture of one registration. */
+const withCode = (row: Registration) => ({
+  ...row,
+  code_image: `/static/order/verify-${row.order_num}_400x400.png?text=${encodeURIComponent(row.order_num)}`,
+});
+
+const NOT_SIGNED_IN = orderError(401, "请先登录");
+
+registrations.post("/activity/ly_order", async (c) => {
+  const body = await bodyOf(c);
+  const token = text(body.usertoken);
+  if (!token) return c.json(NOT_SIGNED_IN);
+  const rows = registrationsOf(c.var.state.get(registrationsState), token);
+
+  if (Number(body.type) === 2) {
+    const row = rows.find((r) => String(r.id) === text(body.id));
+    return c.json(row ? orderOk(withCode(row)) : orderError(404, "报名记录不存在"));
+  }
+
+  const status = STATUS_OF_TAB[text(body.order_type)];
+  const kept = status === undefined ? rows : rows.filter((r) => Number(r.order_status) === status);
+  const page = Math.max(0, Math.floor(Number(body.page) || 0));
+  const size = Math.max(1, Math.floor(Number(body.userpagesize) || 10));
+  return c.json(
+    orderOk({ data: kept.slice(page * size, (page + 1) * size).map(withCode), total: kept.length }),
+  );
+});
+
+registrations.post("/activity/activity_create_ly", async (c) => {
+  const body = await bodyOf(c);
+  const token = text(body.user_token);
+  if (!token) return c.json(NOT_SIGNED_IN);
+  const state = c.var.state.get(registrationsState);
+  const activity = state.fixture.activities.find((a) => String(a.id) === text(body.id));
+  if (!activity) return c.json(orderError(404, "活动不存在"));
+  const user = text(body.user);
+  const mobile = text(body.mobile);
+  if (!user) return c.json(orderError(400, "请填写姓名"));
+  if (!MOBILE.test(mobile)) return c.json(orderError(400, "请填写正确的手机号"));
+  const rows = registrationsOf(state, token);
+  const id = state.nextId++;
+  rows.unshift({
+    id,
+    activity_id: activity.id,
+    title: activity.title,
+    start_at: activity.start_at,
+    end_at: activity.end_at,
+    order_status: REGISTERED,
+    order_num: `LY${Date.now().toString().slice(-10)}${id}`,
+    num: 1,
+    username: user,
+    mobile,
+  });
+  return c.json(orderOk({ id }, "报名成功"));
+});
+
+// Cancelling twice answers as the first time did, so a repeated request changes nothing.
+registrations.post("/activity/ly_order_cancel", async (c) => {
+  const body = await bodyOf(c);
+  const token = text(body.usertoken);
+  if (!token) return c.json(NOT_SIGNED_IN);
+  const row = registrationsOf(c.var.state.get(registrationsState), token).find(
+    (r) => String(r.id) === text(body.id),
+  );
+  if (!row) return c.json(orderError(404, "报名记录不存在"));
+  const status = Number(row.order_status);
+  if (status === USED) return c.json(orderError(409, "活动已核销，无法取消"));
+  if (status !== REGISTERED && status !== CANCELLED) return c.json(orderError(409, "当前状态无法取消"));
+  row.order_status = CANCELLED;
+  return c.json(orderOk({ id: row.id, order_status: CANCELLED }, "已取消报名"));
+});

@@ -1,0 +1,33 @@
+import { beforeEach, expect, it } from "vitest";
+import { createStandIn, type StandIn } from "../../app";
+
+let standIn: StandIn;
+
+beforeEach(() => {
+  standIn = createStandIn();
+});
+
+type Spot = { scenicName: string; scenicType: string; distance: number };
+
+async function list(body: Record<string, unknown>): Promise<{ records: Spot[]; total: number }> {
+  const res = await standIn.app.request("/work/scenic/spot/informationListPage", {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ currentPage: 1, pageSize: 10, scenicShow: "wx", lng: "", lat: "", ...body }),
+  });
+  return ((await res.json()) as { data: { records: Spot[]; total: number } }).data;
+}
+
+it("orders by distance from the city centre when no position is sent", async () => {
+  const page = await list({ orderBy: 2, scenicType: "" });
+  expect(page.total).toBe(41);
+  const distances = page.records.map((r) => r.distance);
+  expect(distances).toEqual([...distances].sort((a, b) => a - b));
+  expect(page.records[0].distance).toBeLessThan(1);
+});
+
+it("keeps the places of one type name and measures from a position sent", async () => {
+  const museums = await list({ orderBy: 2, scenicType: "博物馆", lng: "121.9102", lat: "30.9095" });
+  expect(museums.records.every((r) => r.scenicType.split(",").includes("博物馆"))).toBe(true);
+  expect(museums.records[0]).toMatchObject({ scenicName: "上海天文馆", distance: 0 });
+});

@@ -1,0 +1,118 @@
+import type { Context } from "hono";
+import { Hono } from "hono";
+import { cityState } from "../../city";
+import type { StandInEnv } from "../../env";
+import { workOk } from "../../envelopes";
+import { loadFixture } from "../../fixtures";
+import { defineState } from "../../state";
+
+// The work API's list of culture and tourism venues. The distance of every row is measured from the
+// position sent, or from the city centre when none is sent.
+
+interface ScenicSpot {
+  scenicCode: string;
+  scenicName: string;
+  /** Type names joined by ",". */
+  scenicType: string;
+  scenicGrade: string;
+  scenicMust: number;
+  scenicStarLevel: number | "";
+  scenicAddress: string;
+  scenicImage: string;
+  latitude: number;
+  longitude: number;
+  scenicHot: number;
+  scenicShow: string;
+  scenicTheme: string;
+}
+
+const spotsState = defineState(
+  "scenic-spots",
+  () => loadFixture<{ records: ScenicSpot[] }>("work/scenic-spots").records,
+);
+
+export const scenicSpots = new Hono<StandInEnv>();
+
+async function bodyOf(c: Context<StandInEnv>): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await c.req.json();
+    return typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
+
+const whole = (value: unknown, fallback: number): number => {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
+const EARTH_KM = 6371;
+
+function kmBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLng = (lng2 - lng1) * rad;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_KM * Math.asin(Math.sqrt(a));
+}
+
+const listOf = (value: string): string[] =>
+  value
+    .split(",")
+    .map((part) => part.trim())
+    .filter(Boolean);
+
+scenicSpots.post("/scenic/spot/informationListPage", async (c) => {
+  const body = await bodyOf(c);
+  const { centre } = c.var.state.get(cityState);
+  const lat = Number.parseFloat(text(body.lat));
+  const lng = Number.parseFloat(text(body.lng));
+  const from =
+    Number.isFinite(lat) && Number.isFinite(lng)
+      ? { lat, lng }
+      : { lat: centre.latitude, lng: centre.longitude };
+
+  const type = text(body.scenicType);
+  const name = text(body.scenicName);
+  const code = text(body.scenicCode);
+  const show = text(body.scenicShow);
+  const theme = text(body.scenicTheme);
+  const area = text(body.scenicArea);
+  const hot = text(body.scenicHot);
+
+  const rows = c.var.state
+    .get(spotsState)
+    .filter(
+      (spot) =>
+        (!type || listOf(spot.scenicType).includes(type)) &&
+        (!name || spot.scenicName.includes(name)) &&
+        (!code || spot.scenicCode === code) &&
+        (!show || listOf(spot.scenicShow).includes(show)) &&
+        (!theme || listOf(spot.scenicTheme).includes(theme)) &&
+        (!area || spot.scenicAddress.includes(area)) &&
+        (!hot || spot.scenicHot >= 80),
+    )
+    .map((spot) => ({
+      ...spot,
+      distance: Math.round(kmBetween(from.lat, from.lng, spot.latitude, spot.longitude) * 1000) / 1000,
+    }));
+
+  const orderBy = Number(body.orderBy);
+  if (orderBy === 1) rows.sort((a, b) => b.scenicHot - a.scenicHot);
+  else if (orderBy === 2) rows.sort((a, b) => a.distance - b.distance);
+
+  const page = whole(body.currentPage, 1);
+  const size = whole(body.pageSize, 10);
+  return c.json(
+    workOk({
+      records: rows.slice((page - 1) * size, page * size),
+      total: rows.length,
+      size,
+      current: page,
+      pages: Math.ceil(rows.length / size),
+    }),
+  );
+});

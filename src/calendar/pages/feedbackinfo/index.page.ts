@@ -1,0 +1,71 @@
+// One feedback with its pictures and the operator's reply.
+
+import { app } from "../../../app/app";
+import { isWorkOk } from "../../../app/fetchRes";
+import { definePage, log } from "../../../platform";
+import { parseRichText, type RichNode, rewriteTags } from "../../../platform/richtext";
+import { feedbackRowOf } from "../feedbacklist/index.page";
+
+const REPLY_REWRITES = [
+  { tag: "img", addClass: "imgText", addStyle: "max-width:100%;" },
+  { tag: "p", addClass: "dete" },
+];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** A query value decoded once; one that cannot be decoded is used as it stands. */
+function decoded(value: string | undefined): string {
+  if (!value) return "";
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+export default definePage({
+  data: {
+    id: "",
+    list: {
+      contentDescription: "",
+      createTime: "",
+      updateTime: "",
+      images: [] as string[],
+      /** The reply as rich-text nodes; empty while there is none. */
+      reply: [] as RichNode[],
+      hasReply: false,
+    },
+  },
+
+  onLoad(query) {
+    const id = decoded(query.id);
+    this.setData({ id });
+    const gd = app().globalData;
+    gd.fetchRes({
+      url: `${gd.newTest}/user/feedbackProblemDetail`,
+      method: "POST",
+      data: { id },
+      success: (body) => {
+        if (!isWorkOk(body) || !isRecord(body.data)) return;
+        const row = feedbackRowOf(body.data);
+        const reply = row.hcomment.trim();
+        this.setData({
+          list: {
+            contentDescription: row.contentDescription,
+            createTime: row.createTime,
+            updateTime: row.updateTime,
+            images: row.imgSrc
+              .split(",")
+              .map((a) => a.trim())
+              .filter(Boolean),
+            reply: reply ? rewriteTags(parseRichText(reply), REPLY_REWRITES) : [],
+            hasReply: reply !== "",
+          },
+        });
+      },
+      fail: (err) => log.error("获取反馈详情 fail:", err.errMsg),
+    });
+  },
+});

@@ -1,0 +1,5 @@
+// The user's collections.
+
+import { logListPage } from "./detail.records";
+
+export default logListPage("collection");

@@ -1,0 +1,3 @@
+import { LogListView } from "./detail.screen";
+
+export default LogListView;

@@ -1,0 +1,3 @@
+import { LogListView } from "../collectDetail/detail.screen";
+
+export default LogListView;
