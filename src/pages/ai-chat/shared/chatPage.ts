@@ -1,0 +1,763 @@
+// The assistant chat page, for either language: start-up behind the AI gate, asking a question with
+// the one-time location prompt, building the streamed answer, a new conversation, the quick
+// questions and service entries, and the keyboard and scroll rules. The link routing and voice
+// input come in as method groups and are spread into the same record.
+
+import { app } from "../../../app/app";
+import { fixedPicture } from "../../../components/images";
+import {
+  definePage,
+  getLocation,
+  getStorageSync,
+  getSystemInfoSync,
+  getWindowInfo,
+  type KeyboardHeight,
+  log,
+  navigateTo,
+  offKeyboardHeightChange,
+  onKeyboardHeightChange,
+  type PageOf,
+  redirectTo,
+  type SystemInfo,
+  setStorageSync,
+  showModal,
+  showToast,
+} from "../../../platform";
+import type { HostEvent } from "../../../platform/elements";
+import type { Rect } from "../../../platform/selector";
+import { type AiAnswerCard, cardFromDelta } from "../../../utils/ai-cards";
+import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../../utils/aiGate";
+import { cleanAIText } from "../../../utils/markdown";
+import { openMiniProgramFromApp } from "../../../utils/miniProgramLink";
+import {
+  type AgentMessageDelta,
+  type AgentPayload,
+  type ChatEventName,
+  QorvidChatClient,
+} from "../../../utils/qorvid-chat-client";
+import { type ChatHistoryEntry, type ChatRow, eventItem, formatTime, historyMethods } from "./history";
+import type { ChatProfile, ServiceRow } from "./profile";
+
+/** A row of the quick-question strip: served by the work API, or one of the built-in questions. */
+export interface QuickQuestion {
+  id?: string | number;
+  msgId?: string | number;
+  msgName?: string;
+  /** 1 page path, 2 web address, 3 mini-program link, anything else: ask the text. */
+  msgType?: number | string;
+  msgMessage?: string;
+  /** 1: the row shows the hot-topic picture. */
+  msgInfo?: number | string;
+  type?: number | string;
+  url?: string;
+  text?: string;
+}
+
+export interface AssistantServiceEntry {
+  img: string;
+  text: string;
+  goname: string;
+}
+
+export interface WaveBar {
+  height: number;
+  delay: number;
+}
+
+/** Elements the page measures; the screen must carry these ids. */
+export const CHAT_SELECTORS = {
+  header: "#chat-header",
+  inputBar: "#chat-input-bar",
+  content: "#chat-content",
+} as const;
+
+/** Operations the link routing and voice groups supply; the flow calls them when they are there. */
+export interface ChatPageExtensions {
+  openMap?(): void;
+  getAppIdWithRegex?(link: string): string | null | undefined;
+  getPageParam?(link: string): string | null | undefined;
+  cancelVoiceSession?(showToast?: boolean): void;
+}
+
+export const DEFAULT_CITY_CENTER = { latitude: "31.2304", longitude: "121.4737" } as const;
+/** The location prompt was answered (either way); shared by both chat pages. */
+export const LOCATION_PROMPT_KEY = "aiChatLocationPromptShown";
+/** The answer to the location prompt: true after "允许", false after a refusal. */
+export const LOCATION_ALLOWED_KEY = "aiChatLocationAllowed";
+
+const HOME_PAGE = "/pages/v4-home/home";
+const WEB_VIEW_PAGE = "/calendar/pages/webView/webView";
+const THEME_QUESTIONS_PATH = "/type/msg/typeThemePage";
+const MIN_SCROLL_VIEW_HEIGHT = 260;
+const DEFAULT_WINDOW_HEIGHT = 667;
+const DEFAULT_HEADER_HEIGHT = 88;
+const DEFAULT_INPUT_BAR_HEIGHT = 190;
+const QUICK_QUESTION_COUNT = 3;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+let rowSerial = 0;
+const rowId = (type: string): string => `${type}-${Date.now().toString(36)}-${(rowSerial++).toString(36)}`;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+const present = (value: unknown): boolean => value !== undefined && value !== null && value !== "";
+
+const firstPresent = (...values: unknown[]): unknown => values.find(present);
+
+function storedFlag(key: string): boolean {
+  try {
+    const value = getStorageSync(key);
+    return value === true || value === "true";
+  } catch {
+    return false;
+  }
+}
+
+function storeFlag(key: string, value: boolean): void {
+  try {
+    setStorageSync(key, value);
+  } catch (e) {
+    log.warn(`保存 ${key} 失败:`, e);
+  }
+}
+
+/** The text of a `sendText` call: a text, or the `data-text` of a tapped chip. */
+function textArg(arg: unknown): string {
+  if (typeof arg === "string") return arg;
+  const dataset = (arg as { currentTarget?: { dataset?: Record<string, unknown> } } | null)?.currentTarget
+    ?.dataset;
+  return typeof dataset?.text === "string" ? dataset.text : "";
+}
+
+/** Follow-up questions as texts, without empty entries and the one never offered. */
+function cleanQuestions(list: readonly unknown[], dropped: string): string[] {
+  return list
+    .filter((q) => typeof q === "string" || typeof q === "number")
+    .map((q) => String(q).trim())
+    .filter((q) => q !== "" && q !== dropped);
+}
+
+/** The follow-up questions of a "questions" delta: a list, a record holding one, JSON text or a comma text. */
+export function followUpQuestions(content: unknown, dropped: string): string[] | null {
+  let value = content;
+  if (typeof content === "string") {
+    try {
+      value = JSON.parse(content);
+    } catch {
+      value = content.split(/[，,]/);
+    }
+  }
+  if (isRecord(value)) value = value.questions ?? value.recommendations ?? value;
+  return Array.isArray(value) ? cleanQuestions(value, dropped) : null;
+}
+
+function shuffled<T>(items: readonly T[]): T[] {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
+/** The strip's rows: the server's when it sent any, else the three built-in questions (the middle one hot). */
+function quickRows(list: readonly QuickQuestion[], quickQs: readonly string[]): QuickQuestion[] {
+  if (list.length > 0) return [...list];
+  return quickQs.map((text, i) => ({
+    id: `fallback-${i}`,
+    msgName: text,
+    msgType: 4,
+    msgMessage: "",
+    msgInfo: i % 2,
+  }));
+}
+
+const entryOf = (row: ServiceRow): AssistantServiceEntry => ({
+  img: fixedPicture(row.icon),
+  text: row.text,
+  goname: row.goname,
+});
+
+function windowHeight(): number {
+  try {
+    const info = getWindowInfo();
+    return info.windowHeight || info.screenHeight || DEFAULT_WINDOW_HEIGHT;
+  } catch {
+    try {
+      const info = getSystemInfoSync();
+      return info.windowHeight || info.screenHeight || DEFAULT_WINDOW_HEIGHT;
+    } catch {
+      return DEFAULT_WINDOW_HEIGHT;
+    }
+  }
+}
+
+/** A measured height, or none when the element is missing or has no height. */
+const heightOf = (rect: unknown): number | undefined => {
+  const height = (rect as Rect | null)?.height;
+  return typeof height === "number" && height > 0 ? height : undefined;
+};
+
+const extensions = (page: object): ChatPageExtensions => page as ChatPageExtensions;
+
+function initialData(profile: ChatProfile) {
+  return {
+    backIcon: "",
+    chatList: [] as ChatRow[],
+    inputVal: "",
+    isStreaming: false,
+    showHistoryMenu: false,
+    historyList: [] as ChatHistoryEntry[],
+    isVoiceMode: false,
+    isRecording: false,
+    voiceWillCancel: false,
+    waveBars: [] as WaveBar[],
+    voiceSessionId: 0,
+    voiceFinalText: "",
+    lat: DEFAULT_CITY_CENTER.latitude as string,
+    lng: DEFAULT_CITY_CENTER.longitude as string,
+    locationRequested: false,
+    list: [] as QuickQuestion[],
+    quickQs: [] as string[],
+    allQuickQs: [...profile.allQuickQs],
+    quickQuestionList: [] as QuickQuestion[],
+    services: [] as AssistantServiceEntry[],
+    specialSvcs: [] as AssistantServiceEntry[],
+    recSvcs: [] as AssistantServiceEntry[],
+    showAll: false,
+    scrollTop: 0,
+    scrollViewHeight: 400,
+    scrollWithAnimation: true,
+    keyboardHeight: 0,
+    keyboardVisible: false,
+    isIOS: false,
+    lowPerfMode: false,
+  };
+}
+
+export type ChatPageData = ReturnType<typeof initialData>;
+
+/**
+ * The page record of an assistant chat page. The page keeps one chat client for the run of the app,
+ * made at its first opening. Method groups are spread over the record last.
+ */
+export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) {
+  const { texts } = profile;
+  let client: QorvidChatClient | null = null;
+  const chatClient = (): QorvidChatClient => {
+    client ??= new QorvidChatClient();
+    return client;
+  };
+  const groups: object = Object.assign({}, ...methodGroups);
+
+  return definePage({
+    data: initialData(profile),
+    _timers: new Set<Timer>(),
+    _keyboardTimer: null as Timer | null,
+    _keyboardListener: null as ((res: KeyboardHeight) => void) | null,
+    _scrollTimer: null as Timer | null,
+    _isScrolling: false,
+    _unloaded: false,
+    /** A question is between its sending and the start of its answer (the location step). */
+    _asking: false,
+    /** The streaming answer as received; its shown text is this, cleaned as a whole. */
+    _answerRaw: "",
+    /** The position was taken in this opening after an earlier "允许". */
+    _positionTaken: false,
+
+    ...historyMethods(profile, chatClient),
+
+    // ---------------------------------------------------------------- lifecycle
+
+    onLoad(): void {
+      if (!SHOW_AI_FEATURES) {
+        redirectTo({ url: HOME_PAGE });
+        return;
+      }
+      const services = profile.services.map(entryOf);
+      this.setData({
+        backIcon: fixedPicture("ai/chat/back_48x48.png"),
+        services,
+        specialSvcs: profile.specialSvcs.map(entryOf),
+        locationRequested: storedFlag(LOCATION_PROMPT_KEY),
+      });
+      this.later(300, () => this.calculateScrollViewHeight());
+      if (!ensureAiRealNameAuth({ redirectUrl: profile.route, mode: "redirectTo", cancelUrl: HOME_PAGE })) {
+        return;
+      }
+      this.setData({ recSvcs: services.filter((entry) => entry.text !== profile.allServicesLabel) });
+      this.initDeviceProfile();
+      this.bindKeyboardHeightChange();
+      this.refreshQuickQs();
+      this.fetchThemeQuestions();
+      this.later(80, () => this.calculateScrollViewHeight());
+      this.loadHistoryList();
+      this.restoreConversation();
+    },
+
+    onReady(): void {
+      this.later(500, () => this.calculateScrollViewHeight());
+    },
+
+    onUnload(): void {
+      this._unloaded = true;
+      for (const timer of this._timers) clearTimeout(timer);
+      this._timers.clear();
+      this._keyboardTimer = null;
+      this._scrollTimer = null;
+      if (this._keyboardListener) offKeyboardHeightChange(this._keyboardListener);
+      this._keyboardListener = null;
+      if (this.data.isStreaming) client?.abort();
+      extensions(this).cancelVoiceSession?.(false);
+    },
+
+    /** A timer that the page's unload cancels. */
+    later(ms: number, fn: () => void): Timer | null {
+      if (this._unloaded) return null;
+      const timer = setTimeout(() => {
+        this._timers.delete(timer);
+        fn();
+      }, ms);
+      this._timers.add(timer);
+      return timer;
+    },
+
+    cancelTimer(timer: Timer | null): void {
+      if (!timer) return;
+      clearTimeout(timer);
+      this._timers.delete(timer);
+    },
+
+    // ---------------------------------------------------------------- asking
+
+    onInput(e: HostEvent<{ value: string }>): void {
+      this.setData({ inputVal: e.detail.value });
+    },
+
+    /** The send key and the send button. */
+    send(): void {
+      if (this.data.inputVal.trim()) this.sendText(this.data.inputVal);
+    },
+
+    /** Every way of asking ends here: a text, or a tapped chip with `data-text`. */
+    sendText(arg: unknown): void {
+      const question = textArg(arg).trim();
+      if (!question) return;
+      if (this.data.isStreaming || this._asking) {
+        showToast({ title: texts.waitForReply, icon: "none" });
+        return;
+      }
+      this._asking = true;
+      this.setData({ inputVal: "" });
+      this.saveUserQuestionToHistory(question);
+      const now = new Date();
+      const message: ChatRow = {
+        id: rowId("user"),
+        type: "user",
+        text: question,
+        time: formatTime(now),
+        timestamp: now.getTime(),
+      };
+      this.setData({ [`chatList[${this.data.chatList.length}]`]: message }, () =>
+        this.later(100, () => this.safeScrollToBottom()),
+      );
+      this.getRealAIResponse(question);
+    },
+
+    /** The location step: the prompt before the first question that needs the user's position. */
+    getRealAIResponse(question: string): void {
+      if (!profile.needsLocation(question)) this._doGetRealAIResponse(question);
+      else if (!this.data.locationRequested) {
+        showModal({
+          title: texts.locationTitle,
+          content: texts.locationContent,
+          confirmText: texts.locationAllow,
+          cancelText: texts.locationSkip,
+          success: (res) => this.answerLocationPrompt(res.confirm, question),
+          fail: () => this.answerLocationPrompt(false, question),
+        });
+      } else if (!this._positionTaken && storedFlag(LOCATION_ALLOWED_KEY)) {
+        this.takePosition(() => this._doGetRealAIResponse(question));
+      } else this._doGetRealAIResponse(question);
+    },
+
+    answerLocationPrompt(allowed: boolean, question: string): void {
+      this.setData({ locationRequested: true });
+      storeFlag(LOCATION_PROMPT_KEY, true);
+      storeFlag(LOCATION_ALLOWED_KEY, allowed);
+      if (allowed) this.takePosition(() => this._doGetRealAIResponse(question));
+      else {
+        this.setData({ lat: DEFAULT_CITY_CENTER.latitude, lng: DEFAULT_CITY_CENTER.longitude });
+        this._doGetRealAIResponse(question);
+      }
+    },
+
+    /** The device position (WGS-84), or the city centre when it cannot be had. */
+    takePosition(then: () => void): void {
+      getLocation({
+        type: "wgs84",
+        success: (res) => this.setData({ lat: String(res.latitude), lng: String(res.longitude) }),
+        fail: () => this.setData({ lat: DEFAULT_CITY_CENTER.latitude, lng: DEFAULT_CITY_CENTER.longitude }),
+        complete: () => {
+          this._positionTaken = true;
+          then();
+        },
+      });
+    },
+
+    /** Starts the answer: an empty assistant message that the streamed events fill. */
+    _doGetRealAIResponse(question: string): void {
+      this._asking = false;
+      if (this._unloaded) return;
+      const index = this.data.chatList.length;
+      const history = chatClient().formatHistoryForAPI(this.data.chatList);
+      const now = new Date();
+      const message: ChatRow = {
+        id: rowId("assistant"),
+        type: "assistant",
+        text: "",
+        time: formatTime(now),
+        timestamp: now.getTime(),
+        streaming: true,
+        cards: [],
+        questions: [],
+      };
+      this._answerRaw = "";
+      this.setData({ [`chatList[${index}]`]: message, isStreaming: true }, () => this.safeScrollToBottom());
+      chatClient()
+        .createChat({
+          question,
+          extraParams: {
+            latitude: String(this.data.lat),
+            longitude: String(this.data.lng),
+            ...profile.extraParams,
+          },
+          businessData: { ...profile.businessData },
+          history,
+          searchEngine: false,
+          onEvent: (type, data) => this.handleAIEvent(type, data, index),
+          onError: (error) => this.handleAIError(error, index),
+          onComplete: (data) => this.handleAIComplete(data, index),
+        })
+        .catch((error: unknown) => {
+          if (this.data.chatList[index]?.streaming) this.handleAIError(error, index);
+        });
+    },
+
+    // ---------------------------------------------------------------- the streamed answer
+
+    handleAIEvent(type: ChatEventName, data: AgentPayload, index: number): void {
+      if (type === "delta") this.applyDelta(data as AgentMessageDelta, index);
+      else if (type === "completed") this.handleAIComplete(data, index);
+      this.safeScrollToBottom();
+    },
+
+    applyDelta(delta: AgentMessageDelta, index: number): void {
+      const message = this.data.chatList[index];
+      const { content } = delta;
+      if (!message || !present(content)) return;
+      if (delta.content_type === "text") {
+        // The reference block is cut from the whole text, so it stays hidden across deltas.
+        this._answerRaw += String(content);
+        const text = cleanAIText(this._answerRaw);
+        if (text !== message.text) this.setData({ [`chatList[${index}].text`]: text });
+      } else if (delta.content_type === "card") {
+        let card: AiAnswerCard | null = null;
+        try {
+          card = cardFromDelta(content);
+        } catch (e) {
+          log.warn(texts.logCardParseFailed, e);
+        }
+        if (!card) {
+          log.warn(texts.logCardParseFailed, content);
+          return;
+        }
+        const cards = message.cards;
+        this.setData(
+          cards
+            ? { [`chatList[${index}].cards[${cards.length}]`]: card }
+            : { [`chatList[${index}].cards`]: [card] },
+        );
+      } else if (delta.content_type === "questions") this.addQuestionsToMessage(content, index);
+    },
+
+    addQuestionsToMessage(content: unknown, index: number): void {
+      if (!this.data.chatList[index]) return;
+      const questions = followUpQuestions(content, profile.droppedQuestion);
+      if (questions) this.setData({ [`chatList[${index}].questions`]: questions });
+    },
+
+    handleAIComplete(data: AgentPayload | undefined, index: number): void {
+      const message = this.data.chatList[index];
+      if (!message?.streaming) return;
+      const patch: Record<string, unknown> = {
+        [`chatList[${index}].streaming`]: false,
+        [`chatList[${index}].cards`]: (message.cards ?? []).map((card) => ({ ...card, isComplete: true })),
+        isStreaming: false,
+      };
+      if (Array.isArray(data?.questions)) {
+        patch[`chatList[${index}].questions`] = cleanQuestions(data.questions, profile.droppedQuestion);
+      }
+      this.setData(patch, () => this.safeScrollToBottom());
+      const lastUser = [...this.data.chatList].reverse().find((m) => m.type === "user");
+      if (lastUser) this.updateHistoryWithAIResponse(lastUser.text);
+    },
+
+    handleAIError(error: unknown, index: number): void {
+      const message = this.data.chatList[index];
+      if (message?.error && !message.streaming) return;
+      log.error(texts.logReplyError, error);
+      const patch: Record<string, unknown> = { isStreaming: false };
+      if (message) {
+        patch[`chatList[${index}].text`] = texts.answerFailed;
+        patch[`chatList[${index}].streaming`] = false;
+        patch[`chatList[${index}].error`] = true;
+      }
+      this.setData(patch);
+      showToast({ title: texts.requestFailed, icon: "none" });
+    },
+
+    /** The new-conversation button. */
+    openAlls(): void {
+      if (this.data.isStreaming || this._asking) {
+        showToast({ title: texts.waitForReply, icon: "none" });
+        return;
+      }
+      this.setData({ chatList: [], scrollTop: 0 });
+      chatClient().clearConversation();
+      showToast({ title: texts.newChatStarted });
+    },
+
+    /** A stored turn as rows of this conversation, each with a fresh key. */
+    restoredRows(rows: readonly ChatRow[]): ChatRow[] {
+      return rows.map((row) => ({ ...row, id: rowId(row.type) }));
+    },
+
+    // ---------------------------------------------------------------- quick questions and services
+
+    refreshQuickQs(): void {
+      const quickQs = shuffled(profile.allQuickQs).slice(0, QUICK_QUESTION_COUNT);
+      this.setData({ quickQs, quickQuestionList: quickRows(this.data.list, quickQs) });
+    },
+
+    fetchThemeQuestions(): void {
+      if (!profile.fetchesThemeQuestions) {
+        this.setData({ list: [], quickQuestionList: quickRows([], this.data.quickQs) });
+        return;
+      }
+      let globalData: ReturnType<typeof app>["globalData"] | undefined;
+      try {
+        globalData = app().globalData;
+      } catch {
+        return;
+      }
+      if (typeof globalData?.fetchRes !== "function") return;
+      globalData.fetchRes<QuickQuestion[]>({
+        url: globalData.newTest + THEME_QUESTIONS_PATH,
+        method: "POST",
+        data: {
+          currentPage: 1,
+          pageSize: 10,
+          msgModule: "智能体问题",
+          msgShow: "wx",
+          countMsg: 3,
+          msgName: "",
+          msgType: "",
+        },
+        success: (body) => {
+          if (!isRecord(body) || !Array.isArray(body.data)) return;
+          const list = body.data as QuickQuestion[];
+          this.setData({ list, quickQuestionList: quickRows(list, this.data.quickQs) });
+        },
+      });
+    },
+
+    /** "换一换". */
+    refreshQuick(): void {
+      this.fetchThemeQuestions();
+      this.refreshQuickQs();
+    },
+
+    askQuick(arg: unknown): void {
+      const row = eventItem<QuickQuestion>(arg);
+      if (!row) return;
+      const type = Number(firstPresent(row.msgType, row.type) ?? 4);
+      const link = String(firstPresent(row.msgMessage, row.url) ?? "").trim();
+      const text = String(firstPresent(row.msgName, row.text) ?? "");
+      if (type === 1 && link) {
+        navigateTo({
+          url: link.startsWith("/") ? link : `/${link}`,
+          fail: (e) => log.warn("打开页面失败:", e.errMsg),
+        });
+        return;
+      }
+      // Only a web address goes to the web view; any other text there is asked instead.
+      if (type === 2 && /^https?:\/\//i.test(link)) {
+        storeWebView(link);
+        navigateTo({ url: WEB_VIEW_PAGE, fail: (e) => log.warn("打开网页失败:", e.errMsg) });
+        return;
+      }
+      if (type === 3 && link) {
+        const routing = extensions(this);
+        const appId = routing.getAppIdWithRegex?.(link);
+        const path = routing.getPageParam?.(link);
+        if (appId && path) {
+          openMiniProgramFromApp({ appId, path, rawLink: link, unsupportedToast: profile.miniProgramToast });
+          return;
+        }
+      }
+      if (text) this.sendText(text);
+    },
+
+    askCategory(arg: unknown): void {
+      const entry = eventItem<AssistantServiceEntry>(arg);
+      if (!entry) return;
+      if (entry.text === profile.allServicesLabel || entry.goname === profile.allServicesLabel) {
+        this.setData({ showAll: true });
+        return;
+      }
+      this.setData({ showAll: false });
+      if (entry.text === profile.mapLabel) extensions(this).openMap?.();
+      else this.sendText(entry.goname || entry.text);
+    },
+
+    all(): void {
+      this.setData({ showAll: true });
+    },
+
+    openAll(): void {
+      this.setData({ showAll: true });
+    },
+
+    closeAll(): void {
+      this.setData({ showAll: false });
+    },
+
+    /** The inbound-travel shortcut. */
+    openAIGuides(): void {
+      this.sendText(profile.guideQuestion);
+    },
+
+    // ---------------------------------------------------------------- keyboard and scrolling
+
+    initDeviceProfile(): void {
+      let info: Partial<SystemInfo> = {};
+      try {
+        info = getSystemInfoSync();
+      } catch {
+        // an empty profile
+      }
+      const platform = String(info.platform ?? "").toLowerCase();
+      const model = String(info.model ?? "").toLowerCase();
+      const isIOS = platform === "ios" || model.includes("iphone");
+      const lowPerfMode = isIOS && /iphone ?(6|7|8|x|se)/.test(model);
+      this.setData({ isIOS, lowPerfMode, scrollWithAnimation: !isIOS });
+    },
+
+    bindKeyboardHeightChange(): void {
+      const listener = (res: KeyboardHeight) => this.onKeyboardHeight(res);
+      this._keyboardListener = listener;
+      onKeyboardHeightChange(listener);
+    },
+
+    onKeyboardHeight(res: KeyboardHeight): void {
+      const height = Math.max(0, Number(res?.height) || 0);
+      const visible = height > 0;
+      this.setData({
+        keyboardHeight: height,
+        keyboardVisible: visible,
+        scrollWithAnimation: !visible && !this.data.lowPerfMode,
+      });
+      this.cancelTimer(this._keyboardTimer);
+      this._keyboardTimer = this.later(visible ? 180 : 120, () => {
+        this._keyboardTimer = null;
+        this.calculateScrollViewHeight();
+        this.safeScrollToBottom();
+      });
+    },
+
+    calculateScrollViewHeight(): void {
+      const windowH = windowHeight();
+      this.createSelectorQuery()
+        .select(CHAT_SELECTORS.header)
+        .boundingClientRect()
+        .select(CHAT_SELECTORS.inputBar)
+        .boundingClientRect()
+        .exec(([header, inputBar]) => {
+          const keyboard = this.data.keyboardVisible ? this.data.keyboardHeight : 0;
+          const height = Math.floor(
+            windowH -
+              (heightOf(header) ?? DEFAULT_HEADER_HEIGHT) -
+              (heightOf(inputBar) ?? DEFAULT_INPUT_BAR_HEIGHT) -
+              keyboard,
+          );
+          this.setData({ scrollViewHeight: Math.max(MIN_SCROLL_VIEW_HEIGHT, height) });
+          if (this.data.chatList.length > 0) this.later(80, () => this.safeScrollToBottom());
+        });
+    },
+
+    /** Scrolls the conversation to its end: one pending scroll at a time, small moves skipped. */
+    safeScrollToBottom(): void {
+      if (this._isScrolling) return;
+      this._isScrolling = true;
+      this.cancelTimer(this._scrollTimer);
+      const { isStreaming, lowPerfMode } = this.data;
+      const wait = isStreaming ? (lowPerfMode ? 260 : 220) : lowPerfMode ? 180 : 140;
+      this._scrollTimer = this.later(wait, () => {
+        this._scrollTimer = null;
+        this.createSelectorQuery()
+          .select(CHAT_SELECTORS.content)
+          .boundingClientRect()
+          .exec(([content]) => {
+            const rect = content as Rect | null;
+            if (!rect) {
+              this._isScrolling = false;
+              return;
+            }
+            const { scrollViewHeight, scrollTop, isIOS } = this.data;
+            const low = this.data.lowPerfMode;
+            const extra = low ? 100 : isIOS ? 150 : 180;
+            const target = Math.max(0, rect.height - scrollViewHeight + extra);
+            if (Math.abs(target - scrollTop) < (low ? 30 : 16)) {
+              this._isScrolling = false;
+              return;
+            }
+            this.setData({ scrollTop: target, scrollWithAnimation: !this.data.isStreaming && !low });
+            this.later(200, () => {
+              this._isScrolling = false;
+            });
+          });
+      });
+    },
+
+    onFocus(): void {
+      this.setData({ scrollWithAnimation: false });
+      this.later(80, () => this.safeScrollToBottom());
+      this.later(260, () => this.safeScrollToBottom());
+    },
+
+    onBlur(): void {
+      this.later(120, () => {
+        this.setData({ scrollWithAnimation: !this.data.lowPerfMode });
+        this.calculateScrollViewHeight();
+        this.safeScrollToBottom();
+      });
+    },
+
+    ...groups,
+  });
+}
+
+function storeWebView(link: string): void {
+  try {
+    setStorageSync("webView", link);
+  } catch (e) {
+    log.warn("保存网页地址失败:", e);
+  }
+}
+
+export type ChatPageRecord = ReturnType<typeof createChatPage>;
+/** `this` of a chat page, for the method groups and the screen. */
+export type ChatPage = PageOf<ChatPageRecord> & ChatPageExtensions;
