@@ -1,40 +1,23 @@
 // Host figures: setData against hand-written DOM updates (in Chromium and headless), route push/back.
 
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { build } from "vite";
-import { launch } from "../e2e/browser";
-import { startStandIn } from "../server/start";
+import { serveApp } from "../e2e/apps";
 import { navigateBack, navigateTo } from "../src/platform/router";
 import { fixtureParts } from "../src/platform/testing/fixture/app";
 import { TestHost } from "../src/platform/testing/host";
-import { rpxPlugin } from "../vite-plugin-rpx.ts";
 import { measureSetData } from "./setdata";
 
 async function inChromium(): Promise<string[]> {
-  const out = mkdtempSync(join(tmpdir(), "ravelto-bench-"));
-  await build({
-    root: join(import.meta.dirname, "fixture"),
-    configFile: false,
-    logLevel: "error",
-    plugins: [rpxPlugin()],
-    build: { outDir: out, emptyOutDir: true },
-  });
-  const server = await startStandIn({ port: 0, distDir: out });
-  const browser = await launch();
+  const app = await serveApp("bench");
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(`${server.url}/`);
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(`${app.server.url}/`);
     await page.waitForFunction(() => typeof (globalThis as { runBench?: unknown }).runBench === "function");
     const lines = await page.evaluate(() =>
       (globalThis as unknown as { runBench: () => Promise<string[]> }).runBench(),
     );
     return lines.map((l) => `Chromium: ${l}`);
   } finally {
-    await browser.close();
-    await server.close();
-    rmSync(out, { recursive: true, force: true });
+    await app.close();
   }
 }
 

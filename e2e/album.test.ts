@@ -1,42 +1,24 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Browser } from "playwright-core";
-import { build } from "vite";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { placeholderPng } from "../server/pictures";
-import { type RunningStandIn, startStandIn } from "../server/start";
-import { launch, phone } from "./browser";
+import { type ServedApp, serveApp } from "./apps";
+import { phone } from "./browser";
 
-let out: string;
-let server: RunningStandIn;
-let browser: Browser;
+let app: ServedApp;
 
 beforeAll(async () => {
-  out = mkdtempSync(join(tmpdir(), "ravelto-album-"));
-  await build({
-    root: join(import.meta.dirname, ".."),
-    logLevel: "error",
-    build: { outDir: out, emptyOutDir: true },
-  });
-  server = await startStandIn({ port: 0, distDir: out });
-  browser = await launch();
+  app = await serveApp("app");
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  rmSync(out, { recursive: true, force: true });
-});
+afterAll(() => app?.close());
 
 it("uploads a photo, generates a picture and shows it with the AI label", async () => {
-  const context = await phone(browser);
+  const context = await phone(app.browser);
   await context.addInitScript(() => {
     localStorage.setItem("ravelto:loginRegToken", JSON.stringify("tok-e2e-album"));
     localStorage.setItem("ravelto:phone", JSON.stringify("13800138000"));
   });
   const page = await context.newPage();
-  await page.goto(`${server.url}/#/calendar/pages/albumAI/albumAI`);
+  await page.goto(`${app.server.url}/#/calendar/pages/albumAI/albumAI`);
   await page.waitForSelector('section.page[data-route="calendar/pages/albumAI/albumAI"]:not([hidden])');
   await page.getByText("上传我的照片").waitFor();
 
@@ -49,7 +31,7 @@ it("uploads a photo, generates a picture and shows it with the AI label", async 
     buffer: Buffer.from(placeholderPng({ width: 480, height: 640, seed: "e2e-photo" })),
   });
   await page.getByText("原图", { exact: true }).waitFor();
-  const [upload] = server.standIn.requests({ path: "/work/upload/file/uploadFile" });
+  const [upload] = app.server.standIn.requests({ path: "/work/upload/file/uploadFile" });
   expect(upload.headers.token).toBe("tok-e2e-album");
 
   await page.locator(".album-preset").first().click();
@@ -66,7 +48,7 @@ it("uploads a photo, generates a picture and shows it with the AI label", async 
     return !!img && img.complete && img.naturalWidth > 0;
   });
 
-  const [generation] = server.standIn.requests({ path: "/work/image/api/generation" });
+  const [generation] = app.server.standIn.requests({ path: "/work/image/api/generation" });
   expect(generation.body).toMatchObject({
     painting_style_id: "199",
     ref_image: expect.stringContaining("/work/upload/"),

@@ -1,20 +1,14 @@
-import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, phone } from "./browser";
-import { serveFixtureApp } from "./fixtureApp";
+import { type ServedApp, serveApp } from "./apps";
+import { phone } from "./browser";
 
-let fixture: Awaited<ReturnType<typeof serveFixtureApp>>;
-let browser: Browser;
+let app: ServedApp;
 
 beforeAll(async () => {
-  fixture = await serveFixtureApp();
-  browser = await launch();
+  app = await serveApp("fixture");
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await fixture?.close();
-});
+afterAll(() => app?.close());
 
 // A 2 × 2 red PNG.
 const PNG = Buffer.from(
@@ -24,9 +18,9 @@ const PNG = Buffer.from(
 
 describe("device services in Chromium", () => {
   it("shows a picture chosen through the file input, uploads it, and previews a canvas export", async () => {
-    const context = await phone(browser);
+    const context = await phone(app.browser);
     const page = await context.newPage();
-    await page.goto(`${fixture.server.url}/#/pages/device/device`);
+    await page.goto(`${app.server.url}/#/pages/device/device`);
     await page.waitForSelector("html[data-ready=true]");
 
     const chooser = page.waitForEvent("filechooser");
@@ -40,9 +34,9 @@ describe("device services in Chromium", () => {
 
     await page.getByText("上传").click();
     await expect
-      .poll(() => fixture.server.standIn.requests({ path: "/work/upload/file/uploadFile" }).length)
+      .poll(() => app.server.standIn.requests({ path: "/work/upload/file/uploadFile" }).length)
       .toBe(1);
-    const [upload] = fixture.server.standIn.requests({ path: "/work/upload/file/uploadFile" });
+    const [upload] = app.server.standIn.requests({ path: "/work/upload/file/uploadFile" });
     expect(upload.body).toMatchObject({
       fields: { user: "test" },
       files: [{ field: "file", size: PNG.length }],

@@ -1,43 +1,26 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { build } from "vite";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { SMS_TEST_CODE } from "../server/services/work/account";
-import { type RunningStandIn, startStandIn } from "../server/start";
-import { launch, phone } from "./browser";
+import { type ServedApp, serveApp } from "./apps";
+import { phone } from "./browser";
 
 // The app's front door in Chromium: the home with its tiles, the SMS login, the personal centre.
 
-let out: string;
-let server: RunningStandIn;
-let browser: Browser;
+let app: ServedApp;
 
 beforeAll(async () => {
-  out = mkdtempSync(join(tmpdir(), "ravelto-app-"));
-  await build({
-    root: join(import.meta.dirname, ".."),
-    logLevel: "error",
-    build: { outDir: out, emptyOutDir: true },
-  });
-  server = await startStandIn({ port: 0, distDir: out });
-  browser = await launch();
+  app = await serveApp("app");
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (out) rmSync(out, { recursive: true, force: true });
-});
+afterAll(() => app?.close());
 
 const shown = (page: Page, route: string) =>
   page.waitForSelector(`section.page[data-route="${route}"]:not([hidden])`);
 
 it("shows the home with its tiles, logs in with the test code and reaches the personal centre", async () => {
-  const context = await phone(browser);
+  const context = await phone(app.browser);
   const page = await context.newPage();
-  await page.goto(`${server.url}/`);
+  await page.goto(`${app.server.url}/`);
   await page.waitForSelector("html[data-ready=true]");
   const home = await shown(page, "pages/v4-home/home");
   await home.waitForSelector(".home-tile-name");

@@ -1,32 +1,24 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningStandIn } from "../server/start";
-import { launch, phone } from "./browser";
-import { serveFixtureApp } from "./fixtureApp";
+import { type ServedApp, serveApp } from "./apps";
+import { phone } from "./browser";
 
-let fixture: Awaited<ReturnType<typeof serveFixtureApp>>;
-let server: RunningStandIn;
-let browser: Browser;
+let app: ServedApp;
 
 beforeAll(async () => {
-  fixture = await serveFixtureApp();
-  server = fixture.server;
-  browser = await launch();
+  app = await serveApp("fixture");
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await fixture?.close();
-});
+afterAll(() => app?.close());
 
 const hooks = (page: Page) => page.evaluate(() => (globalThis as { hooks?: string[] }).hooks ?? []);
 const shownRoute = (page: Page) => page.locator("section.page:not([hidden])").getAttribute("data-route");
 
 describe("the browser shell", () => {
   it("follows the stack with the address bar, the back button and a reload", async () => {
-    const context = await phone(browser);
+    const context = await phone(app.browser);
     const page = await context.newPage();
-    await page.goto(`${server.url}/`);
+    await page.goto(`${app.server.url}/`);
     await page.waitForSelector("html[data-ready=true]");
     expect(await shownRoute(page)).toBe("pages/a/a");
     expect(await page.locator(".system-nav-title").first().textContent()).toBe("首页");
@@ -76,9 +68,9 @@ describe("the browser shell", () => {
   });
 
   it("converts rpx to a fraction of the frame width", async () => {
-    const context = await phone(browser);
+    const context = await phone(app.browser);
     const page = await context.newPage();
-    await page.goto(`${server.url}/`);
+    await page.goto(`${app.server.url}/`);
     await page.waitForSelector("html[data-ready=true]");
     const rpx = await page
       .locator(".phone-frame")

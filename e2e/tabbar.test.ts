@@ -1,12 +1,8 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { build } from "vite";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningStandIn, startStandIn } from "../server/start";
 import { builtRoutes } from "../src/app/registry";
-import { launch, phone } from "./browser";
+import { type ServedApp, serveApp } from "./apps";
+import { phone } from "./browser";
 
 // The tab pages the app has so far; the centre entry's own page is always one of them.
 const TABS = [
@@ -20,26 +16,13 @@ const CENTRE = "pages/addPage/addPage";
 /** A session the stand-in knows, so "我的" opens the personal centre. */
 const TOKEN = "rv_demo_13800138000";
 
-let out: string;
-let server: RunningStandIn;
-let browser: Browser;
+let app: ServedApp;
 
 beforeAll(async () => {
-  out = mkdtempSync(join(tmpdir(), "ravelto-app-"));
-  await build({
-    root: join(import.meta.dirname, ".."),
-    logLevel: "error",
-    build: { outDir: out, emptyOutDir: true },
-  });
-  server = await startStandIn({ port: 0, distDir: out });
-  browser = await launch();
+  app = await serveApp("app");
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (out) rmSync(out, { recursive: true, force: true });
-});
+afterAll(() => app?.close());
 
 const shown = "section.page:not([hidden])";
 const shownRoute = (page: Page) => page.locator(shown).getAttribute("data-route");
@@ -63,12 +46,12 @@ async function tapTab(page: Page, label: string, route: string): Promise<void> {
 describe("the custom tab bar", () => {
   it("switches between the tab pages, and the active tab follows", async () => {
     expect(TABS.length).toBeGreaterThanOrEqual(1);
-    const context = await phone(browser);
+    const context = await phone(app.browser);
     await context.addInitScript((token) => {
       localStorage.setItem("ravelto:loginRegToken", JSON.stringify(token));
     }, TOKEN);
     const page = await context.newPage();
-    await page.goto(`${server.url}/#/${CENTRE}`);
+    await page.goto(`${app.server.url}/#/${CENTRE}`);
     await page.waitForSelector("html[data-ready=true]");
     expect(await shownRoute(page)).toBe(CENTRE);
     expect(await page.locator(shown).textContent()).toContain("发布");
@@ -93,9 +76,9 @@ describe("the custom tab bar", () => {
   });
 
   it("draws the bar over the bottom of the frame, the centre picture rising above it", async () => {
-    const context = await phone(browser);
+    const context = await phone(app.browser);
     const page = await context.newPage();
-    await page.goto(`${server.url}/#/${CENTRE}`);
+    await page.goto(`${app.server.url}/#/${CENTRE}`);
     await page.waitForSelector("html[data-ready=true]");
     const frame = await page.locator(".phone-frame").boundingBox();
     const bar = await page.locator(`${shown} .tab-bar`).boundingBox();

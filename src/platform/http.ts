@@ -247,31 +247,48 @@ async function fileBlob(path: string): Promise<Blob | null> {
   }
 }
 
-export function uploadFile(opts: UploadOptions): UploadTask {
+type Outcome<S> = { ok: true; value: S } | { ok: false; errMsg: string };
+
+/** One upload or download: tracked while it runs, ended once, by its answer, its time-out or an abort. */
+function startTransfer<S>(api: string, cb: Callbacks<S>, timeoutMs: number) {
   const controller = new AbortController();
   const untrack = track();
-  const progress = new Set<
-    (p: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void
-  >();
   let settled = false;
-  const end = (
-    outcome:
-      | { ok: true; value: { statusCode: number; data: string; errMsg: string } }
-      | { ok: false; errMsg: string },
-  ) => {
-    if (settled) return;
+  const close = () => {
     settled = true;
     untrack();
     clearTimeout(timer);
-    finish(opts, outcome);
+  };
+  const end = (outcome: Outcome<S>) => {
+    if (settled) return;
+    close();
+    finish(cb, outcome);
   };
   const timer = setTimeout(() => {
     controller.abort();
-    end({ ok: false, errMsg: "uploadFile:fail timeout" });
-  }, opts.timeout ?? http.timeouts.uploadFile);
+    end({ ok: false, errMsg: `${api}:fail timeout` });
+  }, timeoutMs);
+  return {
+    signal: controller.signal,
+    end,
+    fail: (e: unknown) =>
+      end({ ok: false, errMsg: `${api}:fail ${e instanceof Error ? e.message : String(e)}` }),
+    abort() {
+      if (settled) return;
+      close();
+      controller.abort();
+    },
+  };
+}
+
+export function uploadFile(opts: UploadOptions): UploadTask {
+  const transfer = startTransfer("uploadFile", opts, opts.timeout ?? http.timeouts.uploadFile);
+  const progress = new Set<
+    (p: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void
+  >();
   (async () => {
     const blob = await fileBlob(opts.filePath);
-    if (!blob) return end({ ok: false, errMsg: `uploadFile:fail file not found: ${opts.filePath}` });
+    if (!blob) return transfer.end({ ok: false, errMsg: `uploadFile:fail file not found: ${opts.filePath}` });
     const form = new FormData();
     for (const [k, v] of Object.entries(opts.formData ?? {}))
       form.append(k, typeof v === "string" ? v : JSON.stringify(v));
@@ -281,26 +298,17 @@ export function uploadFile(opts: UploadOptions): UploadTask {
         method: "POST",
         headers: opts.header,
         body: form,
-        signal: controller.signal,
+        signal: transfer.signal,
       });
       const text = await res.text();
       for (const p of progress)
         p({ progress: 100, totalBytesSent: blob.size, totalBytesExpectedToSend: blob.size });
-      end({ ok: true, value: { statusCode: res.status, data: text, errMsg: "uploadFile:ok" } });
+      transfer.end({ ok: true, value: { statusCode: res.status, data: text, errMsg: "uploadFile:ok" } });
     } catch (e) {
-      end({ ok: false, errMsg: `uploadFile:fail ${e instanceof Error ? e.message : String(e)}` });
+      transfer.fail(e);
     }
   })();
-  return {
-    abort() {
-      if (settled) return;
-      settled = true;
-      untrack();
-      clearTimeout(timer);
-      controller.abort();
-    },
-    onProgressUpdate: (cb) => progress.add(cb),
-  };
+  return { abort: transfer.abort, onProgressUpdate: (cb) => progress.add(cb) };
 }
 
 export interface DownloadOptions
@@ -311,46 +319,21 @@ export interface DownloadOptions
 }
 
 export function downloadFile(opts: DownloadOptions): { abort(): void } {
-  const controller = new AbortController();
-  const untrack = track();
-  let settled = false;
-  const end = (
-    outcome:
-      | { ok: true; value: { tempFilePath: string; statusCode: number; errMsg: string } }
-      | { ok: false; errMsg: string },
-  ) => {
-    if (settled) return;
-    settled = true;
-    untrack();
-    clearTimeout(timer);
-    finish(opts, outcome);
-  };
-  const timer = setTimeout(() => {
-    controller.abort();
-    end({ ok: false, errMsg: "downloadFile:fail timeout" });
-  }, opts.timeout ?? http.timeouts.downloadFile);
+  const transfer = startTransfer("downloadFile", opts, opts.timeout ?? http.timeouts.downloadFile);
   (async () => {
     try {
-      const res = await http.fetch(absolute(opts.url), { headers: opts.header, signal: controller.signal });
+      const res = await http.fetch(absolute(opts.url), { headers: opts.header, signal: transfer.signal });
       const blob = await res.blob();
       const ext = /\.([a-z0-9]{2,5})(?:$|\?)/i.exec(opts.url)?.[1] ?? "";
-      end({
+      transfer.end({
         ok: true,
         value: { tempFilePath: saveTempFile(blob, ext), statusCode: res.status, errMsg: "downloadFile:ok" },
       });
     } catch (e) {
-      end({ ok: false, errMsg: `downloadFile:fail ${e instanceof Error ? e.message : String(e)}` });
+      transfer.fail(e);
     }
   })();
-  return {
-    abort() {
-      if (settled) return;
-      settled = true;
-      untrack();
-      clearTimeout(timer);
-      controller.abort();
-    },
-  };
+  return { abort: transfer.abort };
 }
 
 export interface SocketTask {
