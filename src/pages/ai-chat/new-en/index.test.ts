@@ -1,0 +1,122 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { RaveltoHost } from "../../../app/testing";
+import type { ChatPageData } from "../shared/chatPage";
+import { enProfile } from "../shared/profile";
+import {
+  AGENT_CHAT,
+  agentAnswer,
+  answered,
+  answerNext,
+  ask,
+  EN_CHAT,
+  openChat,
+  textOf,
+  until,
+  ZH_CHAT,
+} from "../shared/screenTestKit";
+
+let host: RaveltoHost | undefined;
+afterEach(async () => {
+  await host?.close();
+  host = undefined;
+});
+
+const data = () => host!.data<ChatPageData>();
+const LABEL = "AI-generated synthetic content / 人工智能生成合成内容. Please verify important details.";
+
+describe("the English assistant", () => {
+  it("welcomes in English with three built-in questions and asks the server for none", async () => {
+    host = await openChat(EN_CHAT);
+    expect(host.text()).toContain("Hi, I’m Ravelto.");
+    expect(host.text()).toContain("Welcome to Vezodiva, a city of dazzling lights and endless charm.");
+    expect(host.text()).toContain(LABEL);
+    expect(host.text()).toContain("Recommended Services");
+    const shown = [...host.screen().querySelectorAll(".quick-text")].map((el) => el.textContent);
+    expect(shown).toHaveLength(3);
+    for (const question of shown) expect(enProfile.allQuickQs).toContain(question);
+    expect(host.requests("/work/type/msg/typeThemePage")).toHaveLength(0);
+    await host.tap("Refresh");
+    expect(data().quickQuestionList).toHaveLength(3);
+    expect(host.requests("/work/type/msg/typeThemePage")).toHaveLength(0);
+    expect(textOf(host.find(".input-bar"))).toContain("Vezodiva Map Inbound Travel All Services");
+    expect((host.find(".chat-input") as HTMLInputElement | null)?.placeholder).toBe("Message...");
+  });
+
+  it("streams with its own texts, sends the language, and drops the Smart Guide question", async () => {
+    host = await openChat(EN_CHAT);
+    answerNext(
+      host,
+      agentAnswer([
+        { text: "The Bund is a riverside promenade. " },
+        {
+          card: { data: { rowType: "RVT_TICKET", title: "Bund cruise", list: [{ title: "Night cruise" }] } },
+        },
+        { text: "Evenings are best." },
+        { questions: ["Smart Guide", "How do I get to the Bund?"] },
+      ]),
+      { chunkBytes: 64, intervalMs: 60 },
+    );
+    await ask(host, "Tell me about the Bund");
+    await until(host, (h) => h.text().includes("Ravelto is thinking..."));
+    await until(host, (h) => h.text().includes("Loading card..."));
+    await answered(host);
+    expect(host.text()).toContain("Night cruise");
+    expect(host.text()).toContain("Buy Now");
+    expect([...host.screen().querySelectorAll(".follow-up-chip")].map((el) => el.textContent)).toEqual([
+      "How do I get to the Bund?",
+    ]);
+    expect(host.screen().querySelector(".answer-label")?.textContent).toBe(LABEL);
+    const body = host.requests(AGENT_CHAT)[0].body as {
+      extraParams: Record<string, string>;
+      businessData: string;
+    };
+    expect(body.extraParams).toMatchObject({ language: "en", latitude: "31.2304", longitude: "121.4737" });
+    expect(JSON.parse(body.businessData)).toEqual({
+      source: "wechat_miniapp",
+      version: "1.0.0",
+      language: "en",
+    });
+  });
+
+  it("asks for the position before a question about hotels, and not for a Chinese one", async () => {
+    host = await openChat(EN_CHAT);
+    answerNext(host, agentAnswer([{ text: "附近有很多餐厅。" }]));
+    await ask(host, "附近有什么餐厅");
+    await answered(host);
+    expect(host.modal()).toBeNull();
+    await ask(host, "Any good Hotels around?");
+    expect(host.modal()).toMatchObject({
+      title: "Location",
+      content:
+        "Allow access to your current location for nearby recommendations, route planning, and navigation answers?",
+      confirmText: "Allow",
+      cancelText: "Skip",
+    });
+    await host.answerModal(false);
+    await answered(host);
+    expect(host.storageValue("aiChatLocationPromptShown")).toBe(true);
+  });
+
+  it("opens the all-services sheet from its entry and shows the failure in English", async () => {
+    host = await openChat(EN_CHAT);
+    await host.tap("#chat-content .service-cell:last-child");
+    expect(textOf(host.find(".all-services-sheet"))).toContain("All Services ✕ Featured Services");
+    await host.tap(".sheet-close");
+    answerNext(host, agentAnswer([{ text: "partial" }], { error: "busy" }));
+    await ask(host, "What shows are on tonight?");
+    await answered(host);
+    expect(host.text()).toContain("Sorry, something went wrong. Please try again later.");
+    expect(host.toasts()).toContain("Request failed, please try again");
+  });
+
+  it("shares the question history with the Chinese page", async () => {
+    host = await openChat(EN_CHAT);
+    answerNext(host, agentAnswer([{ text: "Yuyuan is a classical garden." }]));
+    await ask(host, "What is Yuyuan?");
+    await answered(host);
+    await host.tap(".chat-back");
+    await host.open(ZH_CHAT);
+    await host.tap("#chat-history-button");
+    expect(textOf(host.find(".history-item .history-text"))).toBe("What is Yuyuan?");
+  });
+});

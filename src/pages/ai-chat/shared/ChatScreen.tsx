@@ -1,0 +1,376 @@
+// The assistant chat screen of both languages: header, one scrolling column (welcome, quick
+// questions, services, the conversation), the input bar, and the all-services sheet, the voice sheet
+// and the history panel over them. It only shows page state and names page operations.
+
+import { Component, type ComponentChild, type JSX } from "preact";
+import {
+  For,
+  goBackOrHome,
+  Image,
+  Input,
+  NavBar,
+  RichText,
+  ScrollView,
+  Text,
+  View,
+} from "../../../platform/elements";
+import { renderAIContent } from "../../../utils/markdown";
+import { AnswerCard, PulsingDots } from "./cards/AnswerCard";
+import type { AssistantServiceEntry, ChatPageData, QuickQuestion } from "./chatPage";
+import { type ChatHistoryEntry, type ChatRow, splitHistoryDate, splitHistoryTime } from "./history";
+import { CHAT_PICTURES, type ChatScreenTexts } from "./screenTexts";
+import "./ChatScreen.css";
+
+export interface ChatScreenProps {
+  data: ChatPageData;
+  texts: ChatScreenTexts;
+}
+
+/** Hot: `msgInfo` 1 as a number or a text, or the number 1 in `type`. */
+export function isHotQuestion(row: QuickQuestion): boolean {
+  return row.msgInfo === 1 || row.msgInfo === "1" || row.type === 1;
+}
+
+const quickKey = (row: QuickQuestion, index: number): string | number => row.id ?? row.msgId ?? index;
+
+function Header(props: { backIcon: string; title: string }): JSX.Element {
+  return (
+    <View id="chat-header" class="chat-header">
+      <NavBar
+        title={props.title}
+        background="transparent"
+        back={false}
+        left={
+          <View class="chat-back" bindtap={() => goBackOrHome()}>
+            {props.backIcon ? <Image class="chat-back-icon" src={props.backIcon} mode="aspectFit" /> : "‹"}
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+function ServiceGrid(props: { entries: readonly AssistantServiceEntry[]; columns: 4 | 5 }): JSX.Element {
+  return (
+    <View class={`service-grid columns-${props.columns}`}>
+      {props.entries.map((entry) => (
+        <View key={entry.text} class="service-cell" bindtap="askCategory" data-item={entry}>
+          <Image class="service-icon" src={entry.img} mode="aspectFit" />
+          <Text class="service-text">{entry.text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Welcome(props: { data: ChatPageData; texts: ChatScreenTexts }): JSX.Element {
+  const { data, texts } = props;
+  return (
+    <View class="welcome">
+      <View class="greeting">
+        <Text class="greeting-title">{texts.greeting}</Text>
+        <Text class="greeting-line">{texts.welcome}</Text>
+        <Text class="ai-label">{texts.aiLabel}</Text>
+      </View>
+      <View class="quick-list">
+        {data.quickQuestionList.map((row, i) => (
+          <View key={quickKey(row, i)} class="quick-row" bindtap="askQuick" data-item={row}>
+            <Text class="quick-text">{row.msgName || row.text}</Text>
+            {isHotQuestion(row) ? <Image class="quick-hot" src={CHAT_PICTURES.hot} mode="aspectFit" /> : null}
+            <Image class="quick-arrow" src={CHAT_PICTURES.arrow} mode="aspectFit" />
+          </View>
+        ))}
+        <View class="quick-refresh" bindtap="refreshQuick">
+          <Image class="refresh-icon" src={CHAT_PICTURES.refresh} mode="aspectFit" />
+          <Text>{texts.refresh}</Text>
+        </View>
+      </View>
+      <View class="services">
+        <Text class="section-title">{texts.recommendedServices}</Text>
+        <ServiceGrid entries={data.services} columns={5} />
+      </View>
+    </View>
+  );
+}
+
+/** The rendered answer text; parsed again only when the text changed. */
+class AnswerText extends Component<{ text: string }> {
+  override shouldComponentUpdate(next: { text: string }): boolean {
+    return next.text !== this.props.text;
+  }
+
+  override render(): ComponentChild {
+    return <RichText class="answer-text" nodes={renderAIContent(this.props.text)} />;
+  }
+}
+
+function AnswerBody(props: { message: ChatRow; texts: ChatScreenTexts }): JSX.Element | null {
+  const { message, texts } = props;
+  const hasCards = (message.cards?.length ?? 0) > 0;
+  if (message.streaming && !message.text && !hasCards) {
+    return (
+      <View class="thinking">
+        <PulsingDots />
+        <Text class="thinking-text">{texts.thinking}</Text>
+      </View>
+    );
+  }
+  if (message.text) {
+    return (
+      <View class={message.streaming ? "answer-body streaming" : "answer-body"}>
+        <AnswerText text={message.text} />
+        {message.streaming ? <Text class="stream-cursor">▊</Text> : null}
+      </View>
+    );
+  }
+  if (message.error) return <Text class="answer-error">{texts.failedAnswer}</Text>;
+  return null;
+}
+
+function Message(props: { message: ChatRow; index: number; texts: ChatScreenTexts }): JSX.Element {
+  const { message, index, texts } = props;
+  if (message.type === "user") {
+    return (
+      <View id={`chat-${index}`} class="message user-message">
+        <View class="user-bubble">
+          <Text>{message.text}</Text>
+        </View>
+      </View>
+    );
+  }
+  const cards = message.cards ?? [];
+  const questions = message.questions ?? [];
+  return (
+    <View id={`chat-${index}`} class="message assistant-message">
+      <View class="assistant-head">
+        <Image class="assistant-avatar" src={CHAT_PICTURES.avatar} mode="aspectFill" />
+        <Text class="assistant-name">{texts.assistantName}</Text>
+        <Text class="message-time">{message.time}</Text>
+      </View>
+      <View class="assistant-panel">
+        <AnswerBody message={message} texts={texts} />
+        {cards.map((card, i) => (
+          <AnswerCard key={i} card={card} language={texts.language} />
+        ))}
+        {!message.streaming && questions.length > 0 ? (
+          <ScrollView class="follow-ups" scrollX showScrollbar={false}>
+            {questions.map((question) => (
+              <View key={question} class="follow-up-chip" bindtap="sendText" data-text={question}>
+                {question}
+              </View>
+            ))}
+          </ScrollView>
+        ) : null}
+        {!message.streaming && !message.error ? (
+          <Text class="ai-label answer-label">{texts.aiLabel}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function AllServicesSheet(props: { data: ChatPageData; texts: ChatScreenTexts }): JSX.Element {
+  const { data, texts } = props;
+  return (
+    <View class="sheet-mask" bindtap="closeAll">
+      {/* a tap inside the panel stays inside it */}
+      <View class="all-services-sheet" catchtap={() => undefined}>
+        <View class="sheet-head">
+          <Text class="sheet-title">{texts.allServices}</Text>
+          <Text class="sheet-close" catchtap="closeAll">
+            ✕
+          </Text>
+        </View>
+        <ScrollView class="sheet-body" scrollY>
+          <Text class="section-title">{texts.featuredServices}</Text>
+          <ServiceGrid entries={data.specialSvcs} columns={4} />
+          <Text class="section-title">{texts.recommendedServices}</Text>
+          <ServiceGrid entries={data.recSvcs} columns={4} />
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+function inputRowLook(data: ChatPageData): string {
+  if (data.isVoiceMode && data.isRecording)
+    return data.voiceWillCancel ? "voice-cancelling" : "voice-pressed";
+  if (data.isVoiceMode) return "voice";
+  return data.inputVal ? "focused" : "plain";
+}
+
+function InputBar(props: { data: ChatPageData; texts: ChatScreenTexts }): JSX.Element {
+  const { data, texts } = props;
+  let holdLabel = texts.holdToTalk;
+  if (data.isRecording) holdLabel = data.voiceWillCancel ? texts.releaseToCancel : texts.releaseToSend;
+  return (
+    <View id="chat-input-bar" class="input-bar">
+      <ScrollView class="shortcuts" scrollX showScrollbar={false}>
+        <Image
+          id="chat-history-button"
+          class="shortcut-robot"
+          src={CHAT_PICTURES.robot}
+          mode="aspectFit"
+          bindtap="history"
+        />
+        <View class="shortcut-chip" bindtap="openMap">
+          <Image class="shortcut-icon" src={CHAT_PICTURES.map} mode="aspectFit" />
+          <Text>{texts.mapShortcut}</Text>
+        </View>
+        <View class="shortcut-chip" bindtap="openAIGuides">
+          <Image class="shortcut-icon" src={CHAT_PICTURES.inbound} mode="aspectFit" />
+          <Text>{texts.inboundShortcut}</Text>
+        </View>
+        <View class="shortcut-chip" bindtap="all">
+          <Image class="shortcut-icon" src={CHAT_PICTURES.all} mode="aspectFit" />
+          <Text>{texts.allShortcut}</Text>
+        </View>
+      </ScrollView>
+      <View class={`input-row ${inputRowLook(data)}`}>
+        {data.inputVal ? null : (
+          <Image
+            id="chat-new-button"
+            class="new-chat"
+            src={CHAT_PICTURES.newChat}
+            mode="aspectFit"
+            bindtap="openAlls"
+          />
+        )}
+        {data.isVoiceMode ? (
+          <View
+            class="hold-to-talk"
+            bindtouchstart="handleVoiceTouchStart"
+            bindtouchmove="handleVoiceTouchMove"
+            bindtouchend="handleVoiceTouchEnd"
+            bindtouchcancel="handleVoiceTouchCancel"
+          >
+            {holdLabel}
+          </View>
+        ) : (
+          <Input
+            class="chat-input"
+            value={data.inputVal}
+            placeholder={texts.placeholder}
+            confirmType="send"
+            disabled={data.isStreaming}
+            bindinput="onInput"
+            bindconfirm="send"
+            bindfocus="onFocus"
+            bindblur="onBlur"
+          />
+        )}
+        {data.inputVal ? (
+          <View class="send-button" bindtap="send">
+            ↑
+          </View>
+        ) : (
+          <View class="mode-toggle" bindtap="toggleVoiceMode">
+            <Image
+              class="mode-icon"
+              src={data.isVoiceMode ? CHAT_PICTURES.keyboard : CHAT_PICTURES.voice}
+              mode="aspectFit"
+            />
+          </View>
+        )}
+      </View>
+      <Text class="ai-label bar-label">{texts.aiLabel}</Text>
+    </View>
+  );
+}
+
+function VoiceSheet(props: { data: ChatPageData; texts: ChatScreenTexts }): JSX.Element {
+  const { data, texts } = props;
+  return (
+    <View class={data.voiceWillCancel ? "voice-sheet cancelling" : "voice-sheet"}>
+      <Text class="voice-tip">{data.voiceWillCancel ? texts.sheetCancelTip : texts.sheetTip}</Text>
+      <View class="wave">
+        {data.waveBars.map((bar, i) => (
+          <View
+            key={i}
+            class="wave-bar"
+            style={`height:calc(${bar.height} * var(--rpx));animation-delay:${bar.delay}ms`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function HistoryRow(props: { entry: ChatHistoryEntry }): JSX.Element {
+  const { entry } = props;
+  return (
+    <View class="history-item" bindtap="loadHistoryChat" data-item={entry}>
+      <Text class="history-text">{entry.text}</Text>
+      <View class="history-meta">
+        <Text class="history-date">{entry.date || splitHistoryDate(entry.time)}</Text>
+        <Text class="history-time">{entry.timeOnly || splitHistoryTime(entry.time)}</Text>
+        {/* catch: deleting never opens the entry */}
+        <Text class="history-delete" catchtap="deleteHistoryItem" data-item={entry}>
+          ✕
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function HistoryPanel(props: { data: ChatPageData; texts: ChatScreenTexts }): JSX.Element {
+  const { data, texts } = props;
+  return (
+    <View class="history-layer">
+      <View class="history-mask" bindtap="closeHistoryMenu" />
+      <View class="history-panel">
+        <View class="history-head">
+          <Text class="sheet-title">{texts.history}</Text>
+          <Text class="sheet-close" bindtap="closeHistoryMenu">
+            ✕
+          </Text>
+        </View>
+        <ScrollView class="history-list" scrollY>
+          {data.historyList.length === 0 ? (
+            <Text class="history-empty">{texts.noHistory}</Text>
+          ) : (
+            data.historyList.map((entry) => <HistoryRow key={entry.id} entry={entry} />)
+          )}
+        </ScrollView>
+        {data.historyList.length > 0 ? (
+          <View class="history-foot">
+            <View class="history-clear" bindtap="clearHistory">
+              {texts.clearHistory}
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function ChatScreen(props: ChatScreenProps): JSX.Element {
+  const { data, texts } = props;
+  return (
+    <View class="ai-chat">
+      <Header backIcon={data.backIcon} title={texts.title} />
+      <ScrollView
+        class="chat-scroll"
+        scrollY
+        scrollTop={data.scrollTop}
+        scrollWithAnimation={data.scrollWithAnimation}
+        showScrollbar={false}
+        style={`height:${data.scrollViewHeight}px`}
+      >
+        <View id="chat-content" class="chat-content">
+          <Welcome data={data} texts={texts} />
+          <View class="message-list">
+            <For each={data.chatList} path="chatList" keyOf={(message, i) => message.id ?? i}>
+              {(message, index) => <Message message={message} index={index} texts={texts} />}
+            </For>
+          </View>
+          <View id="chat-bottom" />
+        </View>
+      </ScrollView>
+      <InputBar data={data} texts={texts} />
+      {data.showAll ? <AllServicesSheet data={data} texts={texts} /> : null}
+      {data.isRecording ? <VoiceSheet data={data} texts={texts} /> : null}
+      {data.showHistoryMenu ? <HistoryPanel data={data} texts={texts} /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,56 @@
+import { describe, expect, it } from "vitest";
+import {
+  formatTrafficDurationEn,
+  getPoiStatusColorEn,
+  getRouteMetaTextEn,
+  getTrafficSubtitleEn,
+  getTrafficTitleEn,
+} from "./cardView";
+
+describe("English card texts", () => {
+  it.each([
+    [20, "About 1 min"],
+    [65 * 60, "About 1h 5min"],
+    [2 * 3600, "About 2h"],
+    [59 * 60 + 40, "About 1h"],
+    ["15分钟", "15分钟"],
+    [0, "0"],
+    [undefined, ""],
+  ])("a duration of %j shows %j", (seconds, text) => {
+    expect(formatTrafficDurationEn(seconds)).toBe(text);
+  });
+
+  it.each([
+    ["Open 24 hours", "#52c41a"],
+    ["OPEN", "#52c41a"],
+    ["Opening soon", "#fa8c16"],
+    ["Closing at 22:00", "#fa8c16"],
+    ["Not open today", "#999999"],
+    ["Temporarily closed", "#999999"],
+    ["营业中", "#999999"],
+    [undefined, "#999999"],
+  ])("the status %j is drawn in %s", (status, colour) => {
+    expect(getPoiStatusColorEn(status)).toBe(colour);
+  });
+
+  it("words route facts and traffic heads", () => {
+    expect(getRouteMetaTextEn({ duration: "3h", distance: "5km", attractionsCount: "6 stops" })).toBe(
+      "Duration: 3h · Distance: 5km · 6 stops",
+    );
+    expect(getRouteMetaTextEn({})).toBe("");
+    expect(getTrafficTitleEn({ cardSubType: "traffic", title: "到外滩的路线", trafficPlan: {} })).toBe(
+      "Transit",
+    );
+    expect(getTrafficTitleEn({ cardSubType: "traffic", rewriteQuery: "To the Bund", trafficPlan: {} })).toBe(
+      "To the Bund",
+    );
+    expect(getTrafficTitleEn({ rowType: "TRAFFIC_QUERY", title: "Metro tips" })).toBe("Metro tips");
+    expect(getTrafficSubtitleEn({ trafficPlan: { origin: {}, destination: { name: "Yuyuan" } } })).toBe(
+      "Current location → Yuyuan",
+    );
+    expect(getTrafficSubtitleEn({ rewriteQuery: "x" })).toBe("Tap to continue searching");
+    expect(getTrafficSubtitleEn({ trafficFeedback: { title: "How was it?" } })).toBe(
+      "Transit service feedback",
+    );
+  });
+});
