@@ -1,0 +1,96 @@
+import type { BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { AGENT_CHAT, SIGNED_IN } from "../src/pages/ai-chat/shared/agentStream";
+import { type ServedApp, serveApp } from "./apps";
+import { phone } from "./browser";
+
+// The Chinese assistant in Chromium on the stand-in: a question streams its answer with a card, a
+// follow-up chip asks the next one, and the history panel restores the first conversation.
+
+let app: ServedApp;
+
+beforeAll(async () => {
+  app = await serveApp("app");
+});
+
+afterAll(() => app?.close());
+
+const ROUTE = "pages/ai-chat/new/index";
+
+async function openChat(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phone(app.browser);
+  await context.addInitScript((storage) => {
+    for (const [key, value] of Object.entries(storage))
+      localStorage.setItem(`ravelto:${key}`, JSON.stringify(value));
+  }, SIGNED_IN);
+  const page = await context.newPage();
+  await page.goto(`${app.server.url}/#/${ROUTE}`);
+  await page.waitForSelector("html[data-ready=true]");
+  await page.waitForSelector(`section.page[data-route="${ROUTE}"]:not([hidden]) .quick-row`);
+  return { context, page };
+}
+
+/** Mutations inside an element from now on, counted in the page. */
+async function watchMutations(page: Page, selector: string): Promise<() => Promise<number>> {
+  await page.evaluate((sel) => {
+    const target = document.querySelector(sel);
+    const box = globalThis as { chatMutations?: number };
+    box.chatMutations = 0;
+    if (!target) throw new Error(`no ${sel}`);
+    new MutationObserver((records) => {
+      box.chatMutations = (box.chatMutations ?? 0) + records.length;
+    }).observe(target, { subtree: true, childList: true, characterData: true, attributes: true });
+  }, selector);
+  return () => page.evaluate(() => (globalThis as { chatMutations?: number }).chatMutations ?? 0);
+}
+
+it("streams an answer with a card, asks a follow-up chip and restores the first conversation", async () => {
+  const { context, page } = await openChat();
+  expect(await page.locator(".greeting-title").textContent()).toBe("Hi，我是Ravelto~");
+  expect(await page.locator(".quick-row").count()).toBe(3);
+
+  app.server.standIn.controls.stream({ path: AGENT_CHAT, times: 1 }, { chunkBytes: 64, intervalMs: 30 });
+  await page.locator(".chat-input").fill("东方明珠门票多少钱");
+  await page.locator(".send-button").click();
+  await page.waitForSelector(".user-message >> text=东方明珠门票多少钱");
+  await page.waitForSelector(".stream-cursor");
+  await page.waitForSelector(".card-loading >> text=卡片加载中...");
+  expect(await page.locator(".follow-up-chip").count()).toBe(0);
+  await page.waitForSelector(".ticket-card");
+  expect(await page.locator(".stream-cursor").count()).toBe(0);
+  expect(await page.locator(".ticket-card .row-name").first().textContent()).toBe("259米观光层成人票");
+  expect(await page.locator(".follow-up-chip").allTextContents()).toEqual([
+    "东方明珠怎么去？",
+    "陆家嘴还有什么好玩的？",
+  ]);
+  expect(await page.locator(".assistant-panel .answer-label").count()).toBe(1);
+
+  // While the next answer streams, the first one's elements stay as they are.
+  const firstAnswerMutations = await watchMutations(page, "#chat-1");
+  app.server.standIn.controls.stream({ path: AGENT_CHAT, times: 1 }, { chunkBytes: 64, intervalMs: 20 });
+  await page.locator(".follow-up-chip", { hasText: "陆家嘴还有什么好玩的？" }).click();
+  await page.waitForSelector(".user-message >> text=陆家嘴还有什么好玩的？");
+  await page.waitForSelector(".scenery-card");
+  await page.waitForFunction(() => document.querySelectorAll(".assistant-panel .answer-label").length === 2);
+  expect(await firstAnswerMutations()).toBe(0);
+
+  await page.locator("#chat-history-button").click();
+  const rows = page.locator(".history-item .history-text");
+  expect(await rows.allTextContents()).toEqual(["陆家嘴还有什么好玩的？", "东方明珠门票多少钱"]);
+  await rows.nth(1).click();
+  await page.waitForSelector("text=已恢复对话");
+  expect(await page.locator(".history-panel").count()).toBe(0);
+  expect(await page.locator(".user-message").allTextContents()).toEqual(["东方明珠门票多少钱"]);
+  expect(await page.locator(".ticket-card .row-name").first().textContent()).toBe("259米观光层成人票");
+
+  // The next question continues the restored conversation.
+  await page.locator(".chat-input").fill("开放时间是几点");
+  await page.locator(".send-button").click();
+  await page.waitForFunction(() => document.querySelectorAll(".assistant-panel .answer-label").length === 2);
+  const asked = app.server.standIn.requests({ path: AGENT_CHAT });
+  expect(asked).toHaveLength(3);
+  expect(asked[0].query.conversation_id).toBeUndefined();
+  expect(asked[1].query.conversation_id).toMatch(/^73\d+$/);
+  expect(asked[2].query.conversation_id).toBe(asked[1].query.conversation_id);
+  await context.close();
+});
