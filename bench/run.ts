@@ -1,5 +1,6 @@
 // Runs every benchmark and prints its figures.
 
+import { chatStreamBench } from "./chat-stream.bench";
 import { hostBench } from "./host.bench";
 import { markdownBench } from "./markdown.bench";
 import { startupBench } from "./startup.bench";
@@ -10,6 +11,7 @@ const sections: [string, () => Promise<string[]> | string[]][] = [
   ["start-up", startupBench],
   ["stream parsing", streamBench],
   ["Markdown per delta", markdownBench],
+  ["chat streaming in Chromium", chatStreamBench],
 ];
 
 for (const [name, run] of sections) {

@@ -136,6 +136,12 @@ describe("routing a tapped link", () => {
     expect(host!.stack().at(-1)).toBe("calendar/pages/webView/webView");
   });
 
+  it("opens a web address whose query has a page number in the web view", async () => {
+    await tapIn(activity({ title: "展览", jumpUrl: "https://m.example.com/list?page=2" }), ".activity-row");
+    expect(host!.storageValue("webView")).toBe("https://m.example.com/list?page=2");
+    expect(host!.stack().at(-1)).toBe("calendar/pages/webView/webView");
+  });
+
   it("sends a web address with an app id to the mini-program router, not to the web view", async () => {
     await tapIn(
       activity({

@@ -445,6 +445,8 @@ export function createLinkMethods(
       } else if (id) openMiniProgram({ appId: id, path: pagePath || trimmed, rawLink: trimmed });
       else if (pagePath) {
         if (isKnownInternalPage(pagePath)) this.navigateToInternalPage(pagePath, trimmed);
+        // A web page whose query merely has a "page" or "path" belongs in the web view, not the system.
+        else if (web) this.openWebOrCopy(trimmed);
         else this.openExternalOrCopy(trimmed);
       } else if (web) this.openWebOrCopy(trimmed);
       else this.navigateToInternalPage(trimmed, trimmed);
