@@ -2,7 +2,7 @@
 
 import type { ComponentChildren, JSX } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import { type CommonProps, styleText, useEmitter } from "./events";
+import { type CommonProps, type Emit, styleText, useEmitter } from "./events";
 
 interface FieldProps extends CommonProps {
   value?: string | number;
@@ -18,6 +18,37 @@ interface FieldProps extends CommonProps {
   cursorSpacing?: number;
   adjustPosition?: boolean;
   holdKeyboard?: boolean;
+}
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+/** What Input and Textarea share: their value, limits, dataset and the input, focus and blur events. */
+function fieldAttributes<E extends FieldElement>(
+  props: FieldProps,
+  emit: Emit,
+  keepDataset: (el: Element | null) => void,
+  ref: { current: E | null },
+) {
+  const max = props.maxlength ?? 140;
+  return {
+    id: props.id,
+    class: props.class,
+    style: styleText(props.style, props.hidden ? "display:none" : undefined),
+    value: props.value === undefined ? "" : String(props.value),
+    placeholder: props.placeholder,
+    disabled: props.disabled,
+    maxLength: max < 0 ? undefined : max,
+    ref: (el: E | null) => {
+      ref.current = el;
+      keepDataset(el);
+    },
+    onInput: (e: { currentTarget: E } & Event) => {
+      const el = e.currentTarget;
+      emit("input", e, { value: el.value, cursor: el.selectionStart ?? el.value.length, keyCode: 0 });
+    },
+    onFocus: (e: { currentTarget: E } & Event) =>
+      emit("focus", e, { value: e.currentTarget.value, height: 0 }),
+  };
 }
 
 export interface InputProps extends FieldProps {
@@ -43,28 +74,12 @@ export function Input(props: InputProps): JSX.Element {
   const { emit, ref: keepDataset } = useEmitter(props);
   const ref = useRef<HTMLInputElement | null>(null);
   useFocus(ref, props.focus || props.autoFocus);
-  const max = props.maxlength ?? 140;
   return (
     <input
-      id={props.id}
-      class={props.class}
-      style={styleText(props.style, props.hidden ? "display:none" : undefined)}
+      {...fieldAttributes(props, emit, keepDataset, ref)}
       type={(props.password ? "password" : "text") as "text"}
       inputMode={INPUT_MODE[props.type ?? "text"]}
-      value={props.value === undefined ? "" : String(props.value)}
-      placeholder={props.placeholder}
-      disabled={props.disabled}
-      maxLength={max < 0 ? undefined : max}
       enterKeyHint={props.confirmType ?? "done"}
-      ref={(el) => {
-        ref.current = el;
-        keepDataset(el);
-      }}
-      onInput={(e) => {
-        const el = e.currentTarget;
-        emit("input", e, { value: el.value, cursor: el.selectionStart ?? el.value.length, keyCode: 0 });
-      }}
-      onFocus={(e) => emit("focus", e, { value: e.currentTarget.value, height: 0 })}
       onBlur={(e) => emit("blur", e, { value: e.currentTarget.value })}
       onKeyDown={(e) => {
         emit("keydown", e, { value: e.currentTarget.value, keyCode: e.keyCode, key: e.key });
@@ -85,7 +100,6 @@ export function Textarea(props: TextareaProps): JSX.Element {
   const { emit, ref: keepDataset } = useEmitter(props);
   const ref = useRef<HTMLTextAreaElement | null>(null);
   useFocus(ref, props.focus || props.autoFocus);
-  const max = props.maxlength ?? 140;
   useEffect(() => {
     const el = ref.current;
     if (props.autoHeight && el) {
@@ -95,22 +109,7 @@ export function Textarea(props: TextareaProps): JSX.Element {
   });
   return (
     <textarea
-      id={props.id}
-      class={props.class}
-      style={styleText(props.style, props.hidden ? "display:none" : undefined)}
-      value={props.value === undefined ? "" : String(props.value)}
-      placeholder={props.placeholder}
-      disabled={props.disabled}
-      maxLength={max < 0 ? undefined : max}
-      ref={(el) => {
-        ref.current = el;
-        keepDataset(el);
-      }}
-      onInput={(e) => {
-        const el = e.currentTarget;
-        emit("input", e, { value: el.value, cursor: el.selectionStart ?? el.value.length, keyCode: 0 });
-      }}
-      onFocus={(e) => emit("focus", e, { value: e.currentTarget.value, height: 0 })}
+      {...fieldAttributes(props, emit, keepDataset, ref)}
       onBlur={(e) =>
         emit("blur", e, { value: e.currentTarget.value, cursor: e.currentTarget.selectionStart ?? 0 })
       }
