@@ -1,14 +1,10 @@
 // Element measurement: real layout in the browser, a layout model set by the test in memory.
 
-export interface Rect {
+import type { Box } from "./system";
+
+export interface Rect extends Box {
   id: string;
   dataset: Record<string, unknown>;
-  top: number;
-  bottom: number;
-  left: number;
-  right: number;
-  width: number;
-  height: number;
 }
 
 export interface ScrollOffset {
@@ -33,15 +29,15 @@ export const browserLayout: Layout = {
   },
 };
 
-type Box = { top?: number; left?: number; width?: number; height?: number };
+type LayoutBox = { top?: number; left?: number; width?: number; height?: number };
 
 /** Rects by selector ("#id" or ".class"), or computed from the element. */
 export class MemoryLayout implements Layout {
-  private readonly rules: { selector: string; box: Box | ((el: Element) => Box) }[] = [];
+  private readonly rules: { selector: string; box: LayoutBox | ((el: Element) => LayoutBox) }[] = [];
   width = 375;
   height = 667;
 
-  set(selector: string, box: Box | ((el: Element) => Box)): void {
+  set(selector: string, box: LayoutBox | ((el: Element) => LayoutBox)): void {
     this.rules.unshift({ selector, box });
   }
 

@@ -2,7 +2,8 @@
 
 import { type Callbacks, failed, ok, settle } from "./callbacks";
 
-export interface SafeArea {
+/** A rectangle by its edges and size, in px. */
+export interface Box {
   top: number;
   bottom: number;
   left: number;
@@ -10,6 +11,8 @@ export interface SafeArea {
   width: number;
   height: number;
 }
+
+export type SafeArea = Box;
 
 export interface SystemInfo {
   brand: string;
@@ -132,14 +135,7 @@ export function getWindowInfo(): Pick<
   return { windowWidth, windowHeight, screenWidth, screenHeight, pixelRatio, safeArea, statusBarHeight };
 }
 
-export function getMenuButtonBoundingClientRect(): {
-  top: number;
-  bottom: number;
-  left: number;
-  right: number;
-  width: number;
-  height: number;
-} {
+export function getMenuButtonBoundingClientRect(): Box {
   const top = (current.info.statusBarHeight ?? 20) + 4;
   const right = current.info.windowWidth - 7;
   return { top, bottom: top + 32, left: right - 87, right, width: 87, height: 32 };
