@@ -290,13 +290,13 @@ export function getTravelRouteList(card: AiAnswerCard): CardRecord[] {
   return asArray(card.routes);
 }
 
-export function getSceneryCardTitle(card: AiAnswerCard): string {
+export function getSceneryCardTitle(card: AiAnswerCard, texts: CardTexts = CHINESE_CARD_TEXTS): string {
   const title = pick(card[INNER_TEXT], card.scenicAreaName, card.title);
-  return title === "" || title === "Ravelto" ? "景点推荐" : title;
+  return title === "" || title === "Ravelto" ? texts.titles.scenery : title;
 }
 
-export function getSceneryActionText(card: AiAnswerCard): string {
-  return pick(card.jumpBtnStr) || "详情";
+export function getSceneryActionText(card: AiAnswerCard, texts: CardTexts = CHINESE_CARD_TEXTS): string {
+  return pick(card.jumpBtnStr) || texts.sceneryAction;
 }
 
 export function getPoiTitle(item: CardRecord): string {
@@ -321,10 +321,10 @@ export function getPoiStatusColor(status: unknown): string {
   return "#999999";
 }
 
-export function getRouteMetaText(route: CardRecord): string {
+export function getRouteMetaText(route: CardRecord, texts: CardTexts = CHINESE_CARD_TEXTS): string {
   const parts: string[] = [];
-  if (present(route.duration)) parts.push(`耗时：${route.duration}`);
-  if (present(route.distance)) parts.push(`里程：${route.distance}`);
+  if (present(route.duration)) parts.push(`${texts.route.duration}${route.duration}`);
+  if (present(route.distance)) parts.push(`${texts.route.distance}${route.distance}`);
   if (present(route.attractionsCount)) parts.push(String(route.attractionsCount));
   return parts.join(" · ");
 }
@@ -364,20 +364,30 @@ export function normalizeTrafficCardData(card: AiAnswerCard): AiAnswerCard {
   const plan = planOf(data.cardData);
   const feedback = data.type === "NPS_CARD" ? (data as TrafficFeedback) : undefined;
   const routes = asArray<TrafficRoute>(plan?.list);
-  const destinationName = isRecord(plan?.destination) ? pick(plan.destination.name) : "";
-  const title = destinationName
-    ? `到${destinationName}的路线`
-    : pick(data.title) || pick(card.rewriteQuery) || "交通出行";
   return {
     rowType: "NO_ROWTYPE_CARD",
     cardSubType: "traffic",
-    title,
+    title: getTrafficPlanTitle(card, plan),
     trafficPlan: plan,
     trafficRoutes: routes,
     trafficFeedback: feedback,
     origin: plan?.origin ?? card.origin,
     destination: plan?.destination ?? card.destination,
   };
+}
+
+/**
+ * The title of a raw traffic card: the way to the plan's destination when it names one, else the
+ * title of the card's data, its follow-up question or the traffic title.
+ */
+export function getTrafficPlanTitle(
+  card: AiAnswerCard,
+  plan: TrafficPlan | undefined,
+  texts: CardTexts = CHINESE_CARD_TEXTS,
+): string {
+  const destination = isRecord(plan?.destination) ? pick(plan.destination.name) : "";
+  if (destination) return texts.traffic.routeTo(destination);
+  return pick(dataOf(card).title) || pick(card.rewriteQuery) || texts.titles.traffic;
 }
 
 export function getTrafficPlan(card: AiAnswerCard): TrafficPlan | undefined {
@@ -396,35 +406,37 @@ export function getTrafficRouteList(card: AiAnswerCard): TrafficRoute[] {
   return routes.slice(0, MAX_TRAFFIC_ROUTES);
 }
 
-export function getTrafficTitle(card: AiAnswerCard): string {
-  return pick(card.title) || pick(card.rewriteQuery) || "交通出行";
+export function getTrafficTitle(card: AiAnswerCard, texts: CardTexts = CHINESE_CARD_TEXTS): string {
+  return pick(card.title) || pick(card.rewriteQuery) || texts.titles.traffic;
 }
 
-export function getTrafficSubtitle(card: AiAnswerCard): string {
+export function getTrafficSubtitle(card: AiAnswerCard, texts: CardTexts = CHINESE_CARD_TEXTS): string {
+  const words = texts.traffic;
   const plan = getTrafficPlan(card);
   if (isRecord(plan?.origin) && isRecord(plan?.destination)) {
-    return `${pick(plan.origin.name) || "当前位置"} → ${pick(plan.destination.name) || "目的地"}`;
+    return `${pick(plan.origin.name) || words.origin} → ${pick(plan.destination.name) || words.destination}`;
   }
-  if (present(card.rewriteQuery)) return "点击继续查询";
-  if (getTrafficFeedback(card)) return "出行服务反馈";
+  if (present(card.rewriteQuery)) return words.continueHint;
+  if (getTrafficFeedback(card)) return words.feedbackHint;
   return "";
 }
 
-export function getTrafficRouteMode(route: TrafficRoute): string {
-  return pick(route.pathMode, route.primaryType, route.pathGroupType) || "推荐路线";
+export function getTrafficRouteMode(route: TrafficRoute, texts: CardTexts = CHINESE_CARD_TEXTS): string {
+  return pick(route.pathMode, route.primaryType, route.pathGroupType) || texts.traffic.mode;
 }
 
 const isPositiveNumber = (value: unknown): value is number =>
   typeof value === "number" && Number.isFinite(value) && value > 0;
 
-/** Seconds as "约1小时30分钟"; a value that is no positive number is shown as it is. */
-export function formatTrafficDuration(seconds: unknown): string {
-  if (!isPositiveNumber(seconds)) return present(seconds) ? String(seconds) : "";
+/** Seconds as "约1小时30分钟" in the texts' words; a value that is no positive number is shown as it is. */
+export function formatTrafficDuration(seconds: unknown, texts: CardTexts = CHINESE_CARD_TEXTS): string {
+  if (!isPositiveNumber(seconds)) return pick(seconds);
+  const words = texts.traffic;
   const minutes = Math.max(1, Math.round(seconds / 60));
-  if (minutes < 60) return `约${minutes}分钟`;
+  if (minutes < 60) return words.minutes(minutes);
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
-  return rest === 0 ? `约${hours}小时` : `约${hours}小时${rest}分钟`;
+  return rest === 0 ? words.hours(hours) : words.hoursMinutes(hours, rest);
 }
 
 /** Metres as "850m", "1.23km", "12.3km"; a value that is no positive number is shown as it is. */
@@ -588,7 +600,7 @@ export interface TravelRouteView {
   tags: string[];
 }
 
-/** Everything a card shows, by layout, with the Chinese texts. Empty texts are not shown. */
+/** Everything a card shows, by layout, in the words of its texts. Empty texts are not shown. */
 export type AiCardView =
   | { layout: "loading"; card: AiAnswerCard; text: string }
   | {
@@ -642,9 +654,117 @@ export type AiCardView =
   | { layout: "route"; card: AiAnswerCard; header: CardHeaderView; routes: TravelRouteView[] }
   | { layout: "default"; card: AiAnswerCard; title: string; json: string };
 
+/**
+ * The words a card view is drawn with: the Chinese set is the card module's own, the English page
+ * brings its own. The two rules that differ between the languages, not only in their words, come
+ * along as functions.
+ */
+export interface CardTexts {
+  loading: string;
+  /** The titles of cards that have none. */
+  titles: {
+    performance: string;
+    activity: string;
+    scenery: string;
+    ticket: string;
+    nearby: string;
+    activityDetail: string;
+    traffic: string;
+    route: string;
+    other: string;
+  };
+  performance: { time: string; venue: string; price: (price: string) => string; more: string };
+  sceneryAction: string;
+  ticket: { validity: string; address: string; price: (price: string) => string; buy: string; more: string };
+  nearby: { reviews: (count: string) => string; perPerson: string; statusColor: (status: unknown) => string };
+  weather: {
+    city: string;
+    provider: string;
+    updated: (time: string) => string;
+    today: string;
+    humidity: string;
+    air: string;
+    daytime: string;
+    details: string;
+  };
+  activityDetails: string;
+  traffic: {
+    title: (card: AiAnswerCard) => string;
+    routeTo: (destination: string) => string;
+    origin: string;
+    destination: string;
+    continueHint: string;
+    feedbackHint: string;
+    mode: string;
+    minutes: (minutes: number) => string;
+    hours: (hours: number) => string;
+    hoursMinutes: (hours: number, minutes: number) => string;
+    stops: (count: string) => string;
+    feedbackTitle: string;
+    feedbackAction: string;
+    query: string;
+  };
+  route: { duration: string; distance: string };
+}
+
+export const CHINESE_CARD_TEXTS: CardTexts = {
+  loading: CARD_LOADING_TEXT,
+  titles: {
+    performance: "演出推荐",
+    activity: "活动推荐",
+    scenery: "景点推荐",
+    ticket: "门票推荐",
+    nearby: "附近推荐",
+    activityDetail: "活动详情",
+    traffic: "交通出行",
+    route: "Ravelto推荐路线",
+    other: "相关推荐",
+  },
+  performance: { time: "时间：", venue: "地点：", price: (price) => ` ¥${price}起`, more: "查看更多" },
+  sceneryAction: "详情",
+  ticket: {
+    validity: "有效期：",
+    address: "使用地点：",
+    price: (price) => ` ¥${price}`,
+    buy: "立即购买",
+    more: "查看更多门票",
+  },
+  nearby: { reviews: (count) => ` (${count}条评价) `, perPerson: "/人", statusColor: getPoiStatusColor },
+  weather: {
+    city: "上海",
+    provider: "天气服务",
+    updated: (time) => `${time}更新`,
+    today: "今日 ",
+    humidity: "湿度",
+    air: "空气",
+    daytime: "白天",
+    details: "查看天气详情",
+  },
+  activityDetails: "查看详情",
+  traffic: {
+    title: (card) => getTrafficTitle(card),
+    routeTo: (destination) => `到${destination}的路线`,
+    origin: "当前位置",
+    destination: "目的地",
+    continueHint: "点击继续查询",
+    feedbackHint: "出行服务反馈",
+    mode: "推荐路线",
+    minutes: (minutes) => `约${minutes}分钟`,
+    hours: (hours) => `约${hours}小时`,
+    hoursMinutes: (hours, minutes) => `约${hours}小时${minutes}分钟`,
+    stops: (count) => `${count}站`,
+    feedbackTitle: "出行助手反馈",
+    feedbackAction: "去参与",
+    query: "继续查询出行信息",
+  },
+  route: { duration: "耗时：", distance: "里程：" },
+};
+
 export interface CardViewOptions {
   /** Whether the card holds a link in the business order (the link routing decides). */
   hasLink?: (card: AiAnswerCard) => boolean;
+  /** The words to draw with; Chinese when not given. */
+  texts?: CardTexts;
 }
 
 const header = (logo: unknown, title: string, desc: unknown): CardHeaderView => ({
@@ -653,22 +773,24 @@ const header = (logo: unknown, title: string, desc: unknown): CardHeaderView => 
   desc: pick(desc),
 });
 
-function trafficMeta(route: TrafficRoute): string {
-  let meta = present(route.duration) ? formatTrafficDuration(route.duration) : "";
+function trafficMeta(route: TrafficRoute, texts: CardTexts): string {
+  let meta = present(route.duration) ? formatTrafficDuration(route.duration, texts) : "";
   if (present(route.distance)) meta += ` · ${formatTrafficDistance(route.distance)}`;
   if (present(route.cost)) meta += ` · ¥${route.cost}`;
-  if (present(route.stationQuantity)) meta += ` · ${route.stationQuantity}站`;
+  if (present(route.stationQuantity)) meta += ` · ${texts.traffic.stops(pick(route.stationQuantity))}`;
   return meta;
 }
 
 /** The texts, lists and footers of one card for the chat screen. */
 export function describeCard(card: AiAnswerCard, options: CardViewOptions = {}): AiCardView {
   const hasLink = options.hasLink?.(card) ?? false;
+  const texts = options.texts ?? CHINESE_CARD_TEXTS;
   const title = (fallback: string): string => pick(card.title) || fallback;
   switch (cardLayout(card)) {
     case "loading":
-      return { layout: "loading", card, text: CARD_LOADING_TEXT };
+      return { layout: "loading", card, text: texts.loading };
     case "performance": {
+      const words = texts.performance;
       const items = getPerformanceList(card).map((item) => {
         const price = pick(item.price, item.salePrice);
         const time = pick(item.time, item.showTime);
@@ -677,28 +799,40 @@ export function describeCard(card: AiAnswerCard, options: CardViewOptions = {}):
           item,
           img: pick(item.img),
           title: pick(item.title),
-          time: time && `时间：${time}`,
-          address: address && `地点：${address}`,
-          price: price && ` ¥${price}起`,
+          time: time && `${words.time}${time}`,
+          address: address && `${words.venue}${address}`,
+          price: price && words.price(price),
         };
       });
-      const footer = present(card.moreUrl) || items.length > 0 ? pick(card.moreText) || "查看更多" : "";
-      return { layout: "performance", card, header: header("", title("演出推荐"), ""), items, footer };
+      const footer = present(card.moreUrl) || items.length > 0 ? pick(card.moreText) || words.more : "";
+      return {
+        layout: "performance",
+        card,
+        header: header("", title(texts.titles.performance), ""),
+        items,
+        footer,
+      };
     }
     case "activity":
       return {
         layout: "activity",
         card,
         header:
-          present(card.title) || present(card.logo) ? header(card.logo, title("活动推荐"), card.desc) : null,
+          present(card.title) || present(card.logo)
+            ? header(card.logo, title(texts.titles.activity), card.desc)
+            : null,
         items: getActivityList(card).map((item) => ({ item, title: pick(item.title), tag: pick(item.tag) })),
       };
     case "scenery": {
-      const action = `${getSceneryActionText(card)} ›`;
+      const action = `${getSceneryActionText(card, texts)} ›`;
       return {
         layout: "scenery",
         card,
-        header: header(card.logo, getSceneryCardTitle(card), pick(card.scenicAreaName, card.description)),
+        header: header(
+          card.logo,
+          getSceneryCardTitle(card, texts),
+          pick(card.scenicAreaName, card.description),
+        ),
         items: getSceneryList(card).map((item) => ({
           item,
           img: pick(item.img),
@@ -710,6 +844,7 @@ export function describeCard(card: AiAnswerCard, options: CardViewOptions = {}):
       };
     }
     case "ticket": {
+      const words = texts.ticket;
       const items = getTicketList(card).map((item) => {
         const validity = pick(item.validity, item.useTime);
         const address = pick(item.address, item.useAddress);
@@ -717,35 +852,36 @@ export function describeCard(card: AiAnswerCard, options: CardViewOptions = {}):
           item,
           img: pick(item.img),
           title: pick(item.title),
-          validity: validity && `有效期：${validity}`,
-          address: address && `使用地点：${address}`,
-          price: ` ¥${pick(item.salePrice, item.price) || "0"}`,
+          validity: validity && `${words.validity}${validity}`,
+          address: address && `${words.address}${address}`,
+          price: words.price(pick(item.salePrice, item.price) || "0"),
         };
       });
-      const footer = present(card.moreUrl) || items.length >= 3 ? pick(card.moreText) || "查看更多门票" : "";
+      const footer = present(card.moreUrl) || items.length >= 3 ? pick(card.moreText) || words.more : "";
       return {
         layout: "ticket",
         card,
-        header: header(card.logo, title("门票推荐"), card.desc),
+        header: header(card.logo, title(texts.titles.ticket), card.desc),
         items,
-        buyText: "立即购买",
+        buyText: words.buy,
         footer,
       };
     }
-    case "nearby":
+    case "nearby": {
+      const words = texts.nearby;
       return {
         layout: "nearby",
         card,
         header:
           present(card.title) || present(card.logo) || present(card[INNER_TEXT])
-            ? header(card.logo, title("附近推荐"), pick(card.desc, card[INNER_TEXT]))
+            ? header(card.logo, title(texts.titles.nearby), pick(card.desc, card[INNER_TEXT]))
             : null,
         items: getPoiList(card).map((item) => {
           const rating = getPoiRating(item);
           const price = getPoiPrice(item);
           const address = pick(item.address);
           const desc = pick(item.desc);
-          const comments = present(item.commentCount) ? ` (${item.commentCount}条评价) ` : "";
+          const reviews = present(item.commentCount) ? words.reviews(pick(item.commentCount)) : "";
           return {
             item,
             img: pick(item.img),
@@ -753,33 +889,40 @@ export function describeCard(card: AiAnswerCard, options: CardViewOptions = {}):
             title: pick(item.title),
             address,
             desc: desc === address ? "" : desc,
-            rating: rating && `★${rating}${comments}`,
-            price: price && `¥${price}${pick(item.priceUnit) || "/人"}`,
+            rating: rating && `★${rating}${reviews}`,
+            price: price && `¥${price}${pick(item.priceUnit) || words.perPerson}`,
             status: pick(item.businessStatus),
-            statusColor: getPoiStatusColor(item.businessStatus),
+            statusColor: words.statusColor(item.businessStatus),
           };
         }),
       };
+    }
     case "weather": {
+      const words = texts.weather;
       const metrics: { label: string; value: string }[] = [];
-      if (present(card.humidity)) metrics.push({ label: "湿度", value: `${card.humidity}%` });
+      if (present(card.humidity)) metrics.push({ label: words.humidity, value: `${card.humidity}%` });
       if (present(card.aqi_quality) || present(card.aqi_score)) {
-        metrics.push({ label: "空气", value: `${pick(card.aqi_quality) || "--"} ${pick(card.aqi_score)}` });
+        metrics.push({
+          label: words.air,
+          value: `${pick(card.aqi_quality) || "--"} ${pick(card.aqi_score)}`,
+        });
       }
-      if (present(card.today_weather)) metrics.push({ label: "白天", value: pick(card.today_weather) });
+      if (present(card.today_weather))
+        metrics.push({ label: words.daytime, value: pick(card.today_weather) });
       return {
         layout: "weather",
         card,
-        city: pick(card.city) || "上海",
+        city: pick(card.city) || words.city,
         district: pick(card.district),
         updateLine: present(card.update_time)
-          ? `${pick(card.provider) || "天气服务"} · ${card.update_time}更新`
+          ? `${pick(card.provider) || words.provider} · ${words.updated(pick(card.update_time))}`
           : "",
         providerLogo: pick(card.provider_logo),
         temperature: `${pick(card.temperature) || "--"}°C`,
         condition: pick(card.weather, card.today_weather) || "--",
         summary:
-          `今日 ${pick(card.today_lowest_temperature) || "--"}-${pick(card.today_highest_temperature) || "--"}°C · ` +
+          `${words.today}${pick(card.today_lowest_temperature) || "--"}-` +
+          `${pick(card.today_highest_temperature) || "--"}°C · ` +
           `${pick(card.wind_direction)} ${pick(card.wind_level)}`,
         metrics,
         hours: getWeatherHourlyList(card).map((hour) => ({
@@ -789,7 +932,7 @@ export function describeCard(card: AiAnswerCard, options: CardViewOptions = {}):
           wind: pick(hour.wind_level),
           highlighted: Boolean(hour.highlighted),
         })),
-        footer: hasLink ? "查看天气详情" : "",
+        footer: hasLink ? words.details : "",
       };
     }
     case "activityDetail": {
@@ -801,52 +944,53 @@ export function describeCard(card: AiAnswerCard, options: CardViewOptions = {}):
       return {
         layout: "activityDetail",
         card,
-        header: header(pick(card.appLogo, card.logo), title("活动详情"), source),
+        header: header(pick(card.appLogo, card.logo), title(texts.titles.activityDetail), source),
         bodyHtml: present(card.desc) ? renderCardContent(pick(card.desc)) : "",
-        footer: hasLink ? "查看详情" : "",
+        footer: hasLink ? texts.activityDetails : "",
       };
     }
     case "traffic": {
+      const words = texts.traffic;
       const routes = getTrafficRouteList(card).map((route) => ({
         route,
-        mode: getTrafficRouteMode(route),
+        mode: getTrafficRouteMode(route, texts),
         lineTag: pick(route.lineTag),
-        meta: trafficMeta(route),
+        meta: trafficMeta(route, texts),
         steps: getTrafficRouteSteps(route),
       }));
       const feedback = routes.length === 0 ? getTrafficFeedback(card) : undefined;
       return {
         layout: "traffic",
         card,
-        title: getTrafficTitle(card),
-        subtitle: getTrafficSubtitle(card),
+        title: words.title(card),
+        subtitle: getTrafficSubtitle(card, texts),
         routes,
         feedback: feedback
           ? {
               icon: pick(feedback.icon),
-              title: pick(feedback.title) || "出行助手反馈",
-              action: `${pick(feedback.action) || "去参与"} ›`,
+              title: pick(feedback.title) || words.feedbackTitle,
+              action: `${pick(feedback.action) || words.feedbackAction} ›`,
             }
           : null,
-        query: routes.length === 0 && !feedback ? pick(card.rewriteQuery) || "继续查询出行信息" : "",
+        query: routes.length === 0 && !feedback ? pick(card.rewriteQuery) || words.query : "",
       };
     }
     case "route":
       return {
         layout: "route",
         card,
-        header: header("", title("Ravelto推荐路线"), pick(card.desc, card.introduction)),
+        header: header("", title(texts.titles.route), pick(card.desc, card.introduction)),
         routes: getTravelRouteList(card).map((route) => ({
           route,
           img: pick(route.viewPointImage),
           title: pick(route.title),
-          meta: getRouteMetaText(route),
+          meta: getRouteMetaText(route, texts),
           tags: asArray<unknown>(route.tags)
             .map((tag) => pick(tag))
             .filter(Boolean),
         })),
       };
     default:
-      return { layout: "default", card, title: title("相关推荐"), json: stringifyCard(card) };
+      return { layout: "default", card, title: title(texts.titles.other), json: stringifyCard(card) };
   }
 }

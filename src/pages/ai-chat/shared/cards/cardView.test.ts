@@ -1,11 +1,15 @@
 import { describe, expect, it } from "vitest";
 import {
-  formatTrafficDurationEn,
-  getPoiStatusColorEn,
-  getRouteMetaTextEn,
-  getTrafficSubtitleEn,
-  getTrafficTitleEn,
-} from "./cardView";
+  type AiAnswerCard,
+  formatTrafficDuration,
+  getRouteMetaText,
+  getTrafficSubtitle,
+} from "../../../../utils/ai-cards";
+import { ENGLISH_CARD_TEXTS, getPoiStatusColorEn, getTrafficTitleEn } from "./cardView";
+
+const formatTrafficDurationEn = (seconds: unknown) => formatTrafficDuration(seconds, ENGLISH_CARD_TEXTS);
+const getRouteMetaTextEn = (route: Record<string, unknown>) => getRouteMetaText(route, ENGLISH_CARD_TEXTS);
+const getTrafficSubtitleEn = (card: AiAnswerCard) => getTrafficSubtitle(card, ENGLISH_CARD_TEXTS);
 
 describe("English card texts", () => {
   it.each([
