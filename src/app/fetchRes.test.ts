@@ -6,14 +6,8 @@ import { bootRavelto, type RaveltoHost } from "./testing";
 // Records the pages the layer opens; the login page is built elsewhere.
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../platform/router", async (importOriginal) => {
-  const router = await importOriginal<typeof import("../platform/router")>();
-  return {
-    ...router,
-    navigateTo: (opts: Parameters<typeof router.navigateTo>[0]) => {
-      opened.urls.push(opts.url);
-      router.navigateTo(opts);
-    },
-  };
+  const { recordingRouter } = await import("./recordingRouter");
+  return recordingRouter(await importOriginal(), opened.urls);
 });
 
 let host: RaveltoHost;

@@ -5,14 +5,8 @@ import type { TestHostOptions } from "../../platform/testing/host";
 
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../../platform/router", async (importOriginal) => {
-  const router = await importOriginal<typeof import("../../platform/router")>();
-  return {
-    ...router,
-    navigateTo: (opts: Parameters<typeof router.navigateTo>[0]) => {
-      opened.urls.push(opts.url);
-      router.navigateTo(opts);
-    },
-  };
+  const { recordingRouter } = await import("../../app/recordingRouter");
+  return recordingRouter(await importOriginal(), opened.urls);
 });
 
 const DEMO_TOKEN = "rv_demo_13800138000";

@@ -4,14 +4,8 @@ import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from "../../utils/util";
 
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../../platform/router", async (importOriginal) => {
-  const router = await importOriginal<typeof import("../../platform/router")>();
-  return {
-    ...router,
-    navigateTo: (opts: Parameters<typeof router.navigateTo>[0]) => {
-      opened.urls.push(opts.url);
-      router.navigateTo(opts);
-    },
-  };
+  const { recordingRouter } = await import("../../app/recordingRouter");
+  return recordingRouter(await importOriginal(), opened.urls);
 });
 
 let host: RaveltoHost;

@@ -7,14 +7,8 @@ import { ERROR_PICTURE, homeLinks, mode_lunbo, mode_menu } from "./showcase";
 // Records the pages the home asks to open; most targets are built elsewhere.
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../../platform/router", async (importOriginal) => {
-  const router = await importOriginal<typeof import("../../platform/router")>();
-  return {
-    ...router,
-    navigateTo: (opts: Parameters<typeof router.navigateTo>[0]) => {
-      opened.urls.push(opts.url);
-      router.navigateTo(opts);
-    },
-  };
+  const { recordingRouter } = await import("../../app/recordingRouter");
+  return recordingRouter(await importOriginal(), opened.urls);
 });
 
 const LIST = "/work/activity/activityListPage";

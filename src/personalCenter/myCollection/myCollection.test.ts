@@ -5,14 +5,8 @@ import { twoDecimals } from "./myCollection.page";
 // The scenic-spot detail is built elsewhere: record where a row sends the user.
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../../platform/router", async (importOriginal) => {
-  const router = await importOriginal<typeof import("../../platform/router")>();
-  return {
-    ...router,
-    navigateTo: (opts: Parameters<typeof router.navigateTo>[0]) => {
-      opened.urls.push(opts.url);
-      router.navigateTo(opts);
-    },
-  };
+  const { recordingRouter } = await import("../../app/recordingRouter");
+  return recordingRouter(await importOriginal(), opened.urls);
 });
 
 const PAGE = "/personalCenter/myCollection/myCollection";

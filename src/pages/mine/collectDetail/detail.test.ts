@@ -4,14 +4,8 @@ import { bootRavelto, type RaveltoHost } from "../../../app/testing";
 // The detail pages the rows open are built elsewhere: record where the list sends the user.
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../../../platform/router", async (importOriginal) => {
-  const router = await importOriginal<typeof import("../../../platform/router")>();
-  return {
-    ...router,
-    navigateTo: (opts: Parameters<typeof router.navigateTo>[0]) => {
-      opened.urls.push(opts.url);
-      router.navigateTo(opts);
-    },
-  };
+  const { recordingRouter } = await import("../../../app/recordingRouter");
+  return recordingRouter(await importOriginal(), opened.urls);
 });
 
 const PAGE = "/pages/mine/collectDetail/detail";
