@@ -554,27 +554,17 @@ export class QorvidChatClient {
   }
 
   private emit(run: ChatRun, name: ChatEventName, payload: AgentPayload): void {
-    setTimeout(() => {
-      try {
-        run.options.onEvent?.(name, payload);
-      } catch (e) {
-        log.error("事件回调执行失败:", e);
-      }
-    }, 0);
+    callLater(() => run.options.onEvent?.(name, payload));
   }
 
   private complete(run: ChatRun, payload: AgentPayload): void {
     if (run.isCompleted) return;
     run.isCompleted = true;
     this.emit(run, "completed", payload);
-    setTimeout(() => {
-      try {
-        run.options.onComplete?.(payload);
-      } catch (e) {
-        log.error("事件回调执行失败:", e);
-      }
-      run.resolve(payload);
-    }, 0);
+    callLater(
+      () => run.options.onComplete?.(payload),
+      () => run.resolve(payload),
+    );
   }
 
   private fail(run: ChatRun, message: string, payload: AgentPayload = { last_error: message }): void {
@@ -582,13 +572,24 @@ export class QorvidChatClient {
     run.isCompleted = true;
     const error = new Error(message);
     this.emit(run, "error", payload);
-    setTimeout(() => {
-      try {
-        run.options.onError?.(error);
-      } catch (e) {
-        log.error("事件回调执行失败:", e);
-      }
-      run.reject(error);
-    }, 0);
+    callLater(
+      () => run.options.onError?.(error),
+      () => run.reject(error),
+    );
   }
+}
+
+/**
+ * Runs a caller's callback on a later tick, then `after`. A throwing callback is logged and does not
+ * keep `after` (which settles the run) from running.
+ */
+function callLater(callback: () => void, after?: () => void): void {
+  setTimeout(() => {
+    try {
+      callback();
+    } catch (e) {
+      log.error("事件回调执行失败:", e);
+    }
+    after?.();
+  }, 0);
 }
