@@ -9,7 +9,6 @@ import {
   hideLoading,
   log,
   openSetting,
-  redirectTo,
   SCOPE,
   saveImageToPhotosAlbum,
   showLoading,
@@ -21,11 +20,11 @@ import {
 import type { HostEvent } from "../../../platform/elements";
 import { registerSecret } from "../../../platform/log";
 import { absolute, settings } from "../../../settings";
-import { ENABLE_AI_IMAGE_DOWNLOAD, ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../../utils/aiGate";
+import { ENABLE_AI_IMAGE_DOWNLOAD, ensureAiRealNameAuth } from "../../../utils/aiGate";
 import { chooseImageWithPurpose, saveImageToPhotosAlbumWithPurpose } from "../../../utils/permissionPurpose";
+import { HOME_PAGE, leaveWhenAiOff, navMetrics } from "../aiPages";
 import { labelBaselineOffset, watermarkFontSize, watermarkStyle } from "./albumAI.label";
 
-const HOME_PAGE = "/pages/v4-home/home";
 const AUTH_DENY = "saveImageToPhotosAlbum:fail auth deny";
 const SAVED = "图片已保存到您的手机相册";
 const CANVAS_ID = "myCanvas";
@@ -113,10 +112,7 @@ export default definePage({
   progressTimer: 0 as ReturnType<typeof setInterval> | 0,
 
   onLoad() {
-    if (!SHOW_AI_FEATURES) {
-      redirectTo({ url: HOME_PAGE });
-      return;
-    }
+    if (leaveWhenAiOff()) return;
     this.setData({ imgListNew: stylePresets() });
     const passed = ensureAiRealNameAuth({
       redirectUrl: "/calendar/pages/albumAI/albumAI",
@@ -124,8 +120,7 @@ export default definePage({
       cancelUrl: HOME_PAGE,
     });
     if (!passed) return;
-    const { navHeight, navTop, jnheight, jnwidth } = app().globalData;
-    this.setData({ navHeight, navTop, jnheight, jnwidth });
+    this.setData(navMetrics());
   },
   onUnload() {
     this.stopProgress();

@@ -1,8 +1,6 @@
-import { app } from "../../../app/app";
-import { definePage, log, navigateTo, redirectTo } from "../../../platform";
+import { definePage, log, navigateTo } from "../../../platform";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../../utils/aiGate";
-
-const HOME_PAGE = "/pages/v4-home/home";
+import { leaveWhenAiOff, navMetrics } from "../aiPages";
 
 function openBehindGate(url: string): void {
   if (ensureAiRealNameAuth({ redirectUrl: url })) {
@@ -19,12 +17,8 @@ export default definePage({
     jnwidth: 0,
   },
   onLoad() {
-    if (!SHOW_AI_FEATURES) {
-      redirectTo({ url: HOME_PAGE });
-      return;
-    }
-    const { navHeight, navTop, jnheight, jnwidth } = app().globalData;
-    this.setData({ navHeight, navTop, jnheight, jnwidth });
+    if (leaveWhenAiOff()) return;
+    this.setData(navMetrics());
   },
   goTourism() {
     openBehindGate("/calendar/pages/tourismAi/tourismAi");

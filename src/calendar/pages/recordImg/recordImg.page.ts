@@ -1,6 +1,6 @@
-import { app } from "../../../app/app";
 import { definePage, getCurrentPages, log, navigateBack } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
+import { navMetrics } from "../aiPages";
 
 export interface SampleCard {
   name: string;
@@ -27,8 +27,7 @@ export default definePage({
     jnwidth: 0,
   },
   onLoad() {
-    const { navHeight, navTop, jnheight, jnwidth } = app().globalData;
-    this.setData({ navHeight, navTop, jnheight, jnwidth });
+    this.setData(navMetrics());
   },
   /** Hands the tapped card's name to the page below and goes back to it. */
   details(e: HostEvent<unknown>) {

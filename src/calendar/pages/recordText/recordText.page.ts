@@ -1,6 +1,5 @@
-import { app } from "../../../app/app";
-import { definePage, log, navigateTo, redirectTo } from "../../../platform";
-import { SHOW_AI_FEATURES } from "../../../utils/aiGate";
+import { definePage, log, navigateTo } from "../../../platform";
+import { leaveWhenAiOff, navMetrics } from "../aiPages";
 
 export default definePage({
   data: {
@@ -12,12 +11,8 @@ export default definePage({
     jnwidth: 0,
   },
   onLoad() {
-    if (!SHOW_AI_FEATURES) {
-      redirectTo({ url: "/pages/v4-home/home" });
-      return;
-    }
-    const { navHeight, navTop, jnheight, jnwidth } = app().globalData;
-    this.setData({ navHeight, navTop, jnheight, jnwidth });
+    if (leaveWhenAiOff()) return;
+    this.setData(navMetrics());
   },
   /** The sample record opens the travelogue result page, which has nothing to write without a prompt. */
   detaz() {

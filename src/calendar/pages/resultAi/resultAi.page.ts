@@ -1,16 +1,8 @@
 import { app } from "../../../app/app";
 import { isWorkOk } from "../../../app/fetchRes";
-import {
-  definePage,
-  hideLoading,
-  log,
-  navigateTo,
-  previewImage,
-  redirectTo,
-  showToast,
-} from "../../../platform";
+import { definePage, hideLoading, log, navigateTo, previewImage, showToast } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
-import { SHOW_AI_FEATURES } from "../../../utils/aiGate";
+import { leaveWhenAiOff, navMetrics } from "../aiPages";
 import { generatedText, normalizeGenerateResponse, safeDecode, safeParseImages } from "./resultAi.parse";
 
 const LOGIN_PAGE = "/pages/login/login";
@@ -53,10 +45,7 @@ export default definePage({
   timers: new Set<Timer>(),
 
   onLoad(query) {
-    if (!SHOW_AI_FEATURES) {
-      redirectTo({ url: "/pages/v4-home/home" });
-      return;
-    }
+    if (leaveWhenAiOff()) return;
     const type = query.type ?? "";
     this.setData({
       img: safeParseImages(query.img, log.warn),
@@ -67,8 +56,7 @@ export default definePage({
       this.showGenerateError("AI游记分享已下线");
       return;
     }
-    const { navHeight, navTop, jnheight, jnwidth } = app().globalData;
-    this.setData({ navHeight, navTop, jnheight, jnwidth });
+    this.setData(navMetrics());
     if (!this.data.result.trim()) {
       this.showGenerateError(NO_PROMPT);
       return;

@@ -1,8 +1,8 @@
-import { app } from "../../../app/app";
-import { definePage, log, navigateTo, redirectTo, showToast } from "../../../platform";
+import { definePage, log, navigateTo, showToast } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
-import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../../utils/aiGate";
+import { ensureAiRealNameAuth } from "../../../utils/aiGate";
 import { chooseImageWithPurpose } from "../../../utils/permissionPurpose";
+import { HOME_PAGE, leaveWhenAiOff, navMetrics } from "../aiPages";
 import {
   type DayRow,
   dayRow,
@@ -16,7 +16,6 @@ import {
   tidyText,
 } from "./tourismAi.form";
 
-const HOME_PAGE = "/pages/v4-home/home";
 const TOO_LONG = "最多输入50个字符";
 
 type FieldEvent = HostEvent<{ value: string }>;
@@ -37,18 +36,14 @@ export default definePage({
     jnwidth: 0,
   },
   onLoad() {
-    if (!SHOW_AI_FEATURES) {
-      redirectTo({ url: HOME_PAGE });
-      return;
-    }
+    if (leaveWhenAiOff()) return;
     const passed = ensureAiRealNameAuth({
       redirectUrl: "/calendar/pages/tourismAi/tourismAi",
       mode: "redirectTo",
       cancelUrl: HOME_PAGE,
     });
     if (!passed) return;
-    const { navHeight, navTop, jnheight, jnwidth } = app().globalData;
-    this.setData({ navHeight, navTop, jnheight, jnwidth });
+    this.setData(navMetrics());
   },
   handleDayChange(e: HostEvent<unknown>) {
     const { type } = e.currentTarget.dataset as { type: string };

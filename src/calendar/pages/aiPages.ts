@@ -1,0 +1,20 @@
+// What the AI creation pages do alike when they open.
+
+import { app, type GlobalData } from "../../app/app";
+import { redirectTo } from "../../platform";
+import { SHOW_AI_FEATURES } from "../../utils/aiGate";
+
+export const HOME_PAGE = "/pages/v4-home/home";
+
+/** Sends the user to the home page when the AI features are switched off; true when it did. */
+export function leaveWhenAiOff(): boolean {
+  if (SHOW_AI_FEATURES) return false;
+  redirectTo({ url: HOME_PAGE });
+  return true;
+}
+
+/** The custom navigation bar's metrics the app measured at start-up. */
+export function navMetrics(): Pick<GlobalData, "navHeight" | "navTop" | "jnheight" | "jnwidth"> {
+  const { navHeight, navTop, jnheight, jnwidth } = app().globalData;
+  return { navHeight, navTop, jnheight, jnwidth };
+}
