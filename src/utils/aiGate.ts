@@ -12,6 +12,7 @@ import {
   showModal,
   switchTab,
 } from "../platform";
+import { isRecord, storedUser } from "./util";
 
 /** A mainland mobile number, tested on the digits-only form of a value. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
@@ -43,12 +44,6 @@ const GATE_TEXTS = {
   cancelText: "暂不使用",
 };
 
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function digitsOf(value: unknown): string {
   if (value === undefined || value === null) return "";
   return String(value).replace(/\D/g, "");
@@ -66,19 +61,6 @@ function read(key: string): unknown {
   } catch (e) {
     log.warn(`读取 ${key} 失败:`, e);
     return "";
-  }
-}
-
-/** The user record under `userinfo`, kept as a record or as JSON text. */
-function storedUser(): Fields | null {
-  const value = read("userinfo");
-  if (isRecord(value)) return value;
-  if (typeof value !== "string" || value === "") return null;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return isRecord(parsed) ? parsed : null;
-  } catch {
-    return null;
   }
 }
 

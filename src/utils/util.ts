@@ -5,6 +5,7 @@ import type { GlobalData } from "../app/app";
 import {
   clearStorageSync,
   getApp,
+  getStorageSync,
   getWindowInfo,
   hideToast,
   log,
@@ -12,8 +13,10 @@ import {
   request as send,
   showModal,
   showToast,
+  storageText,
 } from "../platform";
 import type { ErrResult } from "../platform/callbacks";
+import { registerSecret } from "../platform/log";
 import type { UtilsTexts } from "./lang";
 
 export {
@@ -27,6 +30,46 @@ export {
   type UtilsTexts,
 } from "./lang";
 export { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from "./legal";
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** A stored text; a storage that cannot be read counts as nothing stored. */
+export function readText(key: string): string {
+  try {
+    return storageText(key);
+  } catch (e) {
+    log.warn(`读取 ${key} 失败:`, e);
+    return "";
+  }
+}
+
+/** The login token, registered so that no log line shows it. */
+export function loginToken(): string {
+  const token = readText("loginRegToken");
+  registerSecret(token);
+  return token;
+}
+
+/** The user record under `userinfo`, kept as a record or as JSON text; null when none or unreadable. */
+export function storedUser(): Record<string, unknown> | null {
+  let value: unknown;
+  try {
+    value = getStorageSync("userinfo");
+  } catch (e) {
+    log.warn("读取 userinfo 失败:", e);
+    return null;
+  }
+  if (isRecord(value)) return value;
+  if (typeof value !== "string" || value === "") return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return isRecord(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
 
 /** Body of a content-API answer. */
 export interface AdminApiResponse<T = unknown> {

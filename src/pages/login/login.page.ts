@@ -16,8 +16,8 @@ import {
 import type { HostEvent } from "../../platform/elements";
 import { registerSecret } from "../../platform/log";
 import { MOBILE_PATTERN, markPhoneRealNameAuth } from "../../utils/aiGate";
-import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from "../../utils/util";
-import { isRecord, legalPageUrl, writeKey } from "../mine/account";
+import { isRecord, PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from "../../utils/util";
+import { legalPageUrl, writeKey } from "../mine/account";
 
 type Action = "getSms" | "login";
 

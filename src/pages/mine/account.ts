@@ -3,8 +3,7 @@
 
 import { app } from "../../app/app";
 import type { WorkApiBody } from "../../app/fetchRes";
-import { clearStorageSync, getStorageSync, log, reLaunch, setStorageSync, storageText } from "../../platform";
-import { registerSecret } from "../../platform/log";
+import { clearStorageSync, log, reLaunch, setStorageSync } from "../../platform";
 
 /** The signed-in user, stored under `userinfo`. */
 export interface UserRecord {
@@ -21,52 +20,12 @@ export interface UserRecord {
 export const HOME_PAGE = "/pages/v4-home/home";
 export const LOGIN_PAGE = "/pages/login/login";
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/** A stored text; a storage that cannot be read counts as nothing stored. */
-export function readText(key: string): string {
-  try {
-    return storageText(key);
-  } catch (e) {
-    log.warn(`读取 ${key} 失败:`, e);
-    return "";
-  }
-}
-
 /** Writes a key; a failed write is logged, never thrown at the page. */
 export function writeKey(key: string, value: unknown): void {
   try {
     setStorageSync(key, value);
   } catch (e) {
     log.warn(`保存 ${key} 失败:`, e);
-  }
-}
-
-/** The login token, registered so that no log line shows it. */
-export function loginToken(): string {
-  const token = readText("loginRegToken");
-  registerSecret(token);
-  return token;
-}
-
-/** The record under `userinfo`, kept as a record or as JSON text; null when none. */
-export function storedUser(): Record<string, unknown> | null {
-  let value: unknown;
-  try {
-    value = getStorageSync("userinfo");
-  } catch (e) {
-    log.warn("读取 userinfo 失败:", e);
-    return null;
-  }
-  if (isRecord(value)) return value;
-  if (typeof value !== "string" || value === "") return null;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return isRecord(parsed) ? parsed : null;
-  } catch {
-    return null;
   }
 }
 

@@ -4,7 +4,8 @@
 import { app } from "../../app/app";
 import { isWorkOk, timeoutFor, type WorkApiBody } from "../../app/fetchRes";
 import { definePage, hideLoading, log, request, showLoading, showModal, showToast } from "../../platform";
-import { clearStorageAndGoHome, isRecord, loginToken } from "./account";
+import { isRecord, loginToken } from "../../utils/util";
+import { clearStorageAndGoHome } from "./account";
 
 const FAILED = "注销失败，请重试";
 

@@ -6,16 +6,8 @@ import { isWorkOk } from "../../app/fetchRes";
 import { definePage, log, navigateTo, showModal, showToast } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../utils/aiGate";
-import {
-  clearStorageAndGoHome,
-  isRecord,
-  LOGIN_PAGE,
-  loginToken,
-  postWithLogin,
-  storedUser,
-  userRecordOf,
-  writeKey,
-} from "./account";
+import { isRecord, loginToken, storedUser } from "../../utils/util";
+import { clearStorageAndGoHome, LOGIN_PAGE, postWithLogin, userRecordOf, writeKey } from "./account";
 
 const FEEDBACK = "/calendar/pages/feedback/index";
 const ALBUM_AI = "/calendar/pages/albumAI/albumAI";

@@ -3,7 +3,8 @@
 import { app } from "../../app/app";
 import { definePage, navigateTo, showToast } from "../../platform";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../utils/aiGate";
-import { LOGIN_PAGE, loginToken } from "../mine/account";
+import { loginToken } from "../../utils/util";
+import { LOGIN_PAGE } from "../mine/account";
 
 const ALBUM_AI = "/calendar/pages/albumAI/albumAI";
 

@@ -10,12 +10,11 @@ import {
   navigateTo,
   redirectTo,
   showToast,
-  storageText,
   uploadFile,
 } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
-import { registerSecret } from "../../../platform/log";
 import { chooseImageWithPurpose } from "../../../utils/permissionPurpose";
+import { loginToken } from "../../../utils/util";
 import { MAX_CONTACT, MAX_DESCRIPTION, MAX_PICTURES, tidyFieldText, uploadedAddresses } from "./index.text";
 
 const MINE = "/pages/mine/mine";
@@ -24,17 +23,6 @@ const SEND_FAILED = "提交失败，请稍后重试";
 
 const PICTURE_PURPOSE =
   "将申请相册、相机或存储相关权限，用于选择或拍摄问题截图并上传到意见反馈中，帮助我们定位和处理您的反馈。";
-
-function loginToken(): string {
-  try {
-    const token = storageText("loginRegToken");
-    registerSecret(token);
-    return token;
-  } catch (e) {
-    log.warn("读取 loginRegToken 失败:", e);
-    return "";
-  }
-}
 
 const messageOf = (body: WorkApiBody): string =>
   typeof body === "object" && typeof body.message === "string" ? body.message.trim() : "";

@@ -1,20 +1,9 @@
 // The user's appointments at venues. The log is asked for directly, with the login token in the body.
 
 import { app } from "../../../app/app";
-import { definePage, log, request, storageText } from "../../../platform";
-import { registerSecret } from "../../../platform/log";
+import { definePage, log, request } from "../../../platform";
+import { loginToken } from "../../../utils/util";
 import { type LogRow, memberLogPageOf, PAGE_SIZE, pagePatch } from "../collectDetail/detail.logs";
-
-function loginToken(): string {
-  try {
-    const token = storageText("loginRegToken");
-    registerSecret(token);
-    return token;
-  } catch (e) {
-    log.warn("读取 loginRegToken 失败:", e);
-    return "";
-  }
-}
 
 export default definePage({
   data: {
