@@ -1,51 +1,30 @@
 // The user's appointments at venues. The log is asked for directly, with the login token in the body.
 
 import { app } from "../../../app/app";
-import { definePage, log, request } from "../../../platform";
+import { log, request } from "../../../platform";
 import { loginToken } from "../../../utils/util";
-import { type LogRow, memberLogPageOf, PAGE_SIZE, pagePatch } from "../collectDetail/detail.logs";
+import { PAGE_SIZE } from "../collectDetail/detail.logs";
+import { plainLogListPage } from "../collectDetail/detail.records";
 
-export default definePage({
-  data: {
-    currentPage: 0,
-    pageNum: PAGE_SIZE,
-    hasNextPage: true,
-    dataList: [] as LogRow[],
-    host: "",
-  },
-  loading: false,
-
-  onLoad() {
-    this.setData({ host: app().globalData.host });
-    this.getDataList();
-  },
-
-  onReachBottom() {
-    if (this.data.hasNextPage) this.getDataList();
-  },
-
-  getDataList() {
-    if (this.loading) return;
-    this.loading = true;
-    const gd = app().globalData;
-    const page = this.data.currentPage + 1;
+/** The answer body of one page; null when none came (a 401 also sends the user to log in again). */
+function appointmentPage(page: number): Promise<unknown> {
+  const gd = app().globalData;
+  return new Promise((resolve) => {
     request({
       url: `${gd.newhost}/api/wx/app/member-appointment-log`,
       method: "POST",
       data: { token: loginToken(), page, pageNum: PAGE_SIZE },
       success: (res) => {
-        if (res.statusCode === 200) {
-          const answer = memberLogPageOf(res.data);
-          if (!answer) return;
-          this.setData(pagePatch(this.data.dataList.length, answer, page));
-        } else if (res.statusCode === 401) {
-          gd.relogin();
-        }
+        if (res.statusCode === 200) return resolve(res.data);
+        if (res.statusCode === 401) gd.relogin();
+        resolve(null);
       },
-      fail: () => log.error("获取数据失败"),
-      complete: () => {
-        this.loading = false;
+      fail: () => {
+        log.error("获取数据失败");
+        resolve(null);
       },
     });
-  },
-});
+  });
+}
+
+export default plainLogListPage(appointmentPage);

@@ -1,11 +1,12 @@
-// The collection and share lists: one page record each, built from the same parts. A tab strip by
-// content kind, a category row of venue types under the first tab, and rows that open what they record.
+// The member record lists. Collections and shares: one page record each, built from the same parts — a tab
+// strip by content kind, a category row of venue types under the first tab, and rows that open what they record.
+// Appointments and recognitions: one plain list each.
 
 import { app } from "../../../app/app";
 import { definePage, log, navigateTo, request } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { type ApiBody, collectionList, type MemberLogQuery, shareList } from "../../../utils/api";
-import { request as contentRequest } from "../../../utils/util";
+import { request as contentRequest, isRecord } from "../../../utils/util";
 import {
   categoryEntries,
   detailUrlOf,
@@ -65,8 +66,43 @@ const SPECS: Record<LogKind, KindSpec> = {
 /** The tags entry whose children are the route tags. */
 const ROUTE_TAGS_CODE = "20191121174547";
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+/** A list without tabs: the next page of rows loads when the user reaches the bottom. */
+export function plainLogListPage(loadPage: (page: number) => Promise<unknown>) {
+  return definePage({
+    data: {
+      currentPage: 0,
+      pageNum: PAGE_SIZE,
+      hasNextPage: true,
+      dataList: [] as LogRow[],
+      host: "",
+    },
+    loading: false,
+
+    onLoad() {
+      this.setData({ host: app().globalData.host });
+      this.getDataList();
+    },
+
+    onReachBottom() {
+      if (this.data.hasNextPage) this.getDataList();
+    },
+
+    getDataList() {
+      if (this.loading) return;
+      this.loading = true;
+      const page = this.data.currentPage + 1;
+      loadPage(page)
+        .then((body) => {
+          this.loading = false;
+          const answer = memberLogPageOf(body);
+          if (!answer) return;
+          this.setData(pagePatch(this.data.dataList.length, answer, page));
+        })
+        .catch(() => {
+          this.loading = false;
+        });
+    },
+  });
 }
 
 export function logListPage(kind: LogKind) {
