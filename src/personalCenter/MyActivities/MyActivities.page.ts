@@ -11,6 +11,7 @@ import {
   postOrder,
   type RegistrationRow,
   registrationPageOf,
+  yardDialogOf,
 } from "./MyActivities.shared";
 
 export default definePage({
@@ -103,14 +104,7 @@ export default definePage({
   yard(e: HostEvent) {
     const { index } = e.currentTarget.dataset as { index?: number };
     const row = this.data.records[index ?? -1];
-    if (!row) return;
-    this.setData({
-      cityBtns: true,
-      yardName: row.title,
-      yardStart: row.start_at,
-      yardEnd: row.end_at,
-      yardImage: row.code_image,
-    });
+    if (row) this.setData(yardDialogOf(row));
   },
 
   closeDialog() {

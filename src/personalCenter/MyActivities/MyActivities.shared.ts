@@ -4,6 +4,7 @@
 import { app } from "../../app/app";
 import { isWorkOk, type WorkApiBody } from "../../app/fetchRes";
 import { log, showToast } from "../../platform";
+import { isRecord } from "../../utils/util";
 import { userField } from "./MyActivities.user";
 
 /** One registration as the pages show it: its times already written as dates. */
@@ -70,10 +71,6 @@ export function timestampToFormattedDate(seconds: unknown, offsetMinutes?: numbe
   return `${d.getUTCFullYear()}.${pad2(d.getUTCMonth() + 1)}.${pad2(d.getUTCDate())}`;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 const text = (value: unknown): string =>
   typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
@@ -102,6 +99,17 @@ export function registrationPageOf(body: WorkApiBody): { rows: RegistrationRow[]
   return {
     rows: body.data.data.filter(isRecord).map(registrationOf),
     total: Number(body.data.total) || 0,
+  };
+}
+
+/** The patch that opens the venue-code dialog for a registration. */
+export function yardDialogOf(row: RegistrationRow) {
+  return {
+    cityBtns: true,
+    yardName: row.title,
+    yardStart: row.start_at,
+    yardEnd: row.end_at,
+    yardImage: row.code_image,
   };
 }
 

@@ -2,6 +2,7 @@
 
 import { definePage } from "../../platform";
 import { goBackOrHome } from "../../platform/elements";
+import { isRecord } from "../../utils/util";
 import {
   CANCELLED,
   cancelRegistration,
@@ -10,11 +11,8 @@ import {
   EMPTY_REGISTRATION,
   postOrder,
   registrationOf,
+  yardDialogOf,
 } from "../MyActivities/MyActivities.shared";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 export default definePage({
   data: {
@@ -48,14 +46,7 @@ export default definePage({
   },
 
   yard() {
-    const { info } = this.data;
-    this.setData({
-      cityBtns: true,
-      yardName: info.title,
-      yardStart: info.start_at,
-      yardEnd: info.end_at,
-      yardImage: info.code_image,
-    });
+    this.setData(yardDialogOf(this.data.info));
   },
 
   closeDialog() {
