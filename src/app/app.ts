@@ -12,13 +12,13 @@ import {
   removeStorageSync,
   type SystemInfo,
   showLoading,
-  storageText,
 } from "../platform";
 import { registerSecret } from "../platform/log";
 import { absolute, settings } from "../settings";
 import { refreshLegalPages } from "../utils/legal";
-import type { DialogTexts, LanguageTable } from "../utils/util";
+import type { LanguageTable } from "../utils/util";
 import * as utilModule from "../utils/util";
+import { isRecord, readText } from "../utils/util";
 import { type FetchResOptions, fetchRes, type MolvaneTokenData, refreshMolvaneToken } from "./fetchRes";
 import {
   cancelDailog,
@@ -31,6 +31,7 @@ import {
   loadUserLocationData,
   loginNow,
   loginSliently,
+  type PermissionCheck,
   relogin,
 } from "./legacy";
 
@@ -115,20 +116,8 @@ export interface GlobalData {
   getLoginSkeyCallback(callback?: () => void): void;
   loginSliently(): void;
   loginNow(iv: string, encryptedData: string): void;
-  checkWePermission(
-    scope: string,
-    onGranted: (() => void) | undefined,
-    page: DialogHost,
-    texts: DialogTexts,
-    onRefused?: () => void,
-  ): void;
-  checkWeUserInfoPermission(
-    scope: string,
-    onGranted: (() => void) | undefined,
-    page: DialogHost,
-    texts: DialogTexts,
-    onRefused?: () => void,
-  ): void;
+  checkWePermission: PermissionCheck;
+  checkWeUserInfoPermission: PermissionCheck;
   firePermissionRequest(
     scope: string,
     onSuccess?: (res: unknown) => void,
@@ -169,15 +158,6 @@ export function dateComparison(first: Date | number | string, second: Date | num
   const from = new Date(first).getTime();
   const to = new Date(second).getTime();
   return from < to ? Math.trunc((to - from) / DAY_MS) : 0;
-}
-
-function readText(key: string): string {
-  try {
-    return storageText(key);
-  } catch (e) {
-    log.warn(`读取 ${key} 失败:`, e);
-    return "";
-  }
 }
 
 /** A fresh record, its service bases read from the settings in force now. */
@@ -312,10 +292,6 @@ export function initNotchScreenAdaptation(gd: GlobalData): void {
       setDefaultNavData(gd, NAV_BAR, DEFAULT_STATUS_BAR, TITLE_ROW, TITLE_WIDTH);
     },
   });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 export const ravelto = defineApp(() => {

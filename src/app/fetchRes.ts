@@ -4,17 +4,16 @@
 
 import {
   hideNavigationBarLoading,
-  log,
   navigateTo,
   type RequestSuccess,
   request,
   setStorageSync,
   showLoading,
   showToast,
-  storageText,
 } from "../platform";
 import type { ErrResult } from "../platform/callbacks";
 import { registerSecret } from "../platform/log";
+import { isRecord, readText } from "../utils/util";
 import type { GlobalData } from "./app";
 
 /** Body of every work-API answer; `code` 200 (or "200") means success. */
@@ -65,18 +64,9 @@ export function timeoutFor(url: string): number {
 
 /** A stored text; a storage that cannot be read counts as nothing stored. */
 function stored(key: string): string {
-  try {
-    const value = storageText(key);
-    registerSecret(value);
-    return value;
-  } catch (e) {
-    log.warn(`读取 ${key} 失败:`, e);
-    return "";
-  }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+  const value = readText(key);
+  registerSecret(value);
+  return value;
 }
 
 /** Whether a body carries the success code 200 (a number or the text "200"). */

@@ -15,7 +15,7 @@ import {
   type UserInfo,
 } from "../platform";
 import { registerSecret } from "../platform/log";
-import type { DialogTexts } from "../utils/util";
+import { type DialogTexts, isRecord } from "../utils/util";
 import type { GlobalData } from "./app";
 
 /** Legacy user information; the start-up record holds only the default picture. */
@@ -34,10 +34,6 @@ export interface DialogHost {
 
 /** Fields of the user-information answer that never leave memory. */
 const CREDENTIAL_FIELDS = ["iv", "encryptedData", "cloudID"];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
@@ -129,56 +125,44 @@ export function loginNow(gd: GlobalData, iv: string, encryptedData: string): voi
 const hidden: PermissionDialogState = { hidden: true };
 const shown = (texts: DialogTexts): PermissionDialogState => ({ hidden: false, nocancel: true, data: texts });
 
-function permissionTest(
-  askNever: "grant" | "dialog",
+/** Asks for a permission scope; the page's dialog shows when it was refused. */
+export type PermissionCheck = (
   scope: string,
   onGranted: (() => void) | undefined,
   page: DialogHost,
   texts: DialogTexts,
-  onRefused: (() => void) | undefined,
-): void {
-  getSetting({
-    success(res) {
-      const granted = res.authSetting[scope];
-      if (granted === undefined) {
-        if (askNever === "grant") onGranted?.();
-        else page.setData({ dialog: shown(texts) });
-      } else if (granted) {
-        page.setData({ dialog: { ...hidden } });
-        onGranted?.();
-      } else {
-        page.setData({ dialog: shown(texts) });
+  onRefused?: () => void,
+) => void;
+
+function permissionTest(askNever: "grant" | "dialog"): PermissionCheck {
+  return (scope, onGranted, page, texts, onRefused) => {
+    getSetting({
+      success(res) {
+        const granted = res.authSetting[scope];
+        if (granted === undefined) {
+          if (askNever === "grant") onGranted?.();
+          else page.setData({ dialog: shown(texts) });
+        } else if (granted) {
+          page.setData({ dialog: { ...hidden } });
+          onGranted?.();
+        } else {
+          page.setData({ dialog: shown(texts) });
+          onRefused?.();
+        }
+      },
+      fail() {
+        log.warn("获取setting失败");
         onRefused?.();
-      }
-    },
-    fail() {
-      log.warn("获取setting失败");
-      onRefused?.();
-    },
-  });
+      },
+    });
+  };
 }
 
 /** Runs on-granted when the scope is granted or was never asked; shows the page's dialog when refused. */
-export function checkWePermission(
-  scope: string,
-  onGranted: (() => void) | undefined,
-  page: DialogHost,
-  texts: DialogTexts,
-  onRefused?: () => void,
-): void {
-  permissionTest("grant", scope, onGranted, page, texts, onRefused);
-}
+export const checkWePermission = permissionTest("grant");
 
 /** As `checkWePermission`, but a scope never asked also shows the dialog (and runs nothing). */
-export function checkWeUserInfoPermission(
-  scope: string,
-  onGranted: (() => void) | undefined,
-  page: DialogHost,
-  texts: DialogTexts,
-  onRefused?: () => void,
-): void {
-  permissionTest("dialog", scope, onGranted, page, texts, onRefused);
-}
+export const checkWeUserInfoPermission = permissionTest("dialog");
 
 export function firePermissionRequest(
   scope: string,
