@@ -15,6 +15,7 @@ import {
 } from "../platform";
 import { log, registerSecret } from "../platform/log";
 import { absolute, settings } from "../settings";
+import { isRecord } from "./util";
 
 type PassThrough = Omit<
   RequestOptions,
@@ -77,10 +78,6 @@ function baseFor(gd: GlobalData | null, url: string): string {
   const workBase = gd ? gd.newTest : absolute(settings.workBase).replace(/\/+$/, "");
   if (!gd || ACCOUNT_PATHS.includes(url.trim())) return workBase;
   return gd.newhost;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function isEmpty(value: unknown): boolean {

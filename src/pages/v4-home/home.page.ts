@@ -6,6 +6,7 @@ import { definePage, log, navigateTo } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../utils/aiGate";
 import { openMiniProgramFromApp } from "../../utils/miniProgramLink";
+import { isRecord } from "../../utils/util";
 import { writeKey } from "../mine/account";
 import {
   bannerAction,
@@ -38,10 +39,6 @@ function aiPictures(): PictureRow[] {
     { img: "/static/images/home/home_bg.gif", url: homeLinks.aiFigureRemote },
     { img: "/static/images/home/home_icon.png", url: homeLinks.aiCardRemote },
   ];
-}
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** The rows of an answer, or null when the answer holds no `data.records` list. */

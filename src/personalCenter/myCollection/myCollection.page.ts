@@ -4,6 +4,7 @@ import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
 import { definePage, log, navigateTo } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
+import { isRecord } from "../../utils/util";
 
 const PAGE_SIZE = 10;
 const ALL = "全部";
@@ -48,10 +49,6 @@ export interface VenueRow {
   /** The distance in km with two decimals; empty when the place has none. */
   distanceTwo: string;
   newListType: string[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 const text = (value: unknown): string =>

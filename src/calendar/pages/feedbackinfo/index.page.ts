@@ -4,16 +4,13 @@ import { app } from "../../../app/app";
 import { isWorkOk } from "../../../app/fetchRes";
 import { definePage, log } from "../../../platform";
 import { parseRichText, type RichNode, rewriteTags } from "../../../platform/richtext";
+import { isRecord } from "../../../utils/util";
 import { feedbackRowOf } from "../feedbacklist/index.page";
 
 const REPLY_REWRITES = [
   { tag: "img", addClass: "imgText", addStyle: "max-width:100%;" },
   { tag: "p", addClass: "dete" },
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** A query value decoded once; one that cannot be decoded is used as it stands. */
 function decoded(value: string | undefined): string {

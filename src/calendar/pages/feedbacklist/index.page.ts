@@ -5,6 +5,7 @@ import { isWorkOk } from "../../../app/fetchRes";
 import { userField } from "../../../personalCenter/MyActivities/MyActivities.user";
 import { definePage, log, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
+import { isRecord } from "../../../utils/util";
 import { dottedTime } from "../feedback/index.text";
 
 const PAGE_SIZE = 10;
@@ -16,10 +17,6 @@ export interface FeedbackRow {
   updateTime: string;
   imgSrc: string;
   hcomment: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** A history row with its dates written with dots. */

@@ -2,6 +2,7 @@
 // and where a tapped collection or share row leads.
 
 import type { MemberLogPage } from "../../../utils/api";
+import { isRecord } from "../../../utils/util";
 
 /** Rows of one page of a member log. */
 export const PAGE_SIZE = 20;
@@ -19,10 +20,6 @@ export interface VenueType {
 export interface LogTab {
   id: number;
   title: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** The `MemberLogPage` in an answer body's `data`, or null when the answer carries none. */
