@@ -2,6 +2,7 @@ import type { Context } from "hono";
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { loadFixture } from "../../fixtures";
+import { bodyOf, contentPage } from "../../requests";
 import { defineState } from "../../state";
 
 // The signed-in user's collections, shares and building recognitions. Each bearer token has logs of
@@ -57,26 +58,6 @@ function logsOf(c: Context<StandInEnv>, token: string) {
   return { logs, catalogue: state.fixture.catalogue };
 }
 
-async function bodyOf(c: Context<StandInEnv>): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-const whole = (value: unknown, fallback: number): number => {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-};
-
-function paged<R>(rows: R[], body: Record<string, unknown>) {
-  const page = whole(body.page, 1);
-  const size = whole(body.pageNum, DEFAULT_PAGE_SIZE);
-  return { list: rows.slice((page - 1) * size, page * size), count: rows.length };
-}
-
 /** Rows of one content kind; a sub-menu entry other than 0 keeps the venues of that venue type. */
 function filtered<R extends { type: number; mine_type?: MineType }>(
   rows: R[],
@@ -112,13 +93,30 @@ function rowOf(prefix: "collection" | "share", item: CatalogueItem) {
 
 const NOT_SIGNED_IN = answer(1003, "登录已失效，请重新登录", null);
 
-memberRecords.post("/api/wx/app/member-collect-add", async (c) => {
-  const token = bearer(c);
-  if (!token) return c.json(NOT_SIGNED_IN);
-  const body = await bodyOf(c);
-  const { logs, catalogue } = logsOf(c, token);
-  const item = catalogue.find((it) => it.type === Number(body.type) && String(it.id) === String(body.id));
-  if (!item) return c.json(answer(500, "内容不存在", null));
+type MemberLogs = ReturnType<typeof logsOf>;
+
+/** A route for the signed-in user: without a bearer token it answers NOT_SIGNED_IN and reads no body. */
+function memberPost(
+  path: string,
+  handle: (c: Context<StandInEnv>, body: Record<string, unknown>, member: MemberLogs) => Response,
+): void {
+  memberRecords.post(path, async (c) => {
+    const token = bearer(c);
+    if (!token) return c.json(NOT_SIGNED_IN);
+    const body = await bodyOf(c);
+    return handle(c, body, logsOf(c, token));
+  });
+}
+
+/** The catalogue entry the body names by `type` and `id`. */
+const itemOf = (catalogue: CatalogueItem[], body: Record<string, unknown>) =>
+  catalogue.find((it) => it.type === Number(body.type) && String(it.id) === String(body.id));
+
+const NO_ITEM = answer(500, "内容不存在", null);
+
+memberPost("/api/wx/app/member-collect-add", (c, body, { logs, catalogue }) => {
+  const item = itemOf(catalogue, body);
+  if (!item) return c.json(NO_ITEM);
   const at = logs.collections.findIndex((row) => row.type === item.type && row.collection_id === item.id);
   if (String(body.operation_type) === "0") {
     if (at >= 0) logs.collections.splice(at, 1);
@@ -128,34 +126,23 @@ memberRecords.post("/api/wx/app/member-collect-add", async (c) => {
   return c.json(answer(200, "收藏成功", { collected: true }));
 });
 
-memberRecords.post("/api/wx/app/member-share-add", async (c) => {
-  const token = bearer(c);
-  if (!token) return c.json(NOT_SIGNED_IN);
-  const body = await bodyOf(c);
-  const { logs, catalogue } = logsOf(c, token);
-  const item = catalogue.find((it) => it.type === Number(body.type) && String(it.id) === String(body.id));
-  if (!item) return c.json(answer(500, "内容不存在", null));
+memberPost("/api/wx/app/member-share-add", (c, body, { logs, catalogue }) => {
+  const item = itemOf(catalogue, body);
+  if (!item) return c.json(NO_ITEM);
   logs.shares.unshift(rowOf("share", item) as ShareRow);
   return c.json(answer(200, "分享成功", { shared: true }));
 });
 
-memberRecords.post("/api/wx/app/member-collection-log", async (c) => {
-  const token = bearer(c);
-  if (!token) return c.json(NOT_SIGNED_IN);
-  const body = await bodyOf(c);
-  return c.json(answer(200, "操作成功", paged(filtered(logsOf(c, token).logs.collections, body), body)));
-});
+const listed = (data: unknown) => answer(200, "操作成功", data);
 
-memberRecords.post("/api/wx/app/member-share-log", async (c) => {
-  const token = bearer(c);
-  if (!token) return c.json(NOT_SIGNED_IN);
-  const body = await bodyOf(c);
-  return c.json(answer(200, "操作成功", paged(filtered(logsOf(c, token).logs.shares, body), body)));
-});
+memberPost("/api/wx/app/member-collection-log", (c, body, { logs }) =>
+  c.json(listed(contentPage(filtered(logs.collections, body), body, DEFAULT_PAGE_SIZE))),
+);
 
-memberRecords.post("/api/wx/app/member-building-recognition-log", async (c) => {
-  const token = bearer(c);
-  if (!token) return c.json(NOT_SIGNED_IN);
-  const body = await bodyOf(c);
-  return c.json(answer(200, "操作成功", paged(logsOf(c, token).logs.recognitions, body)));
-});
+memberPost("/api/wx/app/member-share-log", (c, body, { logs }) =>
+  c.json(listed(contentPage(filtered(logs.shares, body), body, DEFAULT_PAGE_SIZE))),
+);
+
+memberPost("/api/wx/app/member-building-recognition-log", (c, body, { logs }) =>
+  c.json(listed(contentPage(logs.recognitions, body, DEFAULT_PAGE_SIZE))),
+);

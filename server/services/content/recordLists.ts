@@ -1,9 +1,9 @@
-import type { Context } from "hono";
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { contentOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { pictureRequestOf, placeholderPng } from "../../pictures";
+import { bodyOf, contentPage } from "../../requests";
 import { defineState } from "../../state";
 
 // What the personal centre's record lists read beside the member logs: the appointment log (the
@@ -32,20 +32,6 @@ export const recordLists = new Hono<StandInEnv>();
 
 const PAGE_SIZE = 20;
 
-const whole = (value: unknown, fallback: number): number => {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-};
-
-async function bodyOf(c: Context<StandInEnv>): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 recordLists.post("/api/wx/app/member-appointment-log", async (c) => {
   const body = await bodyOf(c);
   const token = typeof body.token === "string" ? body.token : "";
@@ -56,13 +42,7 @@ recordLists.post("/api/wx/app/member-appointment-log", async (c) => {
     rows = structuredClone(state.fixture.appointments);
     state.appointments.set(token, rows);
   }
-  const page = whole(body.page, 1);
-  const size = whole(body.pageNum, PAGE_SIZE);
-  return c.json({
-    code: 200,
-    message: "操作成功",
-    data: { list: rows.slice((page - 1) * size, page * size), count: rows.length },
-  });
+  return c.json({ code: 200, message: "操作成功", data: contentPage(rows, body, PAGE_SIZE) });
 });
 
 recordLists.get("/api/wx/app/near-cultural-tourism-type", (c) =>

@@ -1,8 +1,8 @@
-import type { Context } from "hono";
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { orderError, orderOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
+import { bodyOf } from "../../requests";
 import { defineState } from "../../state";
 
 // Activity registrations of the order service. The user is named by the token in the body
@@ -53,15 +53,6 @@ const registrationsState = defineState("registrations", () => ({
 type RegistrationsState = ReturnType<typeof registrationsState.seed>;
 
 export const registrations = new Hono<StandInEnv>();
-
-async function bodyOf(c: Context<StandInEnv>): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 const text = (value: unknown): string =>
   typeof value === "string" ? value.trim() : typeof value === "number" ? String(value) : "";

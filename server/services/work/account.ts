@@ -1,8 +1,9 @@
 import { randomBytes } from "node:crypto";
-import { type Context, Hono } from "hono";
+import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
+import { bodyOf, headerToken, text } from "../../requests";
 import { defineState } from "../../state";
 
 // SMS login and the account behind it. Users, the codes sent and the login sessions live in memory:
@@ -48,17 +49,6 @@ const MOBILE = /^1[3-9]\d{9}$/;
 const SESSION_GONE = "登录已过期，请重新登录";
 
 export const account = new Hono<StandInEnv>();
-
-async function bodyOf(c: Context<StandInEnv>): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
 /** The user record the app stores under `userinfo`; the session token is its `rememberToken`. */
 function recordOf(user: User, token: string) {
@@ -112,7 +102,7 @@ account.post("/app/login", async (c) => {
 });
 
 account.post("/app/getUserInfo", (c) => {
-  const token = c.req.header("token") ?? "";
+  const token = headerToken(c);
   const user = sessionUser(c.var.state.get(accountState), token);
   if (!user) return c.json(workError(401, SESSION_GONE));
   return c.json(workOk(recordOf(user, token)));
@@ -126,14 +116,14 @@ account.post("/security/appLoginUpd/appUserList", async (c) => {
 });
 
 account.post("/app/logout", (c) => {
-  const token = c.req.header("token") ?? "";
+  const token = headerToken(c);
   if (token) c.var.state.get(accountState).sessions.delete(token);
   return c.json(workOk(null, "退出成功"));
 });
 
 account.post("/app/deleteUser", (c) => {
   const accounts = c.var.state.get(accountState);
-  const user = sessionUser(accounts, c.req.header("token") ?? "");
+  const user = sessionUser(accounts, headerToken(c));
   if (!user) return c.json(workError(401, SESSION_GONE));
   accounts.users.delete(user.phone);
   for (const [token, phone] of accounts.sessions) if (phone === user.phone) accounts.sessions.delete(token);

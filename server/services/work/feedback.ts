@@ -1,8 +1,8 @@
-import type { Context } from "hono";
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
+import { bodyOf, headerToken, text, whole, workPage } from "../../requests";
 import { defineState } from "../../state";
 
 // Feedback sent from the app and the operator's replies. Every user starts with the fixture's
@@ -37,22 +37,6 @@ const feedbackState = defineState("feedback", () => ({
 type FeedbackState = ReturnType<typeof feedbackState.seed>;
 
 export const feedback = new Hono<StandInEnv>();
-
-async function bodyOf(c: Context<StandInEnv>): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
-
-const whole = (value: unknown, fallback: number): number => {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-};
 
 /** Now in the city's time, "2025-05-18 09:15:42". */
 function cityTime(): string {
@@ -101,19 +85,13 @@ feedback.post("/user/feedbackProblemPage", async (c) => {
   const page = whole(body.currentPage, 1);
   const size = whole(body.pageSize, 10);
   const rows = userId ? historyOf(c.var.state.get(feedbackState), userId) : [];
-  return c.json(
-    workOk({
-      records: rows.slice((page - 1) * size, page * size).map(({ userId: _owner, ...row }) => row),
-      total: rows.length,
-      size,
-      current: page,
-    }),
-  );
+  const answer = workPage(rows, page, size);
+  return c.json(workOk({ ...answer, records: answer.records.map(({ userId: _owner, ...row }) => row) }));
 });
 
 feedback.post("/user/feedbackProblemDetail", async (c) => {
   const body = await bodyOf(c);
-  const token = c.req.header("token") ?? "";
+  const token = headerToken(c);
   const row = c.var.state.get(feedbackState).records.find((r) => String(r.id) === String(body.id));
   if (!row || !token || row.userId !== token) return c.json(workError(404, "反馈不存在"));
   const { userId: _owner, ...record } = row;

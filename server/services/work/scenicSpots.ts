@@ -1,9 +1,9 @@
-import type { Context } from "hono";
 import { Hono } from "hono";
 import { cityState } from "../../city";
 import type { StandInEnv } from "../../env";
 import { workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
+import { bodyOf, text, whole, workPage } from "../../requests";
 import { defineState } from "../../state";
 
 // The work API's list of culture and tourism venues. The distance of every row is measured from the
@@ -33,21 +33,7 @@ const spotsState = defineState(
 
 export const scenicSpots = new Hono<StandInEnv>();
 
-async function bodyOf(c: Context<StandInEnv>): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-const text = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
-
-const whole = (value: unknown, fallback: number): number => {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-};
+const field = (value: unknown): string => text(value).trim();
 
 const EARTH_KM = 6371;
 
@@ -68,20 +54,20 @@ const listOf = (value: string): string[] =>
 scenicSpots.post("/scenic/spot/informationListPage", async (c) => {
   const body = await bodyOf(c);
   const { centre } = c.var.state.get(cityState);
-  const lat = Number.parseFloat(text(body.lat));
-  const lng = Number.parseFloat(text(body.lng));
+  const lat = Number.parseFloat(field(body.lat));
+  const lng = Number.parseFloat(field(body.lng));
   const from =
     Number.isFinite(lat) && Number.isFinite(lng)
       ? { lat, lng }
       : { lat: centre.latitude, lng: centre.longitude };
 
-  const type = text(body.scenicType);
-  const name = text(body.scenicName);
-  const code = text(body.scenicCode);
-  const show = text(body.scenicShow);
-  const theme = text(body.scenicTheme);
-  const area = text(body.scenicArea);
-  const hot = text(body.scenicHot);
+  const type = field(body.scenicType);
+  const name = field(body.scenicName);
+  const code = field(body.scenicCode);
+  const show = field(body.scenicShow);
+  const theme = field(body.scenicTheme);
+  const area = field(body.scenicArea);
+  const hot = field(body.scenicHot);
 
   const rows = c.var.state
     .get(spotsState)
@@ -106,13 +92,5 @@ scenicSpots.post("/scenic/spot/informationListPage", async (c) => {
 
   const page = whole(body.currentPage, 1);
   const size = whole(body.pageSize, 10);
-  return c.json(
-    workOk({
-      records: rows.slice((page - 1) * size, page * size),
-      total: rows.length,
-      size,
-      current: page,
-      pages: Math.ceil(rows.length / size),
-    }),
-  );
+  return c.json(workOk({ ...workPage(rows, page, size), pages: Math.ceil(rows.length / size) }));
 });

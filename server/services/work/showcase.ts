@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
+import { whole, workPage } from "../../requests";
 import { defineState } from "../../state";
 
 // Display rows of the work API: calendar banners (type 1), category icons (2), the festival list (3),
@@ -30,11 +31,6 @@ export const showcaseState = defineState(
 
 export const showcase = new Hono<StandInEnv>();
 
-const whole = (value: unknown, fallback: number): number => {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-};
-
 showcase.post("/activity/activityListPage", async (c) => {
   const body = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>);
   const type = Number(body.type);
@@ -46,12 +42,6 @@ showcase.post("/activity/activityListPage", async (c) => {
   const size = whole(body.pageSize, rows.length || 1);
   const current = whole(body.currentPage, 1);
   return c.json(
-    workOk({
-      records: rows.slice((current - 1) * size, current * size),
-      total: rows.length,
-      size,
-      current,
-      pages: Math.max(1, Math.ceil(rows.length / size)),
-    }),
+    workOk({ ...workPage(rows, current, size), pages: Math.max(1, Math.ceil(rows.length / size)) }),
   );
 });

@@ -1,0 +1,45 @@
+import type { Context } from "hono";
+import type { StandInEnv } from "./env";
+
+// Reading what the app sends: the services take loose JSON bodies, so a missing or broken body reads
+// as empty and every field is checked where it is used.
+
+/** The JSON object of the body; anything else (no body, bad JSON, an array or a scalar) reads as `{}`. */
+export async function bodyOf(c: Context<StandInEnv>): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await c.req.json();
+    return typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A string field as sent, or "" for any other value. */
+export const text = (value: unknown): string => (typeof value === "string" ? value : "");
+
+/** A positive whole number (sent as a number or digits), or `fallback`. */
+export const whole = (value: unknown, fallback: number): number => {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
+/** The session token of the work API's `token` header, or "". */
+export const headerToken = (c: Context<StandInEnv>): string => c.req.header("token") ?? "";
+
+/** Page `page` (from 1) of `size` rows. */
+export const pageOf = <R>(rows: R[], page: number, size: number): R[] =>
+  rows.slice((page - 1) * size, page * size);
+
+/** The work API's page answer. */
+export const workPage = <R>(rows: R[], current: number, size: number) => ({
+  records: pageOf(rows, current, size),
+  total: rows.length,
+  size,
+  current,
+});
+
+/** The content API's page answer; the body names the page (`page`, from 1) and its size (`pageNum`). */
+export const contentPage = <R>(rows: R[], body: Record<string, unknown>, defaultSize: number) => {
+  const size = whole(body.pageNum, defaultSize);
+  return { list: pageOf(rows, whole(body.page, 1), size), count: rows.length };
+};
