@@ -2,6 +2,7 @@ import { Button, Image, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import { CustomTabBar } from "../../tabBarComponent/tabBar.view";
 import type record from "./mine.page";
+import "./menu-row.css";
 import "./mine.css";
 
 const DEFAULT_AVATAR = "/static/images/common/avatar_icon.png";
@@ -51,10 +52,10 @@ const MineView: PageView<PageOf<typeof record>> = ({ data }) => (
     ) : null}
     <View class="mine-menu">
       {ROWS.map((row) => (
-        <View key={row.label} class="mine-row" bindtap={row.method} data-type={row.type}>
-          <Image class="mine-row-icon" src={row.icon} />
-          <Text class="mine-row-label">{row.label}</Text>
-          <Image class="mine-row-arrow" src={ARROW} />
+        <View key={row.label} class="menu-row" bindtap={row.method} data-type={row.type}>
+          <Image class="menu-row-icon" src={row.icon} />
+          <Text class="menu-row-label">{row.label}</Text>
+          <Image class="menu-row-arrow" src={ARROW} />
         </View>
       ))}
     </View>

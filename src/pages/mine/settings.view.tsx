@@ -1,6 +1,7 @@
 import { Image, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import type record from "./settings.page";
+import "./menu-row.css";
 import "./settings.css";
 
 const ARROW = "/static/images/mine/arrow_right.png";
@@ -46,12 +47,12 @@ const SettingsView: PageView<PageOf<typeof record>> = () => (
           {section.rows.map((row) => (
             <View
               key={row.label}
-              class={row.danger ? "settings-row settings-danger" : "settings-row"}
+              class={row.danger ? "menu-row settings-danger" : "menu-row"}
               bindtap={row.method}
             >
-              <Image class="settings-icon" src={row.icon} />
-              <Text class="settings-label">{row.label}</Text>
-              <Image class="settings-arrow" src={ARROW} />
+              <Image class="menu-row-icon" src={row.icon} />
+              <Text class="menu-row-label">{row.label}</Text>
+              <Image class="menu-row-arrow" src={ARROW} />
             </View>
           ))}
         </View>
