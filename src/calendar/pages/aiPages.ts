@@ -2,15 +2,20 @@
 
 import { app, type GlobalData } from "../../app/app";
 import { redirectTo } from "../../platform";
-import { SHOW_AI_FEATURES } from "../../utils/aiGate";
+import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../utils/aiGate";
 
-export const HOME_PAGE = "/pages/v4-home/home";
+const HOME_PAGE = "/pages/v4-home/home";
 
 /** Sends the user to the home page when the AI features are switched off; true when it did. */
 export function leaveWhenAiOff(): boolean {
   if (SHOW_AI_FEATURES) return false;
   redirectTo({ url: HOME_PAGE });
   return true;
+}
+
+/** The real-name gate for a page opened on its own: it comes back here after the login, a refusal goes home. */
+export function passAiGate(route: string): boolean {
+  return ensureAiRealNameAuth({ redirectUrl: route, mode: "redirectTo", cancelUrl: HOME_PAGE });
 }
 
 /** The custom navigation bar's metrics the app measured at start-up. */

@@ -20,9 +20,9 @@ import {
 import type { HostEvent } from "../../../platform/elements";
 import { registerSecret } from "../../../platform/log";
 import { absolute, settings } from "../../../settings";
-import { ENABLE_AI_IMAGE_DOWNLOAD, ensureAiRealNameAuth } from "../../../utils/aiGate";
+import { ENABLE_AI_IMAGE_DOWNLOAD } from "../../../utils/aiGate";
 import { chooseImageWithPurpose, saveImageToPhotosAlbumWithPurpose } from "../../../utils/permissionPurpose";
-import { HOME_PAGE, leaveWhenAiOff, navMetrics } from "../aiPages";
+import { leaveWhenAiOff, navMetrics, passAiGate } from "../aiPages";
 import { labelBaselineOffset, watermarkFontSize, watermarkStyle } from "./albumAI.label";
 
 const AUTH_DENY = "saveImageToPhotosAlbum:fail auth deny";
@@ -114,12 +114,7 @@ export default definePage({
   onLoad() {
     if (leaveWhenAiOff()) return;
     this.setData({ imgListNew: stylePresets() });
-    const passed = ensureAiRealNameAuth({
-      redirectUrl: "/calendar/pages/albumAI/albumAI",
-      mode: "redirectTo",
-      cancelUrl: HOME_PAGE,
-    });
-    if (!passed) return;
+    if (!passAiGate("/calendar/pages/albumAI/albumAI")) return;
     this.setData(navMetrics());
   },
   onUnload() {

@@ -1,8 +1,7 @@
 import { definePage, log, navigateTo, showToast } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
-import { ensureAiRealNameAuth } from "../../../utils/aiGate";
 import { chooseImageWithPurpose } from "../../../utils/permissionPurpose";
-import { HOME_PAGE, leaveWhenAiOff, navMetrics } from "../aiPages";
+import { leaveWhenAiOff, navMetrics, passAiGate } from "../aiPages";
 import {
   type DayRow,
   dayRow,
@@ -37,12 +36,7 @@ export default definePage({
   },
   onLoad() {
     if (leaveWhenAiOff()) return;
-    const passed = ensureAiRealNameAuth({
-      redirectUrl: "/calendar/pages/tourismAi/tourismAi",
-      mode: "redirectTo",
-      cancelUrl: HOME_PAGE,
-    });
-    if (!passed) return;
+    if (!passAiGate("/calendar/pages/tourismAi/tourismAi")) return;
     this.setData(navMetrics());
   },
   handleDayChange(e: HostEvent<unknown>) {
