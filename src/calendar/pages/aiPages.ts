@@ -18,8 +18,13 @@ export function passAiGate(route: string): boolean {
   return ensureAiRealNameAuth({ redirectUrl: route, mode: "redirectTo", cancelUrl: HOME_PAGE });
 }
 
+type NavMetrics = Pick<GlobalData, "navHeight" | "navTop" | "jnheight" | "jnwidth">;
+
+/** The page's metrics until onLoad copies the app's in. */
+export const NAV_METRICS_UNSET: NavMetrics = { navHeight: 0, navTop: 0, jnheight: 0, jnwidth: 0 };
+
 /** The custom navigation bar's metrics the app measured at start-up. */
-export function navMetrics(): Pick<GlobalData, "navHeight" | "navTop" | "jnheight" | "jnwidth"> {
+export function navMetrics(): NavMetrics {
   const { navHeight, navTop, jnheight, jnwidth } = app().globalData;
   return { navHeight, navTop, jnheight, jnwidth };
 }

@@ -6,6 +6,7 @@ import { goBackOrHome, type HostEvent } from "../../platform/elements";
 import {
   CANCELLED,
   cancelRegistration,
+  DIALOGS_CLOSED,
   hasPageAfter,
   listBody,
   postOrder,
@@ -22,12 +23,7 @@ export default definePage({
     records: [] as RegistrationRow[],
     hasMore: false,
     hig: 0,
-    cityBtn: false,
-    cityBtns: false,
-    yardName: "",
-    yardStart: "",
-    yardEnd: "",
-    yardImage: "",
+    ...DIALOGS_CLOSED,
     /** The registration the cancel dialog is about. */
     cancelId: "" as number | string,
     cancelling: false,

@@ -102,6 +102,16 @@ export function registrationPageOf(body: WorkApiBody): { rows: RegistrationRow[]
   };
 }
 
+/** The cancel and venue-code dialogs, both closed. */
+export const DIALOGS_CLOSED = {
+  cityBtn: false,
+  cityBtns: false,
+  yardName: "",
+  yardStart: "",
+  yardEnd: "",
+  yardImage: "",
+};
+
 /** The patch that opens the venue-code dialog for a registration. */
 export function yardDialogOf(row: RegistrationRow) {
   return {

@@ -6,6 +6,7 @@ import { isRecord } from "../../utils/util";
 import {
   CANCELLED,
   cancelRegistration,
+  DIALOGS_CLOSED,
   decodedQuery,
   detailBody,
   EMPTY_REGISTRATION,
@@ -18,12 +19,7 @@ export default definePage({
   data: {
     id: "",
     info: { ...EMPTY_REGISTRATION },
-    cityBtn: false,
-    cityBtns: false,
-    yardName: "",
-    yardStart: "",
-    yardEnd: "",
-    yardImage: "",
+    ...DIALOGS_CLOSED,
     cancelling: false,
   },
 

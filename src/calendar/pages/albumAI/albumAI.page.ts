@@ -22,7 +22,7 @@ import { registerSecret } from "../../../platform/log";
 import { absolute, settings } from "../../../settings";
 import { ENABLE_AI_IMAGE_DOWNLOAD } from "../../../utils/aiGate";
 import { chooseImageWithPurpose, saveImageToPhotosAlbumWithPurpose } from "../../../utils/permissionPurpose";
-import { leaveWhenAiOff, navMetrics, passAiGate } from "../aiPages";
+import { leaveWhenAiOff, NAV_METRICS_UNSET, navMetrics, passAiGate } from "../aiPages";
 import { labelBaselineOffset, watermarkFontSize, watermarkStyle } from "./albumAI.label";
 
 const AUTH_DENY = "saveImageToPhotosAlbum:fail auth deny";
@@ -104,10 +104,7 @@ export default definePage({
     falg: false,
     shareState: false,
     name: "",
-    navHeight: 0,
-    navTop: 0,
-    jnheight: 0,
-    jnwidth: 0,
+    ...NAV_METRICS_UNSET,
   },
   progressTimer: 0 as ReturnType<typeof setInterval> | 0,
 

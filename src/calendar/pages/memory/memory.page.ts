@@ -1,6 +1,6 @@
 import { definePage, log, navigateTo } from "../../../platform";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../../utils/aiGate";
-import { leaveWhenAiOff, navMetrics } from "../aiPages";
+import { leaveWhenAiOff, NAV_METRICS_UNSET, navMetrics } from "../aiPages";
 
 function openBehindGate(url: string): void {
   if (ensureAiRealNameAuth({ redirectUrl: url })) {
@@ -11,10 +11,7 @@ function openBehindGate(url: string): void {
 export default definePage({
   data: {
     showAiFeatures: SHOW_AI_FEATURES,
-    navHeight: 0,
-    navTop: 0,
-    jnheight: 0,
-    jnwidth: 0,
+    ...NAV_METRICS_UNSET,
   },
   onLoad() {
     if (leaveWhenAiOff()) return;

@@ -1,6 +1,6 @@
 import { definePage, getCurrentPages, log, navigateBack } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
-import { navMetrics } from "../aiPages";
+import { NAV_METRICS_UNSET, navMetrics } from "../aiPages";
 
 export interface SampleCard {
   name: string;
@@ -21,10 +21,7 @@ export default definePage({
     cards: SAMPLE_CARDS,
     deleteList: false,
     name: "",
-    navHeight: 0,
-    navTop: 0,
-    jnheight: 0,
-    jnwidth: 0,
+    ...NAV_METRICS_UNSET,
   },
   onLoad() {
     this.setData(navMetrics());

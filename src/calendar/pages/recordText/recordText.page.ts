@@ -1,14 +1,11 @@
 import { definePage, log, navigateTo } from "../../../platform";
-import { leaveWhenAiOff, navMetrics } from "../aiPages";
+import { leaveWhenAiOff, NAV_METRICS_UNSET, navMetrics } from "../aiPages";
 
 export default definePage({
   data: {
     deleteList: false,
     name: "",
-    navHeight: 0,
-    navTop: 0,
-    jnheight: 0,
-    jnwidth: 0,
+    ...NAV_METRICS_UNSET,
   },
   onLoad() {
     if (leaveWhenAiOff()) return;

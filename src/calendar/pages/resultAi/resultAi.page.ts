@@ -2,7 +2,7 @@ import { app } from "../../../app/app";
 import { isWorkOk } from "../../../app/fetchRes";
 import { definePage, hideLoading, log, navigateTo, previewImage, showToast } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
-import { leaveWhenAiOff, navMetrics } from "../aiPages";
+import { leaveWhenAiOff, NAV_METRICS_UNSET, navMetrics } from "../aiPages";
 import { generatedText, normalizeGenerateResponse, safeDecode, safeParseImages } from "./resultAi.parse";
 
 const LOGIN_PAGE = "/pages/login/login";
@@ -36,10 +36,7 @@ export default definePage({
     result: "",
     type: 2 as number | string,
     messages: "",
-    navHeight: 0,
-    navTop: 0,
-    jnheight: 0,
-    jnwidth: 0,
+    ...NAV_METRICS_UNSET,
   },
   travelogueRenderState: freshRenderState(),
   timers: new Set<Timer>(),

@@ -1,7 +1,7 @@
 import { definePage, log, navigateTo, showToast } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { chooseImageWithPurpose } from "../../../utils/permissionPurpose";
-import { leaveWhenAiOff, navMetrics, passAiGate } from "../aiPages";
+import { leaveWhenAiOff, NAV_METRICS_UNSET, navMetrics, passAiGate } from "../aiPages";
 import {
   type DayRow,
   dayRow,
@@ -29,10 +29,7 @@ export default definePage({
     experienceText: "",
     cursorPos: 0,
     images: [] as string[],
-    navHeight: 0,
-    navTop: 0,
-    jnheight: 0,
-    jnwidth: 0,
+    ...NAV_METRICS_UNSET,
   },
   onLoad() {
     if (leaveWhenAiOff()) return;
