@@ -65,9 +65,9 @@ export const ERROR_PICTURE = "/static/images/error.png";
 const BUILT_IN_CREATED = "2025-01-08 10:00:00";
 const BUILT_IN_UPDATED = "2025-02-26 16:30:00";
 
-type TileRow = readonly [id: number, name: string, file: string, orderBy: number, imageShow: string];
+type ShowcaseRow = readonly [id: number, name: string, file: string, orderBy: number, imageShow: string];
 
-const TILES: readonly TileRow[] = [
+const TILES: readonly ShowcaseRow[] = [
   [64, "热门演出", "hot-shows", 0, "wxzfb"],
   [63, "品质展览", "exhibitions", 1, "wxzfb"],
   [70, "沉浸式演出", "immersive-shows", 2, "wxzfb"],
@@ -96,9 +96,7 @@ const TILES: readonly TileRow[] = [
   [80, "上海礼物", "city-gifts", 22, "wx"],
 ];
 
-type BannerRow = readonly [id: number, name: string, file: string, orderBy: number, imageShow: string];
-
-const BANNERS: readonly BannerRow[] = [
+const BANNERS: readonly ShowcaseRow[] = [
   [90, "上海之根Zorv松江-微信", "songjiang", 5, "wx"],
   [89, "上海电影地图", "film-map", 5, "wx"],
   [88, "11", "bund-walk", 5, "wx"],

@@ -1,12 +1,12 @@
 // One picture whose address the opener stored under `webImageView`, read again on every show.
 
 import { definePage } from "../../../platform";
-import { readKey } from "../webView/webAddress";
+import { readText } from "../../../utils/util";
 
 export default definePage({
   data: { src: "" },
   onShow() {
-    this.setData({ src: readKey("webImageView") });
+    this.setData({ src: readText("webImageView") });
   },
   onHide() {
     this.setData({ src: "" });

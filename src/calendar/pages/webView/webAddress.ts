@@ -1,6 +1,6 @@
-// What the viewer pages share: reading a hand-over key, and the check before a web view opens an address.
+// What the viewer pages share: the check before a web view opens an address.
 
-import { log, storageText } from "../../../platform";
+import { log } from "../../../platform";
 import { isAllowedWebAddress } from "../../../platform/elements";
 import { copyMiniProgramLink } from "../../../utils/miniProgramLink";
 
@@ -13,14 +13,4 @@ export function webAddressOrCopy(address: string): string {
   log.warn("网页地址不可打开:", address);
   copyMiniProgramLink(address, COPIED_TOAST);
   return "";
-}
-
-/** A hand-over key's text; a missing key or a failing storage gives the empty text. */
-export function readKey(key: string): string {
-  try {
-    return storageText(key);
-  } catch (e) {
-    log.warn(`读取 ${key} 失败:`, e);
-    return "";
-  }
 }
