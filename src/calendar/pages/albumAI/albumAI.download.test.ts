@@ -111,12 +111,10 @@ it("without the grant it says the picture cannot be saved", async () => {
 
 it("declining the purpose dialog saves nothing and hides the loading indicator", async () => {
   await host.tap("下载");
-  await answerUntil(
-    () => host.loading() === null && deviceMemory.calls("saveImageToPhotosAlbum").length === 0,
-    {
-      [SAVE_PURPOSE]: false,
-    },
-  );
+  // The purpose dialog comes after the label is drawn and the copy uploaded: wait for it before deciding.
+  await until(() => expect(host.modal()?.content).toBe(SAVE_PURPOSE));
+  await host.answerModal(false);
+  await until(() => expect(host.loading()).toBeNull());
   expect(deviceMemory.pictures.album).toHaveLength(0);
   expect(album().listCan).toBe(false);
 });
