@@ -4,7 +4,11 @@ import type { AnyPageView, PageRecord } from "../platform/page";
 import type { PageModules, RouteSource } from "../platform/router";
 import { findRoute } from "./config";
 
-const pages = import.meta.glob<{ default: PageRecord }>(["../**/*.page.ts", "!../platform/**", "!../**/testing/**"]);
+const pages = import.meta.glob<{ default: PageRecord }>([
+  "../**/*.page.ts",
+  "!../platform/**",
+  "!../**/testing/**",
+]);
 const views = import.meta.glob<{ default: AnyPageView }>([
   "../**/*.view.tsx",
   "!../platform/**",
