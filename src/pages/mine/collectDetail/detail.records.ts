@@ -21,13 +21,13 @@ import {
 
 export type LogKind = "collection" | "share";
 
-interface KindSpec {
+interface KindLayout {
   list: (query: MemberLogQuery) => Promise<ApiBody>;
   tabs: LogTab[];
   fields: RowFields;
 }
 
-const SPECS: Record<LogKind, KindSpec> = {
+const LAYOUTS: Record<LogKind, KindLayout> = {
   collection: {
     list: collectionList,
     tabs: [
@@ -106,14 +106,14 @@ export function plainLogListPage(loadPage: (page: number) => Promise<unknown>) {
 }
 
 export function logListPage(kind: LogKind) {
-  const spec = SPECS[kind];
+  const layout = LAYOUTS[kind];
   return definePage({
     data: {
       currentPage: 0,
       pageNum: PAGE_SIZE,
       hasNextPage: true,
       dataList: [] as LogRow[],
-      tabsList: spec.tabs,
+      tabsList: layout.tabs,
       tabsIndex: 1,
       tabsListState: true,
       typeMenuList: [] as VenueType[],
@@ -121,7 +121,7 @@ export function logListPage(kind: LogKind) {
       tags: [] as unknown[],
       /** The content API's server, where the icons live. */
       host: "",
-      fields: spec.fields,
+      fields: layout.fields,
     },
     /** Raised by every reset, so an answer for a tab or category the user has left is dropped. */
     generation: 0,
@@ -146,7 +146,7 @@ export function logListPage(kind: LogKind) {
       const done = () => {
         if (this.loadingGeneration === generation) this.loadingGeneration = -1;
       };
-      spec
+      layout
         .list({
           type: this.data.tabsIndex,
           subtype: Number(this.data.typeMenuItem) || 0,
@@ -205,7 +205,7 @@ export function logListPage(kind: LogKind) {
 
     changeTabsList(e: HostEvent<{ value?: unknown }>) {
       const id = Number(e.detail.value);
-      if (!spec.tabs.some((tab) => tab.id === id)) return;
+      if (!layout.tabs.some((tab) => tab.id === id)) return;
       this.resetData();
       this.setData({ tabsIndex: id, tabsListState: id === 1, typeMenuItem: "0" });
       this.getDataList();
@@ -222,7 +222,7 @@ export function logListPage(kind: LogKind) {
       const { index } = e.currentTarget.dataset as { index?: number };
       const row = this.data.dataList[index ?? -1];
       if (!row) return;
-      const url = detailUrlOf(row, spec.fields, this.data.tags.length > 0);
+      const url = detailUrlOf(row, layout.fields, this.data.tags.length > 0);
       if (url) navigateTo({ url, fail: (err) => log.warn("打开详情失败:", err.errMsg) });
     },
   });
