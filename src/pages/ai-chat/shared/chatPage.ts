@@ -278,7 +278,7 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
       }
       const services = profile.services.map(entryOf);
       this.setData({
-        backIcon: fixedPicture("ai/chat/back_48x48.png"),
+        backIcon: fixedPicture("ai-chat/back.svg"),
         services,
         specialSvcs: profile.specialSvcs.map(entryOf),
         locationRequested: storedFlag(LOCATION_PROMPT_KEY),
