@@ -47,6 +47,12 @@ export interface Settings {
   /** The messaging platform's official-account home page, shown as the operator's own page instead. */
   platformAccountHome: string;
   officialAccountHome: string;
+  /** The city-gift shop's mini program and the city-pass shop with its product alias (home banners). */
+  giftShopAppId: string;
+  passShopAppId: string;
+  passAlias: string;
+  /** The simultaneous interpretation page shown by the translation page. */
+  interpretationPage: string;
 }
 
 const defaults: Settings = {
@@ -74,6 +80,10 @@ const defaults: Settings = {
     wx0e6a8c2b4d9f1357: "gh_9c3e5a7b1d24",
   },
   ownMiniProgram: { appId: "wx7d2c5e9a4b1f3068", accountId: "gh_4e8a2c6b9d10" },
+  giftShopAppId: "wx2f9d4b6a8c1e3057",
+  passShopAppId: "wx9a3c5e7b1d2f4068",
+  passAlias: "2x7kq9rv3mzp1",
+  interpretationPage: "/pages/interpretation.html",
   showPartnerAppId: "wx3b9e1f7c5a2d4086",
   showPartnerWebBase: "/pages/partner-show",
   sightPartnerAppId: "wx0e6a8c2b4d9f1357",

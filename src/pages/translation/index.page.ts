@@ -1,9 +1,9 @@
 import { definePage } from "../../platform";
 import { absolute, settings } from "../../settings";
 
-/** The partner's interpretation page, on the operator's web host. */
+/** The partner's interpretation page (a setting). */
 export function translationUrl(): string {
-  return `${absolute(settings.webHost).replace(/\/+$/, "")}/interpretation.html`;
+  return absolute(settings.interpretationPage);
 }
 
 export default definePage({

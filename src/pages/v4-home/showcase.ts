@@ -50,13 +50,21 @@ export const homeLinks = {
     return `${pictures()}/images/home/remote/home_icon.png`;
   },
   /** The app's own edition in the messaging app (banner 72). */
-  appMiniProgramId: "wx5c8e2a7d9b3f1046",
+  get appMiniProgramId(): string {
+    return settings.ownMiniProgram.appId;
+  },
   /** The city-gift shop's mini program (banner 71) and its brand name. */
-  giftShopAppId: "wx2f9d4b6a8c1e3057",
+  get giftShopAppId(): string {
+    return settings.giftShopAppId;
+  },
   giftShopName: "申城礼物",
   /** The partner shop selling the city pass (banner 81) and the pass product's alias. */
-  passShopAppId: "wx9a3c5e7b1d2f4068",
-  passAlias: "2x7kq9rv3mzp1",
+  get passShopAppId(): string {
+    return settings.passShopAppId;
+  },
+  get passAlias(): string {
+    return settings.passAlias;
+  },
 };
 
 /** The picture shown when a picture and its backup both fail. */
