@@ -178,6 +178,8 @@ describe("asking a question", () => {
 
   it("builds the answer as it streams and offers its follow-up questions when it ends", async () => {
     await openChat();
+    // Paced so the first text cannot arrive before the thinking line is read, even on a busy machine.
+    host.server.controls.stream({ path: CHAT, times: 1 }, { chunkBytes: 16, intervalMs: 40 });
     await host.input("input", "你好");
     await host.tap("↑");
     expect(data().inputVal).toBe("");
