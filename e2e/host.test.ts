@@ -67,6 +67,32 @@ describe("the browser shell", () => {
     await context.close();
   });
 
+  it("names the relaunched page in the address, so neither the back button nor a reload shows an old one", async () => {
+    const context = await phone(app.browser);
+    const page = await context.newPage();
+    await page.goto(`${app.server.url}/`);
+    await page.waitForSelector("html[data-ready=true]");
+    await page.getByText("去第二页").click();
+    await page.waitForSelector('section.page[data-route="pages/b/b"]:not([hidden])');
+    await page.locator("section.page:not([hidden]) >> text=再开一页").click();
+    await page.waitForFunction(() => document.querySelectorAll("section.page").length === 3);
+
+    await page.locator("section.page:not([hidden]) >> text=从头开始").click();
+    await page.waitForFunction(() => document.querySelectorAll("section.page").length === 1);
+    await expect.poll(() => page.url()).toMatch(/#\/pages\/a\/a\?from=b$/);
+    expect(await page.evaluate(() => history.state)).toEqual({ depth: 1 });
+
+    await page.reload();
+    await page.waitForSelector("html[data-ready=true]");
+    expect(await shownRoute(page)).toBe("pages/a/a");
+    expect(page.url()).toMatch(/#\/pages\/a\/a\?from=b$/);
+
+    // The relaunched page is the first of the app's entries: back leaves the app.
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe("about:blank");
+    await context.close();
+  });
+
   it("converts rpx to a fraction of the frame width", async () => {
     const context = await phone(app.browser);
     const page = await context.newPage();

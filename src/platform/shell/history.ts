@@ -30,6 +30,8 @@ export class HistorySync {
   private depth = 0;
   private poppingTo: number | null = null;
   private ignorePops = 0;
+  /** The entry an app-side back is moving the browser to, named once the browser arrives. */
+  private revealed: { depth: number; address: string } | null = null;
   restoring = false;
 
   constructor() {
@@ -48,11 +50,12 @@ export class HistorySync {
     const n = stack.length;
     if (this.restoring || this.depth === 0) history.replaceState({ depth: n }, "", address);
     else if (n > this.depth) history.pushState({ depth: n }, "", address);
-    else if (n < this.depth && this.poppingTo === null && n > 1) {
-      // Went back in the app: move the browser back as far, then name the revealed page.
+    else if (n < this.depth && this.poppingTo === null) {
+      // Went back or relaunched in the app: move the browser back as far. The move lands later, so the
+      // revealed entry is named when its pop arrives; naming it now would rename the entry being left.
       this.ignorePops += 1;
+      this.revealed = { depth: n, address };
       history.go(n - this.depth);
-      queueMicrotask(() => history.replaceState({ depth: n }, "", address));
     } else history.replaceState({ depth: n }, "", address);
     this.poppingTo = null;
     this.depth = n;
@@ -61,6 +64,8 @@ export class HistorySync {
   private onPop(e: PopStateEvent): void {
     if (this.ignorePops > 0) {
       this.ignorePops -= 1;
+      if (this.revealed) history.replaceState({ depth: this.revealed.depth }, "", this.revealed.address);
+      this.revealed = null;
       return;
     }
     const target = (e.state as { depth?: number } | null)?.depth ?? 1;
