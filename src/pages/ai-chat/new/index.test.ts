@@ -605,6 +605,27 @@ describe("quick questions and service entries", () => {
     expect(chats()).toHaveLength(0);
   });
 
+  it.each(["javascript:alert(1)", "ftp://www.vezodiva-tour.cn/guide.html"])(
+    "asks a web row whose address %s is not http or https",
+    async (address) => {
+      await bootChat();
+      host.server.controls.replace(
+        { path: THEME },
+        {
+          status: 200,
+          body: { code: 200, data: [{ msgId: 9, msgName: "城市导览", msgType: 2, msgMessage: address }] },
+        },
+      );
+      await host.open(PAGE);
+      opened.urls.length = 0;
+      await host.tap("城市导览");
+      await answered();
+      expect(opened.urls).toEqual([]);
+      expect(host.storageValue("webView")).toBeUndefined();
+      expect(lastBody().question).toBe("城市导览");
+    },
+  );
+
   it("asks a mini-program row whose link names no mini program", async () => {
     await bootChat();
     host.server.controls.replace(
