@@ -85,6 +85,20 @@ describe("agent chat stand-in", () => {
     expect(answerNameFor(index, "Vezodiva city guide")).toBe("default");
   });
 
+  it.each([
+    ["东方明珠怎么去？", "东方明珠"],
+    ["外滩怎么去？", "外滩"],
+  ])("routes %s to a plan whose destination is %s", async (question, destination) => {
+    const got = await events(await ask({ question }));
+    const card = got.find((e) => typeof e.data !== "string" && e.data.content_type === "card");
+    expect(card).toBeDefined();
+    const content = JSON.parse(String((card!.data as AgentPayload).content)) as {
+      data: { data: { cardData: string } };
+    };
+    const plan = JSON.parse(content.data.data.cardData) as { destination: { name: string } };
+    expect(plan.destination.name).toBe(destination);
+  });
+
   it("has a loadable script for every index entry", () => {
     const index = loadFixture<AgentIndex>("agent/index");
     for (const name of [index.default, ...index.answers.map((entry) => entry.answer)]) {
