@@ -164,6 +164,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     c.html(partnerPage(c.req.param("kind") ?? "", c.req.query())),
   );
   app.get("/pages/*", serveFiles(publicDir));
+  // The app reads deployment settings from here; the stand-in's own are the defaults.
+  app.get("/settings.json", serveFiles(distDir), (c) => c.json({}));
   app.get("*", serveFiles(distDir));
 
   return {

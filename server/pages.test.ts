@@ -1,6 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { createStandIn } from "./app";
 
+describe("settings", () => {
+  it("answers the app's settings request with no overrides when the build ships none", async () => {
+    const standIn = createStandIn({ distDir: "/nonexistent" });
+    const res = await standIn.app.request("/settings.json");
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({});
+  });
+});
+
 describe("partner pages", () => {
   it("serves a show or sight page for the web view, with the id escaped", async () => {
     const standIn = createStandIn();
