@@ -75,7 +75,8 @@ export function Overlays(): JSX.Element {
           </div>
         </div>
       ) : null}
-      {modal ? <ModalBox key={modals.length} modal={modal} /> : null}
+      {/* Keyed by the modal itself: a fresh box (and empty input) for each modal, none when another queues. */}
+      {modal ? <ModalBox key={modal} modal={modal} /> : null}
       {sheet ? (
         <div class="overlay-mask overlay-sheet" onClick={() => sheet.answer(null)}>
           <div class="sheet-box" onClick={(e) => e.stopPropagation()}>
