@@ -87,9 +87,13 @@ describe("the browser shell", () => {
     expect(await shownRoute(page)).toBe("pages/a/a");
     expect(page.url()).toMatch(/#\/pages\/a\/a\?from=b$/);
 
-    // The relaunched page is the first of the app's entries: back leaves the app.
+    // The entries of the stack before the relaunch are gone: back stays on the relaunched page, named as it.
     await page.goBack();
-    await expect.poll(() => page.url()).toBe("about:blank");
+    await expect.poll(() => page.url()).toMatch(/#\/pages\/a\/a\?from=b$/);
+    expect(await shownRoute(page)).toBe("pages/a/a");
+    await page.reload();
+    await page.waitForSelector("html[data-ready=true]");
+    expect(page.url()).toMatch(/#\/pages\/a\/a\?from=b$/);
     await context.close();
   });
 

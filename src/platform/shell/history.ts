@@ -30,8 +30,8 @@ export class HistorySync {
   private depth = 0;
   private poppingTo: number | null = null;
   private ignorePops = 0;
-  /** The entry an app-side back is moving the browser to, named once the browser arrives. */
-  private revealed: { depth: number; address: string } | null = null;
+  /** The address of the page shown. */
+  private address = "";
   restoring = false;
 
   constructor() {
@@ -48,14 +48,16 @@ export class HistorySync {
     const top = urls.at(-1) ?? "/";
     const address = `#${encodeURI(top)}`;
     const n = stack.length;
+    this.address = address;
     if (this.restoring || this.depth === 0) history.replaceState({ depth: n }, "", address);
     else if (n > this.depth) history.pushState({ depth: n }, "", address);
-    else if (n < this.depth && this.poppingTo === null) {
-      // Went back or relaunched in the app: move the browser back as far. The move lands later, so the
-      // revealed entry is named when its pop arrives; naming it now would rename the entry being left.
+    else if (n < this.depth && this.poppingTo === null && n > 1) {
+      // Went back in the app: move the browser back as far and name the entry it lands on when it gets
+      // there. This entry is named now too, for a move that only steps through a web view's own entries.
+      // Back to one page (or a relaunch) renames this entry only; stale entries below are renamed on a pop.
       this.ignorePops += 1;
-      this.revealed = { depth: n, address };
       history.go(n - this.depth);
+      history.replaceState({ depth: n }, "", address);
     } else history.replaceState({ depth: n }, "", address);
     this.poppingTo = null;
     this.depth = n;
@@ -64,8 +66,9 @@ export class HistorySync {
   private onPop(e: PopStateEvent): void {
     if (this.ignorePops > 0) {
       this.ignorePops -= 1;
-      if (this.revealed) history.replaceState({ depth: this.revealed.depth }, "", this.revealed.address);
-      this.revealed = null;
+      // The browser moved on its own behalf: name the entry it reached after the page shown, since an
+      // entry left over from before a relaunch would otherwise name a page that is gone.
+      history.replaceState({ depth: this.depth }, "", this.address);
       return;
     }
     const target = (e.state as { depth?: number } | null)?.depth ?? 1;
