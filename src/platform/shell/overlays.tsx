@@ -85,7 +85,7 @@ export function Overlays(): JSX.Element {
               <button
                 type="button"
                 class="sheet-item"
-                key={item}
+                key={i}
                 style={`color:${sheet.itemColor}`}
                 onClick={() => sheet.answer(i)}
               >
