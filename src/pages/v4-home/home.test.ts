@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
 import { reLaunch } from "../../platform";
@@ -273,6 +275,12 @@ describe("picture fallbacks", () => {
     expect(data().swiperList[0].image).toBe("/static/a-backup.jpg");
     await fail(".home-banner", 1);
     expect(data().swiperList[1].image).toBe(ERROR_PICTURE);
+  });
+
+  // The stand-in draws a placeholder for any missing /static picture, so only the package itself shows it is there.
+  it("ships the error picture in the app package", () => {
+    const file = readFileSync(join(import.meta.dirname, "../../../public", ERROR_PICTURE));
+    expect([...file.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   });
 
   it("shows a blank backup for a built-in tile and the remote copy for the AI figure", async () => {
