@@ -11,6 +11,9 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
+/** The hooks, in order, of opening the entry page and pushing the second page on it. */
+const OPEN_A_THEN_B = ["a:pages/a/a:load", "a:show", "a:ready", "a:hide", "b:load", "b:show", "b:ready"];
+
 const hooks = (page: Page) => page.evaluate(() => (globalThis as { hooks?: string[] }).hooks ?? []);
 const shownRoute = (page: Page) => page.locator("section.page:not([hidden])").getAttribute("data-route");
 
@@ -26,15 +29,7 @@ describe("the browser shell", () => {
     await page.getByText("去第二页").click();
     await page.waitForSelector('section.page[data-route="pages/b/b"]:not([hidden])');
     expect(page.url()).toContain("#/pages/b/b");
-    expect(await hooks(page)).toEqual([
-      "a:pages/a/a:load",
-      "a:show",
-      "a:ready",
-      "a:hide",
-      "b:load",
-      "b:show",
-      "b:ready",
-    ]);
+    expect(await hooks(page)).toEqual(OPEN_A_THEN_B);
 
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll("section.page").length === 1);
@@ -51,15 +46,7 @@ describe("the browser shell", () => {
       await page.locator("section.page").evaluateAll((s) => s.map((el) => el.getAttribute("data-route"))),
     ).toEqual(["pages/a/a", "pages/b/b"]);
     expect(await shownRoute(page)).toBe("pages/b/b");
-    expect(await hooks(page)).toEqual([
-      "a:pages/a/a:load",
-      "a:show",
-      "a:ready",
-      "a:hide",
-      "b:load",
-      "b:show",
-      "b:ready",
-    ]);
+    expect(await hooks(page)).toEqual(OPEN_A_THEN_B);
 
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll("section.page").length === 1);

@@ -1,6 +1,7 @@
 // Component records: properties with defaults, own state, lifetimes, methods, events to the owner.
 
 import { Component, type ComponentChild, type FunctionComponent } from "preact";
+import { datasetFrom } from "./dataset";
 import { log } from "./log";
 import { type ComponentNode, findComponent, type Owner, OwnerContext } from "./owner";
 import { applyPatch, type Patch } from "./page";
@@ -146,11 +147,7 @@ class ComponentHost extends Component<HostProps> implements Renderable, Owner, C
   }
 
   private dataset(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(this.props.props)) {
-      if (k.startsWith("data-")) out[k.slice(5).replace(/-([a-z])/g, (_, c: string) => c.toUpperCase())] = v;
-    }
-    return out;
+    return datasetFrom(this.props.props);
   }
 
   private syncProps(initial: boolean): void {

@@ -119,6 +119,44 @@ function finish<S>(cb: Callbacks<S>, outcome: { ok: true; value: S } | { ok: fal
   }
 }
 
+type Outcome<S> = { ok: true; value: S } | { ok: false; errMsg: string };
+
+/** One request, upload or download: tracked while it runs, ended once, by its answer, its time-out or an abort. */
+function startTransfer<S>(api: string, cb: Callbacks<S>, timeoutMs: number) {
+  const controller = new AbortController();
+  const untrack = track();
+  let settled = false;
+  const close = () => {
+    settled = true;
+    untrack();
+    clearTimeout(timer);
+  };
+  const end = (outcome: Outcome<S>) => {
+    if (settled) return;
+    close();
+    finish(cb, outcome);
+  };
+  const timer = setTimeout(() => {
+    controller.abort();
+    end({ ok: false, errMsg: `${api}:fail timeout` });
+  }, timeoutMs);
+  return {
+    signal: controller.signal,
+    /** Ended by its answer, its time-out or an abort: nothing more is delivered. */
+    get settled() {
+      return settled;
+    },
+    end,
+    fail: (e: unknown) =>
+      end({ ok: false, errMsg: `${api}:fail ${e instanceof Error ? e.message : String(e)}` }),
+    abort() {
+      if (settled) return;
+      close();
+      controller.abort();
+    },
+  };
+}
+
 export function request(opts: RequestOptions): RequestTask {
   const api = "request";
   const method = (opts.method ?? "GET").toUpperCase();
@@ -132,34 +170,16 @@ export function request(opts: RequestOptions): RequestTask {
     if (type.includes("x-www-form-urlencoded")) body = encodeForm(opts.data);
     else body = typeof opts.data === "string" ? opts.data : JSON.stringify(opts.data);
   }
-  const controller = new AbortController();
+  const transfer = startTransfer<RequestSuccess>(api, opts, opts.timeout ?? http.timeouts.request);
   const chunkListeners = new Set<(res: { data: ArrayBuffer }) => void>();
   const headerListeners = new Set<(res: { header: Headers; statusCode: number }) => void>();
-  let settled = false;
-  let aborted = false;
-  const untrack = track();
-  const timeoutMs = opts.timeout ?? http.timeouts.request;
-  const timer = setTimeout(() => {
-    if (settled) return;
-    settled = true;
-    untrack();
-    controller.abort();
-    finish(opts, { ok: false, errMsg: `${api}:fail timeout` });
-  }, timeoutMs);
-  const end = (outcome: { ok: true; value: RequestSuccess } | { ok: false; errMsg: string }) => {
-    if (settled) return;
-    settled = true;
-    untrack();
-    clearTimeout(timer);
-    finish(opts, outcome);
-  };
 
   (async () => {
     let res: Response;
     try {
-      res = await http.fetch(url, { method, headers: header, body, signal: controller.signal });
+      res = await http.fetch(url, { method, headers: header, body, signal: transfer.signal });
     } catch (e) {
-      if (!aborted) end({ ok: false, errMsg: `${api}:fail ${e instanceof Error ? e.message : String(e)}` });
+      transfer.fail(e);
       return;
     }
     const resHeader = responseHeaders(res);
@@ -170,7 +190,7 @@ export function request(opts: RequestOptions): RequestTask {
         const reader = res.body.getReader();
         for (;;) {
           const { done, value } = await reader.read();
-          if (done || settled) break;
+          if (done || transfer.settled) break;
           chunks.push(value);
           const copy = value.slice().buffer;
           for (const l of chunkListeners) l({ data: copy });
@@ -179,30 +199,26 @@ export function request(opts: RequestOptions): RequestTask {
         chunks.push(new Uint8Array(await res.arrayBuffer()));
       }
     } catch (e) {
-      if (!aborted) {
+      if (!transfer.settled) {
         log.warn(`${api} 连接中断:`, e instanceof Error ? e.message : String(e));
-        end({ ok: false, errMsg: `${api}:fail Socket closed` });
+        transfer.end({ ok: false, errMsg: `${api}:fail Socket closed` });
       }
       return;
     }
-    if (settled) return;
+    if (transfer.settled) return;
     const bytes = concat(chunks);
     const data =
       opts.responseType === "arraybuffer"
         ? bytes.slice().buffer
         : parseBody(new TextDecoder().decode(bytes), opts.dataType ?? "json");
-    end({ ok: true, value: { statusCode: res.status, data, header: resHeader, errMsg: `${api}:ok` } });
+    transfer.end({
+      ok: true,
+      value: { statusCode: res.status, data, header: resHeader, errMsg: `${api}:ok` },
+    });
   })();
 
   return {
-    abort() {
-      if (settled) return;
-      aborted = true;
-      settled = true;
-      untrack();
-      clearTimeout(timer);
-      controller.abort();
-    },
+    abort: transfer.abort,
     onChunkReceived: (cb) => chunkListeners.add(cb),
     offChunkReceived: (cb) => (cb ? chunkListeners.delete(cb) : chunkListeners.clear()),
     onHeadersReceived: (cb) => headerListeners.add(cb),
@@ -245,40 +261,6 @@ async function fileBlob(path: string): Promise<Blob | null> {
   } catch {
     return null;
   }
-}
-
-type Outcome<S> = { ok: true; value: S } | { ok: false; errMsg: string };
-
-/** One upload or download: tracked while it runs, ended once, by its answer, its time-out or an abort. */
-function startTransfer<S>(api: string, cb: Callbacks<S>, timeoutMs: number) {
-  const controller = new AbortController();
-  const untrack = track();
-  let settled = false;
-  const close = () => {
-    settled = true;
-    untrack();
-    clearTimeout(timer);
-  };
-  const end = (outcome: Outcome<S>) => {
-    if (settled) return;
-    close();
-    finish(cb, outcome);
-  };
-  const timer = setTimeout(() => {
-    controller.abort();
-    end({ ok: false, errMsg: `${api}:fail timeout` });
-  }, timeoutMs);
-  return {
-    signal: controller.signal,
-    end,
-    fail: (e: unknown) =>
-      end({ ok: false, errMsg: `${api}:fail ${e instanceof Error ? e.message : String(e)}` }),
-    abort() {
-      if (settled) return;
-      close();
-      controller.abort();
-    },
-  };
 }
 
 export function uploadFile(opts: UploadOptions): UploadTask {

@@ -79,9 +79,10 @@ export {
   showToast,
 } from "./ui";
 
+import { pageStack } from "./router";
 import { SelectorQuery } from "./selector";
 
-/** A query over the top page; scope it to a component with `.in(component)`. */
+/** A query over the page on top of the stack; scope it to a component with `.in(component)`. */
 export function createSelectorQuery(): SelectorQuery {
-  return new SelectorQuery(() => null);
+  return new SelectorQuery(() => pageStack().at(-1)?.container ?? null);
 }

@@ -91,7 +91,6 @@ export class PageHandle implements Renderable, Owner {
   readonly kind = "page";
   readonly instance: PageInstance;
   readonly components = new Set<ComponentNode>();
-  loaded = false;
   unloaded = false;
   rendered = false;
   container: HTMLElement | null = null;

@@ -122,7 +122,6 @@ function open(target: Target, modules: PageModules, channel: EventChannel): Page
   handle.drawer = drawPage;
   stack.push(handle);
   handle.hook("onLoad", target.query);
-  handle.loaded = true;
   handle.hook("onShow");
   scheduleRender(handle, () => {
     handle.rendered = true;

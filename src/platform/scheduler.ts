@@ -9,21 +9,11 @@ export interface Renderable {
 
 const dirty = new Map<Renderable, (() => void)[]>();
 let scheduled = false;
-const afterFlush: (() => void)[] = [];
 
 export function scheduleRender(target: Renderable, callback?: () => void): void {
   const callbacks = dirty.get(target) ?? [];
   if (callback) callbacks.push(callback);
   dirty.set(target, callbacks);
-  if (!scheduled) {
-    scheduled = true;
-    queueMicrotask(flush);
-  }
-}
-
-/** Runs once after the next flush (or on the next microtask when nothing is dirty). */
-export function afterNextRender(fn: () => void): void {
-  afterFlush.push(fn);
   if (!scheduled) {
     scheduled = true;
     queueMicrotask(flush);
@@ -39,6 +29,5 @@ function flush(): void {
     if (target.flushRender()) callbacks.push(...cbs);
   }
   runPreactQueue();
-  callbacks.push(...afterFlush.splice(0));
   for (const cb of callbacks) cb();
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { createSelectorQuery } from "./index";
 import { fixtureParts } from "./testing/fixture/app";
 import { TestHost } from "./testing/host";
-import { setNavigationBarTitle, showModal, showToast } from "./ui";
+import { setNavigationBarTitle, showActionSheet, showModal, showToast } from "./ui";
 
 let host: TestHost;
 
@@ -30,5 +31,32 @@ describe("UI feedback", () => {
     expect(host.currentToast()).toBe("第二");
     expect(host.overlayText()).not.toContain("第一");
     expect(host.screen().querySelector(".system-nav-title")?.textContent).toBe("热门演出");
+  });
+
+  it("answers an action sheet with the tapped row, and a tap beside it as a cancel", async () => {
+    const answers: string[] = [];
+    const ask = () =>
+      showActionSheet({
+        itemList: ["拨打电话", "复制号码"],
+        success: (r) => answers.push(`row ${r.tapIndex}`),
+        fail: (e) => answers.push(e.errMsg),
+      });
+    ask();
+    await host.idle();
+    await host.tap("复制号码");
+    ask();
+    await host.idle();
+    await host.tap(".overlay-sheet");
+    ask();
+    await host.answerSheet(0);
+    expect(answers).toEqual(["row 1", "showActionSheet:fail cancel", "row 0"]);
+  });
+
+  it("measures elements of the page on top of the stack", async () => {
+    host.layout.set(".count", { top: 40, height: 24, width: 30 });
+    const rect = await new Promise<unknown>((resolve) =>
+      createSelectorQuery().select(".count").boundingClientRect(resolve).exec(),
+    );
+    expect(rect).toMatchObject({ top: 40, height: 24, bottom: 64 });
   });
 });

@@ -2,9 +2,10 @@
 
 import { useContext, useRef } from "preact/hooks";
 import { type Handler, resolveHandler } from "../component";
+import { type Dataset, datasetFrom } from "../dataset";
 import { OwnerContext } from "../owner";
 
-export type Dataset = Record<string, unknown>;
+export type { Dataset } from "../dataset";
 
 export interface Touch {
   identifier: number;
@@ -36,20 +37,6 @@ export interface CommonProps {
 }
 
 const DATASET = "__dataset";
-
-const EMPTY: Dataset = Object.freeze({}) as Dataset;
-
-export function datasetFrom(props: object): Dataset {
-  let out: Dataset | null = null;
-  for (const k in props) {
-    if (k.charCodeAt(0) !== 100 || !k.startsWith("data-")) continue;
-    out ??= {};
-    out[k.slice(5).replace(/-([a-z])/g, (_, c: string) => c.toUpperCase())] = (
-      props as Record<string, unknown>
-    )[k];
-  }
-  return out ?? EMPTY;
-}
 
 function targetOf(node: EventTarget | null): { id: string; dataset: Dataset } {
   let el = node as (Element & Record<string, unknown>) | null;
