@@ -44,19 +44,37 @@ async function watchMutations(page: Page, selector: string): Promise<() => Promi
   return () => page.evaluate(() => (globalThis as { chatMutations?: number }).chatMutations ?? 0);
 }
 
+/** What the screen showed the first time the card placeholder was on it: the stream cursor, and chips. */
+async function watchCardLoading(page: Page): Promise<() => Promise<unknown>> {
+  await page.evaluate(() => {
+    const box = globalThis as { cardLoading?: { streaming: boolean; chips: number } };
+    const observer = new MutationObserver(() => {
+      const loading = document.querySelector(".card-loading");
+      if (!loading?.textContent?.includes("卡片加载中...")) return;
+      box.cardLoading = {
+        streaming: document.querySelector(".stream-cursor") !== null,
+        chips: document.querySelectorAll(".follow-up-chip").length,
+      };
+      observer.disconnect();
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (globalThis as { cardLoading?: unknown }).cardLoading ?? null);
+}
+
 it("streams an answer with a card, asks a follow-up chip and restores the first conversation", async () => {
   const { context, page } = await openChat();
   expect(await page.locator(".greeting-title").textContent()).toBe("Hi，我是Ravelto~");
   expect(await page.locator(".quick-row").count()).toBe(3);
 
   app.server.standIn.controls.stream({ path: AGENT_CHAT, times: 1 }, { chunkBytes: 64, intervalMs: 30 });
+  const loadingSeen = await watchCardLoading(page);
   await page.locator(".chat-input").fill("东方明珠门票多少钱");
   await page.locator(".send-button").click();
   await page.waitForSelector(".user-message >> text=东方明珠门票多少钱");
-  await page.waitForSelector(".stream-cursor");
-  await page.waitForSelector(".card-loading >> text=卡片加载中...");
-  expect(await page.locator(".follow-up-chip").count()).toBe(0);
   await page.waitForSelector(".ticket-card");
+  // The placeholder may be on screen for less than a polling round, so the page notes what it showed.
+  expect(await loadingSeen()).toEqual({ streaming: true, chips: 0 });
   expect(await page.locator(".stream-cursor").count()).toBe(0);
   expect(await page.locator(".ticket-card .row-name").first().textContent()).toBe("259米观光层成人票");
   expect(await page.locator(".follow-up-chip").allTextContents()).toEqual([
