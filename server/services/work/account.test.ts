@@ -90,13 +90,17 @@ describe("account", () => {
     expect((await post("/app/getUserInfo", {}, second)).code).toBe(200);
   });
 
-  it("removes the user with every session on deletion; the number then starts afresh", async () => {
+  it("removes the user with every session on deletion and bars the number from registering again", async () => {
     const first = await login("13800138000");
     const second = await login("13800138000");
     expect(await post("/app/deleteUser", {}, first)).toMatchObject({ code: 200, message: "注销成功" });
     expect((await post("/app/getUserInfo", {}, second)).code).toBe(401);
     expect((await post("/app/deleteUser", {}, first)).code).toBe(401);
-    const again = await login("13800138000");
-    expect((await post("/app/getUserInfo", {}, again)).data).toMatchObject({ username: "用户8000" });
+    expect(await post("/app/sendSms", { phone: "13800138000" })).toMatchObject({
+      code: 400,
+      message: "该手机号已注销，无法重新注册",
+    });
+    expect((await post("/app/login", { phone: "13800138000", code: SMS_TEST_CODE })).code).toBe(400);
+    await login("13812348000");
   });
 });

@@ -8,8 +8,8 @@ import { defineState } from "../../state";
 
 // SMS login and the account behind it. Users, the codes sent and the login sessions live in memory:
 // a login opens a session (its token is the user's `rememberToken`), a logout closes it, and a
-// deletion removes the user with every session. No SMS leaves the stand-in: the code is always
-// SMS_TEST_CODE.
+// deletion removes the user with every session and bars the number, as the deletion notice tells
+// the user. No SMS leaves the stand-in: the code is always SMS_TEST_CODE.
 
 export const SMS_TEST_CODE = "123456";
 
@@ -32,6 +32,8 @@ interface Accounts {
   sessions: Map<string, string>;
   /** phones a code was sent to and not yet used */
   codesSent: Set<string>;
+  /** phones of deleted accounts: they cannot register again */
+  deleted: Set<string>;
   nextId: number;
 }
 
@@ -41,12 +43,14 @@ export const accountState = defineState<Accounts>("accounts", () => {
     users: new Map(fixture.users.map((u) => [u.phone, u])),
     sessions: new Map(fixture.sessions.map((s) => [s.token, s.phone])),
     codesSent: new Set(),
+    deleted: new Set(),
     nextId: Math.max(10000, ...fixture.users.map((u) => u.userId)) + 1,
   };
 });
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const SESSION_GONE = "登录已过期，请重新登录";
+const NUMBER_DELETED = "该手机号已注销，无法重新注册";
 
 export const account = new Hono<StandInEnv>();
 
@@ -70,7 +74,9 @@ function sessionUser(accounts: Accounts, token: string): User | undefined {
 account.post("/app/sendSms", async (c) => {
   const phone = text((await bodyOf(c)).phone);
   if (!MOBILE.test(phone)) return c.json(workError(400, "手机号格式不正确"));
-  c.var.state.get(accountState).codesSent.add(phone);
+  const accounts = c.var.state.get(accountState);
+  if (accounts.deleted.has(phone)) return c.json(workError(400, NUMBER_DELETED));
+  accounts.codesSent.add(phone);
   return c.json(workOk(null, "验证码已发送"));
 });
 
@@ -128,5 +134,6 @@ account.post("/app/deleteUser", (c) => {
   accounts.users.delete(user.phone);
   for (const [token, phone] of accounts.sessions) if (phone === user.phone) accounts.sessions.delete(token);
   accounts.codesSent.delete(user.phone);
+  accounts.deleted.add(user.phone);
   return c.json(workOk(null, "注销成功"));
 });

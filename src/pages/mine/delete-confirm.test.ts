@@ -62,6 +62,13 @@ it("removes the user, clears the storage and leaves only the home on code 200", 
   expect(host.storage.map.size).toBe(0);
   expect(host.stack()).toEqual(["pages/v4-home/home"]);
   expect(users().has("13800138000")).toBe(false);
+
+  // As the notice says, the number cannot register again.
+  await host.open("/pages/login/login");
+  await host.input(".login-phone", "13800138000");
+  await host.tap(".login-check");
+  await host.tap("获取短信验证码");
+  expect(host.toasts()).toContain("该手机号已注销，无法重新注册");
 });
 
 it("shows the server's message, keeps storage and session, and sends no repeat for another code", async () => {
