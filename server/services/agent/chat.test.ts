@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { enProfile } from "../../../src/pages/ai-chat/shared/profile";
 import { type AgentPayload, parseSseBlock, type SseBlock } from "../../../src/utils/qorvid-chat-client";
 import { createStandIn } from "../../app";
 import { loadFixture } from "../../fixtures";
-import { type AgentIndex, answerNameFor } from "./chat";
+import { type AgentAnswer, type AgentIndex, answerNameFor } from "./chat";
 
 const CHAT = "/agent/prod-api/openapi/v1/chat/create";
+const IN_ENGLISH = { extraParams: { language: "en", latitude: "31.2304", longitude: "121.4737" } };
 
 describe("agent chat stand-in", () => {
   const standIn = createStandIn();
@@ -99,10 +101,65 @@ describe("agent chat stand-in", () => {
     expect(plan.destination.name).toBe(destination);
   });
 
-  it("has a loadable script for every index entry", () => {
-    const index = loadFixture<AgentIndex>("agent/index");
+  it.each(["agent/index", "agent/en/index"])("has a loadable script for every entry of %s", (path) => {
+    const index = loadFixture<AgentIndex>(path);
     for (const name of [index.default, ...index.answers.map((entry) => entry.answer)]) {
       expect(() => loadFixture(`agent/${name}`), name).not.toThrow();
     }
+  });
+
+  it.each([
+    ["in English", "Tell me about the Bund", IN_ENGLISH, "## The Bund: Vezodiva's calling card", true],
+    ["unknown, in English", "Is there a lost and found office?", IN_ENGLISH, "assistant for Vezodiva", false],
+    ["with no language", "Tell me about the Bund", {}, "您好，我是**Ravelto**，您的上海文旅智能助手", false],
+    ["in Chinese", "Tell me about the Bund", { extraParams: { language: "zh" } }, "您好，我是", false],
+    [
+      "with the language as text",
+      "Tell me about the Bund",
+      { extraParams: "language=en" },
+      "您好，我是",
+      false,
+    ],
+  ])(
+    "answers a question asked %s from the scripts of that language",
+    async (_, question, extra, opening, card) => {
+      const deltas = (await events(await ask({ question, ...extra })))
+        .filter((e) => e.event === "conversation.message.delta")
+        .map((e) => e.data as AgentPayload);
+      const text = deltas
+        .filter((d) => d.content_type === "text")
+        .map((d) => String(d.content))
+        .join("");
+      expect(text).toContain(opening);
+      expect(deltas.some((d) => d.content_type === "card")).toBe(card);
+      expect(deltas.at(-1)?.content_type).toBe("questions");
+    },
+  );
+
+  describe("the English scripts", () => {
+    const index = loadFixture<AgentIndex>("agent/en/index");
+    const scripts = [index.default, ...new Set(index.answers.map((entry) => entry.answer))].map(
+      (name) => [name, loadFixture<AgentAnswer>(`agent/${name}`)] as const,
+    );
+
+    it.each(enProfile.allQuickQs)("answer the quick question %j with a card", (question) => {
+      const name = answerNameFor(index, question);
+      expect(name).not.toBe(index.default);
+      expect(loadFixture<AgentAnswer>(`agent/${name}`).steps.some((step) => "card" in step)).toBe(true);
+    });
+
+    it.each(scripts)("%s is written in English and names no other city", (_name, script) => {
+      const text = script.steps.flatMap((step) => ("text" in step ? [step.text].flat() : [])).join("");
+      expect(text).not.toMatch(/\p{Script=Han}|shanghai/iu);
+    });
+
+    it.each(scripts)("%s ends with follow-ups that have English answers", (_name, script) => {
+      const last = script.steps.at(-1);
+      const questions = last && "questions" in last && Array.isArray(last.questions) ? last.questions : [];
+      expect(questions.length).toBeGreaterThanOrEqual(2);
+      expect(questions.length).toBeLessThanOrEqual(3);
+      for (const question of questions)
+        expect(answerNameFor(index, String(question)), question).not.toBe(index.default);
+    });
   });
 });

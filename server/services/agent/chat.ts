@@ -6,7 +6,8 @@ import { defineState } from "../../state";
 import { sendStream } from "../../stream";
 
 // POST /openapi/v1/chat/create: the agent's answer as server-sent events, scripted by the fixtures
-// under fixtures/agent/ (index.json picks an answer by the question's keywords).
+// under fixtures/agent/ (index.json picks an answer by the question's keywords). Questions asked in
+// English (`extraParams.language` "en") are answered from fixtures/agent/en/ instead.
 
 /** One step of a scripted answer. */
 export type AgentStep =
@@ -37,6 +38,8 @@ const AGENT_ID = "1002";
 const TEXT_DELTA_CHARS = 12;
 
 const indexState = defineState("agent.index", () => loadFixture<AgentIndex>("agent/index"));
+// Its answer names carry the folder ("en/default"), so both languages share one answer cache.
+const englishIndexState = defineState("agent.index.en", () => loadFixture<AgentIndex>("agent/en/index"));
 const answersState = defineState("agent.answers", () => new Map<string, AgentAnswer>());
 const counterState = defineState("agent.counter", () => ({ next: 1 }));
 
@@ -47,6 +50,12 @@ interface ChatBody {
   question?: unknown;
   userId?: unknown;
   history?: unknown;
+  extraParams?: unknown;
+}
+
+function asksInEnglish(body: ChatBody): boolean {
+  const extra = body.extraParams;
+  return typeof extra === "object" && extra !== null && "language" in extra && extra.language === "en";
 }
 
 const block = (event: string, data: unknown): string =>
@@ -91,7 +100,8 @@ chat.post("/openapi/v1/chat/create", async (c) => {
   if (question === "") return c.json(agentError(400, "问题不能为空"));
 
   const state = c.var.state;
-  const name = answerNameFor(state.get(indexState), question);
+  const index = state.get(asksInEnglish(body) ? englishIndexState : indexState);
+  const name = answerNameFor(index, question);
   const answers = state.get(answersState);
   let answer = answers.get(name);
   if (!answer) {

@@ -78,6 +78,24 @@ describe("the English assistant", () => {
     });
   });
 
+  it("answers a quick question from the stand-in's English scripts, with its card", async () => {
+    host = await openChat(EN_CHAT);
+    const question = "What local food should I try?";
+    const shown = () => [...host!.screen().querySelectorAll(".quick-text")].map((el) => el.textContent);
+    for (let i = 0; i < 60 && !shown().includes(question); i++) await host.tap("Refresh");
+    await host.tap(question);
+    await answered(host);
+    const answer = [...host.screen().querySelectorAll(".assistant-message")].at(-1);
+    expect(textOf(answer)).toContain("Vezodiva's own cooking is Benbang cuisine");
+    expect(textOf(answer?.querySelector(".answer-card"))).toContain(
+      "Lao Zheng Xing Restaurant 556 Fuzhou Road",
+    );
+    expect([...host.screen().querySelectorAll(".follow-up-chip")].map((el) => el.textContent)).toEqual([
+      "What are the classic Benbang dishes?",
+      "Where can I try xiaolongbao near Yu Garden?",
+    ]);
+  });
+
   it("asks for the position before a question about hotels, and not for a Chinese one", async () => {
     host = await openChat(EN_CHAT);
     answerNext(host, agentAnswer([{ text: "附近有很多餐厅。" }]));
