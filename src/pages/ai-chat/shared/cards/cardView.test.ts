@@ -42,6 +42,7 @@ describe("English card texts", () => {
       "Duration: 3h · Distance: 5km · 6 stops",
     );
     expect(getRouteMetaTextEn({})).toBe("");
+    expect([1, 5].map((n) => ENGLISH_CARD_TEXTS.traffic.stops(String(n)))).toEqual(["1 stop", "5 stops"]);
     expect(getTrafficTitleEn({ cardSubType: "traffic", title: "到外滩的路线", trafficPlan: {} })).toBe(
       "Transit",
     );

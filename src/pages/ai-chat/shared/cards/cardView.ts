@@ -92,7 +92,7 @@ export const ENGLISH_CARD_TEXTS: CardTexts = {
     minutes: (minutes) => `About ${minutes} min`,
     hours: (hours) => `About ${hours}h`,
     hoursMinutes: (hours, minutes) => `About ${hours}h ${minutes}min`,
-    stops: (count) => `${count} stops`,
+    stops: (count) => (count.trim() === "1" ? "1 stop" : `${count} stops`),
     feedbackTitle: "Transit assistant feedback",
     feedbackAction: "Open",
     query: "Continue transit search",
