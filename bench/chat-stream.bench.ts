@@ -39,11 +39,7 @@ export function longAnswer(count: number): string {
 export async function chatStreamBench(): Promise<string[]> {
   const app = await serveApp("app");
   try {
-    const context = await phone(app.browser);
-    await context.addInitScript((storage) => {
-      for (const [key, value] of Object.entries(storage))
-        localStorage.setItem(`ravelto:${key}`, JSON.stringify(value));
-    }, SIGNED_IN);
+    const context = await phone(app.browser, SIGNED_IN);
     const page = await context.newPage();
     await page.goto(`${app.server.url}/#/${ROUTE}`);
     await page.waitForSelector(`section.page[data-route="${ROUTE}"]:not([hidden]) .quick-row`);

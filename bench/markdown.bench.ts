@@ -6,6 +6,7 @@ import { pathToFileURL } from "node:url";
 import { loadFixture } from "../server/fixtures";
 import type { AgentAnswer } from "../server/services/agent/chat";
 import { cleanAIText, markdownToHtml, renderAIContent } from "../src/utils/markdown";
+import { median } from "./median";
 
 const DELTA_CHARS = 12;
 const CHECKPOINTS_KB = [1, 5, 10, 20];
@@ -35,11 +36,6 @@ function deltasOf(text: string): string[] {
   for (let i = 0; i < chars.length; i += DELTA_CHARS) deltas.push(chars.slice(i, i + DELTA_CHARS).join(""));
   return deltas;
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 /** µs per delta over one period after each checkpoint (median of the runs), for one way of rendering. */
 function measure(unit: string[], render: (text: string) => string, runs: number): number[] {

@@ -4,6 +4,7 @@
 import type { PageInstance } from "../src/platform/page";
 import { getCurrentPages, navigateTo, routerIdle } from "../src/platform/router";
 import type { Row } from "../src/platform/testing/fixture/list.page";
+import { median } from "./median";
 
 const ROWS = 1000;
 const microtask = () => Promise.resolve();
@@ -14,8 +15,6 @@ async function timePerOp(rounds: number, op: (i: number) => Promise<void>): Prom
   for (let i = 0; i < rounds; i++) await op(i);
   return (performance.now() - start) / rounds;
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Alternates the two sides over several trials and keeps the medians, so one slow trial moves neither. */
 async function compare(

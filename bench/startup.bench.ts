@@ -6,6 +6,7 @@ import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { launch, phone } from "../e2e/browser";
 import { startStandIn } from "../server/start";
+import { median } from "./median";
 
 const ROOT = join(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
@@ -44,7 +45,8 @@ export async function startupBench(): Promise<string[]> {
 
   const server = await startStandIn({ port: 0, distDir: DIST });
   const browser = await launch();
-  const paints: number[] = [];
+  const firstPaints: number[] = [];
+  const homeShown: number[] = [];
   try {
     for (let i = 0; i < 5; i++) {
       const context = await phone(browser);
@@ -56,18 +58,16 @@ export async function startupBench(): Promise<string[]> {
       const fcp = await page.evaluate(
         () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
       );
-      paints.push(Number.isNaN(fcp) ? shown : Math.max(fcp, 0));
-      paints.push(shown);
+      firstPaints.push(Number.isNaN(fcp) ? shown : Math.max(fcp, 0));
+      homeShown.push(shown);
       await context.close();
     }
   } finally {
     await browser.close();
     await server.close();
   }
-  const firstPaint = paints.filter((_, i) => i % 2 === 0).sort((a, b) => a - b)[2];
-  const homeShown = paints.filter((_, i) => i % 2 === 1).sort((a, b) => a - b)[2];
   return [
     `home route JavaScript: ${(gzip / 1024).toFixed(1)} KB gzip in ${files.length} files (budget 100 KB)`,
-    `first contentful paint: ${firstPaint.toFixed(0)} ms; home drawn with its content: ${homeShown.toFixed(0)} ms (median of 5)`,
+    `first contentful paint: ${median(firstPaints).toFixed(0)} ms; home drawn with its content: ${median(homeShown).toFixed(0)} ms (median of 5)`,
   ];
 }

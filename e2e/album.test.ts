@@ -12,11 +12,7 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 it("uploads a photo, generates a picture and shows it with the AI label", async () => {
-  const context = await phone(app.browser);
-  await context.addInitScript(() => {
-    localStorage.setItem("ravelto:loginRegToken", JSON.stringify("tok-e2e-album"));
-    localStorage.setItem("ravelto:phone", JSON.stringify("13800138000"));
-  });
+  const context = await phone(app.browser, { loginRegToken: "tok-e2e-album", phone: "13800138000" });
   const page = await context.newPage();
   await page.goto(`${app.server.url}/#/calendar/pages/albumAI/albumAI`);
   await page.waitForSelector('section.page[data-route="calendar/pages/albumAI/albumAI"]:not([hidden])');

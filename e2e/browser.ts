@@ -36,9 +36,12 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A phone: 390 × 844, touch, two device pixels per CSS pixel. */
-export function phone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+/**
+ * A phone: 390 × 844, touch, two device pixels per CSS pixel. `stored` is put in the app's storage
+ * before any page script runs, on every load.
+ */
+export async function phone(browser: Browser, stored: Record<string, unknown> = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -46,4 +49,11 @@ export function phone(browser: Browser): Promise<BrowserContext> {
     locale: "zh-CN",
     timezoneId: "Asia/Shanghai",
   });
+  if (Object.keys(stored).length > 0) {
+    await context.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem(`ravelto:${key}`, JSON.stringify(value));
+    }, stored);
+  }
+  return context;
 }

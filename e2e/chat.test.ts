@@ -18,11 +18,7 @@ afterAll(() => app?.close());
 const ROUTE = "pages/ai-chat/new/index";
 
 async function openChat(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phone(app.browser);
-  await context.addInitScript((storage) => {
-    for (const [key, value] of Object.entries(storage))
-      localStorage.setItem(`ravelto:${key}`, JSON.stringify(value));
-  }, SIGNED_IN);
+  const context = await phone(app.browser, SIGNED_IN);
   const page = await context.newPage();
   await page.goto(`${app.server.url}/#/${ROUTE}`);
   await page.waitForSelector("html[data-ready=true]");

@@ -46,10 +46,7 @@ async function tapTab(page: Page, label: string, route: string): Promise<void> {
 describe("the custom tab bar", () => {
   it("switches between the tab pages, and the active tab follows", async () => {
     expect(TABS.length).toBeGreaterThanOrEqual(1);
-    const context = await phone(app.browser);
-    await context.addInitScript((token) => {
-      localStorage.setItem("ravelto:loginRegToken", JSON.stringify(token));
-    }, TOKEN);
+    const context = await phone(app.browser, { loginRegToken: TOKEN });
     const page = await context.newPage();
     await page.goto(`${app.server.url}/#/${CENTRE}`);
     await page.waitForSelector("html[data-ready=true]");
