@@ -1,10 +1,8 @@
+import { fixedPicture } from "../../../components/images";
 import { Button, Canvas, Image, NavBar, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
-import { absolute, settings } from "../../../settings";
 import type record from "./albumAI.page";
 import "./albumAI.css";
-
-const picture = (name: string): string => `${absolute(settings.pictureBase)}/ai/${name}`;
 
 type Page = PageOf<typeof record>;
 type Data = Page["data"];
@@ -20,7 +18,7 @@ const PhotoBox = ({ data }: { data: Data }) => (
       <>
         <Text class="album-heading">上传我的照片</Text>
         <Text class="album-tip">原图清晰度越高，生成质量越好~</Text>
-        <Image class="album-upload" src={picture("upload.svg")} mode="widthFix" bindtap="Upload" />
+        <Image class="album-upload" src={fixedPicture("ai/upload.svg")} mode="widthFix" bindtap="Upload" />
       </>
     )}
   </View>
@@ -35,7 +33,7 @@ const Presets = ({ data }: { data: Data }) => (
           <Image class="album-preset-picture" src={preset.img} mode="aspectFill" />
           {preset.id === data.idIndex ? (
             <View class="album-preset-chosen">
-              <Image class="album-check" src={picture("check.svg")} />
+              <Image class="album-check" src={fixedPicture("ai/check.svg")} />
             </View>
           ) : null}
         </View>
@@ -90,7 +88,7 @@ const Footer = ({ data }: { data: Data }) =>
 
 const Waiting = ({ data }: { data: Data }) => (
   <View class="album-waiting">
-    <Image class="album-waiting-picture" src={picture("painting.svg")} bindtap="Upload" />
+    <Image class="album-waiting-picture" src={fixedPicture("ai/painting.svg")} bindtap="Upload" />
     <View class="album-progress">
       <View class="album-progress-bar" style={`width:${data.progress}%`} />
     </View>
@@ -104,10 +102,10 @@ const Waiting = ({ data }: { data: Data }) => (
 const ShareHint = ({ data }: { data: Data }) => (
   <View class="album-share" bindtap="shareNone">
     <View class="album-share-hint" style={`top:${data.jnheight + 5}px`}>
-      <Image class="album-share-arrow" src={picture("share-arrow.svg")} />
+      <Image class="album-share-arrow" src={fixedPicture("ai/share-arrow.svg")} />
       <View class="album-share-line">
         <Text>点击</Text>
-        <Image class="album-share-menu" src={picture("menu.svg")} />
+        <Image class="album-share-menu" src={fixedPicture("ai/menu.svg")} />
         <Text>分享给你的好友</Text>
       </View>
     </View>

@@ -1,10 +1,8 @@
+import { fixedPicture } from "../../../components/images";
 import { Image, NavBar, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
-import { absolute, settings } from "../../../settings";
 import type record from "./memory.page";
 import "./memory.css";
-
-const picture = (name: string): string => `${absolute(settings.pictureBase)}/ai/${name}`;
 
 const MemoryView: PageView<PageOf<typeof record>> = ({ data }) => (
   <View class="memory">
@@ -13,13 +11,13 @@ const MemoryView: PageView<PageOf<typeof record>> = ({ data }) => (
       <View class="memory-tiles">
         <Image
           class="memory-tile"
-          src={picture("memory-travelogue_690x360.svg?text=AI游记·记录旅途")}
+          src={fixedPicture("ai/memory-travelogue_690x360.svg?text=AI游记·记录旅途")}
           mode="widthFix"
           bindtap="goTourism"
         />
         <Image
           class="memory-tile"
-          src={picture("memory-album_690x360.svg?text=AI相册·一键换画风")}
+          src={fixedPicture("ai/memory-album_690x360.svg?text=AI相册·一键换画风")}
           mode="widthFix"
           bindtap="goAlbum"
         />

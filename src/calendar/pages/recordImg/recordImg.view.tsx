@@ -1,7 +1,8 @@
+import { fixedPicture } from "../../../components/images";
 import { Image, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import type record from "./recordImg.page";
-import { RecordScreen, recordPicture } from "./recordScreen";
+import { RecordScreen } from "./recordScreen";
 
 const RecordImgView: PageView<PageOf<typeof record>> = ({ data }) => (
   <RecordScreen deleteList={data.deleteList}>
@@ -15,7 +16,7 @@ const RecordImgView: PageView<PageOf<typeof record>> = ({ data }) => (
         >
           <Image
             class="record-card-picture"
-            src={recordPicture("record-sample_330x440.svg?text=")}
+            src={fixedPicture("ai/record-sample_330x440.svg?text=")}
             mode="aspectFill"
           />
           <View class="record-card-style">
@@ -25,7 +26,7 @@ const RecordImgView: PageView<PageOf<typeof record>> = ({ data }) => (
           <Text class="record-ai-label">人工智能生成合成内容</Text>
           <View class="record-card-foot">
             <Text class="record-time">2025.01.14 10:12:44</Text>
-            <Image class="record-select" src={recordPicture("select.svg")} />
+            <Image class="record-select" src={fixedPicture("ai/select.svg")} />
           </View>
         </View>
       ))}

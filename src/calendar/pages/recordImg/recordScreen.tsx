@@ -1,18 +1,16 @@
 // The frame both generation-record pages share: bar, batch line, footer actions and the delete confirmation.
 
 import type { ComponentChildren } from "preact";
+import { fixedPicture } from "../../../components/images";
 import { Image, NavBar, Text, View } from "../../../platform/elements";
-import { absolute, settings } from "../../../settings";
 import "./recordImg.css";
-
-export const recordPicture = (name: string): string => `${absolute(settings.pictureBase)}/ai/${name}`;
 
 export function RecordScreen(props: { deleteList: boolean; children: ComponentChildren }) {
   return (
     <View class="record-page">
       <NavBar title="生成记录" />
       <View class="record-batch">
-        <Image class="record-batch-icon" src={recordPicture("batch.svg")} />
+        <Image class="record-batch-icon" src={fixedPicture("ai/batch.svg")} />
         <Text>批量操作</Text>
       </View>
       {props.children}

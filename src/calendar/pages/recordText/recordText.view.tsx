@@ -1,6 +1,7 @@
+import { fixedPicture } from "../../../components/images";
 import { Image, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
-import { RecordScreen, recordPicture } from "../recordImg/recordScreen";
+import { RecordScreen } from "../recordImg/recordScreen";
 import type record from "./recordText.page";
 import "./recordText.css";
 
@@ -16,12 +17,12 @@ const RecordTextView: PageView<PageOf<typeof record>> = ({ data }) => (
         <Text class="record-ai-label">人工智能生成合成内容，请谨慎甄别</Text>
         <View class="record-card-foot">
           <Text class="record-time">2025.01.12 10:32:12</Text>
-          <Image class="record-select" src={recordPicture("select.svg")} />
+          <Image class="record-select" src={fixedPicture("ai/select.svg")} />
         </View>
       </View>
       <Image
         class="record-text-thumb"
-        src={recordPicture("record-travelogue_200x200.svg?text=")}
+        src={fixedPicture("ai/record-travelogue_200x200.svg?text=")}
         mode="aspectFill"
       />
     </View>

@@ -1,11 +1,9 @@
+import { fixedPicture } from "../../../components/images";
 import { Button, Image, Input, NavBar, Text, Textarea, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
-import { absolute, settings } from "../../../settings";
 import { MAX_PICTURES } from "./tourismAi.form";
 import type record from "./tourismAi.page";
 import "./tourismAi.css";
-
-const picture = (name: string): string => `${absolute(settings.pictureBase)}/ai/${name}`;
 
 const TourismAiView: PageView<PageOf<typeof record>> = ({ data }) => (
   <View class="tourism">
@@ -19,12 +17,17 @@ const TourismAiView: PageView<PageOf<typeof record>> = ({ data }) => (
       <View class="tourism-stepper">
         <Image
           class="tourism-step minus"
-          src={picture("minus.svg")}
+          src={fixedPicture("ai/minus.svg")}
           data-type="minus"
           bindtap="handleDayChange"
         />
         <Text class="tourism-days-count">{data.days}</Text>
-        <Image class="tourism-step add" src={picture("plus.svg")} data-type="add" bindtap="handleDayChange" />
+        <Image
+          class="tourism-step add"
+          src={fixedPicture("ai/plus.svg")}
+          data-type="add"
+          bindtap="handleDayChange"
+        />
       </View>
     </View>
     {data.istypet === 2 ? (
@@ -48,7 +51,7 @@ const TourismAiView: PageView<PageOf<typeof record>> = ({ data }) => (
             {index > 0 ? (
               <Image
                 class="tourism-row-delete"
-                src={picture("delete.svg")}
+                src={fixedPicture("ai/delete.svg")}
                 data-index={index}
                 bindtap="shan"
               />
@@ -82,7 +85,7 @@ const TourismAiView: PageView<PageOf<typeof record>> = ({ data }) => (
           <Image key={path} class="tourism-picture" src={path} mode="aspectFill" />
         ))}
         {data.images.length < MAX_PICTURES ? (
-          <Image class="tourism-picture tourism-add" src={picture("add.svg")} bindtap="Upload" />
+          <Image class="tourism-picture tourism-add" src={fixedPicture("ai/add.svg")} bindtap="Upload" />
         ) : null}
       </View>
     </View>
