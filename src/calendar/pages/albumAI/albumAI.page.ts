@@ -1,5 +1,6 @@
 import { app } from "../../../app/app";
 import { isWorkOk } from "../../../app/fetchRes";
+import { fixedPicture } from "../../../components/images";
 import {
   canvasToTempFilePath,
   createCanvasContext,
@@ -14,14 +15,12 @@ import {
   showLoading,
   showModal,
   showToast,
-  storageText,
   uploadFile,
 } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
-import { registerSecret } from "../../../platform/log";
-import { absolute, settings } from "../../../settings";
 import { ENABLE_AI_IMAGE_DOWNLOAD } from "../../../utils/aiGate";
 import { chooseImageWithPurpose, saveImageToPhotosAlbumWithPurpose } from "../../../utils/permissionPurpose";
+import { isRecord, loginToken } from "../../../utils/util";
 import { leaveWhenAiOff, NAV_METRICS_UNSET, navMetrics, passAiGate } from "../aiPages";
 import { labelBaselineOffset, watermarkFontSize, watermarkStyle } from "./albumAI.label";
 
@@ -45,12 +44,8 @@ interface GenerationRecord {
   data?: unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 function stylePresets(): StylePreset[] {
-  const base = absolute(settings.pictureBase);
-  return STYLE_IDS.map((id) => ({ id, img: `${base}/ai-album/preset-${id}_240x320.svg?text=` }));
+  return STYLE_IDS.map((id) => ({ id, img: fixedPicture(`ai-album/preset-${id}_240x320.svg?text=`) }));
 }
 
 /** The stored file's address from an upload answer; empty for a failed or unreadable answer. */
@@ -65,8 +60,7 @@ function uploadedAddress(text: string): string {
 
 /** Uploads one picture to the work API; `onAddress` gets its stored address. */
 function uploadPicture(filePath: string, onAddress: (address: string) => void): void {
-  const token = storageText("loginRegToken");
-  registerSecret(token);
+  const token = loginToken();
   uploadFile({
     url: `${app().globalData.newTest}/upload/file/uploadFile`,
     filePath,

@@ -2,6 +2,7 @@
 
 import { app } from "../../../app/app";
 import { isWorkOk } from "../../../app/fetchRes";
+import { decodedQuery } from "../../../personalCenter/MyActivities/MyActivities.shared";
 import { definePage, log } from "../../../platform";
 import { parseRichText, type RichNode, rewriteTags } from "../../../platform/richtext";
 import { isRecord } from "../../../utils/util";
@@ -11,16 +12,6 @@ const REPLY_REWRITES = [
   { tag: "img", addClass: "imgText", addStyle: "max-width:100%;" },
   { tag: "p", addClass: "dete" },
 ];
-
-/** A query value decoded once; one that cannot be decoded is used as it stands. */
-function decoded(value: string | undefined): string {
-  if (!value) return "";
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
 
 export default definePage({
   data: {
@@ -37,7 +28,7 @@ export default definePage({
   },
 
   onLoad(query) {
-    const id = decoded(query.id);
+    const id = decodedQuery(query.id);
     this.setData({ id });
     const gd = app().globalData;
     gd.fetchRes({

@@ -2,6 +2,7 @@ import { app } from "../../../app/app";
 import { isWorkOk } from "../../../app/fetchRes";
 import { definePage, hideLoading, log, navigateTo, previewImage, showToast } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
+import { isRecord } from "../../../utils/util";
 import { leaveWhenAiOff, NAV_METRICS_UNSET, navMetrics } from "../aiPages";
 import { generatedText, normalizeGenerateResponse, safeDecode, safeParseImages } from "./resultAi.parse";
 
@@ -105,10 +106,10 @@ export default definePage({
   },
   takeAnswer(body: unknown) {
     try {
-      if (typeof body === "object" && body !== null && !Array.isArray(body)) {
-        const { code } = body as { code?: unknown };
+      if (isRecord(body)) {
+        const { code } = body;
         if (code !== undefined && code !== null && code !== 0 && code !== "" && !isWorkOk(body)) {
-          this.handleGenerateApiError(body as { message?: unknown });
+          this.handleGenerateApiError(body);
           return;
         }
       }

@@ -1,6 +1,8 @@
 // Reading the travelogue result page's query and digging the generated text out of the generation's
 // answer, whatever shape the service gives it.
 
+import { isRecord } from "../../../utils/util";
+
 const DECODE_LIMIT = 3;
 const ESCAPE = /%[0-9a-fA-F]{2}/;
 
@@ -40,9 +42,6 @@ export function decodeChunk(bytes: ArrayBuffer | ArrayBufferView): string {
     return "";
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const TEXT_MEMBERS = ["data", "result", "msg", "body"] as const;
 
