@@ -69,14 +69,6 @@ const TABS: TabBarItem[] = [
   },
 ];
 
-function bottomInset(): number {
-  try {
-    return getSystemInfoSync().safeAreaInsets?.bottom ?? 0;
-  } catch {
-    return 0;
-  }
-}
-
 export const tabBarRecord = defineComponent("tabbar", {
   properties: {},
   // Cloned for every instance, so each bar starts with its own copy and only the first entry active.
@@ -104,12 +96,15 @@ export const tabBarRecord = defineComponent("tabbar", {
     },
     checkDevice() {
       let model = "";
+      let safeAreaBottom = 0;
       try {
-        model = getSystemInfoSync().model ?? "";
+        const info = getSystemInfoSync();
+        model = info.model ?? "";
+        safeAreaBottom = info.safeAreaInsets?.bottom ?? 0;
       } catch (e) {
         log.warn("获取设备信息失败:", e);
       }
-      this.setData({ isIphoneX: model.includes("iPhone X"), safeAreaBottom: bottomInset() });
+      this.setData({ isIphoneX: model.includes("iPhone X"), safeAreaBottom });
     },
     updateActiveTab() {
       const top = getCurrentPages().at(-1);
