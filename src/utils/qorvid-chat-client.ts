@@ -2,16 +2,17 @@
 // reads the answer as server-sent events while it arrives and hands them to the page in timers.
 
 import {
+  type RequestOptions,
   type RequestSuccess,
   type RequestTask,
   removeStorageSync,
   request,
   setStorageSync,
-  storageText,
 } from "../platform";
 import { log, registerSecret } from "../platform/log";
 import { settings } from "../settings";
 import type { AiAnswerCard } from "./ai-cards";
+import { isRecord, readText } from "./util";
 
 // ---------------------------------------------------------------- configuration
 
@@ -137,11 +138,6 @@ export class SseDecoder {
   private heldCR = false;
   private head: string | null = "";
 
-  /** Text received and not yet part of a complete block. */
-  get pending(): string {
-    return this.heldCR ? `${this.buffer}\r` : this.buffer;
-  }
-
   /** Everything received while no block has come, to judge a body that is no event stream; null after. */
   get unframed(): string | null {
     return this.head;
@@ -235,18 +231,7 @@ function failureText(err: unknown): string {
   return "";
 }
 
-const isRecord = (value: unknown): value is AgentPayload =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 // ---------------------------------------------------------------- storage, never failing outward
-
-function readStored(key: string): string {
-  try {
-    return storageText(key);
-  } catch {
-    return "";
-  }
-}
 
 function writeStored(key: string, value: string): void {
   try {
@@ -302,7 +287,7 @@ export class QorvidChatClient {
     this.token = config.auth.token;
     this.clientId = config.auth.clientId;
     this.userId = config.userId;
-    this.conversationId = readStored(CONVERSATION_STORAGE_KEY);
+    this.conversationId = readText(CONVERSATION_STORAGE_KEY);
   }
 
   /** Replaces this client's credentials. */
@@ -370,28 +355,27 @@ export class QorvidChatClient {
     this.currentRequestTask = null;
   }
 
-  private address(): string {
+  /** What the chunked request and its plain fallback share: address, headers, body, time-out. */
+  private post(body: object): Pick<RequestOptions, "url" | "method" | "header" | "data" | "timeout"> {
     const query = this.conversationId ? `?conversation_id=${encodeURIComponent(this.conversationId)}` : "";
-    return `${this.baseUrl}${CHAT_PATH}${query}`;
-  }
-
-  private headers(): Record<string, string> {
     return {
-      "Content-Type": "application/json",
-      Accept: "text/event-stream",
-      "Cache-Control": "no-cache",
-      Authorization: `Bearer ${this.token}`,
-      clientid: this.clientId,
+      url: `${this.baseUrl}${CHAT_PATH}${query}`,
+      method: "POST",
+      header: {
+        "Content-Type": "application/json",
+        Accept: "text/event-stream",
+        "Cache-Control": "no-cache",
+        Authorization: `Bearer ${this.token}`,
+        clientid: this.clientId,
+      },
+      data: body,
+      timeout: CHAT_TIMEOUT_MS,
     };
   }
 
   private sendChunked(run: ChatRun, body: object): void {
     const task = request({
-      url: this.address(),
-      method: "POST",
-      header: this.headers(),
-      data: body,
-      timeout: CHAT_TIMEOUT_MS,
+      ...this.post(body),
       enableChunked: true,
       responseType: "arraybuffer",
       success: (res) => {
@@ -444,12 +428,12 @@ export class QorvidChatClient {
     this.finishStream(run);
   }
 
+  /** Only before any answer text arrived; nothing pending can exist without a chunk. */
   private shouldFallBack(run: ChatRun, text: string): boolean {
     return (
       !run.plainFallbackStarted &&
       !run.idle &&
       !run.chunkArrived &&
-      run.stream.pending === "" &&
       FALLBACK_FAILURES.some((marker) => text.includes(marker))
     );
   }
@@ -458,11 +442,7 @@ export class QorvidChatClient {
     run.plainFallbackStarted = true;
     log.log(`${TAG}[plain fallback]`, reason);
     const task = request({
-      url: this.address(),
-      method: "POST",
-      header: this.headers(),
-      data: body,
-      timeout: CHAT_TIMEOUT_MS,
+      ...this.post(body),
       dataType: "text",
       success: (res) => {
         if (run.aborted) return;
