@@ -2,6 +2,9 @@
 // texts each kind of card shows, and the traffic card's plan, routes and formats.
 
 import { cleanCardText, renderCardContent } from "./markdown";
+import { isRecord } from "./util";
+
+export { isRecord };
 
 export type CardRecord = Record<string, unknown>;
 
@@ -119,10 +122,6 @@ export const MAX_WEATHER_HOURS = 12;
 export const CARD_LOADING_TEXT = "卡片加载中...";
 
 // ---------------------------------------------------------------- helpers
-
-export function isRecord(value: unknown): value is CardRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The value when it is a list, else an empty list. */
 export function asArray<T = CardRecord>(value: unknown): T[] {
