@@ -5,7 +5,7 @@ import type { RouteSource } from "../../platform/router";
 import type { TestAppParts } from "../../platform/testing/host";
 import { TestHost, type TestHostOptions } from "../../platform/testing/host";
 
-export const HOST_PAGE = "components/testing/host-page";
+const HOST_PAGE = "components/testing/host-page";
 
 const componentTestApp = defineApp(() => ({ globalData: {} }));
 
@@ -20,7 +20,7 @@ const routes: RouteSource = {
       : null,
 };
 
-export const componentTestParts: TestAppParts<ReturnType<typeof componentTestApp.create>> = {
+const componentTestParts: TestAppParts<ReturnType<typeof componentTestApp.create>> = {
   app: componentTestApp,
   routes,
   entry: HOST_PAGE,

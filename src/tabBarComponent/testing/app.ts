@@ -9,7 +9,7 @@ import type { RouteSource } from "../../platform/router";
 import { type TestAppParts, TestHost, type TestHostOptions } from "../../platform/testing/host";
 
 /** Routes drawn by the stand-in page, whatever the app has built for them. */
-export const STAND_IN_ROUTES = new Set([
+const STAND_IN_ROUTES = new Set([
   "pages/v4-home/home",
   "pages/ai-features/index",
   "pages/hotellist/index",
@@ -35,7 +35,7 @@ const routes: RouteSource = {
   },
 };
 
-export const tabTestParts: TestAppParts<ReturnType<typeof ravelto.create>> = {
+const tabTestParts: TestAppParts<ReturnType<typeof ravelto.create>> = {
   app: ravelto,
   routes,
   windowOf,

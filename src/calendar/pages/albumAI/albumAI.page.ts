@@ -27,10 +27,10 @@ import { labelBaselineOffset, watermarkFontSize, watermarkStyle } from "./albumA
 const AUTH_DENY = "saveImageToPhotosAlbum:fail auth deny";
 const SAVED = "图片已保存到您的手机相册";
 const CANVAS_ID = "myCanvas";
-export const PROGRESS_STEP_MS = 100;
+const PROGRESS_STEP_MS = 100;
 
 /** The backend's painting-style ids, in display order. */
-export const STYLE_IDS = ["199", "196", "202", "5", "149", "173", "9", "184", "487"];
+const STYLE_IDS = ["199", "196", "202", "5", "149", "173", "9", "184", "487"];
 
 export interface StylePreset {
   img: string;

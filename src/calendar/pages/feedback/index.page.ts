@@ -13,6 +13,7 @@ import {
   uploadFile,
 } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
+import { TAB_BAR_STATE_CHANGE } from "../../../tabBarComponent/tabBar.component";
 import { chooseImageWithPurpose } from "../../../utils/permissionPurpose";
 import { loginToken } from "../../../utils/util";
 import { MAX_CONTACT, MAX_DESCRIPTION, MAX_PICTURES, tidyFieldText, uploadedAddresses } from "./index.text";
@@ -176,7 +177,7 @@ export default definePage({
       if (getCurrentPages().at(-1)?.route !== this.route) return;
       redirectTo({
         url: MINE,
-        success: () => eventBus.emit("tabBarStateChange", MINE),
+        success: () => eventBus.emit(TAB_BAR_STATE_CHANGE, MINE),
         fail: (err) => log.error("跳转失败:", err.errMsg),
       });
     }, SUCCESS_SHOWN_MS);

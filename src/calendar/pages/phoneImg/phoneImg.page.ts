@@ -12,7 +12,7 @@ export interface MediaRecord {
 const given = (value: unknown) => value !== undefined && value !== null && value !== "";
 
 /** Each type field puts the record among the pictures (1) or the videos (any other value). */
-export function sortMedia(list: unknown): { pictures: MediaRecord[]; videos: MediaRecord[] } {
+function sortMedia(list: unknown): { pictures: MediaRecord[]; videos: MediaRecord[] } {
   const pictures: MediaRecord[] = [];
   const videos: MediaRecord[] = [];
   if (!Array.isArray(list)) return { pictures, videos };

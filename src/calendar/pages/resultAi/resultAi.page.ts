@@ -8,8 +8,8 @@ import { generatedText, normalizeGenerateResponse, safeDecode, safeParseImages }
 
 const LOGIN_PAGE = "/pages/login/login";
 const GENERATE_FAILED = "生成失败，请稍后重试";
-export const NO_PROMPT = "缺少游记信息，请返回填写后重新生成";
-export const TYPE_DELAY_MS = 100;
+const NO_PROMPT = "缺少游记信息，请返回填写后重新生成";
+const TYPE_DELAY_MS = 100;
 const LOGIN_DELAY_MS = 800;
 const SHOWN_PICTURES = 9;
 

@@ -3,7 +3,7 @@
 export const MAX_DAYS = 10;
 export const MAX_TEXT = 50;
 export const MAX_PICTURES = 8;
-export const PLACE_HINT = "请输入目的地，如：东方明珠";
+const PLACE_HINT = "请输入目的地，如：东方明珠";
 
 export interface DayRow {
   /** The day number shown, from 1. */

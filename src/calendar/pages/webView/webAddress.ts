@@ -5,7 +5,7 @@ import { isAllowedWebAddress } from "../../../platform/elements";
 import { copyMiniProgramLink } from "../../../utils/miniProgramLink";
 
 /** Shown when an address the web view may not open was put on the clipboard instead. */
-export const COPIED_TOAST = "链接已复制";
+const COPIED_TOAST = "链接已复制";
 
 /** The address for the web view; one it may not open is copied and gives the empty text. */
 export function webAddressOrCopy(address: string): string {
