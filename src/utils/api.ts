@@ -2,7 +2,6 @@
 
 import type { GlobalData } from "../app/app";
 import {
-  getApp,
   hideLoading,
   navigateTo,
   type RequestOptions,
@@ -11,11 +10,10 @@ import {
   request,
   showLoading,
   showToast,
-  storageText,
 } from "../platform";
-import { log, registerSecret } from "../platform/log";
+import { log } from "../platform/log";
 import { absolute, settings } from "../settings";
-import { isRecord } from "./util";
+import { globalData, isRecord, loginToken } from "./util";
 
 type PassThrough = Omit<
   RequestOptions,
@@ -66,14 +64,6 @@ export const ACCOUNT_PATHS: readonly string[] = [
   "/app/login",
 ];
 
-function globalData(): GlobalData | null {
-  try {
-    return (getApp() as { globalData: GlobalData }).globalData;
-  } catch {
-    return null;
-  }
-}
-
 function baseFor(gd: GlobalData | null, url: string): string {
   const workBase = gd ? gd.newTest : absolute(settings.workBase).replace(/\/+$/, "");
   if (!gd || ACCOUNT_PATHS.includes(url.trim())) return workBase;
@@ -84,17 +74,6 @@ function isEmpty(value: unknown): boolean {
   if (value === undefined || value === null || value === "") return true;
   if (Array.isArray(value)) return value.length === 0;
   return isRecord(value) && Object.keys(value).length === 0;
-}
-
-function loginToken(gd: GlobalData | null): string {
-  try {
-    const token = gd ? gd.getToken() : storageText("loginRegToken");
-    registerSecret(token);
-    return token;
-  } catch (e) {
-    log.warn("读取 loginRegToken 失败:", e);
-    return "";
-  }
 }
 
 function loginRequired(
@@ -142,7 +121,7 @@ export function apiRequest<T = unknown>(options: ApiRequestOptions): Promise<Api
     if (loading) showIndicator();
     const headers: Record<string, string> = { ...header };
     if (auth) {
-      const token = loginToken(gd);
+      const token = gd ? gd.getToken() : loginToken();
       if (!token) {
         if (loading) hideIndicator();
         loginRequired(gd, login);

@@ -99,7 +99,8 @@ const BUILT_IN_TEXTS: UtilsTexts = {
   requestFailed: "请求失败",
 };
 
-function globalData(): GlobalData | null {
+/** The app's `globalData`; null before the app has started. */
+export function globalData(): GlobalData | null {
   try {
     return (getApp() as { globalData: GlobalData }).globalData;
   } catch {
