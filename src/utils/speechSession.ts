@@ -2,7 +2,7 @@
 // the recognizer's natural pauses, partial and final results merge into one growing text, failures
 // restart a bounded number of times, and a stop waits a short tail for late results before settling.
 
-import { getSystemInfoSync, log } from "../platform";
+import { log } from "../platform";
 import {
   type AppSpeech,
   appSpeech,
@@ -335,17 +335,8 @@ export function stopRealtimeRecognition(options: { silent?: boolean } = {}): voi
   }
 }
 
-function isAndroid(): boolean {
-  try {
-    return getSystemInfoSync().platform === "android";
-  } catch {
-    return false;
-  }
-}
-
-/** The microphone permission: granted at once off Android; on Android after the purpose dialog. */
+/** The microphone permission: granted at once off Android (the purpose request asks only there). */
 export function checkSpeechPermission(): Promise<boolean> {
-  if (!isAndroid()) return Promise.resolve(true);
   return requestAndroidPermissionsWithPurpose([RECORD_AUDIO], {
     title: "麦克风权限使用说明",
     content: "将申请麦克风权限，用于AI助手语音输入和语音识别，将您的语音转为文字后发送，不会用于其他用途。",
