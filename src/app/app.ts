@@ -18,7 +18,7 @@ import { absolute, settings } from "../settings";
 import { refreshLegalPages } from "../utils/legal";
 import type { LanguageTable } from "../utils/util";
 import * as utilModule from "../utils/util";
-import { isRecord, readText } from "../utils/util";
+import { isRecord, loginToken, readText } from "../utils/util";
 import { type FetchResOptions, fetchRes, type MolvaneTokenData, refreshMolvaneToken } from "./fetchRes";
 import {
   cancelDailog,
@@ -34,8 +34,6 @@ import {
   type PermissionCheck,
   relogin,
 } from "./legacy";
-
-export type { DialogHost, LegacyUserInfo, LocationRecord } from "./legacy";
 
 export interface TabBarEntry {
   pagePath: string;
@@ -161,7 +159,7 @@ export function dateComparison(first: Date | number | string, second: Date | num
 }
 
 /** A fresh record, its service bases read from the settings in force now. */
-export function createGlobalData(): GlobalData {
+function createGlobalData(): GlobalData {
   refreshLegalPages();
   const pictures = base(settings.pictureBase);
   const contentBase = base(settings.contentBase);
@@ -196,11 +194,7 @@ export function createGlobalData(): GlobalData {
 
     fetchRes: (options) => fetchRes(gd, options),
     refreshMolvaneToken: (loginToken) => refreshMolvaneToken(gd, loginToken),
-    getToken() {
-      const token = readText("loginRegToken");
-      registerSecret(token);
-      return token;
-    },
+    getToken: loginToken,
     removeToken() {
       try {
         removeStorageSync("loginRegToken");
@@ -247,7 +241,7 @@ const TITLE_ROW = 32;
 const TITLE_WIDTH = 87;
 
 /** Fallback metrics when the system information cannot be read. */
-export function setDefaultNavData(
+function setDefaultNavData(
   gd: GlobalData,
   navBar: number,
   statusBar: number,
@@ -262,7 +256,7 @@ export function setDefaultNavData(
 }
 
 /** Screen metrics for the custom navigation headers, from the system information. */
-export function initNotchScreenAdaptation(gd: GlobalData): void {
+function initNotchScreenAdaptation(gd: GlobalData): void {
   getSystemInfo({
     success(info) {
       log.log("系统信息:", info);
@@ -310,7 +304,6 @@ export const ravelto = defineApp(() => {
       globalData.loginSkey = readText("loginSkey");
       registerSecret(globalData.loginSkey);
       globalData.languageObj = utilModule.getLangJsonObj();
-      globalData.util = utilModule;
       this.initNotchScreenAdaptation();
     },
     onShow() {},

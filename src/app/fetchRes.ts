@@ -166,7 +166,7 @@ function isEmptyPayload(value: unknown): boolean {
 
 /** Fetches the partner AI token with the login token (the argument, else the stored one) and stores it. */
 export function refreshMolvaneToken(gd: GlobalData, loginToken?: string): Promise<MolvaneTokenData> {
-  const token = loginToken || stored("loginRegToken") || "";
+  const token = loginToken || stored("loginRegToken");
   if (!token) return Promise.reject(new Error("请登录"));
   registerSecret(token);
   return new Promise((resolve, reject) => {
