@@ -21,8 +21,8 @@ export function useDeviceBackend(kind: DeviceBackendKind): void {
   showTempPicturesInImages();
 }
 
-/** What tests script and read: one part per capability, and every call the memory backend saw. */
-export const deviceMemory = {
+/** The scriptable part of each capability, each with its own reset. */
+const parts = {
   location: memoryLocation,
   pictures: memoryPictures,
   auth: memoryAuth,
@@ -35,27 +35,15 @@ export const deviceMemory = {
   keyboard: memoryKeyboard,
   analytics: memoryAnalytics,
   sensors: memorySensors,
-  calls: deviceCalls,
 };
+
+/** What tests script and read: one part per capability, and every call the memory backend saw. */
+export const deviceMemory = { ...parts, calls: deviceCalls };
 
 /** Back to the defaults: no calls, no answers given, nothing shown, no listeners. */
 export function resetDevice(): void {
   clearDeviceCalls();
-  for (const part of [
-    memoryLocation,
-    memoryPictures,
-    memoryAuth,
-    memoryCanvas,
-    memoryVideo,
-    memorySpeech,
-    memoryMessaging,
-    memoryClipboard,
-    memoryOpener,
-    memoryKeyboard,
-    memoryAnalytics,
-    memorySensors,
-  ])
-    part.reset();
+  for (const part of Object.values(parts)) part.reset();
   resetBrowserAuth();
   resetSpeechListeners();
   resetDeviceOverlays();
