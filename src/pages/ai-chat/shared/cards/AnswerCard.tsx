@@ -1,7 +1,7 @@
 // One answer card of an assistant message: the loading placeholder until the answer is complete,
 // then the template of its kind.
 
-import type { JSX } from "preact";
+import { Component, type ComponentChild, type JSX } from "preact";
 import { Text, View } from "../../../../platform/elements";
 import type { AiAnswerCard } from "../../../../utils/ai-cards";
 import { ActivityCard } from "./ActivityCard";
@@ -27,15 +27,28 @@ export function PulsingDots(): JSX.Element {
   );
 }
 
-export function AnswerCard(props: { card: AiAnswerCard; language: ChatLanguage }): JSX.Element {
-  const texts = CARD_TEMPLATE_TEXTS[props.language];
-  const view = viewOfCard(props.card, props.language);
+/**
+ * One card's template. A card record is replaced, never changed in place, so an unchanged record is
+ * not described again when the conversation redraws while an answer streams.
+ */
+export class AnswerCard extends Component<{ card: AiAnswerCard; language: ChatLanguage }> {
+  override shouldComponentUpdate(next: { card: AiAnswerCard; language: ChatLanguage }): boolean {
+    return next.card !== this.props.card || next.language !== this.props.language;
+  }
+
+  override render(): ComponentChild {
+    return cardTemplate(this.props.card, this.props.language);
+  }
+}
+
+function cardTemplate(card: AiAnswerCard, language: ChatLanguage): JSX.Element {
+  const view = viewOfCard(card, language);
   switch (view.layout) {
     case "loading":
       return (
         <View class="answer-card card-loading">
           <PulsingDots />
-          <Text class="loading-text">{texts.loading}</Text>
+          <Text class="loading-text">{view.text}</Text>
         </View>
       );
     case "performance":
@@ -53,7 +66,7 @@ export function AnswerCard(props: { card: AiAnswerCard; language: ChatLanguage }
     case "activityDetail":
       return <ActivityDetailCard view={view} />;
     case "traffic":
-      return <TrafficCard view={view} badge={texts.trafficBadge} />;
+      return <TrafficCard view={view} badge={CARD_TEMPLATE_TEXTS[language].trafficBadge} />;
     case "route":
       return <RouteCard view={view} />;
     default:

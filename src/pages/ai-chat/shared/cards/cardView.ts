@@ -104,13 +104,12 @@ const CARD_TEXTS: Record<ChatLanguage, CardTexts> = { zh: CHINESE_CARD_TEXTS, en
 
 /** Texts the templates draw themselves, beside the card's own. */
 export interface CardTemplateTexts {
-  loading: string;
   trafficBadge: string;
 }
 
 export const CARD_TEMPLATE_TEXTS: Record<ChatLanguage, CardTemplateTexts> = {
-  zh: { loading: CHINESE_CARD_TEXTS.loading, trafficBadge: "行" },
-  en: { loading: ENGLISH_CARD_TEXTS.loading, trafficBadge: "Go" },
+  zh: { trafficBadge: "行" },
+  en: { trafficBadge: "Go" },
 };
 
 /** The view of one card in the page's language. */
