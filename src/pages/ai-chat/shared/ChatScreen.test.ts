@@ -87,7 +87,7 @@ describe("an answer as it streams", () => {
     await until(host, (h) => h.text().includes("卡片加载中..."));
     expect(host.text()).not.toContain("259米观光层成人票");
     expect(all(".follow-up-chip")).toHaveLength(0);
-    expect(host.text()).not.toContain("人工智能生成合成内容，请谨慎甄别 ");
+    expect(all(".assistant-panel .answer-label")).toHaveLength(0);
 
     await answered(host);
     expect(host.text()).not.toContain("卡片加载中...");
