@@ -25,7 +25,7 @@ import {
 } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import type { Rect } from "../../../platform/selector";
-import { type AiAnswerCard, cardFromDelta } from "../../../utils/ai-cards";
+import { type AiAnswerCard, cardFromDelta, isRecord } from "../../../utils/ai-cards";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../../utils/aiGate";
 import { cleanAIText } from "../../../utils/markdown";
 import { openMiniProgramFromApp } from "../../../utils/miniProgramLink";
@@ -98,9 +98,6 @@ type Timer = ReturnType<typeof setTimeout>;
 
 let rowSerial = 0;
 const rowId = (type: string): string => `${type}-${Date.now().toString(36)}-${(rowSerial++).toString(36)}`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== "";
 
