@@ -5,11 +5,13 @@ import { absolute, settings } from "../settings";
 
 const page = (name: string): string => `${absolute(settings.webHost).replace(/\/+$/, "")}/${name}`;
 
-export let USER_AGREEMENT_URL = page("user-agreement.html");
-export let PRIVACY_POLICY_URL = page("privacy-policy.html");
+export let USER_AGREEMENT_URL = "";
+export let PRIVACY_POLICY_URL = "";
 
 /** Rebuilds both addresses from the current settings. */
 export function refreshLegalPages(): void {
   USER_AGREEMENT_URL = page("user-agreement.html");
   PRIVACY_POLICY_URL = page("privacy-policy.html");
 }
+
+refreshLegalPages();
