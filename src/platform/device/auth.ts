@@ -44,6 +44,9 @@ const BROWSER_SCOPES: readonly string[] = [
   SCOPE.record,
 ];
 
+const DEFAULT_ENCRYPTED = "dGVzdC1lbmNyeXB0ZWQtdXNlci1pbmZv";
+const DEFAULT_IV = "cjlzMGd4ZGw4eHQ0aXY9PQ==";
+
 export class MemoryAuth {
   /** The answers the user gave so far; absent = never asked. */
   setting: AuthSetting = {};
@@ -56,8 +59,8 @@ export class MemoryAuth {
   /** The one-time code of the next legacy login; empty gives a fresh code per call. */
   loginCode = "";
   userInfo: UserInfo = defaultUserInfo();
-  encryptedData = "dGVzdC1lbmNyeXB0ZWQtdXNlci1pbmZv";
-  iv = "cjlzMGd4ZGw4eHQ0aXY9PQ==";
+  encryptedData = DEFAULT_ENCRYPTED;
+  iv = DEFAULT_IV;
   private logins = 0;
 
   reset(): void {
@@ -67,8 +70,8 @@ export class MemoryAuth {
     this.failing.clear();
     this.loginCode = "";
     this.userInfo = defaultUserInfo();
-    this.encryptedData = "dGVzdC1lbmNyeXB0ZWQtdXNlci1pbmZv";
-    this.iv = "cjlzMGd4ZGw4eHQ0aXY9PQ==";
+    this.encryptedData = DEFAULT_ENCRYPTED;
+    this.iv = DEFAULT_IV;
     this.logins = 0;
   }
 

@@ -1,13 +1,12 @@
 // Device services of the host, each with a browser and a memory backend.
 
-export { type EventData, type MtaHook, memoryAnalytics, type ReportedEvent, reportEvent } from "./analytics";
+export { type EventData, type MtaHook, type ReportedEvent, reportEvent } from "./analytics";
 export {
   type AuthSetting,
   authorize,
   getSetting,
   getUserInfo,
   login,
-  memoryAuth,
   openSetting,
   SCOPE,
   type UserInfo,
@@ -16,7 +15,6 @@ export {
 export {
   type DeviceBackendKind,
   type DeviceCall,
-  deviceCalls,
   pendingDeviceAnswers,
   type ShellError,
 } from "./backend";
@@ -26,13 +24,11 @@ export {
   type CanvasToTempFilePathOptions,
   canvasToTempFilePath,
   createCanvasContext,
-  memoryCanvas,
 } from "./canvas";
-export { getClipboardData, memoryClipboard, setClipboardData } from "./clipboard";
+export { getClipboardData, setClipboardData } from "./clipboard";
 export { deviceMemory, resetDevice, useDeviceBackend } from "./control";
 export {
   type KeyboardHeight,
-  memoryKeyboard,
   offKeyboardHeightChange,
   onKeyboardHeightChange,
 } from "./keyboard";
@@ -42,7 +38,6 @@ export {
   getLocation,
   type LatLng,
   type LocationResult,
-  memoryLocation,
   type OpenLocationOptions,
   openLocation,
   wgs84ToGcj02,
@@ -52,7 +47,6 @@ export {
   appShare,
   type LaunchOptions,
   makePhoneCall,
-  memoryMessaging,
   navigateToMiniProgram,
   type RequestPaymentOptions,
   requestPayment,
@@ -60,7 +54,7 @@ export {
   type ShareService,
   type SubscribeAnswer,
 } from "./messaging";
-export { memoryOpener, type SystemOpener, systemOpener } from "./opener";
+export { type SystemOpener, systemOpener } from "./opener";
 export {
   type ChooseImageOptions,
   type ChooseImageResult,
@@ -71,14 +65,12 @@ export {
   getImageInfo,
   type ImageInfo,
   type MediaFile,
-  memoryPictures,
   type PreviewImageOptions,
   previewImage,
   saveImageToPhotosAlbum,
 } from "./pictures";
 export {
   type CompassReading,
-  memorySensors,
   offCompassChange,
   onCompassChange,
   type ScanCodeOptions,
@@ -90,7 +82,6 @@ export {
 export {
   type AppSpeech,
   appSpeech,
-  memorySpeech,
   type PermissionResult,
   requestAndroidPermissions,
   type SpeechEvent,
@@ -98,4 +89,4 @@ export {
   type SpeechOptions,
   type SpeechStep,
 } from "./speech";
-export { createVideoContext, memoryVideo, type VideoContext } from "./video";
+export { createVideoContext, type VideoContext } from "./video";

@@ -9,7 +9,7 @@ import { downloadFile } from "../http";
 import { requestScope, SCOPE } from "./auth";
 import { type Answer, answer, done, inMemory, recordCall, refused } from "./backend";
 import { flatPngBlob, pictureFacts } from "./imageFile";
-import { deviceOverlaysMounted, setDeviceOverlay } from "./overlayState";
+import { deviceOverlaysMounted, type PreviewState, setDeviceOverlay } from "./overlayState";
 
 export type SourceType = "album" | "camera";
 
@@ -74,7 +74,7 @@ export class MemoryPictures {
   /** Pictures saved to the album, by temporary path. */
   readonly album: string[] = [];
   /** The preview shown last, or null. */
-  preview: { urls: string[]; index: number } | null = null;
+  preview: PreviewState | null = null;
 
   reset(): void {
     this.library = defaultLibrary();
