@@ -197,6 +197,21 @@ describe("hold-to-talk", () => {
     expect(host!.toasts()).not.toContain("已取消");
   });
 
+  it("asks nothing when the page is left between the end of the speech and its sending", async () => {
+    await openVoice();
+    deviceMemory.speech.sessions.push([{ at: 50, final: "外滩怎么走" }]);
+    await press();
+    await wait(100);
+    await release();
+    await wait(3500);
+    expect(data().voiceSessionId).toBe(0);
+    expect(data().inputVal).toBe("外滩怎么走");
+    await host!.tap(".chat-back");
+    await wait(200);
+    expect(questions()).toEqual([]);
+    expect(host!.storageValue("chatHistory")).toBeUndefined();
+  });
+
   it.each([
     [ZH_CHAT, "zh-cn"],
     [EN_CHAT, "en-us"],

@@ -30,7 +30,11 @@ export interface VoiceData {
   voiceFinalText: string;
 }
 
-export type VoiceHost = PageThis<VoiceData> & { sendText(question: string): void };
+export type VoiceHost = PageThis<VoiceData> & {
+  sendText(question: string): void;
+  /** A timer that the page's unload cancels. */
+  later(ms: number, fn: () => void): unknown;
+};
 
 type Timer = ReturnType<typeof setTimeout> | null;
 
@@ -225,7 +229,8 @@ export function createVoiceMethods(profile: ChatProfile): VoiceMethods & ThisTyp
         return;
       }
       this.setData({ inputVal: toSend });
-      setTimeout(() => this.sendText(toSend), VOICE_SEND_DELAY_MS);
+      // The page's timer: a page left meanwhile asks nothing.
+      this.later(VOICE_SEND_DELAY_MS, () => this.sendText(toSend));
     },
 
     cancelVoiceSession(showCancelToast = true) {
