@@ -66,6 +66,35 @@ const LAYOUTS: Record<LogKind, KindLayout> = {
 /** The tags entry whose children are the route tags. */
 const ROUTE_TAGS_CODE = "20191121174547";
 
+/** What `loadNextPage` needs of a list page. */
+interface PagedLog {
+  data: { currentPage: number; dataList: LogRow[] };
+  setData(patch: Record<string, unknown>): void;
+  /** Raised by every reset, so an answer for a selection the user has left is dropped. */
+  generation: number;
+  /** The generation whose next page is on its way, or -1. */
+  loadingGeneration: number;
+}
+
+/** Asks for the page after those shown, unless one is already on its way, and shows it below them. */
+function loadNextPage(list: PagedLog, loadPage: (page: number) => Promise<unknown>): void {
+  const generation = list.generation;
+  if (list.loadingGeneration === generation) return;
+  list.loadingGeneration = generation;
+  const page = list.data.currentPage + 1;
+  const done = () => {
+    if (list.loadingGeneration === generation) list.loadingGeneration = -1;
+  };
+  loadPage(page)
+    .then((body) => {
+      done();
+      if (generation !== list.generation) return;
+      const answer = memberLogPageOf(body);
+      if (answer) list.setData(pagePatch(list.data.dataList.length, answer, page));
+    })
+    .catch(() => done());
+}
+
 /** A list without tabs: the next page of rows loads when the user reaches the bottom. */
 export function plainLogListPage(loadPage: (page: number) => Promise<unknown>) {
   return definePage({
@@ -76,7 +105,8 @@ export function plainLogListPage(loadPage: (page: number) => Promise<unknown>) {
       dataList: [] as LogRow[],
       host: "",
     },
-    loading: false,
+    generation: 0,
+    loadingGeneration: -1,
 
     onLoad() {
       this.setData({ host: app().globalData.host });
@@ -88,19 +118,7 @@ export function plainLogListPage(loadPage: (page: number) => Promise<unknown>) {
     },
 
     getDataList() {
-      if (this.loading) return;
-      this.loading = true;
-      const page = this.data.currentPage + 1;
-      loadPage(page)
-        .then((body) => {
-          this.loading = false;
-          const answer = memberLogPageOf(body);
-          if (!answer) return;
-          this.setData(pagePatch(this.data.dataList.length, answer, page));
-        })
-        .catch(() => {
-          this.loading = false;
-        });
+      loadNextPage(this, loadPage);
     },
   });
 }
@@ -123,9 +141,7 @@ export function logListPage(kind: LogKind) {
       host: "",
       fields: layout.fields,
     },
-    /** Raised by every reset, so an answer for a tab or category the user has left is dropped. */
     generation: 0,
-    /** The generation whose next page is on its way, or -1. */
     loadingGeneration: -1,
 
     onLoad() {
@@ -139,28 +155,14 @@ export function logListPage(kind: LogKind) {
     },
 
     getDataList() {
-      const generation = this.generation;
-      if (this.loadingGeneration === generation) return;
-      this.loadingGeneration = generation;
-      const page = this.data.currentPage + 1;
-      const done = () => {
-        if (this.loadingGeneration === generation) this.loadingGeneration = -1;
-      };
-      layout
-        .list({
+      loadNextPage(this, (page) =>
+        layout.list({
           type: this.data.tabsIndex,
           subtype: Number(this.data.typeMenuItem) || 0,
           page,
           pageNum: PAGE_SIZE,
-        })
-        .then((body) => {
-          done();
-          if (generation !== this.generation) return;
-          const answer = memberLogPageOf(body);
-          if (!answer) return;
-          this.setData(pagePatch(this.data.dataList.length, answer, page));
-        })
-        .catch(() => done());
+        }),
+      );
     },
 
     getSubtype() {
