@@ -1,16 +1,12 @@
 import { definePage } from "../../platform";
 import { absolute, settings } from "../../settings";
 
-/** The partner's interpretation page (a setting). */
-export function translationUrl(): string {
-  return absolute(settings.interpretationPage);
-}
-
 export default definePage({
   data: {
+    /** The partner's interpretation page (a setting). */
     translationUrl: "",
   },
   onLoad() {
-    this.setData({ translationUrl: translationUrl() });
+    this.setData({ translationUrl: absolute(settings.interpretationPage) });
   },
 });

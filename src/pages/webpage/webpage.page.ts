@@ -23,7 +23,7 @@ function append(address: string, key: string, value: string | undefined): string
 }
 
 /** The address to show for the query of the page. */
-export function webpageAddress(query: Record<string, string | undefined>): string {
+function webpageAddress(query: Record<string, string | undefined>): string {
   if (query.url === undefined) return "";
   if (query.url === settings.platformAccountHome) return absolute(settings.officialAccountHome);
   const decoded = decodeOr(query.url, "decode url");

@@ -4,7 +4,7 @@ import { registerSecret } from "../../platform/log";
 import { storedUser } from "../../utils/util";
 
 /** The `rememberToken` of the stored user record; "" when there is no record or it has none. */
-export function storedRememberToken(): string {
+function storedRememberToken(): string {
   const token = storedUser()?.rememberToken;
   if (typeof token !== "string") return "";
   registerSecret(token);

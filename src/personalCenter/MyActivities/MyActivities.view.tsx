@@ -5,7 +5,7 @@ import type record from "./MyActivities.page";
 import { REGISTERED, type RegistrationRow, STATUS_TABS, statusOf, USED } from "./MyActivities.shared";
 import "./MyActivities.css";
 
-export function StatusArea({ row, index }: { row: RegistrationRow; index: number }) {
+function StatusArea({ row, index }: { row: RegistrationRow; index: number }) {
   const status = statusOf(row.order_status);
   if (!status) return null;
   return (

@@ -15,7 +15,7 @@ export interface VenueType {
 }
 
 /** The venue types of the type panel, in its order. */
-export const VENUE_TYPES: readonly VenueType[] = [
+const VENUE_TYPES: readonly VenueType[] = [
   { id: 1, name: "全部" },
   { id: 5, name: "景区" },
   { id: 2, name: "博物馆" },
@@ -63,7 +63,7 @@ export function twoDecimals(distance: unknown): string {
 
 const MAX_STARS = 5;
 
-export function venueRowOf(record: Record<string, unknown>): VenueRow {
+function venueRowOf(record: Record<string, unknown>): VenueRow {
   const type = text(record.scenicType);
   const stars = Math.floor(Number(record.scenicStarLevel) || 0);
   return {

@@ -74,7 +74,7 @@ export function categoryIcon(host: string, type: unknown, selected: boolean): st
   return names ? `${host}/images/tabs/${names[selected ? 1 : 0]}.png` : "";
 }
 
-export const SCENIC_SPOT_TYPE = "11";
+const SCENIC_SPOT_TYPE = "11";
 
 /** The category row: "全部" first, the scenic spots left out. */
 export function categoryEntries(types: unknown): VenueType[] {
@@ -85,7 +85,7 @@ export function categoryEntries(types: unknown): VenueType[] {
   return [{ type: "0", name: "全部" }, ...entries];
 }
 
-export const HOMESTAY_TYPE = "17";
+const HOMESTAY_TYPE = "17";
 
 /**
  * Whether a row's venue type codes hold `code`. Codes come as a list or as a text of codes split by
