@@ -109,17 +109,17 @@ export interface AiAnswerCard {
   [field: string]: unknown;
 }
 
-export const RAW_TRAFFIC_COMPONENT_CODE = "altas_agt_trip_travelXui";
-export const RAW_TRAFFIC_TEMPLATE_IDS = [
+const RAW_TRAFFIC_COMPONENT_CODE = "altas_agt_trip_travelXui";
+const RAW_TRAFFIC_TEMPLATE_IDS = [
   "MaaSTemplate_Traffic_Agent_delivery",
   "CHAT_LLM_myassistant_agent_city_plan_card",
 ];
-export const TRAFFIC_ROW_TYPES = ["NO_ROWTYPE_CARD", "TRAFFIC_ROUTE", "TRAFFIC_QUERY"];
-export const MAX_TRAFFIC_ROUTES = 4;
-export const MAX_ROUTE_STEPS = 5;
-export const MAX_WEATHER_HOURS = 12;
+const TRAFFIC_ROW_TYPES = ["NO_ROWTYPE_CARD", "TRAFFIC_ROUTE", "TRAFFIC_QUERY"];
+const MAX_TRAFFIC_ROUTES = 4;
+const MAX_ROUTE_STEPS = 5;
+const MAX_WEATHER_HOURS = 12;
 
-export const CARD_LOADING_TEXT = "卡片加载中...";
+const CARD_LOADING_TEXT = "卡片加载中...";
 
 // ---------------------------------------------------------------- helpers
 

@@ -51,11 +51,11 @@ export interface ApiAnswer<T = unknown> {
 /** What a resolved promise carries: the parsed body, or its text when it was not JSON. */
 export type ApiBody<T = unknown> = ApiAnswer<T> | string;
 
-export const LOGIN_REQUIRED = "请登录~";
-export const SERVER_FAILED = "服务器出小差了~";
+const LOGIN_REQUIRED = "请登录~";
+const SERVER_FAILED = "服务器出小差了~";
 
 /** Paths of the work API; every other path goes to the content API. */
-export const ACCOUNT_PATHS: readonly string[] = [
+const ACCOUNT_PATHS: readonly string[] = [
   "/security/appUser/wxLogin",
   "/app/logout",
   "/app/getUserInfo",

@@ -19,7 +19,7 @@ export interface MiniProgramTarget {
   rawUrl: string;
 }
 
-export const UNSUPPORTED_TOAST = "暂无法直接打开该微信小程序，链接已复制";
+const UNSUPPORTED_TOAST = "暂无法直接打开该微信小程序，链接已复制";
 const PAGE_FAILED_TOAST = "页面暂无法打开，链接已复制";
 const WEB_VIEW_PAGE = "/calendar/pages/webView/webView";
 

@@ -56,8 +56,8 @@ export function loadQorvidChatConfig(): QorvidChatConfig {
 // ---------------------------------------------------------------- protocol types
 
 export const CONVERSATION_STORAGE_KEY = "currentConversationId";
-export const CHAT_PATH = "/openapi/v1/chat/create";
-export const CHAT_TIMEOUT_MS = 60000;
+const CHAT_PATH = "/openapi/v1/chat/create";
+const CHAT_TIMEOUT_MS = 60000;
 
 export interface HistoryTurn {
   role: "user" | "assistant";

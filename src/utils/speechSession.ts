@@ -27,7 +27,7 @@ export interface RecognitionOptions {
   onResult?: (text: string, currentText: string, info: RecognitionResultInfo) => void;
 }
 
-export const SPEECH_UNSUPPORTED = "当前设备不支持语音识别";
+const SPEECH_UNSUPPORTED = "当前设备不支持语音识别";
 const RECOGNITION_FAILED = "语音识别失败";
 const RECORD_AUDIO = "android.permission.RECORD_AUDIO";
 const RESTART_DELAY_MS = 160;
