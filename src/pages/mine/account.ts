@@ -45,6 +45,12 @@ export function userRecordOf(data: Record<string, unknown>): UserRecord {
   };
 }
 
+/** Keeps an account answer's user: its token under `loginRegToken`, the record under `userinfo`. */
+export function storeUser(user: UserRecord): void {
+  writeKey("loginRegToken", user.rememberToken);
+  writeKey("userinfo", user);
+}
+
 /**
  * POSTs a work-API path that needs the login through `fetchRes`. Resolves with the first answer body,
  * whatever its code (the layer's later repeats change nothing); rejects when no answer comes.

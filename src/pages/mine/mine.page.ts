@@ -7,7 +7,7 @@ import { definePage, log, navigateTo, showModal, showToast } from "../../platfor
 import type { HostEvent } from "../../platform/elements";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../utils/aiGate";
 import { isRecord, loginToken, storedUser } from "../../utils/util";
-import { clearStorageAndGoHome, LOGIN_PAGE, postWithLogin, userRecordOf, writeKey } from "./account";
+import { clearStorageAndGoHome, LOGIN_PAGE, postWithLogin, storeUser, userRecordOf } from "./account";
 
 const FEEDBACK = "/calendar/pages/feedback/index";
 const ALBUM_AI = "/calendar/pages/albumAI/albumAI";
@@ -62,8 +62,7 @@ export default definePage({
       .then((body) => {
         if (!isWorkOk(body) || !isRecord(body.data)) return;
         const user = userRecordOf(body.data);
-        writeKey("loginRegToken", user.rememberToken);
-        writeKey("userinfo", user);
+        storeUser(user);
         this.setData({ userData: user });
       })
       .catch((err: unknown) => {
@@ -85,9 +84,7 @@ export default definePage({
       data: { rememberToken: token },
       success(body) {
         if (!isRecord(body) || !isRecord(body.data)) return;
-        const user = userRecordOf(body.data);
-        writeKey("loginRegToken", user.rememberToken);
-        writeKey("userinfo", user);
+        storeUser(userRecordOf(body.data));
       },
       fail(err) {
         log.warn("获取账户信息失败:", err.errMsg);
