@@ -65,7 +65,7 @@ export interface WaveBar {
 }
 
 /** Elements the page measures; the screen must carry these ids. */
-export const CHAT_SELECTORS = {
+const CHAT_SELECTORS = {
   header: "#chat-header",
   inputBar: "#chat-input-bar",
   content: "#chat-content",
@@ -79,11 +79,11 @@ export interface ChatPageExtensions {
   cancelVoiceSession?(showToast?: boolean): void;
 }
 
-export const DEFAULT_CITY_CENTER = { latitude: "31.2304", longitude: "121.4737" } as const;
+const DEFAULT_CITY_CENTER = { latitude: "31.2304", longitude: "121.4737" } as const;
 /** The location prompt was answered (either way); shared by both chat pages. */
-export const LOCATION_PROMPT_KEY = "aiChatLocationPromptShown";
+const LOCATION_PROMPT_KEY = "aiChatLocationPromptShown";
 /** The answer to the location prompt: true after "允许", false after a refusal. */
-export const LOCATION_ALLOWED_KEY = "aiChatLocationAllowed";
+const LOCATION_ALLOWED_KEY = "aiChatLocationAllowed";
 
 const HOME_PAGE = "/pages/v4-home/home";
 const WEB_VIEW_PAGE = "/calendar/pages/webView/webView";
@@ -137,7 +137,7 @@ function cleanQuestions(list: readonly unknown[], dropped: string): string[] {
 }
 
 /** The follow-up questions of a "questions" delta: a list, a record holding one, JSON text or a comma text. */
-export function followUpQuestions(content: unknown, dropped: string): string[] | null {
+function followUpQuestions(content: unknown, dropped: string): string[] | null {
   let value = content;
   if (typeof content === "string") {
     try {

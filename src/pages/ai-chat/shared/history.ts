@@ -19,8 +19,8 @@ import {
 } from "../../../utils/qorvid-chat-client";
 import type { ChatProfile } from "./profile";
 
-export const HISTORY_STORAGE_KEY = "chatHistory";
-export const MAX_HISTORY_ENTRIES = 30;
+const HISTORY_STORAGE_KEY = "chatHistory";
+const MAX_HISTORY_ENTRIES = 30;
 const RESTORE_SCROLL_DELAY_MS = 300;
 const QUESTION_PREVIEW_CHARS = 20;
 
@@ -48,11 +48,11 @@ export interface ChatHistoryEntry {
 
 const pad = (n: number): string => String(n).padStart(2, "0");
 
-export function formatDateForDisplay(date: Date): string {
+function formatDateForDisplay(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-export function formatTimeOnly(date: Date): string {
+function formatTimeOnly(date: Date): string {
   return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
@@ -75,7 +75,7 @@ export function splitHistoryTime(time: string | undefined): string {
 }
 
 /** A question as the delete confirmation quotes it: its first 20 characters and "..." when longer. */
-export function quoteQuestion(text: string): string {
+function quoteQuestion(text: string): string {
   const chars = Array.from(text);
   const shown =
     chars.length > QUESTION_PREVIEW_CHARS ? `${chars.slice(0, QUESTION_PREVIEW_CHARS).join("")}...` : text;
@@ -88,7 +88,7 @@ const isEntry = (value: unknown): value is ChatHistoryEntry =>
   typeof value === "object" && value !== null && typeof (value as ChatHistoryEntry).text === "string";
 
 /** The stored list; nothing stored, something else stored or a failing read give an empty list. */
-export function readHistory(): ChatHistoryEntry[] {
+function readHistory(): ChatHistoryEntry[] {
   try {
     const value = getStorageSync(HISTORY_STORAGE_KEY);
     return Array.isArray(value) ? value.filter(isEntry) : [];
@@ -114,12 +114,12 @@ function writeHistory(list: readonly ChatHistoryEntry[]): void {
   }
 }
 
-export function newestFirst(list: readonly ChatHistoryEntry[]): ChatHistoryEntry[] {
+function newestFirst(list: readonly ChatHistoryEntry[]): ChatHistoryEntry[] {
   return [...list].sort((a, b) => (b.timestamp ?? 0) - (a.timestamp ?? 0));
 }
 
 /** The list with the question (re)written: in place of an entry of the same text, else at the front. */
-export function withQuestion(
+function withQuestion(
   list: readonly ChatHistoryEntry[],
   question: string,
   conversationId: string,
@@ -151,7 +151,7 @@ function turnOf(conversation: readonly ChatRow[]): ChatRow[] {
 }
 
 /** The list with the finished turn stored in the question's entry; null when no entry has that text. */
-export function withAnswer(
+function withAnswer(
   list: readonly ChatHistoryEntry[],
   question: string,
   conversation: readonly ChatRow[],

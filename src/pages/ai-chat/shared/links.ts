@@ -33,13 +33,13 @@ import type { ChatProfile } from "./profile";
 // ---------------------------------------------------------------- kinds of links
 
 /** Addresses of the agent platform's card-rendering bundles, which are never links. */
-export const CARD_RENDER_BUNDLE_PATTERNS: readonly RegExp[] = [
+const CARD_RENDER_BUNDLE_PATTERNS: readonly RegExp[] = [
   /^https?:\/\/cdn\.qorvid-agent\.cn\/render\/p\/yuyan_npm/i,
   /\/dist\/umd-named\/index\.umd\.min\.js/i,
 ];
 
 /** Page prefixes an answer link may open directly (compared with a leading "/"). */
-export const KNOWN_INTERNAL_PAGE_PREFIXES = [
+const KNOWN_INTERNAL_PAGE_PREFIXES = [
   "/calendar/pages/",
   "/subpackage_v3-vantelo/",
   "/pages/v4-",
@@ -52,7 +52,7 @@ export const KNOWN_INTERNAL_PAGE_PREFIXES = [
 ];
 
 /** The card link fields in the business order (`path` comes last, and only without an `appId`). */
-export const BUSINESS_LINK_FIELDS = [
+const BUSINESS_LINK_FIELDS = [
   "activityJumpLink",
   "aliJumpUrl",
   "buyUrl",
@@ -67,7 +67,7 @@ export const BUSINESS_LINK_FIELDS = [
   "filepath",
 ];
 
-export const PERFORMANCE_LINK_FIELDS = [
+const PERFORMANCE_LINK_FIELDS = [
   "activityJumpLink",
   "aliJumpUrl",
   "jumpUrl",
@@ -75,7 +75,7 @@ export const PERFORMANCE_LINK_FIELDS = [
   "url",
   "wxJumpUrl",
 ];
-export const TICKET_LINK_FIELDS = [
+const TICKET_LINK_FIELDS = [
   "activityJumpLink",
   "buyUrl",
   "aliJumpUrl",
@@ -84,7 +84,7 @@ export const TICKET_LINK_FIELDS = [
   "wxBuyUrl",
   "wxJumpUrl",
 ];
-export const ROUTE_LINK_FIELDS = ["jumpUrl", "url", "detailUrl", "filepath"];
+const ROUTE_LINK_FIELDS = ["jumpUrl", "url", "detailUrl", "filepath"];
 export const WEATHER_LINK_FIELDS = ["result_url", "resultUrl", "moreUrl", "jumpUrl", "url", "filepath"];
 
 const PLACEHOLDERS = ["", "$", "默认", "null", "undefined"];

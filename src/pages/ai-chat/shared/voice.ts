@@ -12,11 +12,11 @@ import {
 import type { WaveBar } from "./chatPage";
 import type { ChatProfile } from "./profile";
 
-export const VOICE_CANCEL_DISTANCE_PX = 60;
-export const VOICE_TAIL_MS = 2000;
-export const VOICE_SAFETY_FINISH_MS = 7200;
-export const VOICE_SEND_DELAY_MS = 120;
-export const WAVE_BAR_COUNT = 20;
+const VOICE_CANCEL_DISTANCE_PX = 60;
+const VOICE_TAIL_MS = 2000;
+const VOICE_SAFETY_FINISH_MS = 7200;
+const VOICE_SEND_DELAY_MS = 120;
+const WAVE_BAR_COUNT = 20;
 
 /** The page state a voice press reads and writes. */
 export interface VoiceData {
@@ -76,7 +76,7 @@ export function generateWaveBars(): WaveBar[] {
   }));
 }
 
-export function isPlusSpeechAvailable(): boolean {
+function isPlusSpeechAvailable(): boolean {
   return appSpeech() !== null;
 }
 

@@ -19,7 +19,7 @@ export type ChatLanguage = "zh" | "en";
  * Whether a card's footer leads anywhere. The weather footer asks the fields its tap reads, so a
  * footer is never drawn that does nothing; the other footers ask the business order.
  */
-export function cardHasLink(card: AiAnswerCard): boolean {
+function cardHasLink(card: AiAnswerCard): boolean {
   if (card.rowType === "WEATHER") return pickNavigationUrl(card, WEATHER_LINK_FIELDS) !== "";
   return getBusinessNavigationUrl(card) !== "";
 }
