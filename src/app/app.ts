@@ -193,7 +193,7 @@ function createGlobalData(): GlobalData {
     loginSkey: "",
 
     fetchRes: (options) => fetchRes(gd, options),
-    refreshMolvaneToken: (loginToken) => refreshMolvaneToken(gd, loginToken),
+    refreshMolvaneToken: (token) => refreshMolvaneToken(gd, token),
     getToken: loginToken,
     removeToken() {
       try {
