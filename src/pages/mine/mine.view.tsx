@@ -1,21 +1,12 @@
 import { Button, Image, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import { CustomTabBar } from "../../tabBarComponent/tabBar.view";
+import { MenuRow, type MenuRowProps } from "./menu-row";
 import type record from "./mine.page";
-import "./menu-row.css";
 import "./mine.css";
 
 const DEFAULT_AVATAR = "/static/images/common/avatar_icon.png";
-const ARROW = "/static/images/mine/arrow_right.png";
-
-interface Row {
-  label: string;
-  icon: string;
-  method: string;
-  type?: number;
-}
-
-const ROWS: readonly Row[] = [
+const ROWS: readonly MenuRowProps[] = [
   { label: "我的订单", icon: "/static/images/mine/order_icon.png", method: "orderList" },
   { label: "我的活动", icon: "/static/images/mine/activity_icon.png", method: "cron_t", type: 2 },
   { label: "我的卡券", icon: "/static/images/mine/coupon_icon.png", method: "cron_t", type: 3 },
@@ -52,11 +43,7 @@ const MineView: PageView<PageOf<typeof record>> = ({ data }) => (
     ) : null}
     <View class="mine-menu">
       {ROWS.map((row) => (
-        <View key={row.label} class="menu-row" bindtap={row.method} data-type={row.type}>
-          <Image class="menu-row-icon" src={row.icon} />
-          <Text class="menu-row-label">{row.label}</Text>
-          <Image class="menu-row-arrow" src={ARROW} />
-        </View>
+        <MenuRow key={row.label} {...row} />
       ))}
     </View>
     <View class="mine-footer">

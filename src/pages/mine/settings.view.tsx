@@ -1,19 +1,10 @@
-import { Image, Text, View } from "../../platform/elements";
+import { Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
+import { MenuRow, type MenuRowProps } from "./menu-row";
 import type record from "./settings.page";
-import "./menu-row.css";
 import "./settings.css";
 
-const ARROW = "/static/images/mine/arrow_right.png";
-
-interface Row {
-  label: string;
-  icon: string;
-  method: string;
-  danger?: boolean;
-}
-
-const SECTIONS: readonly { title: string; rows: readonly Row[] }[] = [
+const SECTIONS: readonly { title: string; rows: readonly MenuRowProps[] }[] = [
   {
     title: "帮助与反馈",
     rows: [{ label: "意见反馈", icon: "/static/images/mine/feedback_icon.png", method: "goToFeedback" }],
@@ -32,7 +23,7 @@ const SECTIONS: readonly { title: string; rows: readonly Row[] }[] = [
         label: "注销账户",
         icon: "/static/images/mine/delete_icon.png",
         method: "handleDeleteUser",
-        danger: true,
+        extraClass: "settings-danger",
       },
     ],
   },
@@ -45,15 +36,7 @@ const SettingsView: PageView<PageOf<typeof record>> = () => (
         <Text class="settings-title">{section.title}</Text>
         <View class="settings-card">
           {section.rows.map((row) => (
-            <View
-              key={row.label}
-              class={row.danger ? "menu-row settings-danger" : "menu-row"}
-              bindtap={row.method}
-            >
-              <Image class="menu-row-icon" src={row.icon} />
-              <Text class="menu-row-label">{row.label}</Text>
-              <Image class="menu-row-arrow" src={ARROW} />
-            </View>
+            <MenuRow key={row.label} {...row} />
           ))}
         </View>
       </View>
