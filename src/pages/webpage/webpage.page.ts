@@ -8,11 +8,12 @@ import { absolute, settings } from "../../settings";
 
 const LOADING_MS = 3000;
 
-function decodeOr(text: string, what: string): string {
+/** The text decoded once, or as it stands when it cannot be; `warning` names that case in the log. */
+function decodeOr(text: string, warning?: string): string {
   try {
     return decodeURIComponent(text);
   } catch {
-    log.warn(what);
+    if (warning) log.warn(warning);
     return text;
   }
 }
@@ -44,13 +45,10 @@ export default definePage({
   loading: false,
   onLoad(query) {
     if (query.name !== undefined) {
-      let title = query.name;
-      try {
-        title = decodeURIComponent(query.name);
-      } catch {
-        // shown as received
-      }
-      setNavigationBarTitle({ title, fail: (e) => log.warn("设置标题失败:", e.errMsg) });
+      setNavigationBarTitle({
+        title: decodeOr(query.name),
+        fail: (e) => log.warn("设置标题失败:", e.errMsg),
+      });
     }
     this.setData({ url: webAddressOrCopy(webpageAddress(query)) });
   },
