@@ -9,6 +9,7 @@ import {
   DIALOGS_CLOSED,
   hasPageAfter,
   listBody,
+  PAGE_SIZE,
   postOrder,
   type RegistrationRow,
   registrationPageOf,
@@ -19,7 +20,7 @@ export default definePage({
   data: {
     antiqueId: "0",
     page: 0,
-    pagesize: 10,
+    pagesize: PAGE_SIZE,
     records: [] as RegistrationRow[],
     hasMore: false,
     hig: 0,
