@@ -3,7 +3,8 @@
 
 import { app } from "../../app/app";
 import type { WorkApiBody } from "../../app/fetchRes";
-import { clearStorageSync, log, reLaunch, setStorageSync } from "../../platform";
+import { clearStorageSync, log, navigateTo, reLaunch, setStorageSync } from "../../platform";
+import { loginToken } from "../../utils/util";
 
 /** The signed-in user, stored under `userinfo`. */
 export interface UserRecord {
@@ -19,6 +20,11 @@ export interface UserRecord {
 
 export const HOME_PAGE = "/pages/v4-home/home";
 export const LOGIN_PAGE = "/pages/login/login";
+
+/** Pushes the page when a login token is stored now, else the login page. */
+export function openWithLogin(url: string): void {
+  navigateTo({ url: loginToken() ? url : LOGIN_PAGE });
+}
 
 /** Writes a key; a failed write is logged, never thrown at the page. */
 export function writeKey(key: string, value: unknown): void {

@@ -7,7 +7,14 @@ import { definePage, log, navigateTo, showModal, showToast } from "../../platfor
 import type { HostEvent } from "../../platform/elements";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../utils/aiGate";
 import { isRecord, loginToken, storedUser } from "../../utils/util";
-import { clearStorageAndGoHome, LOGIN_PAGE, postWithLogin, storeUser, userRecordOf } from "./account";
+import {
+  clearStorageAndGoHome,
+  LOGIN_PAGE,
+  openWithLogin,
+  postWithLogin,
+  storeUser,
+  userRecordOf,
+} from "./account";
 
 const FEEDBACK = "/calendar/pages/feedback/index";
 const ALBUM_AI = "/calendar/pages/albumAI/albumAI";
@@ -20,11 +27,6 @@ interface ShownUser {
 }
 
 const emptyUser = (): ShownUser => ({ avatar: "", username: false });
-
-/** Pushes the page when a login token is stored now, else the login page. */
-function openWithLogin(url: string): void {
-  navigateTo({ url: loginToken() ? url : LOGIN_PAGE });
-}
 
 function openAiPage(url: string): void {
   if (ensureAiRealNameAuth({ redirectUrl: url })) navigateTo({ url });

@@ -3,8 +3,7 @@
 import { app } from "../../app/app";
 import { definePage, navigateTo, showToast } from "../../platform";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../utils/aiGate";
-import { loginToken } from "../../utils/util";
-import { LOGIN_PAGE } from "../mine/account";
+import { openWithLogin } from "../mine/account";
 
 const ALBUM_AI = "/calendar/pages/albumAI/albumAI";
 
@@ -27,6 +26,6 @@ export default definePage({
   },
 
   myColl() {
-    navigateTo({ url: loginToken() ? "/personalCenter/myCollection/myCollection" : LOGIN_PAGE });
+    openWithLogin("/personalCenter/myCollection/myCollection");
   },
 });
