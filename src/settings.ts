@@ -29,8 +29,6 @@ export interface Settings {
   webViewHosts: string[];
   /** Schemes the system address opener accepts. */
   externalSchemes: string[];
-  /** Map tile address template; empty draws no tiles. */
-  mapTiles: string;
   /** AES key and IV for the user record's ciphered mobile number. */
   mobileCipherKey: string;
   mobileCipherIv: string;
@@ -47,8 +45,9 @@ export interface Settings {
   /** The messaging platform's official-account home page, shown as the operator's own page instead. */
   platformAccountHome: string;
   officialAccountHome: string;
-  /** The city-gift shop's mini program and the city-pass shop with its product alias (home banners). */
+  /** The city-gift shop's mini program and brand name, and the city-pass shop with its product alias (home banners). */
   giftShopAppId: string;
+  giftShopName: string;
   passShopAppId: string;
   passAlias: string;
   /** The simultaneous interpretation page shown by the translation page. */
@@ -72,7 +71,6 @@ const defaults: Settings = {
   pictureBase: "/static",
   webViewHosts: [],
   externalSchemes: ["weixin:", "tel:"],
-  mapTiles: "",
   mobileCipherKey: "",
   mobileCipherIv: "",
   miniProgramAccounts: {
@@ -81,6 +79,7 @@ const defaults: Settings = {
   },
   ownMiniProgram: { appId: "wx7d2c5e9a4b1f3068", accountId: "gh_4e8a2c6b9d10" },
   giftShopAppId: "wx2f9d4b6a8c1e3057",
+  giftShopName: "申城礼物",
   passShopAppId: "wx9a3c5e7b1d2f4068",
   passAlias: "2x7kq9rv3mzp1",
   interpretationPage: "/pages/interpretation.html",

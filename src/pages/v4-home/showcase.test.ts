@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { configureSettings } from "../../settings";
 import { bannerAction, homeLinks, mode_lunbo, mode_menu, tileTarget } from "./showcase";
 
 describe("tileTarget", () => {
@@ -97,5 +98,15 @@ describe("built-in tables", () => {
         .filter((b) => !("activityType" in b))
         .map((b) => b.id),
     ).toEqual([79, 81]);
+  });
+
+  describe("the city-gift banner", () => {
+    afterEach(() => configureSettings({}));
+    it("is named after the shop's brand, a setting", () => {
+      const name = () => mode_lunbo().find((b) => b.id === 71)?.name;
+      expect(name()).toBe("申城礼物");
+      configureSettings({ giftShopName: "城市礼物馆" });
+      expect(name()).toBe("城市礼物馆");
+    });
   });
 });

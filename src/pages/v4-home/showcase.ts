@@ -57,7 +57,9 @@ export const homeLinks = {
   get giftShopAppId(): string {
     return settings.giftShopAppId;
   },
-  giftShopName: "申城礼物",
+  get giftShopName(): string {
+    return settings.giftShopName;
+  },
   /** The partner shop selling the city pass (banner 81) and the pass product's alias. */
   get passShopAppId(): string {
     return settings.passShopAppId;
@@ -113,7 +115,8 @@ const BANNERS: readonly ShowcaseRow[] = [
   [84, "泗泾古镇", "sijing-town", 5, "wx"],
   [79, "守护文脉", "heritage-season", -10, "wxH5"],
   [81, "通票", "city-pass", -9, "wxH5"],
-  [71, homeLinks.giftShopName, "gift-shop", 2, "wxzfb"],
+  // The brand name is a setting: read when the table is copied.
+  [71, "", "gift-shop", 2, "wxzfb"],
   [72, "Ravelto", "ravelto-mini", 3, "wxzfb"],
   [69, "5", "vote", 5, "wx"],
 ];
@@ -144,7 +147,7 @@ export function mode_lunbo(): ShowcaseItem[] {
     const banner: ShowcaseItem = {
       id,
       type: 5,
-      name,
+      name: id === 71 ? homeLinks.giftShopName : name,
       image: `${pictures()}/images/home/banner/${file}_750x550.jpg`,
       url: "",
       orderBy,
