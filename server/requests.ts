@@ -17,6 +17,9 @@ export async function bodyOf(c: Context<StandInEnv>): Promise<Record<string, unk
 /** A string field as sent, or "" for any other value. */
 export const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
+/** A field that may come as a string or a number (ids, codes), as text; "" for any other value. */
+export const idText = (value: unknown): string => (typeof value === "number" ? String(value) : text(value));
+
 /** A positive whole number (sent as a number or digits), or `fallback`. */
 export const whole = (value: unknown, fallback: number): number => {
   const n = Number(value);

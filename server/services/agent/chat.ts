@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { agentError } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
+import { text } from "../../requests";
 import { defineState } from "../../state";
 import { sendStream } from "../../stream";
 
@@ -61,9 +62,9 @@ function asksInEnglish(body: ChatBody): boolean {
 const block = (event: string, data: unknown): string =>
   `event: ${event}\ndata: ${typeof data === "string" ? data : JSON.stringify(data)}\n\n`;
 
-function textPieces(text: string | string[]): string[] {
-  if (Array.isArray(text)) return text;
-  const chars = Array.from(text);
+function textPieces(content: string | string[]): string[] {
+  if (Array.isArray(content)) return content;
+  const chars = Array.from(content);
   const pieces: string[] = [];
   for (let i = 0; i < chars.length; i += TEXT_DELTA_CHARS)
     pieces.push(chars.slice(i, i + TEXT_DELTA_CHARS).join(""));
@@ -96,7 +97,7 @@ chat.post("/openapi/v1/chat/create", async (c) => {
     return c.json(agentError(400, "请求体不是有效的JSON"));
   }
   if (body.agentId !== AGENT_ID) return c.json(agentError(404, "智能体不存在或已下线"));
-  const question = typeof body.question === "string" ? body.question.trim() : "";
+  const question = text(body.question).trim();
   if (question === "") return c.json(agentError(400, "问题不能为空"));
 
   const state = c.var.state;

@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { workError, workOk } from "../../envelopes";
+import { bodyOf, headerToken, idText } from "../../requests";
 import { sleep } from "../../stream";
 
 // AI album: turns an uploaded photo into pictures of a painting style. Like the real service it takes
@@ -25,22 +26,11 @@ export const PAINTING_STYLES: Readonly<Record<string, string>> = {
   "487": "飘逸彩墨",
 };
 
-interface GenerationBody {
-  painting_style_id?: unknown;
-  controlnet_conditioning_scale?: unknown;
-  prompt?: unknown;
-  ref_image?: unknown;
-  ratio?: unknown;
-}
-
-const text = (value: unknown): string =>
-  typeof value === "string" || typeof value === "number" ? String(value) : "";
-
 imageGeneration.post("/image/api/generation", async (c) => {
-  if (!c.req.header("token")) return c.json(workError(401, "请先登录"));
-  const body = await c.req.json<GenerationBody>().catch((): GenerationBody => ({}));
-  const styleId = text(body.painting_style_id);
-  const refImage = text(body.ref_image);
+  if (!headerToken(c)) return c.json(workError(401, "请先登录"));
+  const body = await bodyOf(c);
+  const styleId = idText(body.painting_style_id);
+  const refImage = idText(body.ref_image);
   await sleep(GENERATION_DELAY_MS);
   if (!refImage) return c.json(workOk({ code: 1001, msg: "请先上传参考图片", data: [] }));
   const style = PAINTING_STYLES[styleId];

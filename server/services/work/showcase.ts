@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
-import { whole, workPage } from "../../requests";
+import { bodyOf, text, whole, workPage } from "../../requests";
 import { defineState } from "../../state";
 
 // Display rows of the work API: calendar banners (type 1), category icons (2), the festival list (3),
@@ -32,9 +32,9 @@ export const showcaseState = defineState(
 export const showcase = new Hono<StandInEnv>();
 
 showcase.post("/activity/activityListPage", async (c) => {
-  const body = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>);
+  const body = await bodyOf(c);
   const type = Number(body.type);
-  const activityType = typeof body.activityType === "string" ? body.activityType : "";
+  const activityType = text(body.activityType);
   const rows = c.var.state
     .get(showcaseState)
     .filter((row) => row.type === type && row.active === 1)

@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
+import { bodyOf, text, whole } from "../../requests";
 import { defineState } from "../../state";
 
 // POST /type/msg/typeThemePage: the quick questions of a module (the assistant asks for
@@ -15,34 +16,22 @@ export interface ThemeQuestion {
   msgInfo: number;
 }
 
-interface ThemePageBody {
-  currentPage?: unknown;
-  pageSize?: unknown;
-  msgModule?: unknown;
-  msgShow?: unknown;
-  countMsg?: unknown;
-  msgName?: unknown;
-  msgType?: unknown;
-}
-
 const questionsState = defineState("work.themeQuestions", () => ({
   modules: loadFixture<Record<string, ThemeQuestion[]>>("work/theme-questions"),
   served: new Map<string, number>(),
 }));
 
-const count = (value: unknown, fallback: number): number => {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? Math.min(n, 50) : fallback;
-};
+const MAX_COUNT = 50;
+const count = (value: unknown, fallback: number): number => Math.min(whole(value, fallback), MAX_COUNT);
 
 export const themeQuestions = new Hono<StandInEnv>();
 
 themeQuestions.post("/type/msg/typeThemePage", async (c) => {
-  const body = await c.req.json<ThemePageBody>().catch((): ThemePageBody => ({}));
+  const body = await bodyOf(c);
   const state = c.var.state.get(questionsState);
-  const module = typeof body.msgModule === "string" ? body.msgModule : "";
+  const module = text(body.msgModule);
   let rows = state.modules[module] ?? [];
-  const name = typeof body.msgName === "string" ? body.msgName.trim() : "";
+  const name = text(body.msgName).trim();
   if (name) rows = rows.filter((row) => row.msgName.includes(name));
   const type = Number(body.msgType);
   if (body.msgType !== "" && body.msgType !== undefined && Number.isInteger(type)) {

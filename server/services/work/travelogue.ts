@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { workError } from "../../envelopes";
+import { bodyOf, headerToken, text } from "../../requests";
 import { sendStream } from "../../stream";
 
 // AI travelogue: writes a short travel note from the prompt the travelogue form builds
@@ -8,12 +9,6 @@ import { sendStream } from "../../stream";
 // event text whose pieces carry the text so far in `msg`; the answer is sent in pieces as it is written.
 
 export const travelogue = new Hono<StandInEnv>();
-
-interface TravelogueBody {
-  style?: unknown;
-  prompt?: unknown;
-  references?: unknown;
-}
 
 export interface TravelPlan {
   days: number;
@@ -60,29 +55,28 @@ export function writeTravelogue(plan: TravelPlan): string {
 }
 
 /** Event text with the text so far in each piece, in `steps` pieces. */
-export function travelogueEvents(text: string, steps: number): string {
+export function travelogueEvents(note: string, steps: number): string {
   const events: string[] = [];
   for (let i = 1; i <= steps; i++) {
-    const sofar = text.slice(0, Math.ceil((text.length * i) / steps));
+    const sofar = note.slice(0, Math.ceil((note.length * i) / steps));
     events.push(`data: ${JSON.stringify({ code: 200, msg: sofar })}\n\n`);
   }
   return events.join("");
 }
 
 /** Cuts a text into `count` pieces of about the same length. */
-function pieces(text: string, count: number): string[] {
-  const size = Math.ceil(text.length / count);
+function pieces(whole: string, count: number): string[] {
+  const size = Math.ceil(whole.length / count);
   const out: string[] = [];
-  for (let at = 0; at < text.length; at += size) out.push(text.slice(at, at + size));
+  for (let at = 0; at < whole.length; at += size) out.push(whole.slice(at, at + size));
   return out;
 }
 
 travelogue.post("/image/api/generateZfb", async (c) => {
-  if (!c.req.header("token")) return c.json(workError(401, "登录已过期，请重新登录"));
-  const body = await c.req.json<TravelogueBody>().catch((): TravelogueBody => ({}));
-  const prompt = typeof body.prompt === "string" ? body.prompt.trim() : "";
+  if (!headerToken(c)) return c.json(workError(401, "登录已过期，请重新登录"));
+  const prompt = text((await bodyOf(c)).prompt).trim();
   if (!prompt) return c.json(workError(400, "请先填写出行信息"));
-  const text = writeTravelogue(readPrompt(prompt));
-  const answer = JSON.stringify({ code: 200, message: "操作成功", data: travelogueEvents(text, 6) });
+  const note = writeTravelogue(readPrompt(prompt));
+  const answer = JSON.stringify({ code: 200, message: "操作成功", data: travelogueEvents(note, 6) });
   return sendStream(c, pieces(answer, 6), { headers: { "content-type": "application/json; charset=utf-8" } });
 });

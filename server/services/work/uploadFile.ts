@@ -2,6 +2,7 @@ import { randomUUID } from "node:crypto";
 import { type Context, Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { workError, workOk } from "../../envelopes";
+import { headerToken } from "../../requests";
 import { defineState } from "../../state";
 
 // Picture uploads of the work API: the file is kept in memory and served back at an address of its own.
@@ -47,7 +48,7 @@ export async function storeUpload(
   field: string,
   routePath: string,
 ): Promise<{ address: string } | { error: string; code: number }> {
-  if (!c.req.header("token")) return { code: 401, error: "请先登录" };
+  if (!headerToken(c)) return { code: 401, error: "请先登录" };
   let form: FormData;
   try {
     form = await c.req.formData();
