@@ -4,8 +4,6 @@
 import { cleanCardText, renderCardContent } from "./markdown";
 import { isRecord } from "./util";
 
-export { isRecord };
-
 export type CardRecord = Record<string, unknown>;
 
 /** The platform's card header of a card delta. */

@@ -3,6 +3,7 @@
 
 import { appShare, log, navigateTo, setClipboardData, setStorageSync, showToast } from "../platform";
 import { absolute, settings } from "../settings";
+import { decodeOnce } from "./util";
 
 export interface MiniProgramLinkOptions {
   link?: string;
@@ -38,14 +39,6 @@ const APP_ID = /^wx[a-z0-9]+$/i;
 const ACCOUNT_ID = /^gh_[a-z0-9_-]+$/i;
 const ID_AND_PAGE = /^(wx[a-z0-9]+|gh_[a-z0-9_-]+)&page=(.+)$/is;
 const isId = (id: string) => APP_ID.test(id) || ACCOUNT_ID.test(id);
-
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
 
 const escapeKey = (key: string) => key.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 

@@ -35,6 +35,15 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** A text percent-decoded once; one that cannot be decoded is kept as it stands. */
+export function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 /** A stored text; a storage that cannot be read counts as nothing stored. */
 export function readText(key: string): string {
   try {
@@ -69,6 +78,17 @@ export function storedUser(): Record<string, unknown> | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * `{ [key]: token }` with the stored user record's `rememberToken` (the name request bodies give
+ * the user), else nothing, so the key is left out.
+ */
+export function userField(key: string): Record<string, string> {
+  const token = storedUser()?.rememberToken;
+  if (typeof token !== "string" || token === "") return {};
+  registerSecret(token);
+  return { [key]: token };
 }
 
 /** Body of a content-API answer. */

@@ -4,8 +4,7 @@
 import { app } from "../../app/app";
 import { isWorkOk, type WorkApiBody } from "../../app/fetchRes";
 import { log, showToast } from "../../platform";
-import { isRecord } from "../../utils/util";
-import { userField } from "./MyActivities.user";
+import { isRecord, userField } from "../../utils/util";
 
 /** One registration as the pages show it: its times already written as dates. */
 export interface RegistrationRow {
@@ -198,14 +197,4 @@ export function cancelRegistration(id: number | string, done: () => void, finish
       },
     },
   );
-}
-
-/** A query value decoded once; one that cannot be decoded is used as it stands. */
-export function decodedQuery(value: string | undefined): string {
-  if (!value) return "";
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
 }

@@ -2,12 +2,11 @@
 
 import { definePage } from "../../platform";
 import { goBackOrHome } from "../../platform/elements";
-import { isRecord } from "../../utils/util";
+import { decodeOnce, isRecord } from "../../utils/util";
 import {
   CANCELLED,
   cancelRegistration,
   DIALOGS_CLOSED,
-  decodedQuery,
   detailBody,
   EMPTY_REGISTRATION,
   postOrder,
@@ -24,7 +23,7 @@ export default definePage({
   },
 
   onLoad(query) {
-    const id = decodedQuery(query.id);
+    const id = decodeOnce(query.id ?? "");
     this.setData({ id });
     postOrder("activity/ly_order", detailBody(id), {
       success: (body) => {

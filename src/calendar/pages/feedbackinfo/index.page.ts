@@ -2,10 +2,9 @@
 
 import { app } from "../../../app/app";
 import { isWorkOk } from "../../../app/fetchRes";
-import { decodedQuery } from "../../../personalCenter/MyActivities/MyActivities.shared";
 import { definePage, log } from "../../../platform";
 import { parseRichText, type RichNode, rewriteTags } from "../../../platform/richtext";
-import { isRecord } from "../../../utils/util";
+import { decodeOnce, isRecord } from "../../../utils/util";
 import { feedbackRowOf } from "../feedbacklist/index.page";
 
 const REPLY_REWRITES = [
@@ -28,7 +27,7 @@ export default definePage({
   },
 
   onLoad(query) {
-    const id = decodedQuery(query.id);
+    const id = decodeOnce(query.id ?? "");
     this.setData({ id });
     const gd = app().globalData;
     gd.fetchRes({

@@ -2,10 +2,9 @@
 
 import { app } from "../../../app/app";
 import { isWorkOk } from "../../../app/fetchRes";
-import { userField } from "../../../personalCenter/MyActivities/MyActivities.user";
 import { definePage, log, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
-import { isRecord } from "../../../utils/util";
+import { isRecord, userField } from "../../../utils/util";
 import { dottedTime } from "../feedback/index.text";
 
 const PAGE_SIZE = 10;

@@ -25,7 +25,7 @@ import {
 } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import type { Rect } from "../../../platform/selector";
-import { type AiAnswerCard, cardFromDelta, isRecord } from "../../../utils/ai-cards";
+import { type AiAnswerCard, cardFromDelta } from "../../../utils/ai-cards";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../../utils/aiGate";
 import { cleanAIText } from "../../../utils/markdown";
 import { openMiniProgramFromApp } from "../../../utils/miniProgramLink";
@@ -35,6 +35,7 @@ import {
   type ChatEventName,
   QorvidChatClient,
 } from "../../../utils/qorvid-chat-client";
+import { isRecord } from "../../../utils/util";
 import { type ChatHistoryEntry, type ChatRow, eventItem, formatTime, historyMethods } from "./history";
 import type { ChatProfile, ServiceRow } from "./profile";
 

@@ -23,11 +23,11 @@ import {
   getTrafficFeedback,
   getTrafficPlan,
   getTrafficRouteUrl,
-  isRecord,
   type TrafficPoint,
   type TrafficRoute,
 } from "../../../utils/ai-cards";
 import { openMiniProgramFromApp } from "../../../utils/miniProgramLink";
+import { decodeOnce, isRecord } from "../../../utils/util";
 import type { ChatProfile } from "./profile";
 
 // ---------------------------------------------------------------- kinds of links
@@ -130,14 +130,6 @@ export function getBusinessNavigationUrl(record: unknown): string {
   return hasAppId ? "" : pickNavigationUrl(record, ["path"]);
 }
 
-function decodePercent(raw: string): string {
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
-
 /** The value of the first "?name=" or "&name=" (exact case), "+" read as a blank; undefined when absent. */
 export function getUrlParam(link: string, name: string): string | undefined {
   for (const lead of ["?", "&"]) {
@@ -145,13 +137,13 @@ export function getUrlParam(link: string, name: string): string | undefined {
     if (at === -1) continue;
     const start = at + lead.length + name.length + 1;
     const end = link.indexOf("&", start);
-    return decodePercent(link.slice(start, end === -1 ? undefined : end).replace(/\+/g, " "));
+    return decodeOnce(link.slice(start, end === -1 ? undefined : end).replace(/\+/g, " "));
   }
   return undefined;
 }
 
 export function getPageParam(link: string): string {
-  if (isShortForm(link)) return decodePercent(link.slice(link.toLowerCase().indexOf("&page=") + 6));
+  if (isShortForm(link)) return decodeOnce(link.slice(link.toLowerCase().indexOf("&page=") + 6));
   return getUrlParam(link, "page") ?? getUrlParam(link, "path") ?? "";
 }
 
