@@ -17,3 +17,13 @@ export interface City {
 
 /** The city every service answers about. */
 export const cityState = defineState("city", () => loadFixture<City>("city"));
+
+/** The city's clock runs at UTC+8 all year. */
+const CITY_UTC_OFFSET_MS = 8 * 3600_000;
+
+/** Now on the city's clock, "2025-05-18 09:15:42", whatever the zone of the host. */
+export function cityTime(): string {
+  const d = new Date(Date.now() + CITY_UTC_OFFSET_MS);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+}

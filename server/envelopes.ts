@@ -1,6 +1,6 @@
 // The answer shapes of the services, so every endpoint answers in its service's own envelope.
 
-/** Work API: `code` 200 is success. */
+/** Work API, and the content API's member records: `code` 200 is success. */
 export interface WorkAnswer<T> {
   code: number;
   message: string;

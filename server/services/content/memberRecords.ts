@@ -1,6 +1,8 @@
 import type { Context } from "hono";
 import { Hono } from "hono";
+import { cityTime } from "../../city";
 import type { StandInEnv } from "../../env";
+import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, contentPage } from "../../requests";
 import { defineState } from "../../state";
@@ -40,8 +42,6 @@ export const memberRecords = new Hono<StandInEnv>();
 
 const DEFAULT_PAGE_SIZE = 20;
 
-const answer = (code: number, message: string, data: unknown) => ({ code, message, data });
-
 function bearer(c: Context<StandInEnv>): string {
   const match = /^Bearer\s+(\S+)$/i.exec(c.req.header("authorization") ?? "");
   return match ? match[1] : "";
@@ -71,12 +71,6 @@ function filtered<R extends { type: number; mine_type?: MineType }>(
   );
 }
 
-const now = (): string => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
-
 function rowOf(prefix: "collection" | "share", item: CatalogueItem) {
   const row: Record<string, unknown> = {
     [`${prefix}_id`]: item.id,
@@ -84,14 +78,14 @@ function rowOf(prefix: "collection" | "share", item: CatalogueItem) {
     [`${prefix}_image`]: item.image,
     [`${prefix}_name`]: item.name,
     [`${prefix}_address`]: item.address,
-    [prefix === "collection" ? "collected_at" : "shared_at"]: now(),
+    [prefix === "collection" ? "collected_at" : "shared_at"]: cityTime(),
     type: item.type,
   };
   if (item.mine_type) row.mine_type = item.mine_type;
   return row;
 }
 
-const NOT_SIGNED_IN = answer(1003, "登录已失效，请重新登录", null);
+const NOT_SIGNED_IN = workError(1003, "登录已失效，请重新登录");
 
 type MemberLogs = ReturnType<typeof logsOf>;
 
@@ -112,7 +106,7 @@ function memberPost(
 const itemOf = (catalogue: CatalogueItem[], body: Record<string, unknown>) =>
   catalogue.find((it) => it.type === Number(body.type) && String(it.id) === String(body.id));
 
-const NO_ITEM = answer(500, "内容不存在", null);
+const NO_ITEM = workError(500, "内容不存在");
 
 memberPost("/api/wx/app/member-collect-add", (c, body, { logs, catalogue }) => {
   const item = itemOf(catalogue, body);
@@ -120,29 +114,27 @@ memberPost("/api/wx/app/member-collect-add", (c, body, { logs, catalogue }) => {
   const at = logs.collections.findIndex((row) => row.type === item.type && row.collection_id === item.id);
   if (String(body.operation_type) === "0") {
     if (at >= 0) logs.collections.splice(at, 1);
-    return c.json(answer(200, "已取消收藏", { collected: false }));
+    return c.json(workOk({ collected: false }, "已取消收藏"));
   }
   if (at < 0) logs.collections.unshift(rowOf("collection", item) as CollectionRow);
-  return c.json(answer(200, "收藏成功", { collected: true }));
+  return c.json(workOk({ collected: true }, "收藏成功"));
 });
 
 memberPost("/api/wx/app/member-share-add", (c, body, { logs, catalogue }) => {
   const item = itemOf(catalogue, body);
   if (!item) return c.json(NO_ITEM);
   logs.shares.unshift(rowOf("share", item) as ShareRow);
-  return c.json(answer(200, "分享成功", { shared: true }));
+  return c.json(workOk({ shared: true }, "分享成功"));
 });
 
-const listed = (data: unknown) => answer(200, "操作成功", data);
-
 memberPost("/api/wx/app/member-collection-log", (c, body, { logs }) =>
-  c.json(listed(contentPage(filtered(logs.collections, body), body, DEFAULT_PAGE_SIZE))),
+  c.json(workOk(contentPage(filtered(logs.collections, body), body, DEFAULT_PAGE_SIZE))),
 );
 
 memberPost("/api/wx/app/member-share-log", (c, body, { logs }) =>
-  c.json(listed(contentPage(filtered(logs.shares, body), body, DEFAULT_PAGE_SIZE))),
+  c.json(workOk(contentPage(filtered(logs.shares, body), body, DEFAULT_PAGE_SIZE))),
 );
 
 memberPost("/api/wx/app/member-building-recognition-log", (c, body, { logs }) =>
-  c.json(listed(contentPage(logs.recognitions, body, DEFAULT_PAGE_SIZE))),
+  c.json(workOk(contentPage(logs.recognitions, body, DEFAULT_PAGE_SIZE))),
 );

@@ -1,9 +1,9 @@
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
-import { contentOk } from "../../envelopes";
+import { contentOk, workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { pictureRequestOf, placeholderPng } from "../../pictures";
-import { bodyOf, contentPage } from "../../requests";
+import { bodyOf, contentPage, text } from "../../requests";
 import { defineState } from "../../state";
 
 // What the personal centre's record lists read beside the member logs: the appointment log (the
@@ -23,10 +23,7 @@ interface RecordListsFixture {
   tags: { id: number; code: string; name: string; children: { id: number; code: string; name: string }[] }[];
 }
 
-const listsState = defineState("record-lists", () => ({
-  fixture: loadFixture<RecordListsFixture>("record-lists"),
-  appointments: new Map<string, AppointmentRow[]>(),
-}));
+const listsState = defineState("record-lists", () => loadFixture<RecordListsFixture>("record-lists"));
 
 export const recordLists = new Hono<StandInEnv>();
 
@@ -34,24 +31,17 @@ const PAGE_SIZE = 20;
 
 recordLists.post("/api/wx/app/member-appointment-log", async (c) => {
   const body = await bodyOf(c);
-  const token = typeof body.token === "string" ? body.token : "";
-  if (!token) return c.json({ code: 401, message: "请先登录", data: null }, 401);
-  const state = c.var.state.get(listsState);
-  let rows = state.appointments.get(token);
-  if (!rows) {
-    rows = structuredClone(state.fixture.appointments);
-    state.appointments.set(token, rows);
-  }
-  return c.json({ code: 200, message: "操作成功", data: contentPage(rows, body, PAGE_SIZE) });
+  // Nothing adds appointments, so every signed-in user reads the same log.
+  if (!text(body.token)) return c.json(workError(401, "请先登录"), 401);
+  const rows = c.var.state.get(listsState).appointments;
+  return c.json(workOk(contentPage(rows, body, PAGE_SIZE)));
 });
 
 recordLists.get("/api/wx/app/near-cultural-tourism-type", (c) =>
-  c.json(contentOk({ data: c.var.state.get(listsState).fixture.venueTypes })),
+  c.json(contentOk({ data: c.var.state.get(listsState).venueTypes })),
 );
 
-recordLists.get("/api/wx/app/tags", (c) =>
-  c.json(contentOk({ data: c.var.state.get(listsState).fixture.tags })),
-);
+recordLists.get("/api/wx/app/tags", (c) => c.json(contentOk({ data: c.var.state.get(listsState).tags })));
 
 recordLists.get("/images/*", (c) => {
   const picture = pictureRequestOf(c.req.path, { w: "88", h: "88", ...c.req.query() });

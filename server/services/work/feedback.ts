@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { cityTime } from "../../city";
 import type { StandInEnv } from "../../env";
 import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
@@ -37,13 +38,6 @@ const feedbackState = defineState("feedback", () => ({
 type FeedbackState = ReturnType<typeof feedbackState.seed>;
 
 export const feedback = new Hono<StandInEnv>();
-
-/** Now in the city's time, "2025-05-18 09:15:42". */
-function cityTime(): string {
-  const d = new Date(Date.now() + 8 * 3600_000);
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
-}
 
 function historyOf(state: FeedbackState, userId: string): FeedbackRecord[] {
   if (!state.seeded.has(userId)) {
