@@ -21,7 +21,7 @@ import { echo } from "./echo";
 import type { StandInEnv } from "./env";
 import { agentError, contentError, lbsError, orderError, workError } from "./envelopes";
 import { serveFiles } from "./files";
-import { pictureRequestOf, placeholderPng, placeholderSvg } from "./pictures";
+import { escapeMarkup, pictureRequestOf, placeholderPng, placeholderSvg } from "./pictures";
 import { type RecordedRequest, RequestLog, readBody, recordOf, recordOfUpgrade } from "./recording";
 import { agent } from "./services/agent";
 import { content } from "./services/content";
@@ -70,12 +70,10 @@ const services = [
   { base: "/lbs", app: lbs, notFound: () => lbsError(404, "请求的服务不存在") },
 ] as const;
 
-const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-
 function partnerPage(kind: string, query: Record<string, string>): string {
   const title = kind === "show" ? "演出票务" : "景点门票";
   const id = query.itemId ?? query.sightId ?? query.id ?? "";
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px"><h1>${title}</h1><p>合作伙伴页面，编号 ${escapeHtml(id)}。</p><p>请在合作伙伴的页面上完成购票。</p></body></html>`;
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px"><h1>${title}</h1><p>合作伙伴页面，编号 ${escapeMarkup(id)}。</p><p>请在合作伙伴的页面上完成购票。</p></body></html>`;
 }
 
 export function createStandIn(options: StandInOptions = {}): StandIn {

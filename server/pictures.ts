@@ -88,7 +88,9 @@ function sceneOf(seed: string): Scene {
 
 const css = ([r, g, b]: Rgb): string => `rgb(${r},${g},${b})`;
 
-const escapeXml = (text: string): string => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+/** Text made safe inside HTML or SVG markup, attribute values included. */
+export const escapeMarkup = (text: string): string =>
+  text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 export function placeholderSvg(picture: PictureRequest): string {
   const width = clamp(picture.width, MAX_SVG_SIDE);
@@ -110,7 +112,7 @@ export function placeholderSvg(picture: PictureRequest): string {
   const fontSize = Math.max(10, Math.round(unit * 0.08));
   const caption = picture.caption
     ? `<rect x="0" y="${height - fontSize * 1.8}" width="${width}" height="${fontSize * 1.8}" fill="rgba(0,0,0,0.35)"/>` +
-      `<text x="${fontSize * 0.6}" y="${height - fontSize * 0.55}" font-size="${fontSize}" fill="#fff" font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif">${escapeXml(picture.caption)}</text>`
+      `<text x="${fontSize * 0.6}" y="${height - fontSize * 0.55}" font-size="${fontSize}" fill="#fff" font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif">${escapeMarkup(picture.caption)}</text>`
     : "";
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +

@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { orderError, orderOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
-import { bodyOf } from "../../requests";
+import { bodyOf, idText, pageOf } from "../../requests";
 import { defineState } from "../../state";
 
 // Activity registrations of the order service. The user is named by the token in the body
@@ -54,8 +54,7 @@ type RegistrationsState = ReturnType<typeof registrationsState.seed>;
 
 export const registrations = new Hono<StandInEnv>();
 
-const text = (value: unknown): string =>
-  typeof value === "string" ? value.trim() : typeof value === "number" ? String(value) : "";
+const text = (value: unknown): string => idText(value).trim();
 
 function registrationsOf(state: RegistrationsState, token: string): Registration[] {
   let rows = state.users.get(token);
@@ -89,9 +88,7 @@ registrations.post("/activity/ly_order", async (c) => {
   const kept = status === undefined ? rows : rows.filter((r) => Number(r.order_status) === status);
   const page = Math.max(0, Math.floor(Number(body.page) || 0));
   const size = Math.max(1, Math.floor(Number(body.userpagesize) || 10));
-  return c.json(
-    orderOk({ data: kept.slice(page * size, (page + 1) * size).map(withCode), total: kept.length }),
-  );
+  return c.json(orderOk({ data: pageOf(kept, page + 1, size).map(withCode), total: kept.length }));
 });
 
 registrations.post("/activity/activity_create_ly", async (c) => {
