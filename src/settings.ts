@@ -102,3 +102,8 @@ export function absolute(base: string): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(base) || !settings.origin) return base;
   return settings.origin.replace(/\/$/, "") + (base.startsWith("/") ? base : `/${base}`);
 }
+
+/** A base address setting made absolute and without its trailing slashes, for joining "/path" to. */
+export function baseAddress(setting: string): string {
+  return absolute(setting).replace(/\/+$/, "");
+}

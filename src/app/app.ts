@@ -14,7 +14,7 @@ import {
   showLoading,
 } from "../platform";
 import { registerSecret } from "../platform/log";
-import { absolute, settings } from "../settings";
+import { absolute, baseAddress, settings } from "../settings";
 import { refreshLegalPages } from "../utils/legal";
 import type { LanguageTable } from "../utils/util";
 import * as utilModule from "../utils/util";
@@ -147,8 +147,6 @@ function legacyTabBar(): LegacyTabBar {
   };
 }
 
-const base = (setting: string): string => absolute(setting).replace(/\/+$/, "");
-
 const DAY_MS = 86400000;
 
 /** Whole days from the first date to the second; 0 unless the first is earlier. */
@@ -161,8 +159,8 @@ export function dateComparison(first: Date | number | string, second: Date | num
 /** A fresh record, its service bases read from the settings in force now. */
 function createGlobalData(): GlobalData {
   refreshLegalPages();
-  const pictures = base(settings.pictureBase);
-  const contentBase = base(settings.contentBase);
+  const pictures = baseAddress(settings.pictureBase);
+  const contentBase = baseAddress(settings.contentBase);
   const gd: GlobalData = {
     statusBarHeight: 0,
     navHeight: 0,
@@ -183,9 +181,9 @@ function createGlobalData(): GlobalData {
     util: utilModule,
     host: contentBase,
     newhost: contentBase,
-    newTest: base(settings.workBase),
+    newTest: baseAddress(settings.workBase),
     newKestrane: absolute(settings.orderBase),
-    webhost: base(settings.webHost),
+    webhost: baseAddress(settings.webHost),
     homeBackgroundRootUrl: `${pictures}/images/home/home_background.jpg`,
     configs: {},
     tabBar: legacyTabBar(),

@@ -1,10 +1,10 @@
 // Fixed pictures of the shared screens; their host is the `pictureBase` setting.
 
-import { absolute, settings } from "../settings";
+import { baseAddress, settings } from "../settings";
 
 /** Address of a fixed picture, read when drawn so a deployment's `pictureBase` applies after start-up. */
 export function fixedPicture(file: string): string {
-  return `${absolute(settings.pictureBase).replace(/\/$/, "")}/${file}`;
+  return `${baseAddress(settings.pictureBase)}/${file}`;
 }
 
 /** The shared pictures of the list and filter screens. */

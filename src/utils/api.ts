@@ -12,7 +12,7 @@ import {
   showToast,
 } from "../platform";
 import { log } from "../platform/log";
-import { absolute, settings } from "../settings";
+import { baseAddress, settings } from "../settings";
 import { globalData, isRecord, loginToken } from "./util";
 
 type PassThrough = Omit<
@@ -65,7 +65,7 @@ const ACCOUNT_PATHS: readonly string[] = [
 ];
 
 function baseFor(gd: GlobalData | null, url: string): string {
-  const workBase = gd ? gd.newTest : absolute(settings.workBase).replace(/\/+$/, "");
+  const workBase = gd ? gd.newTest : baseAddress(settings.workBase);
   if (!gd || ACCOUNT_PATHS.includes(url.trim())) return workBase;
   return gd.newhost;
 }

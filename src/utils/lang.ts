@@ -1,7 +1,7 @@
 // Interface texts of the older pages, in Chinese and English; the stored `lang` picks the table.
 
 import { log, setStorageSync, storageText } from "../platform";
-import { absolute, settings } from "../settings";
+import { baseAddress, settings } from "../settings";
 
 /** Texts of the permission dialog component; `openTypeSuccessed` names the page method run afterwards. */
 export interface DialogTexts {
@@ -199,7 +199,7 @@ const titled = (titles: string[]): TitledEntry[] => titles.map((title, i) => ({ 
 
 /** The four public-service entries; their icons are pictures of the deployment. */
 function menuItems(names: [string, string, string, string]): ServiceMenuItem[] {
-  const base = absolute(settings.pictureBase);
+  const base = baseAddress(settings.pictureBase);
   return names.map((name, i) => ({
     id: `s${i + 1}`,
     name,

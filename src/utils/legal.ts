@@ -1,9 +1,9 @@
 // The operator's legal pages on its tourism web host (a setting). The addresses are set again when the
 // app starts, after the deployment settings are known; importers see the current values.
 
-import { absolute, settings } from "../settings";
+import { baseAddress, settings } from "../settings";
 
-const page = (name: string): string => `${absolute(settings.webHost).replace(/\/+$/, "")}/${name}`;
+const page = (name: string): string => `${baseAddress(settings.webHost)}/${name}`;
 
 export let USER_AGREEMENT_URL = "";
 export let PRIVACY_POLICY_URL = "";

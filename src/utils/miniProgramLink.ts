@@ -2,7 +2,7 @@
 // mobile web page, a launch inside the messaging app, or a copy of the link with a toast.
 
 import { appShare, log, navigateTo, setClipboardData, setStorageSync, showToast } from "../platform";
-import { absolute, settings } from "../settings";
+import { baseAddress, settings } from "../settings";
 import { decodeOnce } from "./util";
 
 export interface MiniProgramLinkOptions {
@@ -115,13 +115,11 @@ function encodeParams(params: [string, string][]): string {
     .join("&");
 }
 
-const webBase = (base: string) => absolute(base).replace(/\/+$/, "");
-
 /** A partner's mobile web page for a mini-program page, or the empty text. */
 function partnerWebAddress(id: string, path: string): string {
   const itemId = pathValue(path, "itemId");
   if (id === settings.showPartnerAppId && itemId) {
-    return `${webBase(settings.showPartnerWebBase)}/shows/item.html?itemId=${encodeURIComponent(itemId)}`;
+    return `${baseAddress(settings.showPartnerWebBase)}/shows/item.html?itemId=${encodeURIComponent(itemId)}`;
   }
   const sightId = pathValue(path, "sightId");
   if (id === settings.sightPartnerAppId && /pages\/gs\/sight\/newDetail/i.test(path) && sightId) {
@@ -131,7 +129,7 @@ function partnerWebAddress(id: string, path: string): string {
       ["allianceid", pathValue(path, "allianceid")],
       ["sid", pathValue(path, "sid")],
     ]);
-    return `${webBase(settings.sightPartnerWebBase)}/webapp/you/gspoi/sight/0/${encodeURIComponent(sightId)}.html?${query}`;
+    return `${baseAddress(settings.sightPartnerWebBase)}/webapp/you/gspoi/sight/0/${encodeURIComponent(sightId)}.html?${query}`;
   }
   return "";
 }

@@ -1,11 +1,11 @@
+import { fixedPicture } from "../../components/images";
 import { Image, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
-import { absolute, settings } from "../../settings";
 import { CustomTabBar } from "../../tabBarComponent/tabBar.view";
 import type record from "./index.page";
 import "./index.css";
 
-const picture = (name: string): string => `${absolute(settings.pictureBase)}/ai/${name}`;
+const picture = (name: string): string => fixedPicture(`ai/${name}`);
 
 interface Card {
   text: string;

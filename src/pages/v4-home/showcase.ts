@@ -1,7 +1,7 @@
 // The home's tiles and banners: the built-in tables shown when the work API gives none, and where a
 // tapped tile or banner leads.
 
-import { absolute, settings } from "../../settings";
+import { baseAddress, settings } from "../../settings";
 import type { MiniProgramLinkOptions } from "../../utils/miniProgramLink";
 
 /** A banner, home tile or category icon of "/activity/activityListPage"; unread fields travel along. */
@@ -25,8 +25,8 @@ export interface ShowcaseItem {
   [field: string]: unknown;
 }
 
-const pictures = (): string => absolute(settings.pictureBase).replace(/\/+$/, "");
-const webPages = (): string => absolute(settings.webHost).replace(/\/+$/, "");
+const pictures = (): string => baseAddress(settings.pictureBase);
+const webPages = (): string => baseAddress(settings.webHost);
 
 /** Fixed addresses and mini-program ids of the home; read when used, so deployment settings apply. */
 export const homeLinks = {
