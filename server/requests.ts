@@ -33,12 +33,13 @@ export const headerToken = (c: Context<StandInEnv>): string => c.req.header("tok
 export const pageOf = <R>(rows: R[], page: number, size: number): R[] =>
   rows.slice((page - 1) * size, page * size);
 
-/** The work API's page answer. */
+/** The work API's page answer; `pages` is 0 for an empty list, as the real service gives it. */
 export const workPage = <R>(rows: R[], current: number, size: number) => ({
   records: pageOf(rows, current, size),
   total: rows.length,
   size,
   current,
+  pages: Math.ceil(rows.length / size),
 });
 
 /** The content API's page answer; the body names the page (`page`, from 1) and its size (`pageNum`). */

@@ -92,5 +92,5 @@ scenicSpots.post("/scenic/spot/informationListPage", async (c) => {
 
   const page = whole(body.currentPage, 1);
   const size = whole(body.pageSize, 10);
-  return c.json(workOk({ ...workPage(rows, page, size), pages: Math.ceil(rows.length / size) }));
+  return c.json(workOk(workPage(rows, page, size)));
 });

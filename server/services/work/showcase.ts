@@ -41,7 +41,5 @@ showcase.post("/activity/activityListPage", async (c) => {
     .filter((row) => !activityType || row.activityType === activityType);
   const size = whole(body.pageSize, rows.length || 1);
   const current = whole(body.currentPage, 1);
-  return c.json(
-    workOk({ ...workPage(rows, current, size), pages: Math.max(1, Math.ceil(rows.length / size)) }),
-  );
+  return c.json(workOk(workPage(rows, current, size)));
 });
