@@ -72,13 +72,14 @@ describe("member records", () => {
     });
     const mine = page(await post("member-collection-log", { type: 4, subtype: 0, page: 1, pageNum: 20 }));
     expect(mine.list[0]).toMatchObject({ collection_id: 4006, collection_name: "苏州河畔的工业遗存新生" });
+    await post("member-collect-add", { type: 4, id: 4006, operation_type: "0" });
+    const after = page(await post("member-collection-log", { type: 4, subtype: 0, page: 1, pageNum: 20 }));
+    expect(after.count).toBe(mine.count - 1);
+    // Asked after the removal, so a log shared between users would show it too.
     const someoneElse = page(
       await post("member-collection-log", { type: 4, subtype: 0, page: 1, pageNum: 20 }, "reg-2"),
     );
     expect(someoneElse.count).toBe(mine.count);
-    await post("member-collect-add", { type: 4, id: 4006, operation_type: "0" });
-    const after = page(await post("member-collection-log", { type: 4, subtype: 0, page: 1, pageNum: 20 }));
-    expect(after.count).toBe(mine.count - 1);
   });
 
   it("logs a share and refuses an unknown item with a message", async () => {

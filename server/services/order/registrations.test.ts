@@ -39,6 +39,7 @@ it("lists a user's registrations 10 a page from page 0, by status tab, with Unix
   expect(second.data).toHaveLength(4);
   expect(Number(first.data[1].start_at)).toBe(1747584000);
   const cancelled = await list({ order_type: "3" });
+  expect(cancelled.data.length).toBeGreaterThan(0);
   expect(cancelled.data.every((r) => Number(r.order_status) === 5)).toBe(true);
   expect(first.data[0].code_image).toMatch(/^\/static\/order\/verify-/);
 });
@@ -63,6 +64,7 @@ it("a sign-up creates a registration the list shows, and a cancellation changes 
   expect(signUp).toMatchObject({ code: 200, msg: "报名成功" });
   const [created] = (await list({})).data;
   expect(created).toMatchObject({ title: "浦江游览·滨江夜景讲解专场", order_status: 2, username: "王敏" });
+  expect((await list({ usertoken: "u2" })).total).toBe(14);
   for (let i = 0; i < 2; i++)
     expect(await post("ly_order_cancel", { id: created.id, usertoken: "u1" })).toMatchObject({ code: 200 });
   expect((await list({})).data[0].order_status).toBe(5);
