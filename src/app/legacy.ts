@@ -11,11 +11,10 @@ import {
   login,
   request,
   setStorage,
-  setStorageSync,
   type UserInfo,
 } from "../platform";
 import { registerSecret } from "../platform/log";
-import { type DialogTexts, isRecord } from "../utils/util";
+import { type DialogTexts, isRecord, writeStored } from "../utils/util";
 import type { GlobalData } from "./app";
 
 /** Legacy user information; the start-up record holds only the default picture. */
@@ -75,14 +74,6 @@ export function loginSliently(gd: GlobalData): void {
   });
 }
 
-function store(key: string, value: unknown): void {
-  try {
-    setStorageSync(key, value);
-  } catch (e) {
-    log.warn(`保存 ${key} 失败:`, e);
-  }
-}
-
 /** Step 3: exchanges the code and credentials for the legacy login key `skey`. */
 export function loginNow(gd: GlobalData, iv: string, encryptedData: string): void {
   request({
@@ -99,16 +90,16 @@ export function loginNow(gd: GlobalData, iv: string, encryptedData: string): voi
       const result = body.result;
       const skey = text(result.skey);
       registerSecret(skey);
-      store("loginSkey", skey);
+      writeStored("loginSkey", skey);
       gd.loginSkey = skey;
       const sessionKey = text(result.sessionKey) || text(result.session_key);
       if (sessionKey) {
         registerSecret(sessionKey);
-        store("loginSessionKey", sessionKey);
+        writeStored("loginSessionKey", sessionKey);
       }
       const openid = text(result.openid);
-      if (openid) store("loginOpenid", openid);
-      if (skey) store("loginStateVal", 2);
+      if (openid) writeStored("loginOpenid", openid);
+      if (skey) writeStored("loginStateVal", 2);
       const callback = gd.reloginCallback;
       if (skey && typeof callback === "function") {
         // Cleared first, so a callback that registers itself again for its repeated request stays registered.

@@ -7,12 +7,11 @@ import {
   type RequestTask,
   removeStorageSync,
   request,
-  setStorageSync,
 } from "../platform";
 import { log, registerSecret } from "../platform/log";
 import { settings } from "../settings";
 import type { AiAnswerCard } from "./ai-cards";
-import { isRecord, readText } from "./util";
+import { isRecord, readText, writeStored } from "./util";
 
 // ---------------------------------------------------------------- configuration
 
@@ -232,14 +231,6 @@ function failureText(err: unknown): string {
 }
 
 // ---------------------------------------------------------------- storage, never failing outward
-
-function writeStored(key: string, value: string): void {
-  try {
-    setStorageSync(key, value);
-  } catch {
-    // Keeping the id for the next launch is a convenience; the running conversation goes on.
-  }
-}
 
 function removeStored(key: string): void {
   try {

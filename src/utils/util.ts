@@ -11,6 +11,7 @@ import {
   log,
   type RequestSuccess,
   request as send,
+  setStorageSync,
   showModal,
   showToast,
   storageText,
@@ -59,6 +60,15 @@ export function loginToken(): string {
   const token = readText("loginRegToken");
   registerSecret(token);
   return token;
+}
+
+/** Writes a key; a failed write is logged, never thrown at the page. */
+export function writeStored(key: string, value: unknown): void {
+  try {
+    setStorageSync(key, value);
+  } catch (e) {
+    log.warn(`保存 ${key} 失败:`, e);
+  }
 }
 
 /** The user record under `userinfo`, kept as a record or as JSON text; null when none or unreadable. */

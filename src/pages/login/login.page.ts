@@ -16,8 +16,8 @@ import {
 import type { HostEvent } from "../../platform/elements";
 import { registerSecret } from "../../platform/log";
 import { MOBILE_PATTERN, markPhoneRealNameAuth } from "../../utils/aiGate";
-import { isRecord, PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from "../../utils/util";
-import { legalPageUrl, writeKey } from "../mine/account";
+import { isRecord, PRIVACY_POLICY_URL, USER_AGREEMENT_URL, writeStored } from "../../utils/util";
+import { legalPageUrl } from "../mine/account";
 
 type Action = "getSms" | "login";
 
@@ -166,7 +166,7 @@ export default definePage({
       const user = isRecord(body) && isRecord(body.data) ? body.data : {};
       const token = typeof user.rememberToken === "string" ? user.rememberToken : "";
       registerSecret(token);
-      writeKey("loginRegToken", token);
+      writeStored("loginRegToken", token);
       markPhoneRealNameAuth(phone, user);
       try {
         await app().globalData.refreshMolvaneToken(token);

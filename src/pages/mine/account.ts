@@ -3,8 +3,8 @@
 
 import { app } from "../../app/app";
 import type { WorkApiBody } from "../../app/fetchRes";
-import { clearStorageSync, log, navigateTo, reLaunch, setStorageSync } from "../../platform";
-import { loginToken } from "../../utils/util";
+import { clearStorageSync, log, navigateTo, reLaunch } from "../../platform";
+import { loginToken, writeStored } from "../../utils/util";
 
 /** The signed-in user, stored under `userinfo`. */
 export interface UserRecord {
@@ -26,15 +26,6 @@ export function openWithLogin(url: string): void {
   navigateTo({ url: loginToken() ? url : LOGIN_PAGE });
 }
 
-/** Writes a key; a failed write is logged, never thrown at the page. */
-export function writeKey(key: string, value: unknown): void {
-  try {
-    setStorageSync(key, value);
-  } catch (e) {
-    log.warn(`保存 ${key} 失败:`, e);
-  }
-}
-
 const field = (data: Record<string, unknown>, key: string): string => {
   const value = data[key];
   return typeof value === "string" ? value : value === undefined || value === null ? "" : String(value);
@@ -53,8 +44,8 @@ export function userRecordOf(data: Record<string, unknown>): UserRecord {
 
 /** Keeps an account answer's user: its token under `loginRegToken`, the record under `userinfo`. */
 export function storeUser(user: UserRecord): void {
-  writeKey("loginRegToken", user.rememberToken);
-  writeKey("userinfo", user);
+  writeStored("loginRegToken", user.rememberToken);
+  writeStored("userinfo", user);
 }
 
 /**

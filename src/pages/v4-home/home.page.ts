@@ -6,8 +6,7 @@ import { definePage, log, navigateTo } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../utils/aiGate";
 import { openMiniProgramFromApp } from "../../utils/miniProgramLink";
-import { isRecord } from "../../utils/util";
-import { writeKey } from "../mine/account";
+import { isRecord, writeStored } from "../../utils/util";
 import {
   bannerAction,
   ERROR_PICTURE,
@@ -162,7 +161,7 @@ export default definePage({
   },
 
   englist() {
-    writeKey("webView", homeLinks.englishSite);
+    writeStored("webView", homeLinks.englishSite);
     navigateTo({ url: WEB_VIEW });
   },
 
@@ -185,11 +184,11 @@ export default definePage({
         navigateTo({ url: action.url });
         break;
       case "webView":
-        writeKey("webView", action.address);
+        writeStored("webView", action.address);
         navigateTo({ url: WEB_VIEW });
         break;
       case "webImageView":
-        writeKey("webImageView", action.address);
+        writeStored("webImageView", action.address);
         navigateTo({ url: WEB_IMAGE_VIEW });
         break;
       case "miniProgram":

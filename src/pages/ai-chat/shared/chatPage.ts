@@ -35,7 +35,7 @@ import {
   type ChatEventName,
   QorvidChatClient,
 } from "../../../utils/qorvid-chat-client";
-import { isRecord } from "../../../utils/util";
+import { isRecord, writeStored } from "../../../utils/util";
 import { type ChatHistoryEntry, type ChatRow, eventItem, formatTime, historyMethods } from "./history";
 import type { ChatProfile, ServiceRow } from "./profile";
 
@@ -110,14 +110,6 @@ function storedFlag(key: string): boolean {
     return value === true || value === "true";
   } catch {
     return false;
-  }
-}
-
-function storeFlag(key: string, value: boolean): void {
-  try {
-    setStorageSync(key, value);
-  } catch (e) {
-    log.warn(`保存 ${key} 失败:`, e);
   }
 }
 
@@ -383,8 +375,8 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
 
     answerLocationPrompt(allowed: boolean, question: string): void {
       this.setData({ locationRequested: true });
-      storeFlag(LOCATION_PROMPT_KEY, true);
-      storeFlag(LOCATION_ALLOWED_KEY, allowed);
+      writeStored(LOCATION_PROMPT_KEY, true);
+      writeStored(LOCATION_ALLOWED_KEY, allowed);
       if (allowed) this.takePosition(() => this._doGetRealAIResponse(question));
       else {
         this.setData({ lat: DEFAULT_CITY_CENTER.latitude, lng: DEFAULT_CITY_CENTER.longitude });
