@@ -2,7 +2,7 @@
 // `success` gets every HTTP answer; `fail` only when no answer came (time-out, network, abort).
 
 import { absolute } from "../settings";
-import type { Callbacks } from "./callbacks";
+import { type Callbacks, deliver, failed, failText, type Outcome, ok, settle } from "./callbacks";
 import { readTempFile, saveTempFile } from "./files";
 import { log } from "./log";
 
@@ -108,19 +108,6 @@ function responseHeaders(res: Response): Headers {
   return out;
 }
 
-function finish<S>(cb: Callbacks<S>, outcome: { ok: true; value: S } | { ok: false; errMsg: string }): void {
-  if (outcome.ok) {
-    cb.success?.(outcome.value);
-    cb.complete?.(outcome.value);
-  } else {
-    const err = { errMsg: outcome.errMsg };
-    cb.fail?.(err);
-    cb.complete?.(err);
-  }
-}
-
-type Outcome<S> = { ok: true; value: S } | { ok: false; errMsg: string };
-
 /** One request, upload or download: tracked while it runs, ended once, by its answer, its time-out or an abort. */
 function startTransfer<S>(api: string, cb: Callbacks<S>, timeoutMs: number) {
   const controller = new AbortController();
@@ -134,11 +121,11 @@ function startTransfer<S>(api: string, cb: Callbacks<S>, timeoutMs: number) {
   const end = (outcome: Outcome<S>) => {
     if (settled) return;
     close();
-    finish(cb, outcome);
+    deliver(cb, outcome);
   };
   const timer = setTimeout(() => {
     controller.abort();
-    end({ ok: false, errMsg: `${api}:fail timeout` });
+    end(failed(`${api}:fail timeout`));
   }, timeoutMs);
   return {
     signal: controller.signal,
@@ -147,8 +134,7 @@ function startTransfer<S>(api: string, cb: Callbacks<S>, timeoutMs: number) {
       return settled;
     },
     end,
-    fail: (e: unknown) =>
-      end({ ok: false, errMsg: `${api}:fail ${e instanceof Error ? e.message : String(e)}` }),
+    fail: (e: unknown) => end(failed(failText(api, e))),
     abort() {
       if (settled) return;
       close();
@@ -165,8 +151,9 @@ export function request(opts: RequestOptions): RequestTask {
   let body: string | undefined;
   if (method === "GET" || method === "HEAD") url = withQuery(url, opts.data);
   else if (opts.data !== undefined) {
-    const type = headerValue(header, "content-type") ?? "application/json";
-    if (!headerValue(header, "content-type")) header["content-type"] = type;
+    const given = headerValue(header, "content-type");
+    const type = given ?? "application/json";
+    if (given === undefined) header["content-type"] = type;
     if (type.includes("x-www-form-urlencoded")) body = encodeForm(opts.data);
     else body = typeof opts.data === "string" ? opts.data : JSON.stringify(opts.data);
   }
@@ -201,7 +188,7 @@ export function request(opts: RequestOptions): RequestTask {
     } catch (e) {
       if (!transfer.settled) {
         log.warn(`${api} 连接中断:`, e instanceof Error ? e.message : String(e));
-        transfer.end({ ok: false, errMsg: `${api}:fail Socket closed` });
+        transfer.end(failed(`${api}:fail Socket closed`));
       }
       return;
     }
@@ -211,10 +198,7 @@ export function request(opts: RequestOptions): RequestTask {
       opts.responseType === "arraybuffer"
         ? bytes.slice().buffer
         : parseBody(new TextDecoder().decode(bytes), opts.dataType ?? "json");
-    transfer.end({
-      ok: true,
-      value: { statusCode: res.status, data, header: resHeader, errMsg: `${api}:ok` },
-    });
+    transfer.end(ok({ statusCode: res.status, data, header: resHeader, errMsg: `${api}:ok` }));
   })();
 
   return {
@@ -270,7 +254,7 @@ export function uploadFile(opts: UploadOptions): UploadTask {
   >();
   (async () => {
     const blob = await fileBlob(opts.filePath);
-    if (!blob) return transfer.end({ ok: false, errMsg: `uploadFile:fail file not found: ${opts.filePath}` });
+    if (!blob) return transfer.end(failed(`uploadFile:fail file not found: ${opts.filePath}`));
     const form = new FormData();
     for (const [k, v] of Object.entries(opts.formData ?? {}))
       form.append(k, typeof v === "string" ? v : JSON.stringify(v));
@@ -285,7 +269,7 @@ export function uploadFile(opts: UploadOptions): UploadTask {
       const text = await res.text();
       for (const p of progress)
         p({ progress: 100, totalBytesSent: blob.size, totalBytesExpectedToSend: blob.size });
-      transfer.end({ ok: true, value: { statusCode: res.status, data: text, errMsg: "uploadFile:ok" } });
+      transfer.end(ok({ statusCode: res.status, data: text, errMsg: "uploadFile:ok" }));
     } catch (e) {
       transfer.fail(e);
     }
@@ -307,10 +291,9 @@ export function downloadFile(opts: DownloadOptions): { abort(): void } {
       const res = await http.fetch(absolute(opts.url), { headers: opts.header, signal: transfer.signal });
       const blob = await res.blob();
       const ext = /\.([a-z0-9]{2,5})(?:$|\?)/i.exec(opts.url)?.[1] ?? "";
-      transfer.end({
-        ok: true,
-        value: { tempFilePath: saveTempFile(blob, ext), statusCode: res.status, errMsg: "downloadFile:ok" },
-      });
+      transfer.end(
+        ok({ tempFilePath: saveTempFile(blob, ext), statusCode: res.status, errMsg: "downloadFile:ok" }),
+      );
     } catch (e) {
       transfer.fail(e);
     }
@@ -338,9 +321,7 @@ export function connectSocket(
   };
   const Ctor = http.WebSocket;
   if (!Ctor) {
-    queueMicrotask(() =>
-      finish(opts, { ok: false, errMsg: "connectSocket:fail WebSocket is not available" }),
-    );
+    settle(opts, failed("connectSocket:fail WebSocket is not available"));
     return { send() {}, close() {}, onOpen() {}, onMessage() {}, onClose() {}, onError() {} };
   }
   const url = absolute(opts.url).replace(/^http/, "ws");
@@ -366,22 +347,19 @@ export function connectSocket(
   socket.onerror = () => {
     for (const l of listeners.error) l({ errMsg: "socket error" });
   };
-  queueMicrotask(() => finish(opts, { ok: true, value: { errMsg: "connectSocket:ok" } }));
+  settle(opts, ok({ errMsg: "connectSocket:ok" }));
   return {
     send(o) {
       try {
         socket.send(o.data);
-        finish(o, { ok: true, value: { errMsg: "sendSocketMessage:ok" } });
+        deliver(o, ok({ errMsg: "sendSocketMessage:ok" }));
       } catch (e) {
-        finish(o, {
-          ok: false,
-          errMsg: `sendSocketMessage:fail ${e instanceof Error ? e.message : String(e)}`,
-        });
+        deliver(o, failed(failText("sendSocketMessage", e)));
       }
     },
     close(o = {}) {
       socket.close(o.code ?? 1000, o.reason);
-      finish(o, { ok: true, value: { errMsg: "closeSocket:ok" } });
+      deliver(o, ok({ errMsg: "closeSocket:ok" }));
     },
     onOpen: (cb) => listeners.open.add(cb),
     onMessage: (cb) => listeners.message.add(cb),

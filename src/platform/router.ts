@@ -1,6 +1,6 @@
 // The page stack: push, redirect, relaunch, back; route calls run one after another.
 
-import { type Callbacks, type ErrResult, settle } from "./callbacks";
+import { type Callbacks, type ErrResult, failed, ok, settle } from "./callbacks";
 import { EventChannel, type Listener } from "./events";
 import { log } from "./log";
 import { type AnyPageView, PageHandle, type PageInstance, type PageRecord, type Query } from "./page";
@@ -140,13 +140,9 @@ function unload(handle: PageHandle): void {
   if (i >= 0) stack.splice(i, 1);
 }
 
-function done<S>(cb: RouteCallbacks<S>, value: S): void {
-  settle(cb, { ok: true, value });
-}
-
 function refuse(cb: RouteCallbacks<never>, errMsg: string): void {
   log.warn(errMsg);
-  settle(cb, { ok: false, error: { errMsg } });
+  settle(cb, failed(errMsg));
 }
 
 export interface NavigateOptions extends RouteCallbacks<{ errMsg: string; eventChannel: EventChannel }> {
@@ -168,7 +164,7 @@ export function navigateTo(opts: NavigateOptions): void {
     }
     open(loaded.target, loaded.modules, opened);
     stage!.stackChanged(stack);
-    done(opts, { errMsg: "navigateTo:ok", eventChannel: opener });
+    settle(opts, ok({ errMsg: "navigateTo:ok", eventChannel: opener }));
   });
 }
 
@@ -180,7 +176,7 @@ export function redirectTo(opts: { url: string } & RouteCallbacks): void {
     if (old) unload(old);
     open(loaded.target, loaded.modules, new EventChannel());
     stage!.stackChanged(stack);
-    done(opts, { errMsg: "redirectTo:ok" });
+    settle(opts, ok({ errMsg: "redirectTo:ok" }));
   });
 }
 
@@ -191,7 +187,7 @@ export function reLaunch(opts: { url: string } & RouteCallbacks): void {
     while (stack.length) unload(top()!);
     open(loaded.target, loaded.modules, new EventChannel());
     stage!.stackChanged(stack);
-    done(opts, { errMsg: "reLaunch:ok" });
+    settle(opts, ok({ errMsg: "reLaunch:ok" }));
   });
 }
 
@@ -204,7 +200,7 @@ export function navigateBack(opts: { delta?: number } & RouteCallbacks = {}): vo
     stage!.show(revealed);
     revealed.hook("onShow");
     stage!.stackChanged(stack);
-    done(opts, { errMsg: "navigateBack:ok" });
+    settle(opts, ok({ errMsg: "navigateBack:ok" }));
   });
 }
 

@@ -1,6 +1,6 @@
 // Key-value storage. Values are kept as JSON; a missing key reads as the empty text.
 
-import { type Callbacks, type ErrResult, failed, ok, settle } from "./callbacks";
+import { type Callbacks, type ErrResult, failed, failText, ok, settle } from "./callbacks";
 
 export interface StorageBackend {
   read(key: string): string | null;
@@ -74,10 +74,6 @@ export function useStorageBackend(next: StorageBackend): void {
   backend = next;
 }
 
-export function storageBackend(): StorageBackend {
-  return backend;
-}
-
 function decode(json: string | null): unknown {
   if (json === null) return "";
   try {
@@ -87,8 +83,12 @@ function decode(json: string | null): unknown {
   }
 }
 
+function encode(value: unknown): string {
+  return JSON.stringify(value === undefined ? "" : value);
+}
+
 function fail(api: string, e: unknown): Error {
-  return new Error(`${api}:fail ${e instanceof Error ? e.message : String(e)}`);
+  return new Error(failText(api, e));
 }
 
 /** Reads a key; the result is what was stored (records stay records), or "" when absent. */
@@ -102,7 +102,7 @@ export function getStorageSync(key: string): unknown {
 
 export function setStorageSync(key: string, value: unknown): void {
   try {
-    backend.write(key, JSON.stringify(value === undefined ? "" : value));
+    backend.write(key, encode(value));
   } catch (e) {
     throw fail("setStorageSync", e);
   }
@@ -132,7 +132,7 @@ function run<S>(api: string, cb: Callbacks<S, ErrResult>, work: () => S): void {
   try {
     settle(cb, ok(work()));
   } catch (e) {
-    settle(cb, failed(`${api}:fail ${e instanceof Error ? e.message : String(e)}`));
+    settle(cb, failed(failText(api, e)));
   }
 }
 
@@ -146,7 +146,7 @@ export function getStorage(opts: { key: string } & Callbacks<{ data: unknown; er
 
 export function setStorage(opts: { key: string; data: unknown } & Callbacks): void {
   run("setStorage", opts, () => {
-    backend.write(opts.key, JSON.stringify(opts.data === undefined ? "" : opts.data));
+    backend.write(opts.key, encode(opts.data));
     return { errMsg: "setStorage:ok" };
   });
 }

@@ -1,7 +1,7 @@
 // UI feedback: one toast and one loading indicator app-wide, modals, action sheets, navigation bar.
 // The shell draws this state; tests read it and answer modals and sheets.
 
-import { type Callbacks, type ErrResult, settle } from "./callbacks";
+import { type Callbacks, type ErrResult, failed, ok, settle } from "./callbacks";
 import { pageStack } from "./router";
 
 export interface ToastState {
@@ -68,18 +68,15 @@ interface UiState {
   modals: ModalState[];
   sheet: SheetState | null;
   navLoading: boolean;
-  /** Titles set at run time, by page route. */
+  /** Titles set at run time, by page. */
   titles: Map<object, string>;
 }
 
-export const uiState: UiState = {
-  toast: null,
-  loading: null,
-  modals: [],
-  sheet: null,
-  navLoading: false,
-  titles: new Map(),
-};
+function emptyUi(): UiState {
+  return { toast: null, loading: null, modals: [], sheet: null, navLoading: false, titles: new Map() };
+}
+
+export const uiState: UiState = emptyUi();
 
 /** Everything shown, in order, for tests. */
 export const uiLog: UiRecord[] = [];
@@ -99,14 +96,7 @@ function changed(record?: UiRecord): void {
 export function resetUi(): void {
   if (toastTimer) clearTimeout(toastTimer);
   toastTimer = null;
-  Object.assign(uiState, {
-    toast: null,
-    loading: null,
-    modals: [],
-    sheet: null,
-    navLoading: false,
-    titles: new Map(),
-  });
+  Object.assign(uiState, emptyUi());
   uiLog.length = 0;
   changed();
 }
@@ -145,7 +135,7 @@ export function showToast(
     duration: toast.duration,
     mask: toast.mask,
   });
-  settle(opts, { ok: true, value: { errMsg: "showToast:ok" } });
+  settle(opts, ok({ errMsg: "showToast:ok" }));
 }
 
 export function hideToast(opts: Callbacks = {}): void {
@@ -153,19 +143,19 @@ export function hideToast(opts: Callbacks = {}): void {
   toastTimer = null;
   uiState.toast = null;
   changed({ kind: "hideToast" });
-  settle(opts, { ok: true, value: { errMsg: "hideToast:ok" } });
+  settle(opts, ok({ errMsg: "hideToast:ok" }));
 }
 
 export function showLoading(opts: { title: string; mask?: boolean } & Callbacks): void {
   uiState.loading = { title: opts.title, mask: opts.mask ?? false };
   changed({ kind: "loading", title: opts.title, mask: opts.mask ?? false });
-  settle(opts, { ok: true, value: { errMsg: "showLoading:ok" } });
+  settle(opts, ok({ errMsg: "showLoading:ok" }));
 }
 
 export function hideLoading(opts: Callbacks = {}): void {
   uiState.loading = null;
   changed({ kind: "hideLoading" });
-  settle(opts, { ok: true, value: { errMsg: "hideLoading:ok" } });
+  settle(opts, ok({ errMsg: "hideLoading:ok" }));
 }
 
 export interface ModalOptions extends Callbacks<ModalResult, ErrResult> {
@@ -198,7 +188,7 @@ export function showModal(opts: ModalOptions): void {
       changed();
       const result: ModalResult = { confirm, cancel: !confirm, errMsg: "showModal:ok" };
       if (modal.editable) result.content = content ?? "";
-      settle(opts, { ok: true, value: result });
+      settle(opts, ok(result));
     },
   };
   uiState.modals.push(modal);
@@ -226,8 +216,8 @@ export function showActionSheet(
       if (uiState.sheet !== sheet) return;
       uiState.sheet = null;
       changed();
-      if (index === null) settle(opts, { ok: false, error: { errMsg: "showActionSheet:fail cancel" } });
-      else settle(opts, { ok: true, value: { tapIndex: index, errMsg: "showActionSheet:ok" } });
+      if (index === null) settle(opts, failed("showActionSheet:fail cancel"));
+      else settle(opts, ok({ tapIndex: index, errMsg: "showActionSheet:ok" }));
     },
   };
   uiState.sheet = sheet;
@@ -238,19 +228,19 @@ export function setNavigationBarTitle(opts: { title: string } & Callbacks): void
   const page = pageStack().at(-1);
   if (page) uiState.titles.set(page, opts.title);
   changed({ kind: "navTitle", title: opts.title });
-  settle(opts, { ok: true, value: { errMsg: "setNavigationBarTitle:ok" } });
+  settle(opts, ok({ errMsg: "setNavigationBarTitle:ok" }));
 }
 
 export function showNavigationBarLoading(opts: Callbacks = {}): void {
   uiState.navLoading = true;
   changed({ kind: "navLoading", on: true });
-  settle(opts, { ok: true, value: { errMsg: "showNavigationBarLoading:ok" } });
+  settle(opts, ok({ errMsg: "showNavigationBarLoading:ok" }));
 }
 
 export function hideNavigationBarLoading(opts: Callbacks = {}): void {
   uiState.navLoading = false;
   changed({ kind: "navLoading", on: false });
-  settle(opts, { ok: true, value: { errMsg: "hideNavigationBarLoading:ok" } });
+  settle(opts, ok({ errMsg: "hideNavigationBarLoading:ok" }));
 }
 
 export type PageScroller = (opts: { scrollTop?: number; selector?: string; duration?: number }) => void;
@@ -266,5 +256,5 @@ export function pageScrollTo(
 ): void {
   scroller(opts);
   changed({ kind: "pageScroll", scrollTop: opts.scrollTop, selector: opts.selector });
-  settle(opts, { ok: true, value: { errMsg: "pageScrollTo:ok" } });
+  settle(opts, ok({ errMsg: "pageScrollTo:ok" }));
 }
