@@ -44,6 +44,9 @@ describe("feedback", () => {
     });
     expect(after.records[0].createTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(after.records[0]).not.toHaveProperty("userId");
+    const others = (await post("/user/feedbackProblemPage", { currentPage: 1, pageSize: 10, userId: "u2" }))
+      .data as Page;
+    expect(others.total).toBe(13);
 
     const id = after.records[0].id;
     expect(await post("/user/feedbackProblemDetail", { id }, "u1")).toMatchObject({
