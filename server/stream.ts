@@ -40,21 +40,11 @@ export function sendStream(
     "cache-control": "no-cache",
   });
   for (const [name, value] of Object.entries(init.headers ?? {})) headers.set(name, value);
-  const status = init.status ?? 200;
-  if (control === undefined) {
-    return chunkedResponse(
-      c,
-      events.map((event) => encoder.encode(event)),
-      {},
-      status,
-      headers,
-    );
-  }
   const pieces =
-    control.chunkBytes === undefined
+    control?.chunkBytes === undefined
       ? events.map((event) => encoder.encode(event))
       : sliceBytes(encoder.encode(events.join("")), control.chunkBytes);
-  return chunkedResponse(c, pieces, control, status, headers);
+  return chunkedResponse(c, pieces, control ?? {}, init.status ?? 200, headers);
 }
 
 /** Re-sends an ordinary answer through a stream control. */
