@@ -3,6 +3,7 @@ import { type RunningStandIn, startStandIn } from "../../../server/start";
 import { readTempFile } from "../files";
 import { fixtureParts } from "../testing/fixture/app";
 import { TestHost } from "../testing/host";
+import { pendingDeviceAnswers } from "./backend";
 import { deviceMemory } from "./control";
 import { pictureFacts } from "./imageFile";
 import { wgs84ToGcj02 } from "./location";
@@ -34,10 +35,16 @@ interface DeviceData {
 
 const data = () => host.data<DeviceData>();
 
+/** Taps, then waits until the device calls it started have answered too (a download may be read after it). */
+async function tap(target: string): Promise<void> {
+  await host.tap(target);
+  for (let i = 0; i < 50 && pendingDeviceAnswers() > 0; i++) await host.idle();
+}
+
 describe("location", () => {
   it("answers the scripted position, offset to GCJ-02 when asked", async () => {
     deviceMemory.location.position = { ...deviceMemory.location.position, latitude: 31.2, longitude: 121.5 };
-    await host.tap("定位");
+    await tap("定位");
     const gcj = wgs84ToGcj02(31.2, 121.5);
     expect(host.find(".position")?.textContent).toBe(
       `${gcj.latitude.toFixed(4)},${gcj.longitude.toFixed(4)}`,
@@ -63,16 +70,16 @@ describe("location", () => {
     ],
   ])("falls back to the city centre when %s", async (_, script, errMsg) => {
     script();
-    await host.tap("定位");
+    await tap("定位");
     expect(data().log).toEqual([errMsg]);
     expect(data().position).toBe("31.2304,121.4737");
   });
 
   it("remembers the answer to the prompt in the settings", async () => {
     deviceMemory.auth.prompts["scope.userLocation"] = false;
-    await host.tap("定位");
+    await tap("定位");
     deviceMemory.auth.prompts["scope.userLocation"] = true;
-    await host.tap("定位");
+    await tap("定位");
     expect(data().log).toEqual(["getLocation:fail auth deny", "getLocation:fail auth deny"]);
     expect(deviceMemory.auth.setting).toEqual({ "scope.userLocation": false });
   });
@@ -82,7 +89,7 @@ describe("location", () => {
     ["failing", "openLocation:fail", ["信息已复制"]],
   ])("opens a place in the map application, %s", async (_, failure, toasts) => {
     deviceMemory.location.openFailure = failure;
-    await host.tap("去这里");
+    await tap("去这里");
     expect(deviceMemory.calls("openLocation")[0].args).toMatchObject({
       latitude: 31.2397,
       name: "外滩观景台",
@@ -94,7 +101,7 @@ describe("location", () => {
 
 describe("pictures", () => {
   it("gives chosen pictures as temporary paths that Image shows and uploadFile sends", async () => {
-    await host.tap("选图");
+    await tap("选图");
     const paths = data().pictures;
     expect(paths).toHaveLength(2);
     const shown = [...host.screen().querySelectorAll("img.picture")].map((img) => img.getAttribute("src"));
@@ -102,7 +109,7 @@ describe("pictures", () => {
     const facts = pictureFacts(new Uint8Array(await readTempFile(paths[0])!.arrayBuffer()));
     expect(facts).toEqual({ width: 64, height: 48, type: "png" });
 
-    await host.tap("上传");
+    await tap("上传");
     const [sent] = server.standIn.requests({ path: "/work/upload/file/uploadFile" });
     expect(sent.body).toMatchObject({
       fields: { user: "test" },
@@ -116,20 +123,20 @@ describe("pictures", () => {
     ["fail", "chooseImage:fail"],
   ] as const)("reports the chooser's %s", async (answer, errMsg) => {
     deviceMemory.pictures.answer = answer;
-    await host.tap("选图");
+    await tap("选图");
     expect(data().log).toEqual([errMsg]);
     expect(data().pictures).toEqual([]);
   });
 
   it("picks only as many as the person chooses, and never more than asked", async () => {
     deviceMemory.pictures.picks = 1;
-    await host.tap("选图");
+    await tap("选图");
     expect(data().pictures).toHaveLength(1);
   });
 
   it("saves to the album once the album permission is granted", async () => {
-    await host.tap("选图");
-    await host.tap("保存");
+    await tap("选图");
+    await tap("保存");
     expect(deviceMemory.pictures.album).toEqual([data().pictures[0]]);
     expect(host.modal()?.content).toBe("图片已保存到您的手机相册");
   });
@@ -137,8 +144,8 @@ describe("pictures", () => {
   it("after a refusal, saves when the person grants the album on the settings page", async () => {
     deviceMemory.auth.prompts["scope.writePhotosAlbum"] = false;
     deviceMemory.auth.settingChanges = { "scope.writePhotosAlbum": true };
-    await host.tap("选图");
-    await host.tap("保存");
+    await tap("选图");
+    await tap("保存");
     expect(data().log).toEqual(["saveImageToPhotosAlbum:fail auth deny"]);
     expect(JSON.parse(data().settingsSeen)).toEqual({ "scope.writePhotosAlbum": true });
     expect(deviceMemory.pictures.album).toHaveLength(1);
@@ -147,14 +154,14 @@ describe("pictures", () => {
 
   it("after a refusal, tells the person when the settings page changed nothing", async () => {
     deviceMemory.auth.setting["scope.writePhotosAlbum"] = false;
-    await host.tap("选图");
-    await host.tap("保存");
+    await tap("选图");
+    await tap("保存");
     expect(deviceMemory.pictures.album).toEqual([]);
     expect(host.modal()?.content).toBe("不给权限图片无法保存到您的手机相册");
   });
 
   it("previews all pictures starting at the tapped one", async () => {
-    await host.tap("选图");
+    await tap("选图");
     const pictures = host.screen().querySelectorAll<HTMLElement>("img.picture");
     pictures[1].click();
     await host.idle();
@@ -164,7 +171,7 @@ describe("pictures", () => {
 
 describe("canvas", () => {
   it("draws a downloaded picture with its label and exports a PNG of the canvas's size for the preview", async () => {
-    await host.tap("生成海报");
+    await tap("生成海报");
     expect(server.standIn.requests({ path: "/static/poster_600x400.png" })).toHaveLength(1);
     const [drawing] = deviceMemory.canvas.drawings;
     expect(drawing.canvasId).toBe("myCanvas");
@@ -190,7 +197,7 @@ describe("canvas", () => {
 
   it("reports a failing export", async () => {
     deviceMemory.canvas.exportFailure = "canvasToTempFilePath:fail canvas is empty";
-    await host.tap("生成海报");
+    await tap("生成海报");
     expect(data().log).toEqual(["canvasToTempFilePath:fail canvas is empty"]);
   });
 });
@@ -202,7 +209,7 @@ describe("outside the app", () => {
     ["absent", ["链接已复制"], []],
   ] as const)("hands another scheme to the system opener when it is %s", async (state, toasts, opened) => {
     deviceMemory.opener.state = state;
-    await host.tap("打开外部链接");
+    await tap("打开外部链接");
     expect(host.toasts()).toEqual(toasts);
     expect(deviceMemory.opener.opened).toEqual(opened);
     if (toasts.length)
@@ -212,12 +219,12 @@ describe("outside the app", () => {
   it("shows no toast of its own when the clipboard fails", async () => {
     deviceMemory.opener.state = "absent";
     deviceMemory.clipboard.failing.add("set");
-    await host.tap("打开外部链接");
+    await tap("打开外部链接");
     expect(host.toasts()).toEqual([]);
   });
 
   it("launches a mini program through the messaging app's share entry", async () => {
-    await host.tap("打开小程序");
+    await tap("打开小程序");
     expect(deviceMemory.calls("share.launchMiniProgram")[0].args).toEqual({
       id: "gh_3c884a361561",
       path: "pages/index/index",
@@ -235,7 +242,7 @@ describe("outside the app", () => {
     ["the launch throws", () => (deviceMemory.messaging.launch = "throw")],
   ])("copies the link when %s", async (_, script) => {
     script();
-    await host.tap("打开小程序");
+    await tap("打开小程序");
     expect(host.toasts()).toEqual(["暂无法直接打开该微信小程序，链接已复制"]);
     expect(deviceMemory.clipboard.content).toBe("gh_3c884a361561&page=pages/index/index");
   });
@@ -246,7 +253,7 @@ describe("outside the app", () => {
     ["fail", ["requestPayment:fail"]],
   ] as const)("answers a payment request: %s", async (answer, log) => {
     deviceMemory.messaging.payment = answer;
-    await host.tap("支付");
+    await tap("支付");
     expect(data().log).toEqual(log);
   });
 });
@@ -254,7 +261,7 @@ describe("outside the app", () => {
 describe("authorisation buttons", () => {
   it("asks for the user information and hands it to the page's handler", async () => {
     deviceMemory.auth.userInfo.nickName = "游客小周";
-    await host.tap("授权登录");
+    await tap("授权登录");
     expect(data().log).toEqual(["getUserInfo:ok"]);
     expect(host.find(".user")?.textContent).toBe("游客小周");
     expect(deviceMemory.auth.setting["scope.userInfo"]).toBe(true);
@@ -262,14 +269,14 @@ describe("authorisation buttons", () => {
 
   it("reports a refusal", async () => {
     deviceMemory.auth.prompts["scope.userInfo"] = false;
-    await host.tap("授权登录");
+    await tap("授权登录");
     expect(data().log).toEqual(["getUserInfo:fail auth deny"]);
   });
 
   it("opens the settings page and reports the scopes on return", async () => {
     deviceMemory.auth.setting = { "scope.userInfo": false };
     deviceMemory.auth.settingChanges = { "scope.userInfo": true };
-    await host.tap("打开设置");
+    await tap("打开设置");
     expect(JSON.parse(data().settingsSeen)).toEqual({ "scope.userInfo": true });
   });
 });
