@@ -85,7 +85,7 @@ interface Rule<T> {
 }
 
 /** Rules of one kind; the earliest rule still in force that matches wins and uses up one of its `times`. */
-export class Rules<T> {
+class Rules<T> {
   #rules: Rule<T>[] = [];
 
   add(match: Match, value: T): void {

@@ -5,7 +5,7 @@ import { getMimeType } from "hono/utils/mime";
 import type { StandInEnv } from "./env";
 
 /** The file under `root` that a request path names, or undefined when it names none or leaves `root`. */
-export async function fileFor(root: string, requestPath: string): Promise<string | undefined> {
+async function fileFor(root: string, requestPath: string): Promise<string | undefined> {
   let relative: string;
   try {
     relative = decodeURIComponent(requestPath);

@@ -17,7 +17,7 @@ export interface StreamInit {
 
 export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function sliceBytes(bytes: Uint8Array, size: number): Uint8Array[] {
+function sliceBytes(bytes: Uint8Array, size: number): Uint8Array[] {
   const pieces: Uint8Array[] = [];
   for (let start = 0; start < bytes.length; start += size) pieces.push(bytes.subarray(start, start + size));
   return pieces;

@@ -16,7 +16,7 @@ interface Activity {
   end_at: number;
 }
 
-export interface Registration {
+interface Registration {
   id: number;
   activity_id: number;
   title: string;

@@ -19,7 +19,7 @@ interface SeedRecord {
   mobile: string;
 }
 
-export interface FeedbackRecord extends SeedRecord {
+interface FeedbackRecord extends SeedRecord {
   id: number;
   userId: string;
 }

@@ -11,10 +11,10 @@ import { sleep } from "../../stream";
 export const imageGeneration = new Hono<StandInEnv>();
 
 /** How long a generation "paints" before it answers. */
-export const GENERATION_DELAY_MS = 1200;
+const GENERATION_DELAY_MS = 1200;
 
 /** The backend's style ids and what each style is called. */
-export const PAINTING_STYLES: Readonly<Record<string, string>> = {
+const PAINTING_STYLES: Readonly<Record<string, string>> = {
   "199": "水墨丹青",
   "196": "清新水彩",
   "202": "国潮插画",

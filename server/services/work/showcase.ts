@@ -8,7 +8,7 @@ import { defineState } from "../../state";
 // Display rows of the work API: calendar banners (type 1), category icons (2), the festival list (3),
 // home tiles (4) and home banners (5), each list in its own order.
 
-export interface ShowcaseRow {
+interface ShowcaseRow {
   id: number;
   type: number;
   name: string;
@@ -24,10 +24,7 @@ export interface ShowcaseRow {
   activityType: string | null;
 }
 
-export const showcaseState = defineState(
-  "showcase",
-  () => loadFixture<{ rows: ShowcaseRow[] }>("showcase").rows,
-);
+const showcaseState = defineState("showcase", () => loadFixture<{ rows: ShowcaseRow[] }>("showcase").rows);
 
 export const showcase = new Hono<StandInEnv>();
 

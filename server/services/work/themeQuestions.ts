@@ -8,7 +8,7 @@ import { defineState } from "../../state";
 // POST /type/msg/typeThemePage: the quick questions of a module (the assistant asks for
 // "智能体问题"). `countMsg` rows come back, a new set each call, so "换一换" shows others.
 
-export interface ThemeQuestion {
+interface ThemeQuestion {
   msgId: number;
   msgName: string;
   msgType: number;

@@ -8,14 +8,14 @@ import { defineState } from "../../state";
 // Picture uploads of the work API: the file is kept in memory and served back at an address of its own.
 // Only signed-in users may upload, and only raster pictures up to MAX_UPLOAD_BYTES.
 
-export interface StoredUpload {
+interface StoredUpload {
   bytes: Uint8Array<ArrayBuffer>;
   type: string;
   /** The form fields sent with the file (`user` and the like). */
   fields: Record<string, string>;
 }
 
-export const uploadedFiles = defineState("uploadedFiles", () => new Map<string, StoredUpload>());
+const uploadedFiles = defineState("uploadedFiles", () => new Map<string, StoredUpload>());
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
