@@ -15,3 +15,15 @@ export function datasetFrom(props: object): Dataset {
   }
   return out ?? EMPTY;
 }
+
+const KEPT = "__dataset";
+
+/** Keeps an element's dataset on its DOM node, read live, for event targets and selector queries. */
+export function keepDataset(el: Element, read: () => Dataset): void {
+  Object.defineProperty(el, KEPT, { get: read, configurable: true });
+}
+
+/** The dataset kept on a DOM node; undefined for a node that no element drew. */
+export function keptDataset(node: object): Dataset | undefined {
+  return (node as { [KEPT]?: Dataset })[KEPT];
+}

@@ -26,7 +26,7 @@ export function clearTempFiles(): void {
 
 const objectUrls = new Map<string, string>();
 
-/** An address an <img> or <video> can show: object URLs in the browser, data URLs headless. */
+/** An address an <img> or <video> can show: an object URL in the browser; headless, the path itself. */
 export function displayAddress(path: string): string {
   if (!isTempPath(path)) return path;
   const blob = store.get(path);

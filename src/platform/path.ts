@@ -47,12 +47,3 @@ export function setByPath(root: object, segments: PathSegment[], value: unknown)
   }
   node[segments[segments.length - 1]] = value;
 }
-
-export function getByPath(root: unknown, segments: PathSegment[]): unknown {
-  let node = root;
-  for (const seg of segments) {
-    if (!isContainer(node)) return undefined;
-    node = node[seg];
-  }
-  return node;
-}

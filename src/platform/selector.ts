@@ -1,5 +1,6 @@
 // Element measurement: real layout in the browser, a layout model set by the test in memory.
 
+import { keptDataset } from "./dataset";
 import type { Box } from "./system";
 
 export interface Rect extends Box {
@@ -64,10 +65,6 @@ let layout: Layout = browserLayout;
 
 export function useLayout(next: Layout): void {
   layout = next;
-}
-
-export function datasetOf(el: Element): Record<string, unknown> {
-  return (el as Element & { __dataset?: Record<string, unknown> }).__dataset ?? {};
 }
 
 type Field = "rect" | "scroll";
@@ -165,7 +162,7 @@ export class SelectorQuery {
     const els = [...root.querySelectorAll(s.selector)];
     const one = (el: Element): unknown =>
       s.field === "rect"
-        ? { id: el.id, dataset: datasetOf(el), ...layout.rect(el) }
+        ? { id: el.id, dataset: keptDataset(el) ?? {}, ...layout.rect(el) }
         : { id: el.id, scrollTop: el.scrollTop, scrollLeft: el.scrollLeft, scrollHeight: el.scrollHeight };
     if (s.all) return els.map(one);
     return els[0] ? one(els[0]) : null;

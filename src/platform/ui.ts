@@ -1,6 +1,7 @@
 // UI feedback: one toast and one loading indicator app-wide, modals, action sheets, navigation bar.
 // The shell draws this state; tests read it and answer modals and sheets.
 
+import { useLayoutEffect, useReducer } from "preact/hooks";
 import { type Callbacks, type ErrResult, failed, ok, settle } from "./callbacks";
 import { pageStack } from "./router";
 
@@ -83,9 +84,20 @@ export const uiLog: UiRecord[] = [];
 
 const listeners = new Set<() => void>();
 
-export function subscribeUi(fn: () => void): () => void {
+function subscribeUi(fn: () => void): () => void {
   listeners.add(fn);
   return () => listeners.delete(fn);
+}
+
+/** Redraws the calling view on every UI change. */
+export function useUiChanges(): void {
+  const [, redraw] = useReducer((n: number, _: number) => n + 1, 0);
+  // Subscribe before paint and draw once more, so a change made before the subscription is not missed.
+  useLayoutEffect(() => {
+    const unsubscribe = subscribeUi(() => redraw(0));
+    redraw(0);
+    return unsubscribe;
+  }, []);
 }
 
 function changed(record?: UiRecord): void {

@@ -2,7 +2,7 @@
 
 import { useContext, useRef } from "preact/hooks";
 import { type Handler, resolveHandler } from "../component";
-import { type Dataset, datasetFrom } from "../dataset";
+import { type Dataset, datasetFrom, keepDataset, keptDataset } from "../dataset";
 import { OwnerContext } from "../owner";
 
 export type { Dataset } from "../dataset";
@@ -36,12 +36,12 @@ export interface CommonProps {
   [handler: `catch${string}`]: Handler | undefined;
 }
 
-const DATASET = "__dataset";
-
 function targetOf(node: EventTarget | null): { id: string; dataset: Dataset } {
-  let el = node as (Element & Record<string, unknown>) | null;
-  while (el && !(DATASET in el)) el = el.parentElement as (Element & Record<string, unknown>) | null;
-  return el ? { id: el.id, dataset: (el[DATASET] as Dataset) ?? {} } : { id: "", dataset: {} };
+  for (let el = node as Element | null; el; el = el.parentElement) {
+    const dataset = keptDataset(el);
+    if (dataset) return { id: el.id, dataset };
+  }
+  return { id: "", dataset: {} };
 }
 
 function touchesOf(e: Event): Touch[] {
@@ -99,7 +99,7 @@ export function useEmitter(props: CommonProps): {
   if (!latest.current.ref) {
     const box = latest.current;
     box.ref = (el) => {
-      if (el) Object.defineProperty(el, DATASET, { get: () => box.dataset, configurable: true });
+      if (el) keepDataset(el, () => box.dataset);
     };
   }
   const ref = latest.current.ref!;

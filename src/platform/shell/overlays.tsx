@@ -1,8 +1,8 @@
 // Toast, loading indicator, modal and action sheet, drawn from the UI state.
 
 import type { JSX } from "preact";
-import { useLayoutEffect, useReducer, useState } from "preact/hooks";
-import { type ModalState, subscribeUi, uiState } from "../ui";
+import { useState } from "preact/hooks";
+import { type ModalState, uiState, useUiChanges } from "../ui";
 
 function ModalBox({ modal }: { modal: ModalState }): JSX.Element {
   const [text, setText] = useState("");
@@ -46,13 +46,7 @@ function ModalBox({ modal }: { modal: ModalState }): JSX.Element {
 }
 
 export function Overlays(): JSX.Element {
-  const [, redraw] = useReducer((n: number, _: number) => n + 1, 0);
-  // Subscribe before paint and draw once more, so a change made before the subscription is not missed.
-  useLayoutEffect(() => {
-    const unsubscribe = subscribeUi(() => redraw(0));
-    redraw(0);
-    return unsubscribe;
-  }, []);
+  useUiChanges();
   const { toast, loading, modals, sheet } = uiState;
   const modal = modals[0];
   return (

@@ -2,11 +2,10 @@
 // the system navigation bar for pages without the custom style.
 
 import { type JSX, render } from "preact";
-import { useLayoutEffect, useReducer } from "preact/hooks";
 import { goBackOrHome, statusBarHeight } from "../elements/navbar";
 import type { PageHandle } from "../page";
 import type { Stage } from "../router";
-import { subscribeUi, uiState } from "../ui";
+import { uiState, useUiChanges } from "../ui";
 
 export interface WindowLook {
   navigationBarTitleText: string;
@@ -17,13 +16,7 @@ export interface WindowLook {
 }
 
 function SystemNavBar({ handle, look }: { handle: PageHandle; look: WindowLook }): JSX.Element {
-  const [, redraw] = useReducer((n: number, _: number) => n + 1, 0);
-  // Subscribe before paint and draw once more, so a change made before the subscription is not missed.
-  useLayoutEffect(() => {
-    const unsubscribe = subscribeUi(() => redraw(0));
-    redraw(0);
-    return unsubscribe;
-  }, []);
+  useUiChanges();
   const title = uiState.titles.get(handle) ?? look.navigationBarTitleText;
   const color = look.navigationBarTextStyle === "white" ? "#ffffff" : "#000000";
   const top = statusBarHeight();
@@ -57,13 +50,10 @@ export interface DomStageOptions {
   onStackChanged?(stack: readonly PageHandle[]): void;
 }
 
-export function createDomStage(
-  opts: DomStageOptions,
-): Stage & { sectionOf(handle: PageHandle): HTMLElement | undefined } {
+export function createDomStage(opts: DomStageOptions): Stage {
   const doc = opts.root.ownerDocument;
   const sections = new Map<PageHandle, HTMLElement>();
   return {
-    sectionOf: (handle) => sections.get(handle),
     attach(handle) {
       const look = opts.windowOf(handle.route);
       const section = doc.createElement("section");
