@@ -1,8 +1,9 @@
 // Ravelto with stand-in pages for the routes other parts of the app are still building, so the tab bar
 // and the gates can be driven through real route changes.
 
-import { ravelto } from "../../app/app";
-import { appConfig, findRoute, windowOf } from "../../app/config";
+import type { RaveltoApp } from "../../app/app";
+import { findRoute } from "../../app/config";
+import { raveltoParts } from "../../app/parts";
 import { routeSource } from "../../app/registry";
 import { resetDevice } from "../../platform";
 import type { RouteSource } from "../../platform/router";
@@ -35,18 +36,10 @@ const routes: RouteSource = {
   },
 };
 
-const tabTestParts: TestAppParts<ReturnType<typeof ravelto.create>> = {
-  app: ravelto,
-  routes,
-  windowOf,
-  entry: appConfig.entryPagePath,
-  timeouts: appConfig.networkTimeout,
-};
+const tabTestParts: TestAppParts<RaveltoApp> = { ...raveltoParts, routes };
 
 /** Boots on the stand-in home page; close it after the test. */
-export function bootTabHost(
-  opts: TestHostOptions = {},
-): Promise<TestHost<ReturnType<typeof ravelto.create>>> {
+export function bootTabHost(opts: TestHostOptions = {}): Promise<TestHost<RaveltoApp>> {
   resetDevice();
   UNBUILT_ROUTES.clear();
   return new TestHost(tabTestParts).boot(opts);
