@@ -68,18 +68,12 @@ export function definePage<D extends object, M extends object>(
   return { kind: "page", definition };
 }
 
-function cloneData<D>(data: D): D {
-  return structuredClone(data);
-}
-
 /** Applies a setData patch in place; top-level and path keys alike. */
 export function applyPatch(target: object, patch: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(patch)) {
-    if (value === undefined && !key.includes(".") && !key.includes("[")) {
-      (target as Record<string, unknown>)[key] = undefined;
-      continue;
-    }
-    setByPath(target, parsePath(key), value);
+  for (const key of Object.keys(patch)) {
+    const value = patch[key];
+    if (key.includes(".") || key.includes("[")) setByPath(target, parsePath(key), value);
+    else (target as Record<string, unknown>)[key] = value;
   }
 }
 
@@ -110,10 +104,10 @@ export class PageHandle implements Renderable, Owner {
     const instance: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(def)) {
       if (key === "data") continue;
-      instance[key] = typeof value === "function" ? value.bind(instance) : cloneData(value);
+      instance[key] = typeof value === "function" ? value.bind(instance) : structuredClone(value);
     }
     Object.assign(instance, {
-      data: cloneData(def.data ?? {}),
+      data: structuredClone(def.data ?? {}),
       route,
       options: query,
       setData(patch: Record<string, unknown>, callback?: () => void) {

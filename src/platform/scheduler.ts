@@ -11,9 +11,12 @@ const dirty = new Map<Renderable, (() => void)[]>();
 let scheduled = false;
 
 export function scheduleRender(target: Renderable, callback?: () => void): void {
-  const callbacks = dirty.get(target) ?? [];
+  let callbacks = dirty.get(target);
+  if (!callbacks) {
+    callbacks = [];
+    dirty.set(target, callbacks);
+  }
   if (callback) callbacks.push(callback);
-  dirty.set(target, callbacks);
   if (!scheduled) {
     scheduled = true;
     queueMicrotask(flush);
