@@ -24,6 +24,22 @@ const UNSUPPORTED_TOAST = "暂无法直接打开该微信小程序，链接已�
 const PAGE_FAILED_TOAST = "页面暂无法打开，链接已复制";
 const WEB_VIEW_PAGE = "/calendar/pages/webView/webView";
 
+/**
+ * Hands an address to the web-view page through the "webView" key and opens it; `failed` runs when
+ * the key cannot be written (then nothing opens) or the page does not open. False when the key failed.
+ */
+export function openInWebView(address: string, failed: () => void): boolean {
+  try {
+    setStorageSync("webView", address);
+  } catch (e) {
+    log.warn("保存网页地址失败:", e);
+    failed();
+    return false;
+  }
+  navigateTo({ url: WEB_VIEW_PAGE, fail: failed });
+  return true;
+}
+
 /** Page-path prefixes under which this app has the same pages as the operator's own mini program. */
 const IN_APP_PAGE_PREFIXES = [
   "/calendar/pages/",
@@ -206,16 +222,7 @@ export function openMiniProgramFromApp(options: MiniProgramLinkOptions = {}): bo
 
   const web = partnerWebAddress(id, path);
   if (web) {
-    const failed = () => copyMiniProgramLink(copyText || web, PAGE_FAILED_TOAST);
-    try {
-      setStorageSync("webView", web);
-    } catch (e) {
-      log.warn("保存网页地址失败:", e);
-      failed();
-      return false;
-    }
-    navigateTo({ url: WEB_VIEW_PAGE, fail: failed });
-    return true;
+    return openInWebView(web, () => copyMiniProgramLink(copyText || web, PAGE_FAILED_TOAST));
   }
 
   const account = accountIdOf(id, options.originalId);

@@ -19,7 +19,6 @@ import {
   type PageOf,
   redirectTo,
   type SystemInfo,
-  setStorageSync,
   showModal,
   showToast,
 } from "../../../platform";
@@ -28,7 +27,7 @@ import type { Rect } from "../../../platform/selector";
 import { type AiAnswerCard, cardFromDelta } from "../../../utils/ai-cards";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../../utils/aiGate";
 import { cleanAIText } from "../../../utils/markdown";
-import { openMiniProgramFromApp } from "../../../utils/miniProgramLink";
+import { openInWebView, openMiniProgramFromApp } from "../../../utils/miniProgramLink";
 import {
   type AgentMessageDelta,
   type AgentPayload,
@@ -87,7 +86,6 @@ const LOCATION_PROMPT_KEY = "aiChatLocationPromptShown";
 const LOCATION_ALLOWED_KEY = "aiChatLocationAllowed";
 
 const HOME_PAGE = "/pages/v4-home/home";
-const WEB_VIEW_PAGE = "/calendar/pages/webView/webView";
 const THEME_QUESTIONS_PATH = "/type/msg/typeThemePage";
 const MIN_SCROLL_VIEW_HEIGHT = 260;
 const DEFAULT_WINDOW_HEIGHT = 667;
@@ -585,8 +583,7 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
       }
       // Only a web address goes to the web view; any other text there is asked instead.
       if (type === 2 && /^https?:\/\//i.test(link)) {
-        storeWebView(link);
-        navigateTo({ url: WEB_VIEW_PAGE, fail: (e) => log.warn("打开网页失败:", e.errMsg) });
+        openInWebView(link, () => log.warn("打开网页失败:", link));
         return;
       }
       if (type === 3 && link) {
@@ -738,14 +735,6 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
 
     ...groups,
   });
-}
-
-function storeWebView(link: string): void {
-  try {
-    setStorageSync("webView", link);
-  } catch (e) {
-    log.warn("保存网页地址失败:", e);
-  }
 }
 
 export type ChatPageRecord = ReturnType<typeof createChatPage>;

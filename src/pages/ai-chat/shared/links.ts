@@ -8,7 +8,6 @@ import {
   navigateTo,
   openLocation,
   setClipboardData,
-  setStorageSync,
   showModal,
   showToast,
   systemOpener,
@@ -26,7 +25,7 @@ import {
   type TrafficPoint,
   type TrafficRoute,
 } from "../../../utils/ai-cards";
-import { openMiniProgramFromApp } from "../../../utils/miniProgramLink";
+import { openInWebView, openMiniProgramFromApp } from "../../../utils/miniProgramLink";
 import { decodeOnce, isRecord } from "../../../utils/util";
 import type { ChatProfile } from "./profile";
 
@@ -365,7 +364,6 @@ export interface LinkMethods {
   openMap(): void;
 }
 
-const WEB_VIEW_PAGE = "/calendar/pages/webView/webView";
 const NATIVE_MAP_PAGE = "/subpackage_v3-vantelo/pages/v3-vantelo/index";
 const WEB_MAP_PAGE = "/pages/v4-vantelo/index";
 const MAP_SCALE = 15;
@@ -492,14 +490,7 @@ export function createLinkMethods(
         copy(trimmed, t.linkCopied, "success");
         return;
       }
-      try {
-        setStorageSync("webView", trimmed);
-      } catch (e) {
-        log.warn("保存网页地址失败:", e);
-        copy(trimmed, t.linkCopied, "success");
-        return;
-      }
-      navigateTo({ url: WEB_VIEW_PAGE, fail: () => copy(trimmed, t.linkCopied, "success") });
+      openInWebView(trimmed, () => copy(trimmed, t.linkCopied, "success"));
     },
 
     openMiniProgramLink(link, id, pagePath) {
