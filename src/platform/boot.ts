@@ -3,7 +3,7 @@
 import { type AppInstance, type AppRecord, runAppHook, setApp } from "./app";
 import { eventBus } from "./events";
 import { configureHttp, type Timeouts } from "./http";
-import { installRouter, type RouteSource, reLaunch, routerIdle, type Stage } from "./router";
+import { installRouter, type RouteSource, reLaunch, resolveUrl, routerIdle, type Stage } from "./router";
 
 export interface BootOptions<A extends AppInstance> {
   app: AppRecord<A>;
@@ -22,8 +22,8 @@ export async function bootApp<A extends AppInstance>(opts: BootOptions<A>): Prom
   const app = opts.app.create();
   setApp(app);
   const url = opts.launchUrl ?? `/${opts.entry}`;
-  const q = url.indexOf("?");
-  const launch = { path: (q < 0 ? url : url.slice(0, q)).replace(/^\//, ""), query: {} };
+  const { route, query } = resolveUrl(url, null);
+  const launch = { path: route, query };
   runAppHook(app, "onLaunch", launch);
   runAppHook(app, "onShow", launch);
   if (opts.launchUrl !== null) reLaunch({ url });

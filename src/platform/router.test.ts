@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from "./router";
-import { fixtureParts, hookLog } from "./testing/fixture/app";
+import { type FixtureApp, fixtureParts, hookLog } from "./testing/fixture/app";
 import { TestHost } from "./testing/host";
 
-let host: TestHost;
+let host: TestHost<FixtureApp>;
 
 beforeEach(async () => {
   hookLog.length = 0;
@@ -57,6 +57,13 @@ describe("router", () => {
     expect(host.stack()).toHaveLength(10);
     expect(await outcome((cb) => navigateTo({ url: "/pages/b/b", ...cb }))).toMatch(/limit/);
     expect(host.stack()).toHaveLength(10);
+  });
+
+  it("launches the app with the path and query of the address it opens", async () => {
+    expect(host.app.globalData.launch).toEqual({ path: "pages/a/a", query: {} });
+    const launched = await new TestHost(fixtureParts).boot({ launchUrl: "/pages/b/b?from=share&id=7" });
+    expect(launched.app.globalData.launch).toEqual({ path: "pages/b/b", query: { from: "share", id: "7" } });
+    await launched.close();
   });
 
   it("hands query values to onLoad exactly as written", async () => {
