@@ -14,7 +14,7 @@ export interface ComponentThis<P, D> {
   readonly id: string;
   readonly dataset: Record<string, unknown>;
   setData(patch: Patch<P & D>, callback?: () => void): void;
-  triggerEvent(name: string, detail?: unknown, options?: { bubbles?: boolean }): void;
+  triggerEvent(name: string, detail?: unknown): void;
   selectComponent(selector: string): object | null;
   createSelectorQuery(): SelectorQuery;
   rootElement(): Element | null;
@@ -124,7 +124,7 @@ class ComponentHost extends Component<HostProps> implements Renderable, Owner, C
         return host.id;
       },
       get dataset() {
-        return host.dataset();
+        return datasetFrom(host.props.props);
       },
       setData(patch: Record<string, unknown>, callback?: () => void) {
         if (!host.alive) return;
@@ -144,10 +144,6 @@ class ComponentHost extends Component<HostProps> implements Renderable, Owner, C
     this.instance = instance as typeof this.instance;
     this.syncProps(true);
     this.lifetime("created");
-  }
-
-  private dataset(): Record<string, unknown> {
-    return datasetFrom(this.props.props);
   }
 
   private syncProps(initial: boolean): void {
@@ -193,12 +189,8 @@ class ComponentHost extends Component<HostProps> implements Renderable, Owner, C
     const props = this.props.props;
     const handler = (props[`bind${name}`] ?? props[`catch${name}`]) as Handler | undefined;
     const fn = resolveHandler(this.owner, handler);
-    fn?.({
-      type: name,
-      detail: detail ?? {},
-      currentTarget: { id: this.id, dataset: this.dataset() },
-      target: { id: this.id, dataset: this.dataset() },
-    });
+    const self = { id: this.id, dataset: datasetFrom(props) };
+    fn?.({ type: name, detail: detail ?? {}, currentTarget: self, target: self });
   }
 
   method(name: string): ((event: unknown) => void) | undefined {

@@ -27,17 +27,6 @@ export function pendingTransfers(): number {
   return inFlight;
 }
 
-function track(): () => void {
-  inFlight += 1;
-  let done = false;
-  return () => {
-    if (!done) {
-      done = true;
-      inFlight -= 1;
-    }
-  };
-}
-
 export function configureHttp(patch: Partial<typeof http>): void {
   Object.assign(http, patch);
 }
@@ -111,17 +100,18 @@ function responseHeaders(res: Response): Headers {
 /** One request, upload or download: tracked while it runs, ended once, by its answer, its time-out or an abort. */
 function startTransfer<S>(api: string, cb: Callbacks<S>, timeoutMs: number) {
   const controller = new AbortController();
-  const untrack = track();
+  inFlight += 1;
   let settled = false;
-  const close = () => {
+  /** Ends the transfer once; false when it had already ended. */
+  const close = (): boolean => {
+    if (settled) return false;
     settled = true;
-    untrack();
+    inFlight -= 1;
     clearTimeout(timer);
+    return true;
   };
   const end = (outcome: Outcome<S>) => {
-    if (settled) return;
-    close();
-    deliver(cb, outcome);
+    if (close()) deliver(cb, outcome);
   };
   const timer = setTimeout(() => {
     controller.abort();
@@ -136,9 +126,7 @@ function startTransfer<S>(api: string, cb: Callbacks<S>, timeoutMs: number) {
     end,
     fail: (e: unknown) => end(failed(failText(api, e))),
     abort() {
-      if (settled) return;
-      close();
-      controller.abort();
+      if (close()) controller.abort();
     },
   };
 }
