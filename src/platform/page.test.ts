@@ -12,6 +12,19 @@ beforeEach(async () => {
 
 afterEach(() => host.close());
 
+/** Counts whole-page draws of the page on top of the stack from now on. */
+function countDraws(): () => number {
+  const handle = host.handles().at(-1);
+  const draw = handle?.drawer;
+  if (!handle || !draw) throw new Error("no page is drawn");
+  let draws = 0;
+  handle.drawer = (h) => {
+    draws += 1;
+    draw(h);
+  };
+  return () => draws;
+}
+
 describe("setData", () => {
   it("changes only the field a path key names, at once, and renders before the callback", async () => {
     const page = await host.open("/pages/list/list");
@@ -39,12 +52,40 @@ describe("setData", () => {
 
   it("renders once for all calls of one tick", async () => {
     const page = host.top();
+    const draws = countDraws();
     let calls = 0;
-    page.setData({ count: 1 }, () => calls++);
+    const shown: (string | null | undefined)[] = [];
+    page.setData({ count: 1 }, () => {
+      calls++;
+      shown.push(host.find(".count")?.textContent);
+    });
     page.setData({ count: 2 }, () => calls++);
     await host.idle();
     expect(calls).toBe(2);
+    expect(draws()).toBe(1);
+    expect(shown).toEqual(["2"]);
     expect(host.find(".count")?.textContent).toBe("2");
+  });
+
+  it("redraws only the rows that row keys name, draws appended rows, and the page for any other key", async () => {
+    const page = await host.open("/pages/list/list");
+    (page.fill as (n: number) => void)(3);
+    await host.idle();
+    const draws = countDraws();
+    const cells = () => [...host.screen().querySelectorAll(".x")].map((el) => el.textContent);
+    const before = [...host.screen().querySelectorAll(".row")];
+    // Changed in place without setData: a row-only render leaves row 0 as drawn.
+    host.data<{ list: Row[] }>().list[0].x = 9;
+    page.setData({ "list[1].x": 5, "list[3]": { id: 3, x: 1, name: "第3行" } });
+    await host.idle();
+    expect(draws()).toBe(0);
+    expect(cells()).toEqual(["0", "5", "0", "1"]);
+    const after = [...host.screen().querySelectorAll(".row")];
+    expect(after.slice(0, 3).every((row, i) => row === before[i])).toBe(true);
+    page.setData({ list: host.data<{ list: Row[] }>().list });
+    await host.idle();
+    expect(draws()).toBe(1);
+    expect(cells()).toEqual(["9", "5", "0", "1"]);
   });
 
   it("does nothing on an unloaded page", async () => {
