@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type RunningStandIn, startStandIn } from "../../server/start";
 import { configureSettings } from "../settings";
-import { saveTempFile } from "./files";
+import { readTempFile, saveTempFile } from "./files";
 import { configureHttp, downloadFile, type RequestSuccess, request, uploadFile } from "./http";
 
 let server: RunningStandIn;
@@ -159,8 +159,11 @@ describe("upload and download", () => {
     expect(seen.body).toMatchObject({ fields: { user: "test" }, files: [{ field: "file", size: 4 }] });
 
     const down = await new Promise<{ tempFilePath: string; statusCode: number }>((resolve, reject) =>
-      downloadFile({ url: "/legal/user-agreement.html", success: resolve, fail: reject }),
+      downloadFile({ url: "/pages/user-agreement.html", success: resolve, fail: reject }),
     );
+    expect(down.statusCode).toBe(200);
     expect(down.tempFilePath).toMatch(/^ravelto-tmp:\/\//);
+    expect(down.tempFilePath).toMatch(/\.html$/);
+    expect(await readTempFile(down.tempFilePath)?.text()).toContain("用户协议");
   });
 });
