@@ -18,7 +18,7 @@ export interface BootOptions<A extends AppInstance> {
 export async function bootApp<A extends AppInstance>(opts: BootOptions<A>): Promise<A> {
   eventBus.clear();
   configureHttp({ timeouts: opts.timeouts });
-  installRouter(opts.routes, opts.stage);
+  installRouter(opts.routes, opts.stage, opts.entry);
   const app = opts.app.create();
   setApp(app);
   const url = opts.launchUrl ?? `/${opts.entry}`;

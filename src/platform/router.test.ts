@@ -122,6 +122,14 @@ describe("router", () => {
     expect(host.find(".greeting")?.textContent).toBe("你好");
   });
 
+  it("gives the entry page no back control, and takes a lone page's back control to the entry page", async () => {
+    expect(host.screen().querySelector(".system-nav-bar .nav-bar-back")).toBeNull();
+    reLaunch({ url: "/pages/list/list" });
+    await host.idle();
+    await host.tap(".system-nav-bar .nav-bar-back");
+    expect(host.stack()).toEqual(["pages/a/a"]);
+  });
+
   it("draws the system navigation bar only for pages without the custom style", async () => {
     expect(host.screen().querySelector(".system-nav-title")?.textContent).toBe("首页");
     await host.open("/pages/b/b");

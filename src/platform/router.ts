@@ -32,12 +32,14 @@ export interface Stage {
 
 let source: RouteSource | null = null;
 let stage: Stage | null = null;
+let entry = "";
 const stack: PageHandle[] = [];
 let chain: Promise<void> = Promise.resolve();
 
-export function installRouter(next: RouteSource, nextStage: Stage): void {
+export function installRouter(next: RouteSource, nextStage: Stage, entryRoute: string): void {
   source = next;
   stage = nextStage;
+  entry = entryRoute;
   stack.length = 0;
   chain = Promise.resolve();
 }
@@ -48,6 +50,11 @@ export function getCurrentPages(): PageInstance[] {
 
 export function pageStack(): readonly PageHandle[] {
   return stack;
+}
+
+/** The app's home: the route it opens at start. */
+export function entryRoute(): string {
+  return entry;
 }
 
 /** Resolves once every queued route call has run. */

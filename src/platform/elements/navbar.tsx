@@ -1,7 +1,7 @@
 // The navigation header of pages with the custom navigation style.
 
 import type { ComponentChildren, JSX } from "preact";
-import { navigateBack, pageStack, reLaunch } from "../router";
+import { entryRoute, navigateBack, pageStack, reLaunch } from "../router";
 import { getSystemInfoSync } from "../system";
 import { type CommonProps, useEmitter } from "./events";
 
@@ -29,7 +29,7 @@ export function statusBarHeight(): number {
   }
 }
 
-export function goBackOrHome(homeUrl = "/pages/v4-home/home"): void {
+export function goBackOrHome(homeUrl = `/${entryRoute()}`): void {
   if (pageStack().length > 1) navigateBack({ delta: 1 });
   else reLaunch({ url: homeUrl });
 }

@@ -4,7 +4,7 @@
 import { type JSX, render } from "preact";
 import { goBackOrHome, statusBarHeight } from "../elements/navbar";
 import type { PageHandle } from "../page";
-import type { Stage } from "../router";
+import { entryRoute, type Stage } from "../router";
 import { uiState, useUiChanges } from "../ui";
 
 export interface WindowLook {
@@ -26,7 +26,7 @@ function SystemNavBar({ handle, look }: { handle: PageHandle; look: WindowLook }
       style={`padding-top:${top}px;background:${look.navigationBarBackgroundColor};color:${color}`}
     >
       <div class="system-nav-inner">
-        {handle.route === "pages/v4-home/home" ? null : (
+        {handle.route === entryRoute() ? null : (
           <button
             type="button"
             class="nav-bar-back"
