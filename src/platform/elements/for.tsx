@@ -5,7 +5,6 @@
 // those rows is refreshed when the page renders for another reason, not on a row-only change.
 
 import { Component, type ComponentChild } from "preact";
-import { useContext } from "preact/hooks";
 import { type ListBinding, OwnerContext } from "../owner";
 
 export interface ForProps<T> {
@@ -96,12 +95,9 @@ interface OwnerWithLists {
   bindList?(binding: ListBinding): () => void;
 }
 
-export function For<T>(props: ForProps<T>): ComponentChild {
-  const owner = useContext(OwnerContext) as (OwnerWithLists & object) | null;
-  return <ForBinding owner={owner} {...(props as unknown as ForProps<unknown>)} />;
-}
-
-class ForBinding extends Component<ForProps<unknown> & { owner: OwnerWithLists | null }> {
+export class For<T> extends Component<ForProps<T>> {
+  static override contextType = OwnerContext;
+  declare context: OwnerWithLists | null;
   private binding: Binding | null = null;
   private release: (() => void) | null = null;
 
@@ -113,11 +109,11 @@ class ForBinding extends Component<ForProps<unknown> & { owner: OwnerWithLists |
     if (!this.binding || this.binding.path !== this.props.path) {
       this.release?.();
       this.binding = new Binding(this.props.path);
-      this.release = this.props.owner?.bindList?.(this.binding) ?? null;
+      this.release = this.context?.bindList?.(this.binding) ?? null;
     }
     this.binding.each = this.props.each;
-    this.binding.draw = this.props.children;
+    this.binding.draw = this.props.children as Binding["draw"];
     this.binding.dirty = null;
-    return <ListHost binding={this.binding} keyOf={this.props.keyOf} />;
+    return <ListHost binding={this.binding} keyOf={this.props.keyOf as ListHostProps["keyOf"]} />;
   }
 }
