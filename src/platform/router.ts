@@ -7,7 +7,7 @@ import { type AnyPageView, PageHandle, type PageInstance, type PageRecord, type 
 import { clearPage, drawPage } from "./pageRoot";
 import { scheduleRender } from "./scheduler";
 
-export const MAX_PAGES = 10;
+const MAX_PAGES = 10;
 
 export interface PageModules {
   record: PageRecord;
@@ -68,7 +68,7 @@ export interface Target {
 }
 
 /** Query values are kept exactly as written; only the separators are read. */
-export function parseQuery(text: string): Query {
+function parseQuery(text: string): Query {
   const query: Query = {};
   for (const part of text.split("&")) {
     if (!part) continue;

@@ -20,7 +20,7 @@ export interface Layout {
   viewport(): { width: number; height: number };
 }
 
-export const browserLayout: Layout = {
+const browserLayout: Layout = {
   rect(el) {
     const r = el.getBoundingClientRect();
     return { top: r.top, bottom: r.bottom, left: r.left, right: r.right, width: r.width, height: r.height };

@@ -58,7 +58,7 @@ function touchesOf(e: Event): Touch[] {
   ];
 }
 
-export function makeEvent<T>(
+function makeEvent<T>(
   type: string,
   dom: Event | null,
   self: { id: string; dataset: Dataset },

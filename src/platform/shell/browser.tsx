@@ -6,7 +6,6 @@ import type { AppInstance } from "../app";
 import { bootApp } from "../boot";
 import { useDeviceBackend } from "../device";
 import { DeviceOverlays } from "../device/overlays";
-import { configureHttp } from "../http";
 import { navigateTo, routerIdle } from "../router";
 import { BrowserStorage, useStorageBackend } from "../storage";
 import { DEVICE_PROFILES, useDeviceProfile } from "../system";
@@ -65,7 +64,6 @@ export async function startBrowserShell<A extends AppInstance>(
   });
   useStorageBackend(new BrowserStorage(localStorage));
   useDeviceBackend("browser");
-  configureHttp({ fetch: (...args) => fetch(...args) });
 
   const frame = document.createElement("div");
   frame.className = size.phone ? "phone-frame phone-full" : "phone-frame";

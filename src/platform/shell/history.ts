@@ -6,7 +6,7 @@ import { navigateBack } from "../router";
 
 const STACK_KEY = "ravelto:stack";
 
-export function pageUrl(handle: PageHandle): string {
+function pageUrl(handle: PageHandle): string {
   const query = Object.entries(handle.query)
     .map(([k, v]) => (v === "" ? k : `${k}=${v}`))
     .join("&");
