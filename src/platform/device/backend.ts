@@ -1,6 +1,6 @@
 // Which backend the device services use, and the log of calls the memory backend keeps for tests.
 
-import { type Callbacks, type ErrResult, settle } from "../callbacks";
+import { type Callbacks, type ErrResult, failed, failText, type Outcome, settle } from "../callbacks";
 
 export type DeviceBackendKind = "browser" | "memory";
 
@@ -36,7 +36,7 @@ export function clearDeviceCalls(): void {
 }
 
 /** A settled answer: success value, or the platform's `errMsg`. */
-export type Answer<S> = { ok: true; value: S } | { ok: false; error: ErrResult };
+export type Answer<S> = Outcome<S>;
 
 let unanswered = 0;
 
@@ -64,9 +64,10 @@ export function answer<S>(api: string, cb: Callbacks<S>, work: () => Promise<Ans
   pending.then(deliver, (e: unknown) => deliver(failure(api, e)));
 }
 
+/** The failure of a thrown error; one that already names the call's failure is kept as it is. */
 export function failure(api: string, e: unknown): { ok: false; error: ErrResult } {
   const text = e instanceof Error ? e.message : String(e);
-  return { ok: false, error: { errMsg: text.startsWith(`${api}:fail`) ? text : `${api}:fail ${text}` } };
+  return failed(text.startsWith(`${api}:fail`) ? text : failText(api, e));
 }
 
 export const done = <S extends object>(api: string, value: S): { ok: true; value: S & ErrResult } => ({
@@ -74,10 +75,8 @@ export const done = <S extends object>(api: string, value: S): { ok: true; value
   value: { ...value, errMsg: `${api}:ok` },
 });
 
-export const refused = (errMsg: string): { ok: false; error: ErrResult } => ({
-  ok: false,
-  error: { errMsg },
-});
+/** The platform's refusal with its own text. */
+export const refused = failed;
 
 /** Waits `ms` on the (possibly fake) clock; 0 resolves on the next microtask. */
 export function after(ms: number): Promise<void> {

@@ -10,15 +10,14 @@ import { memoryLocation } from "./location";
 import { memoryMessaging } from "./messaging";
 import { memoryOpener } from "./opener";
 import { resetDeviceOverlays } from "./overlayState";
-import { memoryPictures, showTempPicturesInImages } from "./pictures";
+import { memoryPictures } from "./pictures";
 import { memorySensors } from "./sensors";
 import { memorySpeech, resetSpeechListeners } from "./speech";
 import { memoryVideo } from "./video";
 
-/** The shell uses "browser", the test host "memory"; either way Image shows temporary files. */
+/** The shell uses "browser", the test host "memory". */
 export function useDeviceBackend(kind: DeviceBackendKind): void {
   setDeviceBackendKind(kind);
-  showTempPicturesInImages();
 }
 
 /** The scriptable part of each capability, each with its own reset. */

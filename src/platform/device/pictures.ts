@@ -3,7 +3,6 @@
 // previewImage and uploadFile all read.
 
 import type { Callbacks } from "../callbacks";
-import { useImageResolver } from "../elements/basic";
 import { displayAddress, isTempPath, readTempFile, saveTempFile } from "../files";
 import { downloadFile } from "../http";
 import { requestScope, SCOPE } from "./auth";
@@ -96,11 +95,6 @@ function defaultLibrary(): Blob[] {
 }
 
 export const memoryPictures = new MemoryPictures();
-
-/** Shows temporary paths in Image elements; the shell and the test host run it once. */
-export function showTempPicturesInImages(): void {
-  useImageResolver(displayAddress);
-}
 
 function extensionOf(file: Blob): string {
   const name = file instanceof File ? file.name : "";

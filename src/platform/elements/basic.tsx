@@ -2,6 +2,7 @@
 
 import type { ComponentChildren, HTMLAttributes, JSX } from "preact";
 import { useRef } from "preact/hooks";
+import { displayAddress } from "../files";
 import { type CommonProps, type Emit, styleText, useEmitter } from "./events";
 import { openTypeHandler } from "./openTypes";
 
@@ -90,16 +91,9 @@ const FIT: Record<ImageMode, string> = {
   center: "object-fit:none",
 };
 
-/** Temporary file paths (chosen or exported pictures) are shown through this resolver. */
-let resolveSrc: (src: string) => string = (src) => src;
-
-export function useImageResolver(fn: (src: string) => string): void {
-  resolveSrc = fn;
-}
-
 export function Image(props: ImageProps): JSX.Element {
   const { emit, has, ref } = useEmitter(props);
-  const src = props.src ? resolveSrc(props.src) : undefined;
+  const src = props.src ? displayAddress(props.src) : undefined;
   return (
     <img
       id={props.id}

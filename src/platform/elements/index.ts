@@ -1,4 +1,4 @@
-export { Button, Image, Text, useImageResolver, View } from "./basic";
+export { Button, Image, Text, View } from "./basic";
 export type { HostEvent, Touch } from "./events";
 export { For } from "./for";
 export { Input, Picker, Textarea } from "./form";
