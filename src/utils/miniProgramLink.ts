@@ -81,7 +81,8 @@ function pathValue(path: string, key: string): string {
 }
 
 /** Page without leading "/", without fragment and without `appid` parameters. */
-function normalisePath(text: string): string {
+/** A mini-program page path: no fragment, no leading slashes, no app id in its query. */
+export function normalisePath(text: string): string {
   const trimmed = text.trim();
   const hash = trimmed.indexOf("#");
   const cut = hash < 0 ? trimmed : trimmed.slice(0, hash);

@@ -25,7 +25,7 @@ import {
   type TrafficPoint,
   type TrafficRoute,
 } from "../../../utils/ai-cards";
-import { openInWebView, openMiniProgramFromApp } from "../../../utils/miniProgramLink";
+import { normalisePath, openInWebView, openMiniProgramFromApp } from "../../../utils/miniProgramLink";
 import { decodeOnce, isRecord } from "../../../utils/util";
 import type { ChatProfile } from "./profile";
 
@@ -179,15 +179,7 @@ export function isMiniProgramLink(link: string, id: string, pagePath: string): b
 export function getMiniProgramPath(link: string, pagePath: string): string {
   let source = pagePath || link;
   if (isShortForm(link)) source = getPageParam(link) || source;
-  let rest = source.trim();
-  const hash = rest.indexOf("#");
-  if (hash !== -1) rest = rest.slice(0, hash);
-  const q = rest.indexOf("?");
-  const path = (q === -1 ? rest : rest.slice(0, q)).replace(/^\/+/, "");
-  const params = (q === -1 ? "" : rest.slice(q + 1))
-    .split("&")
-    .filter((part) => part !== "" && !/^appid=/i.test(part));
-  return params.length > 0 ? `${path}?${params.join("&")}` : path;
+  return normalisePath(source);
 }
 
 // ---------------------------------------------------------------- texts of a language
