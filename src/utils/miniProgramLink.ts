@@ -80,7 +80,6 @@ function pathValue(path: string, key: string): string {
   return found ? decodeValue(found[1]) : "";
 }
 
-/** Page without leading "/", without fragment and without `appid` parameters. */
 /** A mini-program page path: no fragment, no leading slashes, no app id in its query. */
 export function normalisePath(text: string): string {
   const trimmed = text.trim();
