@@ -194,6 +194,7 @@ export function leafletDriver(host: HTMLElement, controller: MapController, subk
             iconAnchor: [c.width / 2, c.height],
             className: "map-cover",
           }),
+          alt: "",
           interactive: false,
           keyboard: false,
         }).addTo(shapes);

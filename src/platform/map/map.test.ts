@@ -60,6 +60,14 @@ describe("what the map view draws", () => {
     await host.idle();
     expect(map().markers.map((m) => m.id)).toEqual([4]);
   });
+
+  it("shows the own-position dot while bound to", async () => {
+    await openMap();
+    expect(map().showLocation).toBe(false);
+    host.top().setData({ showLocation: true });
+    await host.idle();
+    expect(map().showLocation).toBe(true);
+  });
 });
 
 describe("taps", () => {
