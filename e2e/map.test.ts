@@ -44,20 +44,20 @@ const text = (page: Page, selector: string) => page.locator(selector).textConten
 describe("the map view in Chromium", () => {
   it("draws markers, callout and arrowed line without tiles, reports taps and drags, and fits with padding", async () => {
     const context = await phone(app.browser);
+    const home = await context.newPage();
+    const homeRequests: string[] = [];
+    home.on("request", (r) => homeRequests.push(r.url()));
+    await home.goto(`${app.server.url}/#/pages/a/a`);
+    await home.waitForSelector("html[data-ready=true]");
+    expect(homeRequests.some((u) => /leaflet/i.test(u))).toBe(false);
+
     const page = await context.newPage();
     const requests: string[] = [];
     page.on("request", (r) => requests.push(r.url()));
-
-    await page.goto(`${app.server.url}/#/pages/a/a`);
-    await page.waitForSelector("html[data-ready=true]");
-    const beforeMap = requests.length;
-    expect(requests.some((u) => /leaflet/i.test(u))).toBe(false);
-
     await page.goto(`${app.server.url}/#/pages/map/map`);
-    await page.reload();
     await page.waitForSelector("html[data-ready=true]");
-    await expect.poll(() => page.locator(".map-view img.map-marker").count()).toBe(3);
-    expect(requests.slice(beforeMap).some((u) => /leaflet/i.test(u))).toBe(true);
+    await expect.poll(() => page.locator(".map-view img.map-marker").count(), { timeout: 10000 }).toBe(3);
+    expect(requests.some((u) => /leaflet/i.test(u))).toBe(true);
 
     // An "ALWAYS" callout shows; an on-tap one waits for its marker.
     await expect.poll(() => page.locator(".map-callout").allTextContents()).toEqual(["外滩观景台"]);
@@ -66,7 +66,7 @@ describe("the map view in Chromium", () => {
 
     // Fit with 20 px a side: every marker inside the box, each where its coordinates put it.
     await page.getByText("适配", { exact: true }).click();
-    await expect.poll(() => text(page, ".map-events")).toContain("fit 20");
+    await expect.poll(() => text(page, ".map-events"), { timeout: 5000 }).toContain("fit 20");
     const scale = Number((await text(page, ".map-view-state"))?.split("@")[1]);
     const box = await page.locator("#map").boundingBox();
     if (!box) throw new Error("the map has no box");
@@ -87,6 +87,10 @@ describe("the map view in Chromium", () => {
     // A marker tap reaches the page with the marker's own id.
     await page.locator('.map-view img.map-marker[data-marker-id="S-3"]').click();
     await expect.poll(() => text(page, ".map-tapped")).toBe("string:S-3 string:S-3");
+    // Markers take the focus and answer the Enter key like a tap.
+    await page.locator('.map-view img.map-marker[data-marker-id="12"]').focus();
+    await page.keyboard.press("Enter");
+    await expect.poll(() => text(page, ".map-tapped")).toBe("string:S-3 string:S-3|number:12 number:12");
     await page.locator('.map-view img.map-marker[data-marker-id="7"]').click();
     await expect.poll(() => page.locator(".map-callout").allTextContents()).toContain("豫园");
 

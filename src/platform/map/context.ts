@@ -2,7 +2,7 @@
 // waits for it (a page may fit its markers before the view exists).
 
 import type { Callbacks, ErrResult } from "../callbacks";
-import { answer, done, recordCall } from "../device/backend";
+import { answer, done, recordCall, refused } from "../device/backend";
 import type { LatLng } from "../device/location";
 import { pageStack } from "../router";
 import type { MapController } from "./controller";
@@ -26,13 +26,16 @@ export function registerMap(scope: object, id: string, map: MapController): () =
   };
 }
 
-function withMap(scope: object | undefined, id: string, run: Waiting): void {
-  const map = scope ? maps.get(scope)?.get(id) : undefined;
+function withMap(scope: object | undefined, id: string, run: Waiting, noPage: () => void): void {
+  if (!scope) {
+    noPage();
+    return;
+  }
+  const map = maps.get(scope)?.get(id);
   if (map) {
     run(map);
     return;
   }
-  if (!scope) return;
   const own = waiting.get(scope) ?? new Map<string, Waiting[]>();
   waiting.set(scope, own);
   own.set(id, [...(own.get(id) ?? []), run]);
@@ -61,20 +64,28 @@ export function createMapContext(id: string, scope?: object): MapContext {
       recordCall("MapContext.includePoints", { id, points: opts.points, padding: opts.padding });
       const points = (Array.isArray(opts.points) ? opts.points : []).map(pointOf).filter((p) => p !== null);
       const padding = paddingOf(opts.padding);
-      withMap(owner, id, (map) =>
-        answer("includePoints", opts, () => {
-          map.includePoints(points, padding);
-          return done("includePoints", {});
-        }),
+      withMap(
+        owner,
+        id,
+        (map) =>
+          answer("includePoints", opts, () => {
+            map.includePoints(points, padding);
+            return done("includePoints", {});
+          }),
+        () => answer("includePoints", opts, () => refused("includePoints:fail no page is open")),
       );
     },
     getCenterLocation(opts) {
       recordCall("MapContext.getCenterLocation", { id });
-      withMap(owner, id, (map) =>
-        answer("getCenterLocation", opts, () => {
-          const centre = map.centreAnswer();
-          return centre.ok ? done("getCenterLocation", centre.value) : centre;
-        }),
+      withMap(
+        owner,
+        id,
+        (map) =>
+          answer("getCenterLocation", opts, () => {
+            const centre = map.centreAnswer();
+            return centre.ok ? done("getCenterLocation", centre.value) : centre;
+          }),
+        () => answer("getCenterLocation", opts, () => refused("getCenterLocation:fail no page is open")),
       );
     },
   };

@@ -142,7 +142,15 @@ export function leafletDriver(host: HTMLElement, controller: MapController, subk
     marker.on("click", () => controller.markerTap(m));
     marker.addTo(shapes);
     const element = marker.getElement();
-    if (element && m.id !== undefined) element.dataset.markerId = String(m.id);
+    if (element) {
+      if (m.id !== undefined) element.dataset.markerId = String(m.id);
+      // Focusable markers answer Enter and Space like a tap.
+      element.addEventListener("keydown", (e) => {
+        if (e.key !== "Enter" && e.key !== " ") return;
+        e.preventDefault();
+        controller.markerTap(m);
+      });
+    }
     if (m.callout && (m.callout.always || calloutOpen)) {
       const callout = L.marker([m.latitude, m.longitude], {
         icon: L.divIcon({ html: calloutElement(m.callout, m.height), className: "", iconSize: [0, 0] }),
