@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { deviceMemory } from "../device";
 import { fixtureParts } from "../testing/fixture/app";
 import { TestHost } from "../testing/host";
+import { createMapContext } from "./context";
 
 let host: TestHost;
 
@@ -156,6 +157,14 @@ describe("fitting", () => {
 });
 
 describe("region changes and the centre", () => {
+  it("a context made with no page open fails its calls", async () => {
+    host = await new TestHost(fixtureParts).boot({ launchUrl: null });
+    const errMsg = await new Promise<string>((resolve) =>
+      createMapContext("map").getCenterLocation({ fail: (e) => resolve(e.errMsg) }),
+    );
+    expect(errMsg).toBe("getCenterLocation:fail no page is open");
+  });
+
   it("a drag fires begin and end/drag, and getCenterLocation answers the new centre", async () => {
     await openMap();
     map().drag({ latitude: 31.24, longitude: 121.4905 });
