@@ -114,7 +114,7 @@ export const DEFAULT_SCALE = 16;
 export const DEFAULT_CENTRE: LatLng = { latitude: 31.2304, longitude: 121.4737 };
 
 /** The pin drawn for a marker without a picture. */
-export const DEFAULT_PIN =
+const DEFAULT_PIN =
   "data:image/svg+xml," +
   encodeURIComponent(
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="32" viewBox="0 0 24 32">' +
