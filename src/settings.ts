@@ -17,9 +17,11 @@ export interface Settings {
   agentId: string;
   agentToken: string;
   agentClientId: string;
-  /** Map web service base and key. */
+  /** Map web service base and key (the stand-in checks only the key's form). */
   lbsBase: string;
   lbsKey: string;
+  /** Map tile address with {z}, {x}, {y} and {subkey}; "" draws maps without tiles. */
+  mapTileUrl: string;
   /** Speech transcription socket. */
   speechSocket: string;
   speechPluginProvider: string;
@@ -65,7 +67,8 @@ const defaults: Settings = {
   agentToken: "",
   agentClientId: "",
   lbsBase: "/lbs",
-  lbsKey: "",
+  lbsKey: "RVLTO-STAND-INKEY-00000-00000-00001",
+  mapTileUrl: "",
   speechSocket: "/speech",
   speechPluginProvider: "wx069ba97219f66d99",
   pictureBase: "/static",

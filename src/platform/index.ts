@@ -35,7 +35,23 @@ export {
   type SocketTask,
   uploadFile,
 } from "./http";
+export {
+  createLbsClient,
+  type LbsClient,
+  type LbsDistanceOptions,
+  type LbsDistanceResult,
+  type LbsPlace,
+  type LbsSearchOptions,
+  type LbsSearchResult,
+} from "./lbs";
 export { log } from "./log";
+export {
+  type CenterLocation,
+  createMapContext,
+  type IncludePointsOptions,
+  type MapContext,
+} from "./map/context";
+export type { MapCallout, MapCover, MapMarker, MapPoint, MapPolyline, MarkerId } from "./map/model";
 export {
   definePage,
   type PageOf,

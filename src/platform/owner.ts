@@ -10,6 +10,8 @@ export interface Owner {
   /** Registers a child component for selectComponent. */
   adopt(child: ComponentNode): () => void;
   readonly kind: "page" | "component";
+  /** The page's or component's `this`, which contexts (map, video) are scoped to. */
+  readonly instance: object;
 }
 
 export interface ComponentNode {

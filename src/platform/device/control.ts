@@ -1,5 +1,6 @@
 // Choosing the device backend, resetting the memory backend, and the one object tests script it by.
 
+import { memoryMap } from "../map/memory";
 import { memoryAnalytics } from "./analytics";
 import { memoryAuth, resetBrowserAuth } from "./auth";
 import { clearDeviceCalls, type DeviceBackendKind, deviceCalls, setDeviceBackendKind } from "./backend";
@@ -23,6 +24,7 @@ export function useDeviceBackend(kind: DeviceBackendKind): void {
 /** The scriptable part of each capability, each with its own reset. */
 const parts = {
   location: memoryLocation,
+  map: memoryMap,
   pictures: memoryPictures,
   auth: memoryAuth,
   canvas: memoryCanvas,

@@ -76,7 +76,13 @@ function makeEvent<T>(
   };
 }
 
-export type Emit = (type: string, dom: Event | null, detail?: unknown) => void;
+/** `extra` adds fields beside `detail` (a map's `markerId`, a region change's own `type`). */
+export type Emit = (
+  type: string,
+  dom: Event | null,
+  detail?: unknown,
+  extra?: Record<string, unknown>,
+) => void;
 
 /**
  * Resolves an element's bind/catch handlers against its owner. `emit` calls the handler for `type`
@@ -108,12 +114,12 @@ export function useEmitter(props: CommonProps): {
     self,
     ref,
     has: (type) => Boolean(record[`bind${type}`] ?? record[`catch${type}`]),
-    emit(type, dom, detail = {}) {
+    emit(type, dom, detail = {}, extra) {
       const caught = record[`catch${type}`] as Handler | undefined;
       const handler = caught ?? (record[`bind${type}`] as Handler | undefined);
       if (caught && dom) dom.stopPropagation();
       const fn = resolveHandler(owner, handler);
-      fn?.(makeEvent(type, dom, self, detail));
+      fn?.(extra ? { ...makeEvent(type, dom, self, detail), ...extra } : makeEvent(type, dom, self, detail));
     },
   };
 }

@@ -2,6 +2,14 @@ export { Button, Image, Text, View } from "./basic";
 export type { HostEvent, Touch } from "./events";
 export { For } from "./for";
 export { Input, Picker, Textarea } from "./form";
+export {
+  type MapMarkerTapEvent,
+  type MapRegionChangeEvent,
+  type MapRegionDetail,
+  type MapTapEvent,
+  MapView,
+  type MapViewProps,
+} from "./map";
 export { Canvas, isAllowedWebAddress, RichText, Video, WebView } from "./media";
 export { goBackOrHome, NAV_BAR_HEIGHT, NavBar, statusBarHeight } from "./navbar";
 export { registerOpenType } from "./openTypes";
