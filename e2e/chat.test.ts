@@ -108,3 +108,28 @@ it("streams an answer with a card, asks a follow-up chip and restores the first 
   expect(asked[2].query.conversation_id).toBe(asked[1].query.conversation_id);
   await context.close();
 });
+
+it("shows the apology for an answer cut after two deltas; the next question streams to its end", async () => {
+  app.server.standIn.controls.reset();
+  const { context, page } = await openChat();
+  // Created, in progress, then two text deltas, and the connection is cut.
+  app.server.standIn.controls.stream({ path: AGENT_CHAT, times: 1 }, { cutAfterChunks: 4, intervalMs: 20 });
+  await page.locator(".chat-input").fill("你好");
+  await page.locator(".send-button").click();
+  await page.waitForSelector(".assistant-panel >> text=抱歉，我遇到了一些问题，请稍后再试。");
+  await page.waitForSelector("text=请求失败，请重试");
+  expect(await page.locator(".stream-cursor").count()).toBe(0);
+  expect(await page.locator(".assistant-panel .answer-label").count()).toBe(0);
+  expect(await page.locator(".follow-up-chip").count()).toBe(0);
+
+  app.server.standIn.controls.stream({ path: AGENT_CHAT, times: 1 }, { chunkBytes: 64, intervalMs: 20 });
+  await page.locator(".chat-input").fill("外滩有什么好玩的");
+  await page.locator(".send-button").click();
+  await page.waitForFunction(() => document.querySelectorAll(".assistant-panel .answer-label").length === 1);
+  const panels = page.locator(".assistant-panel");
+  expect(await panels.nth(0).textContent()).toBe("抱歉，我遇到了一些问题，请稍后再试。");
+  expect(await panels.nth(1).textContent()).toContain("更多信息可以参考官方发布的导览手册。");
+  expect(await page.locator(".follow-up-chip").count()).toBeGreaterThan(0);
+  expect(app.server.standIn.requests({ path: AGENT_CHAT })).toHaveLength(2);
+  await context.close();
+});

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type RunningStandIn, startStandIn } from "../../server/start";
 import { configureHttp, pendingTransfers } from "../platform/http";
 import { setLogSink } from "../platform/log";
@@ -299,22 +299,6 @@ describe("reading the stream", () => {
       last_error: "当前咨询人数较多，请稍后再试",
     });
   });
-
-  it("keeps what arrived when the stream is cut after two deltas, and ends the answer", async () => {
-    // Unsliced, every event block is one piece: created, in_progress, then two text deltas.
-    server.standIn.controls.stream({ path: CHAT }, { cutAfterChunks: 4 });
-    const out = await ask(new QorvidChatClient(), { question: "附近有厕所吗？" });
-    expect(out.trace).toEqual([
-      "created",
-      "in_progress",
-      "delta",
-      "delta",
-      "completed",
-      "onComplete",
-      "resolved",
-    ]);
-    expect(server.standIn.requests({ path: CHAT })).toHaveLength(1);
-  });
 });
 
 describe("failures and the plain fallback", () => {
@@ -353,6 +337,67 @@ describe("failures and the plain fallback", () => {
     expect(textOf(out)).toContain("为您找到附近的公共厕所");
     expect(ending(out)).toEqual(["completed", "onComplete", "resolved"]);
     expect(logLines.some((line) => line.includes("[AI原始回调][plain fallback]"))).toBe(true);
+  });
+
+  it("fails with the failure's errMsg when the stream is cut after two deltas, and asks only once", async () => {
+    // Unsliced, every event block is one piece: created, in_progress, then two text deltas.
+    server.standIn.controls.stream({ path: CHAT }, { cutAfterChunks: 4 });
+    const out = await ask(new QorvidChatClient(), { question: "附近有厕所吗？" });
+    expect(out.trace).toEqual([
+      "created",
+      "in_progress",
+      "delta",
+      "delta",
+      "error",
+      "onError:request:fail Socket closed",
+      "rejected",
+    ]);
+    expect(out.events.at(-1)).toEqual(["error", { last_error: "request:fail Socket closed" }]);
+    expect(server.standIn.requests({ path: CHAT })).toHaveLength(1);
+  });
+
+  it("fails with the time-out's errMsg when the answer stalls after two deltas", async () => {
+    const blocks = [
+      'event: conversation.chat.created\ndata: {"conversation_id":"7300000000000000009"}\n\n',
+      'event: conversation.message.delta\ndata: {"content_type":"text","content":"外滩位于"}\n\n',
+      'event: conversation.message.delta\ndata: {"content_type":"text","content":"黄浦江西岸"}\n\n',
+      'event: conversation.chat.completed\ndata: {"status":"completed"}\n\n',
+    ];
+    // The first piece holds the created event and both deltas; the rest would come two minutes later.
+    const chunkBytes = new TextEncoder().encode(blocks.slice(0, 3).join("")).length;
+    server.standIn.controls.replace({ path: CHAT }, sse(...blocks));
+    server.standIn.controls.stream({ path: CHAT }, { chunkBytes, intervalMs: 120000 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const trace: string[] = [];
+      const settled = new QorvidChatClient()
+        .createChat({
+          question: "外滩在哪里",
+          onEvent: (name) => trace.push(name),
+          onComplete: () => trace.push("onComplete"),
+          onError: (error) => trace.push(`onError:${error.message}`),
+        })
+        .catch((error: Error) => trace.push(`rejected:${error.message}`));
+      for (let i = 0; i < 2000 && trace.filter((step) => step === "delta").length < 2; i++) {
+        await vi.advanceTimersByTimeAsync(0);
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(trace).toEqual(["created", "delta", "delta"]);
+      await vi.advanceTimersByTimeAsync(59999);
+      expect(trace).toHaveLength(3);
+      // The time-out, then the failure's own later ticks.
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await settled;
+      expect(trace.slice(3)).toEqual([
+        "error",
+        "onError:request:fail timeout",
+        "rejected:request:fail timeout",
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(server.standIn.requests({ path: CHAT })).toHaveLength(1);
   });
 
   it("fails with the plain request's failure when that one breaks too, without a third request", async () => {

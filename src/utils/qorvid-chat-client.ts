@@ -377,15 +377,13 @@ export class QorvidChatClient {
       fail: (err) => {
         if (run.aborted) return;
         const text = failureText(err);
+        log.log(`${TAG}[chunk fail]`, text);
         if (this.shouldFallBack(run, text)) {
           this.fallBackToPlain(run, body, text);
           return;
         }
-        if (run.chunkArrived) {
-          // The connection broke after part of the answer: what arrived stands and the answer ends.
-          log.log(`${TAG}[chunk interrupted]`, text);
-        } else this.fail(run, text || "请求失败");
-        this.endChunked(run, null);
+        // After part of the answer too: a broken answer is failed, never completed as it stands.
+        this.fail(run, text || "请求失败");
       },
     });
     this.currentRequestTask = task;
@@ -401,11 +399,11 @@ export class QorvidChatClient {
     });
   }
 
-  private endChunked(run: ChatRun, res: RequestSuccess | null): void {
+  private endChunked(run: ChatRun, res: RequestSuccess): void {
     if (run.plainFallbackStarted || run.idle) return;
-    log.log(`${TAG}[chunk end]`, res ? `HTTP ${res.statusCode}` : "no answer");
+    log.log(`${TAG}[chunk end]`, `HTTP ${res.statusCode}`);
     if (!run.chunkArrived) {
-      if (res && res.data !== undefined && res.data !== null) this.handleWholeBody(run, bodyText(res.data));
+      if (res.data !== undefined && res.data !== null) this.handleWholeBody(run, bodyText(res.data));
       else this.finishStream(run);
       return;
     }
@@ -419,7 +417,7 @@ export class QorvidChatClient {
     this.finishStream(run);
   }
 
-  /** Only before any answer text arrived; nothing pending can exist without a chunk. */
+  /** Only before any chunk arrived, so that no question is asked twice. */
   private shouldFallBack(run: ChatRun, text: string): boolean {
     return (
       !run.plainFallbackStarted &&

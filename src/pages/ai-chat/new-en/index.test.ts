@@ -127,6 +127,22 @@ describe("the English assistant", () => {
     expect(host.toasts()).toContain("Request failed, please try again");
   });
 
+  it("shows its own failure texts for an answer cut after two deltas, and stores no turn", async () => {
+    host = await openChat(EN_CHAT);
+    // created, in_progress, then two text deltas of the stand-in's English script
+    host.server.controls.stream({ path: AGENT_CHAT, times: 1 }, { cutAfterChunks: 4 });
+    await ask(host, "Hello");
+    await answered(host);
+    const answer = host.screen().querySelectorAll(".assistant-message")[0];
+    expect(textOf(answer?.querySelector(".answer-body"))).toBe(
+      "Sorry, something went wrong. Please try again later.",
+    );
+    expect(answer?.querySelector(".answer-label")).toBeNull();
+    expect(host.toasts()).toEqual(["Request failed, please try again"]);
+    expect(host.requests(AGENT_CHAT)).toHaveLength(1);
+    expect(host.storageValue("chatHistory")).toMatchObject([{ text: "Hello", chatList: [] }]);
+  });
+
   it("shares the question history with the Chinese page", async () => {
     host = await openChat(EN_CHAT);
     answerNext(host, agentAnswer([{ text: "Yuyuan is a classical garden." }]));

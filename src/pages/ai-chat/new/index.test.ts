@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import type { StreamControl } from "../../../../server/controls";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
 import { deviceMemory } from "../../../platform/device";
 import { pendingTransfers } from "../../../platform/http";
@@ -120,11 +121,18 @@ const completed = (extra: Record<string, unknown> = {}): [string, unknown] => [
   "conversation.chat.completed",
   extra,
 ];
-function answerWith(...events: [string, unknown][]): void {
+function answerBody(body: string): void {
   host.server.controls.replace(
     { path: CHAT, times: 1 },
-    { status: 200, body: sse(...events), headers: { "content-type": "text/event-stream" } },
+    { status: 200, body, headers: { "content-type": "text/event-stream" } },
   );
+}
+const answerWith = (...events: [string, unknown][]): void => answerBody(sse(...events));
+/** The answer's first piece is `head`; the rest is cut off, or paced as `control` says. */
+function answerSplit(head: [string, unknown][], rest: [string, unknown][], control: StreamControl): void {
+  answerBody(sse(...head, ...rest));
+  const chunkBytes = new TextEncoder().encode(sse(...head)).length;
+  host.server.controls.stream({ path: CHAT, times: 1 }, { chunkBytes, ...control });
 }
 
 /** Messages without what differs from one run to the next (keys and times). */
@@ -363,6 +371,8 @@ describe("failures", () => {
       delta("text", "正在为您查询，"),
       delta("card", { data: { rowType: "WEATHER", city: "上海" } }),
       ["error", { last_error: "当前咨询人数较多，请稍后再试" }],
+      // Parsed in the same pass after the failure: it must not undo the apology.
+      delta("text", "上海今天晴。"),
     );
     await ask("今天天气怎么样");
     expect(lastAnswer()).toMatchObject({ text: APOLOGY, error: true });
@@ -371,15 +381,100 @@ describe("failures", () => {
     expect(host.toasts()).toEqual(["请求失败，请重试"]);
   });
 
-  it("keeps what arrived of a stream cut after two deltas and ends the message", async () => {
+  it("turns a stream cut after two deltas into the apology, stores no turn and asks the entry again", async () => {
     await openChat();
     // created, in_progress, then two text deltas of twelve characters each
     host.server.controls.stream({ path: CHAT, times: 1 }, { cutAfterChunks: 4 });
     await ask("你好");
-    const text = "您好，我是**Ravelto**，您的上海文旅智能助手 😊\n\n我可以帮您：";
-    expect(lastAnswer()).toMatchObject({ text: Array.from(text).slice(0, 24).join(""), streaming: false });
+    expect(lastAnswer()).toMatchObject({ text: APOLOGY, error: true, streaming: false });
+    expect(host.toasts()).toEqual(["请求失败，请重试"]);
+    const panel = host.find(".assistant-panel");
+    expect(panel?.textContent).toContain(APOLOGY);
+    expect(panel?.textContent).not.toContain("您好，我是");
+    expect(panel?.querySelector(".answer-label")).toBeNull();
+    expect(chats()).toHaveLength(1);
+    const stored = host.storageValue("chatHistory") as ChatHistoryEntry[];
+    expect(stored.map((e) => [e.text, e.chatList])).toEqual([["你好", []]]);
+
+    await host.tap("#chat-history-button");
+    await host.tap(".history-text");
+    await answered();
+    expect(host.toasts()).not.toContain("已恢复对话");
+    expect(chats().map((r) => (r.body as { question: string }).question)).toEqual(["你好", "你好"]);
+    expect(lastAnswer()).toMatchObject({ streaming: false, questions: expect.any(Array) });
     expect(lastAnswer().error).toBeUndefined();
+    expect(lastAnswer().text).toContain("您的上海文旅智能助手");
+    const [entryNow] = host.storageValue("chatHistory") as ChatHistoryEntry[];
+    expect(entryNow.chatList.map((m) => m.type)).toEqual(["user", "assistant"]);
+  });
+
+  it("keeps a card received before the cut as a placeholder and offers no follow-up questions", async () => {
+    await openChat();
+    answerSplit(
+      [
+        created(),
+        delta("text", "为您查询到东方明珠的门票，"),
+        delta("card", {
+          data: { rowType: "RVT_TICKET", title: "东方明珠门票", list: [{ title: "成人票" }] },
+        }),
+        delta("questions", ["东方明珠怎么去？"]),
+      ],
+      [delta("text", "以下是详细信息。"), completed()],
+      { cutAfterChunks: 1 },
+    );
+    await ask("东方明珠门票多少钱");
+    expect(lastAnswer()).toMatchObject({ text: APOLOGY, error: true, questions: ["东方明珠怎么去？"] });
+    expect(lastAnswer().cards?.map((card) => card.isComplete)).toEqual([false]);
+    expect(host.text()).toContain("卡片加载中...");
+    expect(host.find(".follow-up-chip")).toBeNull();
+    expect(host.toasts()).toEqual(["请求失败，请重试"]);
+  });
+
+  it("asks a failure before any chunk once more as a plain request", async () => {
+    await openChat();
+    host.server.controls.stream({ path: CHAT, times: 1 }, { cutAfterChunks: 0 });
+    await ask("你好");
+    expect(chats()).toHaveLength(2);
+    expect(chats()[1].body).toEqual(chats()[0].body);
+    expect(lastAnswer()).toMatchObject({ streaming: false });
+    expect(lastAnswer().error).toBeUndefined();
+    expect(lastAnswer().text).toContain("您的上海文旅智能助手");
     expect(host.toasts()).not.toContain("请求失败，请重试");
+  });
+});
+
+describe("a time-out in the middle of an answer", () => {
+  it("gives the apology after 60000 ms, stores no turn, and the next question goes at once", async () => {
+    await openChat();
+    // The rest of the answer would come two minutes after its first piece.
+    answerSplit(
+      [created(), delta("text", "外滩位于黄浦江西岸，"), delta("text", "全长约1.5公里。")],
+      [delta("text", "夜景尤其出名。"), completed()],
+      { intervalMs: 120000 },
+    );
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+    await host.input("input", "外滩在哪里");
+    await host.tap("↑");
+    for (let i = 0; i < 2000 && lastAnswer().text !== "外滩位于黄浦江西岸，全长约1.5公里。"; i++) {
+      await vi.advanceTimersByTimeAsync(0);
+      await host.idle();
+    }
+    expect(lastAnswer()).toMatchObject({ text: "外滩位于黄浦江西岸，全长约1.5公里。", streaming: true });
+    await vi.advanceTimersByTimeAsync(59000);
+    expect(data().isStreaming).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(1);
+    await host.idle();
+    expect(lastAnswer()).toMatchObject({ text: APOLOGY, error: true, streaming: false });
+    expect(data().isStreaming).toBe(false);
+    expect(host.toasts()).toEqual(["请求失败，请重试"]);
+    const stored = host.storageValue("chatHistory") as ChatHistoryEntry[];
+    expect(stored.map((e) => [e.text, e.chatList])).toEqual([["外滩在哪里", []]]);
+    vi.useRealTimers();
+    await ask("外滩有什么好玩的");
+    expect(chats()).toHaveLength(2);
+    expect(lastAnswer()).toMatchObject({ streaming: false });
+    expect(lastAnswer().error).toBeUndefined();
   });
 });
 
@@ -498,6 +593,30 @@ describe("the question history", () => {
       "豫园每天**9:00**开园。",
       "城隍庙怎么走",
     ]);
+  });
+
+  it("keeps the running conversation when a restored entry holds no conversation id", async () => {
+    const turn: ChatRow[] = [
+      { id: "u", type: "user", text: "豫园几点开门", time: "2025-05-01 10:00", timestamp: 1 },
+      {
+        id: "a",
+        type: "assistant",
+        text: "豫园每天9:00开园。",
+        time: "2025-05-01 10:00",
+        timestamp: 2,
+        streaming: false,
+      },
+    ];
+    await openChat({ storage: { chatHistory: [entry(2, { text: "豫园几点开门", chatList: turn })] } });
+    await ask("你好");
+    const running = host.storageValue("currentConversationId");
+    expect(running).toMatch(/^73\d+$/);
+    await host.tap("#chat-history-button");
+    await host.tap("豫园几点开门");
+    expect(host.toasts()).toContain("已恢复对话");
+    expect(host.storageValue("currentConversationId")).toBe(running);
+    await ask("城隍庙怎么走");
+    expect(lastChat().query.conversation_id).toBe(running);
   });
 
   it("asks an entry without a stored answer again", async () => {

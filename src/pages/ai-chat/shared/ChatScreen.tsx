@@ -152,7 +152,7 @@ function Message(props: { message: ChatRow; index: number; texts: ChatScreenText
         {cards.map((card, i) => (
           <AnswerCard key={i} card={card} language={texts.language} />
         ))}
-        {!message.streaming && questions.length > 0 ? (
+        {!message.streaming && !message.error && questions.length > 0 ? (
           <ScrollView class="follow-ups" scrollX showScrollbar={false}>
             {questions.map((question) => (
               <View key={question} class="follow-up-chip" bindtap="sendText" data-text={question}>

@@ -445,7 +445,8 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
     applyDelta(delta: AgentMessageDelta, index: number): void {
       const message = this.data.chatList[index];
       const { content } = delta;
-      if (!message || !present(content)) return;
+      // A failed answer keeps its apology: blocks parsed after the failure change nothing.
+      if (!message || message.error || !present(content)) return;
       if (delta.content_type === "text") {
         // The reference block is cut from the whole text, so it stays hidden across deltas.
         this._answerRaw += String(content);
