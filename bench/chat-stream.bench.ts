@@ -4,7 +4,12 @@
 
 import { serveApp } from "../e2e/apps";
 import { phone } from "../e2e/browser";
-import { AGENT_CHAT, type AnswerStep, agentAnswer, SIGNED_IN } from "../src/pages/ai-chat/shared/agentStream";
+import {
+  AGENT_CHAT,
+  type AnswerStep,
+  agentAnswer,
+  SIGNED_IN,
+} from "../src/pages/ai-chat/testing/agentStream";
 
 const ROUTE = "pages/ai-chat/new/index";
 const DELTAS = 200;

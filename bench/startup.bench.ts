@@ -43,7 +43,7 @@ export async function startupBench(): Promise<string[]> {
   const files = homeFiles(manifest);
   const gzip = files.reduce((n, f) => n + gzipSync(readFileSync(join(DIST, f))).length, 0);
 
-  const server = await startStandIn({ port: 0, distDir: DIST });
+  const server = await startStandIn({ port: 0, distDir: DIST, testControls: true });
   const browser = await launch();
   const firstPaints: number[] = [];
   const homeShown: number[] = [];

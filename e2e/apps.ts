@@ -31,7 +31,7 @@ export async function serveApp(which: keyof typeof ROOTS): Promise<ServedApp> {
     plugins: which === "app" ? [] : [rpxPlugin()],
     build: { outDir: out, emptyOutDir: true },
   });
-  const server = await startStandIn({ port: 0, distDir: out });
+  const server = await startStandIn({ port: 0, distDir: out, testControls: true });
   const browser = await launch();
   return {
     server,

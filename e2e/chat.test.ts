@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { AGENT_CHAT, SIGNED_IN } from "../src/pages/ai-chat/shared/agentStream";
+import { AGENT_CHAT, SIGNED_IN } from "../src/pages/ai-chat/testing/agentStream";
 import { type ServedApp, serveApp } from "./apps";
 import { phone } from "./browser";
 

@@ -10,7 +10,7 @@ import { type RunningStandIn, startStandIn } from "./start";
 let running: RunningStandIn;
 
 beforeAll(async () => {
-  running = await startStandIn({ port: 0 });
+  running = await startStandIn({ port: 0, testControls: true });
 });
 afterAll(() => running.close());
 beforeEach(() => running.standIn.reset());
@@ -181,10 +181,10 @@ describe("controls", () => {
       match: { pathRegExp: "^/content/", times: 1 },
       answer: { status: 401, body: { result: null, error: "未登录" }, headers: { "x-reason": "expired" } },
     });
-    const response = await call("/content/__health");
+    const response = await call("/content/__health", { headers: { origin: running.url } });
     expect(response.status).toBe(401);
     expect(response.headers.get("x-reason")).toBe("expired");
-    expect(response.headers.get("access-control-allow-origin")).toBe("*");
+    expect(response.headers.get("access-control-allow-origin")).toBe(running.url);
     expect(await response.json()).toEqual({ result: null, error: "未登录" });
   });
 
@@ -271,7 +271,7 @@ describe("streams", () => {
   it.each([1, 7])(
     "hands over exact %i-byte pieces in-process, splitting multi-byte characters",
     async (size) => {
-      const standIn = createStandIn();
+      const standIn = createStandIn({ testControls: true });
       standIn.controls.stream({ path: "/__echo/stream" }, { chunkBytes: size, intervalMs: 0 });
       const response = await standIn.app.request("/__echo/stream", {
         method: "POST",
@@ -295,7 +295,7 @@ describe("streams", () => {
   });
 
   it("cuts in-process by failing the stream", async () => {
-    const standIn = createStandIn();
+    const standIn = createStandIn({ testControls: true });
     standIn.controls.stream({ path: "/__echo/stream" }, { cutAfterChunks: 1, intervalMs: 0 });
     const response = await standIn.app.request("/__echo/stream", {
       method: "POST",
@@ -378,19 +378,36 @@ describe("pictures, pages and the built app", () => {
 });
 
 describe("server", () => {
-  it("allows calls from any origin", async () => {
+  it.each([
+    ["the stand-in's own origin", (url: string) => url, true],
+    ["its own port by the other loopback name", (url: string) => url.replace("127.0.0.1", "localhost"), true],
+    ["another port", (url: string) => url.replace(/:\d+$/, ":1"), false],
+    ["another site", () => "http://evil.example", false],
+  ])("answers a preflight from %s with a grant: %s", async (_from, originOf, granted) => {
+    const origin = originOf(running.url);
     const preflight = await call("/work/app/login", {
       method: "OPTIONS",
       headers: {
-        origin: "http://elsewhere.test",
+        origin,
         "access-control-request-method": "POST",
         "access-control-request-headers": "content-type,token",
       },
     });
     expect(preflight.status).toBe(204);
-    expect(preflight.headers.get("access-control-allow-origin")).toBe("*");
-    expect(preflight.headers.get("access-control-allow-headers")).toBe("content-type,token");
+    expect(preflight.headers.get("access-control-allow-origin")).toBe(granted ? origin : null);
     expect(running.standIn.log).toHaveLength(0);
+  });
+
+  it.each([
+    "/work/__health",
+    "/content/__health",
+    "/static/images/a.png",
+    "/settings.json",
+    "/__control/log",
+    "/nowhere",
+  ])("grants no other site CORS on %s", async (path) => {
+    const response = await call(path, { headers: { origin: "http://evil.example" } });
+    expect(response.headers.get("access-control-allow-origin")).toBeNull();
   });
 
   it("accepts the speech socket at /speech and logs its address", async () => {

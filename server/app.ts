@@ -17,10 +17,12 @@ import {
   type RequestFilter,
   type StreamControl,
 } from "./controls";
+import { grantedOrigin } from "./cors";
 import { echo } from "./echo";
 import type { StandInEnv } from "./env";
 import { agentError, contentError, lbsError, orderError, workError } from "./envelopes";
 import { serveFiles } from "./files";
+import { maskedRequest } from "./masking";
 import { escapeMarkup, pictureRequestOf, placeholderPng, placeholderSvg } from "./pictures";
 import { type RecordedRequest, RequestLog, readBody, recordOf, recordOfUpgrade } from "./recording";
 import { agent } from "./services/agent";
@@ -38,6 +40,13 @@ export type { Answer, Controls, Match, RecordedRequest, RequestFilter, StandInEn
 export interface StandInOptions {
   /** The built app to serve at / (default: the repository's dist/); ignored while it does not exist. */
   distDir?: string;
+  /**
+   * Serves the test controls, the request log (masked) and the echo over HTTP under `/__control/` and
+   * `/__echo/`. Off unless a test or a tester asks: any page could otherwise rewrite answers or read the log.
+   */
+  testControls?: boolean;
+  /** Origins granted CORS besides the stand-in's own (localhost and 127.0.0.1 on its port). */
+  allowedOrigins?: readonly string[];
 }
 
 export interface StandIn {
@@ -106,7 +115,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   const app = new Hono<StandInEnv>();
   // Outermost, so preflights are answered before logging and controls, and every answer carries the headers.
-  app.use("*", cors());
+  app.use("*", cors({ origin: grantedOrigin(options.allowedOrigins ?? []) }));
   app.use("*", async (c, next) => {
     c.set("state", state);
     c.set("streamHandled", false);
@@ -134,11 +143,13 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     }
   });
 
-  app.route(
-    "/__control",
-    controlRoutes(controls, () => log.entries),
-  );
-  app.route("/__echo", echo);
+  if (options.testControls) {
+    app.route(
+      "/__control",
+      controlRoutes(controls, () => log.entries.map(maskedRequest)),
+    );
+    app.route("/__echo", echo);
+  }
 
   for (const service of services) {
     app.route(service.base, service.app);

@@ -1,15 +1,13 @@
 import { createServer } from "node:http";
 import { getRequestListener } from "@hono/node-server";
 import { WebSocketServer } from "ws";
-import { createStandIn, type StandIn } from "./app";
+import { createStandIn, type StandIn, type StandInOptions } from "./app";
 
-export interface StartOptions {
+export interface StartOptions extends StandInOptions {
   /** 0 (the default) picks a free port. */
   port?: number;
   /** Default 127.0.0.1. */
   host?: string;
-  /** The built app to serve; default the repository's dist/. */
-  distDir?: string;
 }
 
 export interface RunningStandIn {
@@ -21,7 +19,7 @@ export interface RunningStandIn {
 
 /** The stand-in on one port: every service base, the static pages and pictures, the built app and /speech. */
 export async function startStandIn(options: StartOptions = {}): Promise<RunningStandIn> {
-  const standIn = createStandIn(options.distDir === undefined ? {} : { distDir: options.distDir });
+  const standIn = createStandIn(options);
   // Keep the process's global Request and Response as they are: tests share the process.
   const server = createServer(getRequestListener(standIn.app.fetch, { overrideGlobalObjects: false }));
   const sockets = new WebSocketServer({ noServer: true });

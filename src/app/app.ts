@@ -8,123 +8,26 @@ import {
   getSystemInfo,
   hideLoading,
   log,
-  type MtaHook,
   removeStorageSync,
-  type SystemInfo,
   showLoading,
 } from "../platform";
 import { registerSecret } from "../platform/log";
 import { absolute, baseAddress, settings } from "../settings";
 import { refreshLegalPages } from "../utils/legal";
-import type { LanguageTable } from "../utils/util";
 import * as utilModule from "../utils/util";
 import { isRecord, loginToken, readText } from "../utils/util";
-import { type FetchResOptions, fetchRes, type MolvaneTokenData, refreshMolvaneToken } from "./fetchRes";
+import { fetchRes, refreshMolvaneToken } from "./fetchRes";
+import type { GlobalData, LegacyTabBar, LegacyUserInfo, TabBarEntry } from "./globalData";
 import {
   cancelDailog,
   checkWePermission,
   checkWeUserInfoPermission,
-  type DialogHost,
   firePermissionRequest,
-  type LegacyUserInfo,
-  type LocationRecord,
   loadUserLocationData,
   loginNow,
   loginSliently,
-  type PermissionCheck,
   relogin,
 } from "./legacy";
-
-export interface TabBarEntry {
-  pagePath: string;
-  iconPath: string;
-  selectedIconPath: string;
-  text: string;
-  selected?: boolean;
-}
-
-export interface LegacyTabBar {
-  backgroundColor: string;
-  color: string;
-  selectedColor: string;
-  list: TabBarEntry[];
-}
-
-export interface UserDataMess {
-  phone: string;
-  openid: string;
-  nick_name: string;
-  avatar: string;
-}
-
-type SafeArea = SystemInfo["safeArea"];
-type SafeAreaInsets = SystemInfo["safeAreaInsets"];
-
-/** The app-wide state record every page reads through the app handle. */
-export interface GlobalData {
-  statusBarHeight: number;
-  navHeight: number;
-  navTop: number;
-  jnheight: number;
-  jnwidth: number;
-  screenHeight: number;
-  windowHeight: number;
-  screenWidth: number;
-  windowWidth: number;
-  platform: string;
-  system: string;
-  safeArea?: SafeArea;
-  safeAreaInsets?: SafeAreaInsets;
-  /** Retry counter of `fetchRes`: 1 at start, raised before each repeat, never reset. */
-  a: number;
-  userInfo: LegacyUserInfo;
-  loginInfo?: Record<string, unknown>;
-  userDataMess: UserDataMess;
-  /** The last position `loadUserLocationData` found; empty until then. */
-  userLocation: Partial<LocationRecord>;
-  languageObj: LanguageTable;
-  util: typeof utilModule;
-  /** Content API base (`newhost` holds the same value). */
-  host: string;
-  newhost: string;
-  /** Work API base. */
-  newTest: string;
-  /** Order service base, ending in "/index.php/index/". */
-  newKestrane: string;
-  /** Base address of the building web site. */
-  webhost: string;
-  homeBackgroundRootUrl: string;
-  configs: Record<string, unknown>;
-  asyncWeStepDataCallback?: (...args: unknown[]) => void;
-  tabBar: LegacyTabBar;
-  loginCode: string;
-  loginSkey: string;
-  reloginCallback?: () => void;
-  /** The optional analytics hook; pages call it only when it is set. */
-  mta?: MtaHook;
-
-  fetchRes<T = unknown>(options: FetchResOptions<T> | undefined): false | undefined;
-  refreshMolvaneToken(loginToken?: string): Promise<MolvaneTokenData>;
-  getToken(): string;
-  removeToken(): void;
-  showLoading(title?: string): void;
-  hideLoading(): void;
-  editTabbar(): void;
-  relogin(): void;
-  getLoginSkeyCallback(callback?: () => void): void;
-  loginSliently(): void;
-  loginNow(iv: string, encryptedData: string): void;
-  checkWePermission: PermissionCheck;
-  checkWeUserInfoPermission: PermissionCheck;
-  firePermissionRequest(
-    scope: string,
-    onSuccess?: (res: unknown) => void,
-    onFailure?: (err: unknown) => void,
-  ): void;
-  cancelDailog(event: unknown, page: DialogHost): void;
-  loadUserLocationData(onSuccess?: (res: LocationRecord) => void, onFailure?: (err: unknown) => void): void;
-  dateComparison(first: Date | number | string, second: Date | number | string): number;
-}
 
 const TAB_ICONS = "static/tabBarComponent//icon/";
 

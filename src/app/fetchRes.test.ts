@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ErrResult } from "../platform/callbacks";
-import type { WorkApiBody } from "./fetchRes";
+import type { WorkApiBody } from "./globalData";
 import { bootRavelto, type RaveltoHost } from "./testing";
 
 // Records the pages the layer opens; the login page is built elsewhere.
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../platform/router", async (importOriginal) => {
-  const { recordingRouter } = await import("./recordingRouter");
+  const { recordingRouter } = await import("./testing/recordingRouter");
   return recordingRouter(await importOriginal(), opened.urls);
 });
 

@@ -5,45 +5,20 @@
 import {
   hideNavigationBarLoading,
   navigateTo,
-  type RequestSuccess,
   request,
   setStorageSync,
   showLoading,
   showToast,
 } from "../platform";
-import type { ErrResult } from "../platform/callbacks";
 import { registerSecret } from "../platform/log";
 import { isRecord, readText } from "../utils/util";
-import type { GlobalData } from "./app";
-
-/** Body of every work-API answer; `code` 200 (or "200") means success. */
-export interface WorkApiResponse<T = unknown> {
-  code?: number | string;
-  message?: string;
-  data?: T;
-}
-
-/** What `success` gets: the parsed body, or the text when the body is not JSON (an error page). */
-export type WorkApiBody<T = unknown> = WorkApiResponse<T> | string;
-
-/** A page of a work-API list. */
-export interface WorkApiPage<R> {
-  records: R[];
-  total: number;
-}
-
-export interface FetchResOptions<T = unknown> {
-  /** Full address: `newTest` + path (or `newKestrane` + path). */
-  url: string;
-  /** "post" or "get" in any letter case, handed to the HTTP client unchanged. */
-  method: string;
-  data?: object;
-  needToken?: boolean;
-  /** Gets the body after every answer, failing ones included; the caller looks at `code`. */
-  success?: (body: WorkApiBody<T>) => void;
-  fail?: (err: ErrResult) => void;
-  complete?: (res: RequestSuccess | ErrResult) => void;
-}
+import type {
+  FetchResOptions,
+  GlobalData,
+  MolvaneTokenData,
+  WorkApiBody,
+  WorkApiResponse,
+} from "./globalData";
 
 const LOGIN_PAGE = "/pages/login/login";
 const REPEAT_DELAY_MS = 5000;
@@ -136,16 +111,6 @@ export function fetchRes<T>(gd: GlobalData, options: FetchResOptions<T> | undefi
     },
   });
   return undefined;
-}
-
-/** The partner token record the work API answers with; of each pair the first non-empty value wins. */
-export interface MolvaneTokenData {
-  token?: string;
-  molvaneToken?: string;
-  expireIn?: string | number;
-  molvaneExpireIn?: string | number;
-  clientId?: string;
-  molvaneClientId?: string;
 }
 
 const TOKEN_FAILED = "获取MolvaneToken失败";

@@ -4,8 +4,8 @@ import { setLogSink } from "../platform/log";
 import type { RouteSource } from "../platform/router";
 import { TestHost } from "../platform/testing/host";
 import { languageTable } from "../utils/lang";
-import { app, type LegacyTabBar, type RaveltoApp } from "./app";
-import type { PermissionDialogState } from "./legacy";
+import { app, type RaveltoApp } from "./app";
+import type { LegacyTabBar, PermissionDialogState } from "./globalData";
 import { raveltoParts } from "./parts";
 import { bootRavelto, type RaveltoHost } from "./testing";
 

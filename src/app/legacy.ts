@@ -6,30 +6,20 @@ import {
   getLocation,
   getSetting,
   getUserInfo,
-  type LocationResult,
   log,
   login,
   request,
   setStorage,
-  type UserInfo,
 } from "../platform";
 import { registerSecret } from "../platform/log";
 import { type DialogTexts, isRecord, writeStored } from "../utils/util";
-import type { GlobalData } from "./app";
-
-/** Legacy user information; the start-up record holds only the default picture. */
-export type LegacyUserInfo = Partial<UserInfo> & { avatarUrl: string };
-
-/** The platform's position answer. */
-export type LocationRecord = LocationResult;
-
-/** The page state key `dialog` that the permission dialog component draws. */
-export type PermissionDialogState = { hidden: true } | { hidden: false; nocancel: true; data: DialogTexts };
-
-/** A page that can show the permission dialog. */
-export interface DialogHost {
-  setData(patch: { dialog: PermissionDialogState }): void;
-}
+import type {
+  DialogHost,
+  GlobalData,
+  LocationRecord,
+  PermissionCheck,
+  PermissionDialogState,
+} from "./globalData";
 
 /** Fields of the user-information answer that never leave memory. */
 const CREDENTIAL_FIELDS = ["iv", "encryptedData", "cloudID"];
@@ -115,15 +105,6 @@ export function loginNow(gd: GlobalData, iv: string, encryptedData: string): voi
 
 const hidden: PermissionDialogState = { hidden: true };
 const shown = (texts: DialogTexts): PermissionDialogState => ({ hidden: false, nocancel: true, data: texts });
-
-/** Asks for a permission scope; the page's dialog shows when it was refused. */
-export type PermissionCheck = (
-  scope: string,
-  onGranted: (() => void) | undefined,
-  page: DialogHost,
-  texts: DialogTexts,
-  onRefused?: () => void,
-) => void;
 
 function permissionTest(askNever: "grant" | "dialog"): PermissionCheck {
   return (scope, onGranted, page, texts, onRefused) => {

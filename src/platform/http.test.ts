@@ -8,7 +8,7 @@ let server: RunningStandIn;
 const realFetch = globalThis.fetch.bind(globalThis);
 
 beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
+  server = await startStandIn({ port: 0, testControls: true });
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -1,7 +1,6 @@
 // The real-name gate in front of every AI feature, and the switches that turn AI features on or off.
 // The gate only guides the user; the services check the login themselves.
 
-import { app } from "../app/app";
 import {
   getStorageSync,
   log,
@@ -12,7 +11,7 @@ import {
   showModal,
   switchTab,
 } from "../platform";
-import { isRecord, storedUser } from "./util";
+import { globalData, isRecord, storedUser } from "./util";
 
 /** A mainland mobile number, tested on the digits-only form of a value. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
@@ -71,11 +70,8 @@ function candidates(): unknown[] {
     out.push(user.phone, user.mobile, user.mobilePhone, user.userPhone, user.userMobile);
     if (isRecord(user.data)) out.push(user.data.phone, user.data.mobile);
   }
-  try {
-    out.push(app().globalData.userDataMess.phone);
-  } catch {
-    // no app record yet: no candidate
-  }
+  const gd = globalData();
+  if (gd) out.push(gd.userDataMess.phone);
   return out;
 }
 

@@ -1,6 +1,5 @@
 // The promise request layer and the member record services of the content API.
 
-import type { GlobalData } from "../app/app";
 import {
   hideLoading,
   navigateTo,
@@ -13,7 +12,7 @@ import {
 } from "../platform";
 import { log } from "../platform/log";
 import { baseAddress, settings } from "../settings";
-import { globalData, isRecord, loginToken } from "./util";
+import { globalData, isRecord, loginToken, type SharedGlobalData } from "./util";
 
 type PassThrough = Omit<
   RequestOptions,
@@ -64,7 +63,7 @@ const ACCOUNT_PATHS: readonly string[] = [
   "/app/login",
 ];
 
-function baseFor(gd: GlobalData | null, url: string): string {
+function baseFor(gd: SharedGlobalData | null, url: string): string {
   const workBase = gd ? gd.newTest : baseAddress(settings.workBase);
   if (!gd || ACCOUNT_PATHS.includes(url.trim())) return workBase;
   return gd.newhost;
@@ -77,7 +76,7 @@ function isEmpty(value: unknown): boolean {
 }
 
 function loginRequired(
-  gd: GlobalData | null,
+  gd: SharedGlobalData | null,
   opts: Required<Pick<ApiRequestOptions, "tip" | "goLogin" | "goLoginType">>,
 ): void {
   if (gd) gd.removeToken();

@@ -1,7 +1,6 @@
 // Shared utilities of the older pages: the content API request layer, the busy toast, the one-button
 // modal, date and size helpers, the district centres and the text tables.
 
-import type { GlobalData } from "../app/app";
 import {
   clearStorageSync,
   getApp,
@@ -18,7 +17,7 @@ import {
 } from "../platform";
 import type { ErrResult } from "../platform/callbacks";
 import { registerSecret } from "../platform/log";
-import type { UtilsTexts } from "./lang";
+import type { LanguageTable, UtilsTexts } from "./lang";
 
 export {
   changeLang,
@@ -129,10 +128,28 @@ const BUILT_IN_TEXTS: UtilsTexts = {
   requestFailed: "请求失败",
 };
 
+/**
+ * What shared code reads of the app's `globalData`. The app's own record type extends it, so shared code
+ * stays below the app layer and the two cannot drift apart.
+ */
+export interface SharedGlobalData {
+  languageObj: LanguageTable;
+  /** Content API base. */
+  newhost: string;
+  /** Work API base. */
+  newTest: string;
+  userDataMess: { phone: string };
+  getToken(): string;
+  removeToken(): void;
+  showLoading(title?: string): void;
+  hideLoading(): void;
+  relogin(): void;
+}
+
 /** The app's `globalData`; null before the app has started. */
-export function globalData(): GlobalData | null {
+export function globalData(): SharedGlobalData | null {
   try {
-    return (getApp() as { globalData: GlobalData }).globalData;
+    return (getApp() as { globalData: SharedGlobalData }).globalData;
   } catch {
     return null;
   }

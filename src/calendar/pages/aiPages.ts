@@ -1,6 +1,7 @@
 // What the AI creation pages do alike when they open.
 
-import { app, type GlobalData } from "../../app/app";
+import { app } from "../../app/app";
+import type { GlobalData } from "../../app/globalData";
 import { redirectTo } from "../../platform";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../utils/aiGate";
 

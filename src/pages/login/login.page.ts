@@ -2,7 +2,8 @@
 // number. The agreement must be accepted before a code is sent or checked.
 
 import { app } from "../../app/app";
-import { isWorkOk, type WorkApiBody } from "../../app/fetchRes";
+import { isWorkOk } from "../../app/fetchRes";
+import type { WorkApiBody } from "../../app/globalData";
 import {
   definePage,
   log,
@@ -17,7 +18,7 @@ import type { HostEvent } from "../../platform/elements";
 import { registerSecret } from "../../platform/log";
 import { MOBILE_PATTERN, markPhoneRealNameAuth } from "../../utils/aiGate";
 import { isRecord, PRIVACY_POLICY_URL, USER_AGREEMENT_URL, writeStored } from "../../utils/util";
-import { legalPageUrl } from "../mine/account";
+import { legalPageUrl } from "../shared/account";
 
 type Action = "getSms" | "login";
 

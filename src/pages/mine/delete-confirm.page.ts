@@ -2,10 +2,11 @@
 // counts as done; any other answer leaves the storage and the session as they were.
 
 import { app } from "../../app/app";
-import { isWorkOk, timeoutFor, type WorkApiBody } from "../../app/fetchRes";
+import { isWorkOk, timeoutFor } from "../../app/fetchRes";
+import type { WorkApiBody } from "../../app/globalData";
 import { definePage, hideLoading, log, request, showLoading, showModal, showToast } from "../../platform";
 import { isRecord, loginToken } from "../../utils/util";
-import { clearStorageAndGoHome } from "./account";
+import { clearStorageAndGoHome } from "../shared/account";
 
 const FAILED = "注销失败，请重试";
 

@@ -14,7 +14,7 @@ import {
   postWithLogin,
   storeUser,
   userRecordOf,
-} from "./account";
+} from "../shared/account";
 
 const FEEDBACK = "/calendar/pages/feedback/index";
 const ALBUM_AI = "/calendar/pages/albumAI/albumAI";

@@ -5,7 +5,7 @@ import type { TestHostOptions } from "../../platform/testing/host";
 
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../../platform/router", async (importOriginal) => {
-  const { recordingRouter } = await import("../../app/recordingRouter");
+  const { recordingRouter } = await import("../../app/testing/recordingRouter");
   return recordingRouter(await importOriginal(), opened.urls);
 });
 

@@ -2,7 +2,7 @@
 
 import { definePage, navigateTo } from "../../platform";
 import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from "../../utils/util";
-import { legalPageUrl } from "./account";
+import { legalPageUrl } from "../shared/account";
 
 export default definePage({
   data: {},

@@ -4,7 +4,7 @@ import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from "../../utils/util";
 
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../../platform/router", async (importOriginal) => {
-  const { recordingRouter } = await import("../../app/recordingRouter");
+  const { recordingRouter } = await import("../../app/testing/recordingRouter");
   return recordingRouter(await importOriginal(), opened.urls);
 });
 

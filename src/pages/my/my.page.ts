@@ -3,7 +3,7 @@
 import { app } from "../../app/app";
 import { definePage, navigateTo, showToast } from "../../platform";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../utils/aiGate";
-import { openWithLogin } from "../mine/account";
+import { openWithLogin } from "../shared/account";
 
 const ALBUM_AI = "/calendar/pages/albumAI/albumAI";
 

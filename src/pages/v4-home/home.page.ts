@@ -1,7 +1,7 @@
 // The home hub: banners, the AI assistant card, the theme tiles and the English-edition button.
 
 import { app } from "../../app/app";
-import type { WorkApiBody } from "../../app/fetchRes";
+import type { WorkApiBody } from "../../app/globalData";
 import { definePage, log, navigateTo } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../utils/aiGate";

@@ -9,7 +9,7 @@ import { ERROR_PICTURE, homeLinks, mode_lunbo, mode_menu } from "./showcase";
 // Records the pages the home asks to open; most targets are built elsewhere.
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../../platform/router", async (importOriginal) => {
-  const { recordingRouter } = await import("../../app/recordingRouter");
+  const { recordingRouter } = await import("../../app/testing/recordingRouter");
   return recordingRouter(await importOriginal(), opened.urls);
 });
 

@@ -1,10 +1,10 @@
 // An outside web page named in the query, with a loading indicator until the page speaks or 3 s pass.
 
 import { app } from "../../app/app";
-import { webAddressOrCopy } from "../../calendar/pages/webView/webAddress";
 import { definePage, hideLoading, log, setNavigationBarTitle, showLoading } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { absolute, settings } from "../../settings";
+import { webAddressOrCopy } from "../../utils/webAddress";
 
 const LOADING_MS = 3000;
 

@@ -14,7 +14,7 @@ import {
   type RegistrationRow,
   registrationPageOf,
   yardDialogOf,
-} from "./MyActivities.shared";
+} from "../shared/registration";
 
 export default definePage({
   data: {

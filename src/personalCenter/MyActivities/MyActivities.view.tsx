@@ -1,8 +1,8 @@
 import { For, NavBar, ScrollView, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
-import { RegistrationDialogs } from "./MyActivities.dialogs";
+import { REGISTERED, type RegistrationRow, STATUS_TABS, statusOf, USED } from "../shared/registration";
+import { RegistrationDialogs } from "../shared/registrationDialogs";
 import type record from "./MyActivities.page";
-import { REGISTERED, type RegistrationRow, STATUS_TABS, statusOf, USED } from "./MyActivities.shared";
 import "./MyActivities.css";
 
 function StatusArea({ row, index }: { row: RegistrationRow; index: number }) {

@@ -12,7 +12,7 @@ import {
   postOrder,
   registrationOf,
   yardDialogOf,
-} from "../MyActivities/MyActivities.shared";
+} from "../shared/registration";
 
 export default definePage({
   data: {

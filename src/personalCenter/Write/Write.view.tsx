@@ -1,10 +1,9 @@
 import { fixedPicture } from "../../components/images";
 import { Image, NavBar, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
-import { RegistrationDialogs } from "../MyActivities/MyActivities.dialogs";
-import { REGISTERED } from "../MyActivities/MyActivities.shared";
+import { REGISTERED } from "../shared/registration";
+import { RegistrationDialogs } from "../shared/registrationDialogs";
 import type record from "./Write.page";
-import "../MyActivities/MyActivities.css";
 import "./Write.css";
 
 const WriteView: PageView<PageOf<typeof record>> = ({ data }) => {

@@ -1,7 +1,8 @@
 // The feedback form: a description, a contact and up to six pictures, sent to the work API.
 
 import { app } from "../../../app/app";
-import { isWorkOk, type WorkApiBody } from "../../../app/fetchRes";
+import { isWorkOk } from "../../../app/fetchRes";
+import type { WorkApiBody } from "../../../app/globalData";
 import {
   definePage,
   eventBus,

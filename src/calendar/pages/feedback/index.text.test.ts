@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dottedTime, tidyFieldText, uploadedAddresses } from "./index.text";
+import { tidyFieldText, uploadedAddresses } from "./index.text";
 
 describe("tidying a field on leaving it", () => {
   it.each([
@@ -13,11 +13,6 @@ describe("tidying a field on leaving it", () => {
   ])("%j → %j", (typed, kept) => {
     expect(tidyFieldText(typed)).toBe(kept);
   });
-});
-
-it("writes dates with dots", () => {
-  expect(dottedTime("2025-05-18 09:15:42")).toBe("2025.05.18 09:15:42");
-  expect(dottedTime(undefined)).toBe("");
 });
 
 describe("upload answers", () => {

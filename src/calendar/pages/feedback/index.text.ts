@@ -32,11 +32,6 @@ export function tidyFieldText(text: string): string {
     .replace(/，$/, "");
 }
 
-/** "2025-05-18 09:15:42" → "2025.05.18 09:15:42"; anything but a text gives "". */
-export function dottedTime(value: unknown): string {
-  return typeof value === "string" ? value.replace(/-/g, ".") : "";
-}
-
 /** The picture addresses a successful upload answers with (its body is JSON text); none otherwise. */
 export function uploadedAddresses(text: unknown): string[] {
   let body: unknown = text;

@@ -5,7 +5,7 @@ import { isWorkOk } from "../../../app/fetchRes";
 import { definePage, log } from "../../../platform";
 import { parseRichText, type RichNode, rewriteTags } from "../../../platform/richtext";
 import { decodeOnce, isRecord } from "../../../utils/util";
-import { feedbackRowOf } from "../feedbacklist/index.page";
+import { feedbackRowOf } from "../shared/feedbackRow";
 
 const REPLY_REWRITES = [
   { tag: "img", addClass: "imgText", addStyle: "max-width:100%;" },

@@ -5,31 +5,9 @@ import { isWorkOk } from "../../../app/fetchRes";
 import { definePage, log, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { isRecord, userField } from "../../../utils/util";
-import { dottedTime } from "../feedback/index.text";
+import { type FeedbackRow, feedbackRowOf } from "../shared/feedbackRow";
 
 const PAGE_SIZE = 10;
-
-export interface FeedbackRow {
-  id: number | string;
-  contentDescription: string;
-  createTime: string;
-  updateTime: string;
-  imgSrc: string;
-  hcomment: string;
-}
-
-/** A history row with its dates written with dots. */
-export function feedbackRowOf(record: Record<string, unknown>): FeedbackRow {
-  const text = (key: string) => (typeof record[key] === "string" ? (record[key] as string) : "");
-  return {
-    id: typeof record.id === "number" || typeof record.id === "string" ? record.id : "",
-    contentDescription: text("contentDescription"),
-    createTime: dottedTime(record.createTime),
-    updateTime: dottedTime(record.updateTime),
-    imgSrc: text("imgSrc"),
-    hcomment: text("hcomment"),
-  };
-}
 
 export default definePage({
   data: {

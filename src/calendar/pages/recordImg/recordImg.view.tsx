@@ -1,8 +1,8 @@
 import { fixedPicture } from "../../../components/images";
 import { Image, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
+import { RecordScreen } from "../shared/recordScreen";
 import type record from "./recordImg.page";
-import { RecordScreen } from "./recordScreen";
 
 const RecordImgView: PageView<PageOf<typeof record>> = ({ data }) => (
   <RecordScreen deleteList={data.deleteList}>

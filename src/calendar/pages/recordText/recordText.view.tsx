@@ -1,7 +1,7 @@
 import { fixedPicture } from "../../../components/images";
 import { Image, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
-import { RecordScreen } from "../recordImg/recordScreen";
+import { RecordScreen } from "../shared/recordScreen";
 import type record from "./recordText.page";
 import "./recordText.css";
 

@@ -2,7 +2,7 @@
 
 import { definePage } from "../../../platform";
 import { readText } from "../../../utils/util";
-import { webAddressOrCopy } from "./webAddress";
+import { webAddressOrCopy } from "../../../utils/webAddress";
 
 export default definePage({
   data: { src: "" },

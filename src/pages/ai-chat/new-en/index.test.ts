@@ -13,7 +13,7 @@ import {
   textOf,
   until,
   ZH_CHAT,
-} from "../shared/screenTestKit";
+} from "../testing/screenKit";
 
 let host: RaveltoHost | undefined;
 afterEach(async () => {

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
-import { isHotQuestion } from "./ChatScreen";
-import type { ChatPageData } from "./chatPage";
 import {
   AGENT_CHAT as AGENT_PATH,
   agentAnswer,
@@ -14,7 +12,9 @@ import {
   textOf,
   until,
   ZH_CHAT,
-} from "./screenTestKit";
+} from "../testing/screenKit";
+import { isHotQuestion } from "./ChatScreen";
+import type { ChatPageData } from "./chatPage";
 
 let host: RaveltoHost | undefined;
 afterEach(async () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { RaveltoHost } from "../../../app/testing";
 import { deviceMemory } from "../../../platform";
+import { EN_CHAT, openChat, showCards, textOf, ZH_CHAT } from "../testing/screenKit";
 import {
   getAppIdWithRegex,
   getBusinessNavigationUrl,
@@ -13,7 +14,6 @@ import {
   isWechatMiniProgramUrl,
   type LinkMethods,
 } from "./links";
-import { EN_CHAT, openChat, showCards, textOf, ZH_CHAT } from "./screenTestKit";
 
 const OWN_APP = "wx7d2c5e9a4b1f3068";
 const BUNDLE =

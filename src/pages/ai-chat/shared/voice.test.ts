@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { RaveltoHost } from "../../../app/testing";
 import { deviceMemory } from "../../../platform";
 import type { TestHostOptions } from "../../../platform/testing/host";
+import { AGENT_CHAT, EN_CHAT, openChat, ZH_CHAT } from "../testing/screenKit";
 import type { ChatPageData } from "./chatPage";
-import { AGENT_CHAT, EN_CHAT, openChat, ZH_CHAT } from "./screenTestKit";
 import { generateWaveBars, pickBestVoiceText } from "./voice";
 
 describe("voice texts and waves", () => {

@@ -3,8 +3,8 @@
 import { app } from "../../../app/app";
 import { log, request } from "../../../platform";
 import { loginToken } from "../../../utils/util";
-import { PAGE_SIZE } from "../collectDetail/detail.logs";
-import { plainLogListPage } from "../collectDetail/detail.records";
+import { PAGE_SIZE } from "../shared/detail.logs";
+import { plainLogListPage } from "../shared/detail.records";
 
 /** The answer body of one page; null when none came (a 401 also sends the user to log in again). */
 function appointmentPage(page: number): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { For, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
-import { shown } from "../collectDetail/detail.logs";
-import { LogRowView } from "../collectDetail/detail.screen";
+import { shown } from "../shared/detail.logs";
+import { LogRowView } from "../shared/detail.screen";
 import type record from "./detail.page";
 
 const AppointmentsView: PageView<PageOf<typeof record>> = ({ data }) => (

@@ -1,5 +1,5 @@
 // The user's collections.
 
-import { logListPage } from "./detail.records";
+import { logListPage } from "../shared/detail.records";
 
 export default logListPage("collection");

@@ -1,7 +1,7 @@
 // The buildings the user has recognised with the camera.
 
 import { recognitionList } from "../../../utils/api";
-import { PAGE_SIZE } from "../collectDetail/detail.logs";
-import { plainLogListPage } from "../collectDetail/detail.records";
+import { PAGE_SIZE } from "../shared/detail.logs";
+import { plainLogListPage } from "../shared/detail.records";
 
 export default plainLogListPage((page) => recognitionList({ page, pageNum: PAGE_SIZE }));

@@ -1,8 +1,8 @@
 import { EmptyBox } from "../../../components/emptyBox/emptyBox.view";
 import { For, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
-import { shown } from "../collectDetail/detail.logs";
-import { LogRowView, pictureOf } from "../collectDetail/detail.screen";
+import { shown } from "../shared/detail.logs";
+import { LogRowView, pictureOf } from "../shared/detail.screen";
 import type record from "./detail.page";
 
 const RecognitionsView: PageView<PageOf<typeof record>> = ({ data }) => (

@@ -1,5 +1,5 @@
 // What the user has shared.
 
-import { logListPage } from "../collectDetail/detail.records";
+import { logListPage } from "../shared/detail.records";
 
 export default logListPage("share");

@@ -1,3 +1,3 @@
-import { LogListView } from "../collectDetail/detail.screen";
+import { LogListView } from "../shared/detail.screen";
 
 export default LogListView;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { RaveltoHost } from "../../../../app/testing";
-import { EN_CHAT, openChat, showCards, textOf, ZH_CHAT } from "../screenTestKit";
+import { EN_CHAT, openChat, showCards, textOf, ZH_CHAT } from "../../testing/screenKit";
 
 let host: RaveltoHost | undefined;
 afterEach(async () => {

@@ -2,7 +2,8 @@
 // status table and the cancellation of a registration.
 
 import { app } from "../../app/app";
-import { isWorkOk, type WorkApiBody } from "../../app/fetchRes";
+import { isWorkOk } from "../../app/fetchRes";
+import type { WorkApiBody } from "../../app/globalData";
 import { log, showToast } from "../../platform";
 import { isRecord, userField } from "../../utils/util";
 

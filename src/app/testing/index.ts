@@ -1,10 +1,10 @@
 // Ravelto under test: the headless host on a stand-in backend started in-process on a free port.
 
-import type { RecordedRequest, RequestFilter, StandIn } from "../../server/app";
-import { startStandIn } from "../../server/start";
-import { TestHost, type TestHostOptions } from "../platform/testing/host";
-import type { RaveltoApp } from "./app";
-import { raveltoParts } from "./parts";
+import type { RecordedRequest, RequestFilter, StandIn } from "../../../server/app";
+import { startStandIn } from "../../../server/start";
+import { TestHost, type TestHostOptions } from "../../platform/testing/host";
+import type { RaveltoApp } from "../app";
+import { raveltoParts } from "../parts";
 
 export class RaveltoHost extends TestHost<RaveltoApp> {
   server!: StandIn;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { hasPageAfter, statusOf, timestampToFormattedDate } from "./MyActivities.shared";
+import { hasPageAfter, statusOf, timestampToFormattedDate } from "./registration";
 
 // Midnight of 19 May 2025 in UTC+8.
 const MIDNIGHT_19_MAY_CST = 1747584000;

@@ -2,6 +2,7 @@
 
 import { fixedPicture } from "../../components/images";
 import { Image, Text, View } from "../../platform/elements";
+import "./registrationDialogs.css";
 
 export interface DialogState {
   cityBtn: boolean;

@@ -1,8 +1,8 @@
 // What the viewer pages share: the check before a web view opens an address.
 
-import { log } from "../../../platform";
-import { isAllowedWebAddress } from "../../../platform/elements";
-import { copyMiniProgramLink } from "../../../utils/miniProgramLink";
+import { log } from "../platform";
+import { isAllowedWebAddress } from "../platform/elements";
+import { copyMiniProgramLink } from "./miniProgramLink";
 
 /** Shown when an address the web view may not open was put on the clipboard instead. */
 const COPIED_TOAST = "链接已复制";

@@ -3,7 +3,7 @@
 import type { ComponentChildren } from "preact";
 import { fixedPicture } from "../../../components/images";
 import { Image, NavBar, Text, View } from "../../../platform/elements";
-import "./recordImg.css";
+import "./recordScreen.css";
 
 export function RecordScreen(props: { deleteList: boolean; children: ComponentChildren }) {
   return (

@@ -2,7 +2,7 @@
 // need the login, and the way out after a logout or a deletion.
 
 import { app } from "../../app/app";
-import type { WorkApiBody } from "../../app/fetchRes";
+import type { WorkApiBody } from "../../app/globalData";
 import { clearStorageSync, log, navigateTo, reLaunch } from "../../platform";
 import { loginToken, writeStored } from "../../utils/util";
 
