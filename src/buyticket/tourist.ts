@@ -40,7 +40,14 @@ export function validateIdCard(n: string): boolean {
 }
 
 export const TOURIST_CERTIFICATE_TYPES: readonly CertificateType[] = [
-  { code: 1, editorLabel: "身份证", listLabel: "身份证", orderLabel: "身份证：", valid: validateIdCard, error: "身份证格式不正确" },
+  {
+    code: 1,
+    editorLabel: "身份证",
+    listLabel: "身份证",
+    orderLabel: "身份证：",
+    valid: validateIdCard,
+    error: "身份证格式不正确",
+  },
   {
     code: 2,
     editorLabel: "港澳通行证",
@@ -100,7 +107,11 @@ export function idNumberError(number: string, typeCode: number): string {
 }
 
 /** The visitor cipher: AES-128-CBC, PKCS#7, the cipher text alone in Base64. */
-export function encryptAES(text: string, key = settings.touristCipherKey, iv = settings.touristCipherIv): string {
+export function encryptAES(
+  text: string,
+  key = settings.touristCipherKey,
+  iv = settings.touristCipherIv,
+): string {
   return aesCbcEncrypt(text, key, iv);
 }
 

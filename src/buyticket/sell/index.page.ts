@@ -114,7 +114,12 @@ export default definePage({
           return;
         }
         const list = data.filter(isRecord) as TicketProduct[];
-        this.setData({ list, records: transformRecords(list), fage: false, startDate: localDate(new Date()) });
+        this.setData({
+          list,
+          records: transformRecords(list),
+          fage: false,
+          startDate: localDate(new Date()),
+        });
         this.detailList();
       },
       fail: (err) => {

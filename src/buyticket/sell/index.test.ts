@@ -18,7 +18,8 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-const priceDates = () => host.requests(PRICES).map((r) => (r.body as { startDateTime: string }).startDateTime);
+const priceDates = () =>
+  host.requests(PRICES).map((r) => (r.body as { startDateTime: string }).startDateTime);
 const highlighted = () => host.screen().querySelector(".sell-date-on")?.textContent;
 const none = { body: { code: 200, message: "ok", data: [] } };
 

@@ -1,6 +1,6 @@
+import { IMG } from "../../components/images";
 import { For, Image, RichText, ScrollView, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
-import { IMG } from "../../components/images";
 import { TicketCalendar } from "../calendar";
 import { TICKET_IMG } from "../ticket";
 import type record from "./index.page";
