@@ -16,6 +16,8 @@ export interface SysTourist {
   idcord?: string;
   idPhone?: string;
   show?: boolean;
+  /** Script class of the name, set before a partner booking call. */
+  bad?: string;
 }
 
 interface CertificateType {
