@@ -46,8 +46,13 @@ const REFUND_SETTLES_MS = 10 * 60_000;
 const REFUND_RULES =
   "使用日期前一天23:59前可申请全额退款；使用日期当天及之后不可退改。部分退款需联系客服处理，退款将在1-7个工作日内原路退回。";
 
+const DAY_MS = 86_400_000;
+
 export const ticketOrderState = defineState("ticketOrders", () => {
   const orders = loadFixture<{ orders: Order[] }>("work/ticket-orders").orders;
+  // Paid orders of the history are for days still to come, so they can be cancelled.
+  const ahead = new Date(Date.now() + 3 * DAY_MS + 8 * 3600_000).toISOString().slice(0, 10);
+  for (const o of orders) if (o.orderStatus === 1) o.useDate = ahead;
   return { orders, nextId: 7401, seq: 61020 };
 });
 
