@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
-import { callPage } from "../testing";
+import { callPage, fire } from "../testing";
 import { decryptAES } from "../tourist";
 
 const EDITOR = "/buyticket/adduser/index";
@@ -14,10 +14,7 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-async function blur(selector: string) {
-  host.find(selector)?.dispatchEvent(new host.window.Event("blur") as unknown as Event);
-  await host.idle();
-}
+const blur = (selector: string) => fire(host, host.find(selector), "blur");
 
 async function fill(name: string, phone: string, number: string) {
   await host.input("#visitor-name", name);
@@ -53,8 +50,7 @@ it("changing the certificate type empties the number and its error", async () =>
   expect(host.text()).toContain("身份证格式不正确");
   const select = host.find("select") as HTMLSelectElement;
   select.value = "3";
-  select.dispatchEvent(new host.window.Event("change", { bubbles: true }) as unknown as Event);
-  await host.idle();
+  await fire(host, select, "change");
   expect(host.text()).toContain("护照");
   expect(host.text()).not.toContain("身份证格式不正确");
   expect((host.find("#visitor-number") as HTMLInputElement).value).toBe("");
@@ -68,8 +64,7 @@ it("adds a visitor with the trimmed fields ciphered, then goes back to the list"
   await fill(" 欧阳·娜娜 ", "13916620418 ", "H12345678");
   const select = host.find("select") as HTMLSelectElement;
   select.value = "1";
-  select.dispatchEvent(new host.window.Event("change", { bubbles: true }) as unknown as Event);
-  await host.idle();
+  await fire(host, select, "change");
   await host.input("#visitor-number", "H12345678");
   await host.tap("确认");
   const body = host.requests(ADD)[0].body as Record<string, string>;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { fire } from "../testing";
 
 const PAGE = "/buyticket/sell/index";
 const PRODUCTS = "/work/relevance/ticketDataList";
@@ -152,4 +153,25 @@ it("shows the notes sheet of a ticket with its rich texts", async () => {
   expect(sheet?.textContent).toContain("立即订票");
   await host.tap(".ticket-mask");
   expect(host.screen().querySelector(".sell-sheet")).toBeNull();
+});
+
+it("highlights the tapped menu entry and, on scrolling, the entry of the section under the offset", async () => {
+  host = await bootRavelto();
+  await host.open(`${PAGE}?id=450311`);
+  const menuOn = () => host.find(".sell-menu-on")?.textContent;
+  await host.tap("#menu-3");
+  expect(menuOn()).toBe("优惠套餐");
+  // Estimated ends one second after load: 4 sections → 384, 668, 952, 1336 px.
+  await vi.advanceTimersByTimeAsync(1000);
+  const list = host.find(".sell-list") as HTMLElement;
+  const scrollTo = async (top: number) => {
+    list.scrollTop = top;
+    await fire(host, list, "scroll");
+  };
+  await scrollTo(700);
+  expect(menuOn()).toBe("儿童票");
+  await scrollTo(100);
+  expect(menuOn()).toBe("热门推荐");
+  await scrollTo(5000);
+  expect(menuOn()).toBe("优惠套餐");
 });
