@@ -73,7 +73,7 @@ const SellView: PageView<PageOf<typeof record>> = ({ data }) => {
                           </View>
                         </View>
                         <View class="sell-ticket-side">
-                          <Text class="sell-price">{`￥${t.productSalePrice}起`}</Text>
+                          <Text class="sell-price">{`￥${t.productSalePrice ?? ""}起`}</Text>
                           <View class="sell-book" data-item={t} bindtap="sub">
                             <Text>订票</Text>
                           </View>
@@ -102,7 +102,7 @@ const SellView: PageView<PageOf<typeof record>> = ({ data }) => {
               <RichText nodes={data.mine.productInclusion ?? ""} />
             </ScrollView>
             <View class="sell-sheet-bar">
-              <Text class="sell-price">{`￥${data.mine.productSalePrice}`}</Text>
+              <Text class="sell-price">{`￥${data.mine.productSalePrice ?? ""}`}</Text>
               <View class="sell-book" data-item={data.mine} bindtap="sub">
                 <Text>立即订票</Text>
               </View>
