@@ -54,6 +54,15 @@ export interface Settings {
   passAlias: string;
   /** The simultaneous interpretation page shown by the translation page. */
   interpretationPage: string;
+  /** AES key and IV of the ticket visitors' name, phone and certificate number, shared with the work API. */
+  touristCipherKey: string;
+  touristCipherIv: string;
+  /** The fixed token the ticket visitor calls name, shared with the work API. */
+  touristIdToken: string;
+  /** The alliance id of the ticket partner's order detail. */
+  ticketAllianceId: string;
+  /** The hotel group's mini program, where its hotel orders are listed. */
+  hotelGroupAppId: string;
 }
 
 const defaults: Settings = {
@@ -92,6 +101,11 @@ const defaults: Settings = {
   sightPartnerWebBase: "/pages/partner-sight",
   platformAccountHome: "https://mp.weixin.qq.com/mp/homepage",
   officialAccountHome: "/pages/sample.html",
+  touristCipherKey: "Vzd7Tk2025Rvlt#K",
+  touristCipherIv: "Rvlt0Vzd#IV2025x",
+  touristIdToken: "rvT7q9x",
+  ticketAllianceId: "450311",
+  hotelGroupAppId: "wx6c1e8a3f5b7d9024",
 };
 
 export const settings: Settings = { ...defaults };

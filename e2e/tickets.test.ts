@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { type ServedApp, serveApp } from "./apps";
+import { phone } from "./browser";
+
+let app: ServedApp;
+
+beforeAll(async () => {
+  app = await serveApp("app");
+});
+
+afterAll(() => app?.close());
+
+it("buys a ticket: product, date, visitor, order, then the order in the list with its detail and voucher", async () => {
+  const context = await phone(app.browser, {
+    loginRegToken: "rv_demo_13800138000",
+    userinfo: { username: "申城漫游者", rememberToken: "rv_demo_13800138000" },
+    phone: "13800138000",
+  });
+  const page = await context.newPage();
+  const shown = (route: string) => page.locator(`section.page[data-route="${route}"]:not([hidden])`);
+
+  await page.goto(`${app.server.url}/#/buyticket/sell/index?id=450311`);
+  const sell = shown("buyticket/sell/index");
+  await sell.getByText("东方明珠广播电视塔 259米观光层 成人票").first().waitFor();
+  await sell.getByText("订明天").click();
+  await sell.locator(".sell-date-on", { hasText: "订明天" }).waitFor();
+  await sell.locator(".sell-ticket", { hasText: "259米观光层 成人票" }).first().locator(".sell-book").click();
+
+  const sub = shown("buyticket/sub/index");
+  await sub.getByText("需填写1位游客").waitFor();
+  await sub.getByText("添加参观人").click();
+  const visitors = shown("buyticket/userlist/index");
+  const row = visitors.locator(".visitor-row", { hasText: "林晓雯" });
+  await row.locator(".visitor-mark").click();
+  await visitors.getByText("确认").click();
+  await sub.locator(".sub-visitor", { hasText: "林晓雯" }).waitFor();
+  await sub.locator(".sub-submit").click();
+  await page.getByText("支付成功").waitFor();
+
+  const list = shown("buyticket/orderlist/index");
+  const first = list.locator(".order-row").first();
+  await first.waitFor();
+  expect(await first.locator(".order-title").textContent()).toBe("东方明珠广播电视塔 259米观光层 成人票");
+  expect(await first.locator(".order-status").textContent()).toBe("已支付");
+  const [order] = app.server.standIn.requests({ path: "/work/wxPay/preOrder" });
+  expect(order.body).toMatchObject({ orderAmount: 19900, orderResourceId: "81027301" });
+
+  await first.getByText("查看详情").click();
+  const detail = shown("buyticket/orderinfo/index");
+  await detail.getByText("预订成功").waitFor();
+  await detail.locator(".info-voucher-code").first().waitFor();
+  expect(await detail.locator(".info-voucher-code").first().textContent()).toMatch(/^辅助码:\d{10}复制$/);
+  await page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>(".info-voucher-picture");
+    return !!img && img.complete && img.naturalWidth > 0;
+  });
+  await context.close();
+});

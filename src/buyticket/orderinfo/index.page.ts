@@ -1,0 +1,190 @@
+// One ticket order as the partner holds it, with its vouchers; an order awaiting payment can be
+// cancelled or paid here.
+
+import { app } from "../../app/app";
+import type { WorkApiBody } from "../../app/fetchRes";
+import { definePage, log, type Query, setClipboardData, showModal, showToast } from "../../platform";
+import type { HostEvent } from "../../platform/elements";
+import { settings } from "../../settings";
+import { decodeOnce, isRecord } from "../../utils/util";
+import { numberOf } from "../ticket";
+
+export interface PartnerOrder {
+  status?: number;
+  orderItemList?: { productName?: string; startTimeOne?: string }[];
+  passengerList?: { resourceId?: string }[];
+  newpassengerList?: { name?: string; cardName?: string; cardNew?: string }[];
+  refundDetail?: string;
+  orderId?: string;
+  createTime?: string;
+  payTime?: string;
+}
+
+export interface Voucher {
+  imageUrl?: string;
+  imageOriginalCode?: string;
+}
+
+/** The relay's inner `data` record, or nothing. */
+function inner(body: WorkApiBody): Record<string, unknown> | undefined {
+  return isRecord(body) && isRecord(body.data) ? body.data : undefined;
+}
+
+export default definePage({
+  data: {
+    id: "",
+    name: "",
+    status: 0,
+    orderAmounts: "",
+    mon: "",
+    man: "",
+    newidone: "",
+    spotid: "",
+    order: {} as PartnerOrder,
+    voucherNO: [] as Voucher[],
+    productSession: "",
+    /** A cancellation or payment is on its way: both controls are inert. */
+    busy: false,
+  },
+
+  onLoad(query: Query) {
+    const read = (key: string) => decodeOnce(query[key] ?? "");
+    this.setData({
+      id: read("id"),
+      name: read("name"),
+      status: numberOf(read("statu"), 0),
+      orderAmounts: read("orderAmounts"),
+      mon: read("mon"),
+      man: read("man"),
+      newidone: read("newidone"),
+      spotid: read("spotid"),
+    });
+    this.loadOrder();
+    this.loadVouchers();
+  },
+
+  loadOrder() {
+    const gd = app().globalData;
+    gd.fetchRes({
+      url: `${gd.newTest}/booking/getOrderDetail`,
+      method: "POST",
+      data: {
+        orderID: this.data.id,
+        allianceExtendPropertys: [{ key: "allianceId", value: settings.ticketAllianceId }],
+      },
+      success: (body) => {
+        const data = inner(body)?.data;
+        if (!isRecord(data) || !isRecord(data.order)) {
+          log.log("订单详情为空");
+          return;
+        }
+        const order = data.order as PartnerOrder;
+        this.setData({
+          order,
+          status: numberOf(order.status, this.data.status),
+          name: order.orderItemList?.[0]?.productName ?? this.data.name,
+        });
+        const resourceId = order.passengerList?.[0]?.resourceId;
+        if (order.passengerList?.length) this.loadSession(resourceId ?? "");
+      },
+      fail: (err) => log.error("获取订单详情失败:", err.errMsg),
+    });
+  },
+
+  loadVouchers() {
+    const gd = app().globalData;
+    gd.fetchRes({
+      url: `${gd.newTest}/booking/getVoucherImage`,
+      method: "POST",
+      data: { orderID: this.data.id },
+      success: (body) => {
+        const list = inner(body)?.data;
+        if (Array.isArray(list)) this.setData({ voucherNO: list.filter(isRecord) as Voucher[] });
+      },
+      fail: (err) => log.error("获取凭证失败:", err.errMsg),
+    });
+  },
+
+  loadSession(resourceId: string) {
+    const gd = app().globalData;
+    gd.fetchRes({
+      url: `${gd.newTest}/relevance/ctripDataRelevanceProductListPage`,
+      method: "POST",
+      data: {
+        currentPage: 1,
+        pageSize: 100,
+        name: "",
+        spotId: "",
+        productId: "",
+        packageId: "",
+        resourceId,
+        deleteLogo: 1,
+        productCanSale: 1,
+      },
+      success: (body) => {
+        const records = inner(body)?.records;
+        const first = Array.isArray(records) ? records[0] : undefined;
+        if (isRecord(first) && typeof first.productSession === "string")
+          this.setData({ productSession: first.productSession });
+      },
+      fail: (err) => log.error("获取场次失败:", err.errMsg),
+    });
+  },
+
+  copyCode(e: HostEvent) {
+    const { code } = e.currentTarget.dataset as { code?: string };
+    if (!code) return;
+    setClipboardData({
+      data: code,
+      success: () => showToast({ title: "复制成功", icon: "success" }),
+    });
+  },
+
+  cancelOrder() {
+    if (this.data.busy) return;
+    showModal({
+      title: "确认取消",
+      content: "确定要取消这个订单吗？",
+      success: (res) => {
+        if (!res.confirm || this.data.busy) return;
+        this.partnerCall("/booking/cancelOrder", { orderID: this.data.id }, "订单已取消", 3, "取消失败");
+      },
+    });
+  },
+
+  payOrder() {
+    if (this.data.busy) return;
+    this.partnerCall(
+      "/booking/payOrder",
+      { orderID: this.data.id, payAmount: this.data.orderAmounts },
+      "支付成功",
+      1,
+      "支付失败",
+    );
+  },
+
+  partnerCall(path: string, data: object, done: string, status: number, failed: string) {
+    this.setData({ busy: true });
+    const gd = app().globalData;
+    gd.fetchRes({
+      url: `${gd.newTest}${path}`,
+      method: "POST",
+      data,
+      success: (body) => {
+        this.setData({ busy: false });
+        const answer = inner(body) ?? {};
+        if (Number(answer.success) === 1) {
+          showToast({ title: done, icon: "success" });
+          this.setData({ status });
+          return;
+        }
+        showToast({ title: typeof answer.errmsg === "string" ? answer.errmsg : "", icon: "none" });
+      },
+      fail: (err) => {
+        this.setData({ busy: false });
+        log.error(`${failed}:`, err.errMsg);
+        showToast({ title: failed, icon: "none" });
+      },
+    });
+  },
+});

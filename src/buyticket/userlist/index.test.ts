@@ -1,0 +1,121 @@
+import { afterEach, expect, it } from "vitest";
+import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { callPage } from "../testing";
+import { decryptAES } from "../tourist";
+
+const LIST = "/buyticket/userlist/index";
+const PAGE = "/work/tourist/sysTouristPage";
+const signedIn = { loginRegToken: "rv_demo_13800138000" };
+
+let host: RaveltoHost;
+
+afterEach(() => host.close());
+
+async function openList(storage: Record<string, unknown> = signedIn) {
+  host = await bootRavelto({ storage });
+  await host.open("/buyticket/sell/index?id=450311");
+  await host.open(LIST);
+}
+
+const rows = () => [...host.screen().querySelectorAll(".visitor-row")];
+const rowOf = (name: string) => rows().find((r) => r.querySelector(".visitor-name")?.textContent === name);
+
+it("asks for page 1 with the visitor token and shows deciphered, masked visitors", async () => {
+  await openList();
+  expect(host.requests(PAGE)[0].body).toEqual({ currentPage: 1, pageSize: 10, touristIdToken: "rvT7q9x" });
+  expect(host.requests(PAGE)[0].headers.token).toBe("rv_demo_13800138000");
+  const row = rowOf("林晓雯");
+  expect(row?.textContent).toContain("身份证");
+  expect(row?.textContent).toContain("31****27");
+  expect(row?.textContent).toContain("13****18");
+  expect(rowOf("何嘉怡")?.textContent).toContain("港澳证");
+  expect(rows()).toHaveLength(10);
+});
+
+it("loads the next page at the bottom and no further", async () => {
+  await openList();
+  await callPage(host, "onScrollToLower");
+  await callPage(host, "onScrollToLower");
+  expect(host.requests(PAGE).map((r) => (r.body as { currentPage: number }).currentPage)).toEqual([1, 2]);
+  expect(rows()).toHaveLength(12);
+});
+
+it("marks the visitors already on the order and hands back the confirmed choice", async () => {
+  await openList({ ...signedIn, visitorInfos: [{ id: "20032" }] });
+  expect(rowOf("林晓雯")?.querySelector("img")?.getAttribute("src")).toContain("chosen.png");
+  const mark = rowOf("陈思远")?.querySelector<HTMLElement>(".visitor-mark");
+  mark?.click();
+  await host.idle();
+  await host.tap("确认");
+  expect(host.stack().at(-1)).toBe("buyticket/sell/index");
+  const chosen = host.storageValue("selectedVisitors") as {
+    touristName: string;
+    touristPhone: string;
+    show: boolean;
+  }[];
+  expect(chosen.map((v) => v.touristName)).toEqual(["陈思远", "林晓雯"]);
+  expect(chosen[1]).toMatchObject({ touristPhone: "13916620418", idcord: "31****27", show: true });
+  expect(host.storageValue("visitorInfos")).toBeUndefined();
+});
+
+it("stays with a toast when nothing is chosen, and forgets the order's visitors on the back control", async () => {
+  await openList({ ...signedIn, visitorInfos: [] });
+  await host.tap("确认");
+  expect(host.toasts()).toContain("请选择游客");
+  expect(host.storageValue("selectedVisitors")).toBeUndefined();
+  expect(host.stack().at(-1)).toBe("buyticket/userlist/index");
+  await host.tap(".nav-bar-back");
+  expect(host.stack().at(-1)).toBe("buyticket/sell/index");
+  expect(host.storageValue("visitorInfos")).toBeUndefined();
+});
+
+it("deletes a visitor of page 2 after the confirmation and reloads page 1 without it", async () => {
+  await openList();
+  await callPage(host, "onScrollToLower");
+  const del = rowOf("孙晴")?.querySelector<HTMLElement>(".visitor-delete");
+  del?.click();
+  await host.idle();
+  expect(host.modal()).toMatchObject({ title: "确认删除", content: "确定删除该游客信息？" });
+  await host.answerModal(true);
+  expect(host.requests("/work/tourist/deleteSysTourist")[0].body).toEqual({ id: 20042 });
+  expect(host.toasts()).toContain("删除成功");
+  expect(host.requests(PAGE).at(-1)?.body).toMatchObject({ currentPage: 1 });
+  await callPage(host, "onScrollToLower");
+  expect(rows()).toHaveLength(11);
+  expect(rowOf("孙晴")).toBeUndefined();
+});
+
+it("sends nothing without a login and opens the login page", async () => {
+  await openList({});
+  expect(host.requests(PAGE)).toHaveLength(0);
+  expect(host.toasts()).toContain("请登录");
+  expect(host.stack().at(-1)).toBe("pages/login/login");
+});
+
+it("shows a field that does not decipher as blank and keeps the row", async () => {
+  host = await bootRavelto({ storage: signedIn });
+  host.server.controls.replace(
+    { path: PAGE, times: 1 },
+    {
+      body: {
+        code: 200,
+        data: {
+          total: 1,
+          records: [
+            {
+              id: 1,
+              touristName: "broken",
+              touristPhone: "",
+              touristCertificateType: 1,
+              touristCertificateCode: "",
+            },
+          ],
+        },
+      },
+    },
+  );
+  await host.open(LIST);
+  expect(rows()).toHaveLength(1);
+  expect(host.find(".visitor-name")?.textContent).toBe("");
+  expect(decryptAES("broken")).toBeUndefined();
+});
