@@ -2,7 +2,7 @@
 // cancelled or paid here.
 
 import { app } from "../../app/app";
-import type { WorkApiBody } from "../../app/fetchRes";
+import type { WorkApiBody } from "../../app/globalData";
 import { definePage, log, type Query, setClipboardData, showModal, showToast } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { settings } from "../../settings";

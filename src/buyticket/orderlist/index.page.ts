@@ -3,7 +3,8 @@
 // mini program.
 
 import { app } from "../../app/app";
-import { isWorkOk, type WorkApiBody } from "../../app/fetchRes";
+import { isWorkOk } from "../../app/fetchRes";
+import type { WorkApiBody } from "../../app/globalData";
 import { definePage, log, navigateTo, type Query, showModal, showToast } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { settings } from "../../settings";

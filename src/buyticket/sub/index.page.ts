@@ -3,7 +3,8 @@
 // no control of the page starts it.
 
 import { app } from "../../app/app";
-import { isWorkOk, type WorkApiBody } from "../../app/fetchRes";
+import { isWorkOk } from "../../app/fetchRes";
+import type { WorkApiBody } from "../../app/globalData";
 import {
   definePage,
   getStorageSync,
