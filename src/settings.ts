@@ -20,8 +20,10 @@ export interface Settings {
   /** Map web service base and key. */
   lbsBase: string;
   lbsKey: string;
-  /** Speech transcription socket. */
+  /** Speech transcription socket (its path "/v1/ws" is added), application id and API key. */
   speechSocket: string;
+  speechAppId: string;
+  speechApiKey: string;
   speechPluginProvider: string;
   /** Picture host for the app's fixed pictures. */
   pictureBase: string;
@@ -67,6 +69,9 @@ const defaults: Settings = {
   lbsBase: "/lbs",
   lbsKey: "",
   speechSocket: "/speech",
+  // The stand-in's test credentials; a deployment sets its own.
+  speechAppId: "7d1e4b9a",
+  speechApiKey: "3f2a8c9d4e5b6a7f1c2d3e4f5a6b7c8d",
   speechPluginProvider: "wx069ba97219f66d99",
   pictureBase: "/static",
   webViewHosts: [],

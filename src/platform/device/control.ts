@@ -8,6 +8,7 @@ import { memoryClipboard } from "./clipboard";
 import { memoryKeyboard } from "./keyboard";
 import { memoryLocation } from "./location";
 import { memoryMessaging } from "./messaging";
+import { memoryMicrophone } from "./microphone";
 import { memoryOpener } from "./opener";
 import { resetDeviceOverlays } from "./overlayState";
 import { memoryPictures } from "./pictures";
@@ -34,6 +35,7 @@ const parts = {
   keyboard: memoryKeyboard,
   analytics: memoryAnalytics,
   sensors: memorySensors,
+  microphone: memoryMicrophone,
 };
 
 /** What tests script and read: one part per capability, and every call the memory backend saw. */

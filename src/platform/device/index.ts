@@ -54,6 +54,15 @@ export {
   type ShareService,
   type SubscribeAnswer,
 } from "./messaging";
+export {
+  type AudioNodeLike,
+  type AudioProcessEvent,
+  type AudioProcessorNode,
+  type AudioStream,
+  createAudioContext,
+  getAudioStream,
+  type HostAudioContext,
+} from "./microphone";
 export { type SystemOpener, systemOpener } from "./opener";
 export {
   type ChooseImageOptions,
