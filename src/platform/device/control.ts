@@ -1,8 +1,10 @@
 // Choosing the device backend, resetting the memory backend, and the one object tests script it by.
 
 import { memoryAnalytics } from "./analytics";
+import { memoryAudio } from "./audio";
 import { memoryAuth, resetBrowserAuth } from "./auth";
 import { clearDeviceCalls, type DeviceBackendKind, deviceCalls, setDeviceBackendKind } from "./backend";
+import { memoryCamera } from "./camera";
 import { memoryCanvas } from "./canvas";
 import { memoryClipboard } from "./clipboard";
 import { memoryKeyboard } from "./keyboard";
@@ -36,6 +38,8 @@ const parts = {
   analytics: memoryAnalytics,
   sensors: memorySensors,
   microphone: memoryMicrophone,
+  camera: memoryCamera,
+  audio: memoryAudio,
 };
 
 /** What tests script and read: one part per capability, and every call the memory backend saw. */
