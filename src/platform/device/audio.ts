@@ -32,7 +32,7 @@ export class MemoryAudio {
   }
 }
 
-export const memoryAudio = new MemoryAudio();
+export const memoryAudio = /* @__PURE__ */ new MemoryAudio();
 
 const ERROR_TEXTS: Record<number, string> = {
   10001: "系统错误",

@@ -35,7 +35,7 @@ function fixturePhoto(): Blob {
   return new Blob([Uint8Array.from(base64Decode(FIXTURE_PHOTO))], { type: "image/jpeg" });
 }
 
-export const memoryCamera = new MemoryCamera();
+export const memoryCamera = /* @__PURE__ */ new MemoryCamera();
 
 /** Why a camera cannot start, in the platform's words; null when it can. */
 export function memoryCameraRefusal(): string | null {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ErrResult } from "../callbacks";
 import { resetDevice, useDeviceBackend } from "./control";
 import { DeviceOverlays } from "./overlays";
-import { onCompassChange, startCompass, stopCompass } from "./sensors";
+import { onCompassChange, scanCode, startCompass, stopCompass } from "./sensors";
 
 let window: Window;
 let mount: HTMLElement;
@@ -106,5 +106,65 @@ describe("heading slider", () => {
 
   it("cannot start without orientation events when no shell draws the slider", async () => {
     expect(await outcome((cb) => startCompass(cb))).toBe("startCompass:fail not supported");
+  });
+});
+
+describe("live code scanner", () => {
+  function stubCamera(detect: () => Promise<{ rawValue: string; format: string }[]>) {
+    const track = {
+      stopped: false,
+      stop() {
+        this.stopped = true;
+      },
+    };
+    const stream = Object.assign(new window.MediaStream(), { getTracks: () => [track] });
+    vi.stubGlobal("navigator", {
+      mediaDevices: { getUserMedia: vi.fn(() => Promise.resolve(stream)) },
+    });
+    vi.stubGlobal(
+      "BarcodeDetector",
+      Object.assign(
+        class {
+          detect = detect;
+        },
+        { getSupportedFormats: () => Promise.resolve(["qr_code", "ean_13"]) },
+      ),
+    );
+    return track;
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("reads a code from the live picture and gives the camera back", async () => {
+    const track = stubCamera(() =>
+      Promise.resolve([{ rawValue: "https://vezodiva.example/qr/7", format: "qr_code" }]),
+    );
+    render(<DeviceOverlays />, mount);
+    const got = new Promise<unknown>((resolve) => scanCode({ success: resolve, fail: resolve }));
+    await settle();
+    const video = mount.querySelector("video.device-scanner-video");
+    expect(video).not.toBeNull();
+    Object.defineProperty(video, "readyState", { value: 4 });
+    expect(await got).toMatchObject({
+      result: "https://vezodiva.example/qr/7",
+      scanType: "QR_CODE",
+      errMsg: "scanCode:ok",
+    });
+    await settle();
+    expect(track.stopped).toBe(true);
+    expect(mount.querySelector(".device-scanner")).toBeNull();
+  });
+
+  it("ends with a cancel from the scanner's button, and hides the album when only the camera may be used", async () => {
+    const track = stubCamera(() => Promise.resolve([]));
+    render(<DeviceOverlays />, mount);
+    const got = new Promise<unknown>((resolve) =>
+      scanCode({ onlyFromCamera: true, success: resolve, fail: (e) => resolve(e.errMsg) }),
+    );
+    await settle();
+    expect(mount.querySelector(".device-scanner-album")).toBeNull();
+    mount.querySelector<HTMLButtonElement>(".device-scanner-cancel")?.click();
+    expect(await got).toBe("scanCode:fail cancel");
+    expect(track.stopped).toBe(true);
   });
 });

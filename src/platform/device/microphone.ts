@@ -103,7 +103,7 @@ export class MemoryMicrophone {
   }
 }
 
-export const memoryMicrophone = new MemoryMicrophone();
+export const memoryMicrophone = /* @__PURE__ */ new MemoryMicrophone();
 
 /** The microphone's stream, audio only; rejects when there is no microphone or no permission. */
 export async function getAudioStream(): Promise<AudioStream> {
