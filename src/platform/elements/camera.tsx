@@ -18,7 +18,6 @@ import { type CommonProps, styleText, useEmitter } from "./events";
 
 export interface CameraProps extends CommonProps {
   devicePosition?: CameraPosition;
-  flash?: "auto" | "on" | "off";
 }
 
 /** Calls `onChange` with whether the element's page section is shown, now and on every change. */

@@ -143,7 +143,10 @@ export default definePage({
   connectWebSocket() {
     const { signa, ts } = this.generateSigna(settings.speechAppId, settings.speechApiKey);
     const query = `appid=${encodeURIComponent(settings.speechAppId)}&ts=${ts}&signa=${encodeURIComponent(signa)}`;
-    const socket = connectSocket({ url: `${baseAddress(settings.speechSocket)}/v1/ws?${query}` });
+    const socket = connectSocket({
+      url: `${baseAddress(settings.speechSocket)}/v1/ws?${query}`,
+      fail: () => showToast({ title: "网络连接错误", icon: "none" }),
+    });
     const current = () => this.socket === socket || this.lingering?.socket === socket;
     socket.onOpen(() => log.log("语音识别连接已打开"));
     socket.onClose(() => {
