@@ -3,7 +3,7 @@ import type { SpeechSession } from "../../../../server/services/speech";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
 import { deviceMemory, md5Hex } from "../../../platform";
 import { setLogSink } from "../../../platform/log";
-import { navigateBack } from "../../../platform/router";
+import { navigateBack, navigateTo } from "../../../platform/router";
 import { configureSettings, settings } from "../../../settings";
 
 const ROUTE = "/qzd/pages/yuyin/index";
@@ -187,5 +187,23 @@ describe("leaving", () => {
     expect(host.stack().at(-1)).not.toBe("qzd/pages/yuyin/index");
     expect(deviceMemory.microphone.liveTracks()).toBe(0);
     await until(() => expect(session()).toMatchObject({ closed: true, closedBy: "client" }));
+  });
+
+  it("stops when another page covers it, also when the microphone was still starting", async () => {
+    await host.tap("开始录音");
+    await until(() => expect(session().frames.length).toBeGreaterThan(0));
+    navigateTo({ url: "/pages/mine/settings" });
+    await host.idle();
+    expect(deviceMemory.microphone.liveTracks()).toBe(0);
+    await until(() => expect(session().closed).toBe(true));
+    navigateBack({ delta: 1 });
+    await host.idle();
+    expect(recording()).toBe(false);
+
+    host.find(".yuyin-start")?.click();
+    navigateTo({ url: "/pages/mine/settings" });
+    await host.idle();
+    expect(deviceMemory.microphone.liveTracks()).toBe(0);
+    expect(sessions()).toHaveLength(1);
   });
 });
