@@ -22,7 +22,7 @@ export interface ServedApp {
 }
 
 /** Builds the app into a temporary folder, serves it on a fresh stand-in and starts Chromium. */
-export async function serveApp(which: keyof typeof ROOTS): Promise<ServedApp> {
+export async function serveApp(which: keyof typeof ROOTS, chromiumArgs: string[] = []): Promise<ServedApp> {
   const out = mkdtempSync(join(tmpdir(), `ravelto-${which}-`));
   await build({
     root: ROOTS[which],
@@ -32,7 +32,7 @@ export async function serveApp(which: keyof typeof ROOTS): Promise<ServedApp> {
     build: { outDir: out, emptyOutDir: true },
   });
   const server = await startStandIn({ port: 0, distDir: out, testControls: true });
-  const browser = await launch();
+  const browser = await launch(chromiumArgs);
   return {
     server,
     browser,

@@ -21,7 +21,8 @@ export function chromiumPath(): string {
   );
 }
 
-export async function launch(): Promise<Browser> {
+/** `extraArgs`: further Chromium switches, such as the fake camera and microphone. */
+export async function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -32,6 +33,7 @@ export async function launch(): Promise<Browser> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      ...extraArgs,
     ],
   });
 }

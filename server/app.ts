@@ -29,7 +29,7 @@ import { agent } from "./services/agent";
 import { content } from "./services/content";
 import { lbs } from "./services/lbs";
 import { order } from "./services/order";
-import { acceptSpeech } from "./services/speech";
+import { SpeechDesk } from "./services/speech";
 import { work } from "./services/work";
 import { MemoryState } from "./state";
 import { restream, sleep } from "./stream";
@@ -60,7 +60,9 @@ export interface StandIn {
   requests(filter?: RequestFilter): RecordedRequest[];
   /** Same as `controls.reset()`. */
   reset(): void;
-  /** Takes a WebSocket upgraded at /speech (the server in start.ts hands it over). */
+  /** The speech socket's sessions, scripts and switches. */
+  readonly speech: SpeechDesk;
+  /** Takes a WebSocket upgraded at /speech or /speech/v1/ws (the server in start.ts hands it over). */
   acceptSpeech(socket: WebSocket, request: IncomingMessage): void;
 }
 
@@ -89,6 +91,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const state = new MemoryState();
   const log = new RequestLog();
   const board = new ControlBoard();
+  const speech = new SpeechDesk();
 
   const controls: Controls = {
     replace(match, answer) {
@@ -110,6 +113,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       board.clear();
       log.clear();
       state.reset();
+      speech.reset();
     },
   };
 
@@ -186,9 +190,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     },
     requests: (filter) => log.entries.filter((entry) => !filter || matches(filter, entry.method, entry.path)),
     reset: controls.reset,
+    speech,
     acceptSpeech(socket, request) {
       log.add(recordOfUpgrade(request));
-      acceptSpeech(socket);
+      speech.accept(socket, request);
     },
   };
 }

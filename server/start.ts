@@ -26,7 +26,7 @@ export async function startStandIn(options: StartOptions = {}): Promise<RunningS
 
   server.on("upgrade", (request, socket, head) => {
     const { pathname } = new URL(request.url ?? "/", "http://stand-in");
-    if (pathname !== "/speech") {
+    if (pathname !== "/speech" && pathname !== "/speech/v1/ws") {
       socket.destroy();
       return;
     }

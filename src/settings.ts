@@ -22,8 +22,10 @@ export interface Settings {
   lbsKey: string;
   /** Map tile address with {z}, {x}, {y} and {subkey}; "" draws maps without tiles. */
   mapTileUrl: string;
-  /** Speech transcription socket. */
+  /** Speech transcription socket (its path "/v1/ws" is added), application id and API key. */
   speechSocket: string;
+  speechAppId: string;
+  speechApiKey: string;
   speechPluginProvider: string;
   /** Picture host for the app's fixed pictures. */
   pictureBase: string;
@@ -79,6 +81,9 @@ const defaults: Settings = {
   lbsKey: "RVLTO-STAND-INKEY-00000-00000-00001",
   mapTileUrl: "",
   speechSocket: "/speech",
+  // The stand-in's test credentials; a deployment sets its own.
+  speechAppId: "7d1e4b9a",
+  speechApiKey: "3f2a8c9d4e5b6a7f1c2d3e4f5a6b7c8d",
   speechPluginProvider: "wx069ba97219f66d99",
   pictureBase: "/static",
   webViewHosts: [],

@@ -290,6 +290,8 @@ export function downloadFile(opts: DownloadOptions): { abort(): void } {
 }
 
 export interface SocketTask {
+  /** 0 connecting, 1 open, 2 closing, 3 closed, as the web socket counts. */
+  readonly readyState: number;
   send(opts: { data: string | ArrayBuffer } & Callbacks): void;
   close(opts?: { code?: number; reason?: string } & Callbacks): void;
   onOpen(cb: () => void): void;
@@ -310,7 +312,7 @@ export function connectSocket(
   const Ctor = http.WebSocket;
   if (!Ctor) {
     settle(opts, failed("connectSocket:fail WebSocket is not available"));
-    return { send() {}, close() {}, onOpen() {}, onMessage() {}, onClose() {}, onError() {} };
+    return { readyState: 3, send() {}, close() {}, onOpen() {}, onMessage() {}, onClose() {}, onError() {} };
   }
   const url = absolute(opts.url).replace(/^http/, "ws");
   const socket = new Ctor(url, opts.protocols);
@@ -337,6 +339,9 @@ export function connectSocket(
   };
   settle(opts, ok({ errMsg: "connectSocket:ok" }));
   return {
+    get readyState() {
+      return socket.readyState;
+    },
     send(o) {
       try {
         socket.send(o.data);

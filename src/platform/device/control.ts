@@ -2,13 +2,16 @@
 
 import { memoryMap } from "../map/memory";
 import { memoryAnalytics } from "./analytics";
+import { memoryAudio } from "./audio";
 import { memoryAuth, resetBrowserAuth } from "./auth";
 import { clearDeviceCalls, type DeviceBackendKind, deviceCalls, setDeviceBackendKind } from "./backend";
+import { memoryCamera } from "./camera";
 import { memoryCanvas } from "./canvas";
 import { memoryClipboard } from "./clipboard";
 import { memoryKeyboard } from "./keyboard";
 import { memoryLocation } from "./location";
 import { memoryMessaging } from "./messaging";
+import { memoryMicrophone } from "./microphone";
 import { memoryOpener } from "./opener";
 import { resetDeviceOverlays } from "./overlayState";
 import { memoryPictures } from "./pictures";
@@ -36,6 +39,9 @@ const parts = {
   keyboard: memoryKeyboard,
   analytics: memoryAnalytics,
   sensors: memorySensors,
+  microphone: memoryMicrophone,
+  camera: memoryCamera,
+  audio: memoryAudio,
 };
 
 /** What tests script and read: one part per capability, and every call the memory backend saw. */

@@ -1,6 +1,7 @@
 // Device services of the host, each with a browser and a memory backend.
 
 export { type EventData, type MtaHook, type ReportedEvent, reportEvent } from "./analytics";
+export { type AudioError, createInnerAudioContext, type InnerAudioContext } from "./audio";
 export {
   type AuthSetting,
   authorize,
@@ -18,6 +19,12 @@ export {
   pendingDeviceAnswers,
   type ShellError,
 } from "./backend";
+export {
+  type CameraContext,
+  createCameraContext,
+  type PhotoQuality,
+  type TakePhotoResult,
+} from "./camera";
 export {
   CanvasContext,
   type CanvasOp,
@@ -54,6 +61,15 @@ export {
   type ShareService,
   type SubscribeAnswer,
 } from "./messaging";
+export {
+  type AudioNodeLike,
+  type AudioProcessEvent,
+  type AudioProcessorNode,
+  type AudioStream,
+  createAudioContext,
+  getAudioStream,
+  type HostAudioContext,
+} from "./microphone";
 export { type SystemOpener, systemOpener } from "./opener";
 export {
   type ChooseImageOptions,

@@ -15,12 +15,31 @@ export interface PlaceState {
   mapLink: string;
 }
 
+/** The heading slider that stands in for a compass the browser does not have. */
+export interface CompassSliderState {
+  heading: number;
+  onTurn(heading: number): void;
+}
+
+/** The full-screen code scanner on the live camera. */
+export interface ScannerState {
+  stream: MediaStream;
+  /** Whether the album button shows. */
+  album: boolean;
+  onCancel(): void;
+  onAlbum(): void;
+  /** Called with the preview once it plays, to read codes from it. */
+  onVideo(video: HTMLVideoElement): void;
+}
+
 interface OverlayState {
   preview: PreviewState | null;
   place: PlaceState | null;
+  compass: CompassSliderState | null;
+  scanner: ScannerState | null;
 }
 
-export const deviceOverlayState: OverlayState = { preview: null, place: null };
+export const deviceOverlayState: OverlayState = { preview: null, place: null, compass: null, scanner: null };
 
 const listeners = new Set<() => void>();
 let mounted = 0;
@@ -48,5 +67,5 @@ export function deviceOverlaysMounted(): boolean {
 }
 
 export function resetDeviceOverlays(): void {
-  setDeviceOverlay({ preview: null, place: null });
+  setDeviceOverlay({ preview: null, place: null, compass: null, scanner: null });
 }

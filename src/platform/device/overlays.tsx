@@ -5,10 +5,12 @@ import type { JSX } from "preact";
 import { useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import { displayAddress } from "../files";
 import {
+  type CompassSliderState,
   deviceOverlayState,
   mountDeviceOverlays,
   type PlaceState,
   type PreviewState,
+  type ScannerState,
   setDeviceOverlay,
   subscribeDeviceOverlays,
 } from "./overlayState";
@@ -79,6 +81,60 @@ function PlaceSheet({ place }: { place: PlaceState }): JSX.Element {
   );
 }
 
+function CompassSlider({ compass }: { compass: CompassSliderState }): JSX.Element {
+  return (
+    <div class="device-compass" role="group" aria-label="方向">
+      <span class="device-compass-label">方向 {Math.round(compass.heading)}°</span>
+      <input
+        class="device-compass-slider"
+        type="range"
+        min={0}
+        max={359}
+        step={1}
+        value={compass.heading}
+        onInput={(e) => {
+          const heading = Number(e.currentTarget.value);
+          setDeviceOverlay({ compass: { ...compass, heading } });
+          compass.onTurn(heading);
+        }}
+      />
+    </div>
+  );
+}
+
+function Scanner({ scanner }: { scanner: ScannerState }): JSX.Element {
+  const video = useRef<HTMLVideoElement | null>(null);
+  useEffect(() => {
+    const el = video.current;
+    if (!el) return;
+    el.srcObject = scanner.stream;
+    el.play().then(
+      () => scanner.onVideo(el),
+      () => scanner.onVideo(el),
+    );
+    return () => {
+      el.srcObject = null;
+    };
+  }, [scanner]);
+  return (
+    <div class="device-scanner" role="dialog" aria-modal="true" aria-label="扫码">
+      <video class="device-scanner-video" autoplay muted playsInline ref={video} />
+      <div class="device-scanner-frame" />
+      <div class="device-scanner-hint">将二维码/条码放入框内，即可自动扫描</div>
+      <div class="device-scanner-bar">
+        <button type="button" class="device-scanner-cancel" onClick={() => scanner.onCancel()}>
+          取消
+        </button>
+        {scanner.album ? (
+          <button type="button" class="device-scanner-album" onClick={() => scanner.onAlbum()}>
+            相册
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
 export function DeviceOverlays(): JSX.Element {
   const [, redraw] = useReducer((n: number, _: number) => n + 1, 0);
   // Layout effect: the viewer counts as mounted as soon as it is drawn.
@@ -90,11 +146,13 @@ export function DeviceOverlays(): JSX.Element {
       release();
     };
   }, []);
-  const { preview, place } = deviceOverlayState;
+  const { preview, place, compass, scanner } = deviceOverlayState;
   return (
     <div class="device-overlays">
       {place ? <PlaceSheet place={place} /> : null}
       {preview ? <PictureViewer preview={preview} /> : null}
+      {compass ? <CompassSlider compass={compass} /> : null}
+      {scanner ? <Scanner scanner={scanner} /> : null}
     </div>
   );
 }

@@ -1,9 +1,13 @@
-// Compass headings and QR/bar-code scanning. Browser: device-orientation events, and the barcode
-// detector on a camera picture where the browser has one.
+// Compass headings and QR/bar-code scanning. Browser: device-orientation events (after the permission
+// iOS asks for in the starting tap), or a heading slider in the shell where the browser gives none; a
+// full-screen scanner on the live camera, or a picture from the album.
 
-import type { Callbacks } from "../callbacks";
+import type { Callbacks, ErrResult } from "../callbacks";
 import { base64Encode } from "../crypto";
 import { type Answer, answer, done, inMemory, recordCall, refused } from "./backend";
+import { codeDetector, formatsOf, scanTypeOf } from "./barcodeReader";
+import { openCameraStream, stopStream } from "./camera";
+import { deviceOverlayState, deviceOverlaysMounted, setDeviceOverlay } from "./overlayState";
 
 export interface CompassReading {
   /** Degrees clockwise from north, 0 to 360. */
@@ -16,6 +20,10 @@ type CompassListener = (reading: CompassReading) => void;
 const compassListeners = new Set<CompassListener>();
 let compassOn = false;
 let detachOrientation: (() => void) | null = null;
+let sliderTimer: ReturnType<typeof setTimeout> | undefined;
+let scriptTimer: ReturnType<typeof setInterval> | undefined;
+/** How long a browser may stay silent after the start before the slider stands in for its compass. */
+const SLIDER_AFTER_MS = 600;
 
 function emitHeading(reading: CompassReading): void {
   if (!compassOn) return;
@@ -33,43 +41,104 @@ export function offCompassChange(listener?: CompassListener): void {
 
 interface OrientationReading {
   alpha: number | null;
-  absolute?: boolean;
   webkitCompassHeading?: number;
   webkitCompassAccuracy?: number;
 }
 
-function watchOrientation(): boolean {
-  if (detachOrientation) return true;
-  if (typeof globalThis.addEventListener !== "function" || !("DeviceOrientationEvent" in globalThis))
-    return false;
+const isOrientation = (e: Event): e is Event & OrientationReading => "alpha" in e;
+
+type OrientationPermission = { requestPermission?: () => Promise<"granted" | "denied"> };
+
+function hasOrientationEvents(): boolean {
+  return typeof globalThis.addEventListener === "function" && "DeviceOrientationEvent" in globalThis;
+}
+
+function showSlider(): void {
+  if (!deviceOverlaysMounted() || deviceOverlayState.compass) return;
+  setDeviceOverlay({
+    compass: { heading: 0, onTurn: (direction) => emitHeading({ direction, accuracy: "unknown" }) },
+  });
+}
+
+function hideSlider(): void {
+  clearTimeout(sliderTimer);
+  sliderTimer = undefined;
+  if (deviceOverlayState.compass) setDeviceOverlay({ compass: null });
+}
+
+function watchOrientation(): void {
+  if (detachOrientation) return;
   const absolute = "ondeviceorientationabsolute" in globalThis;
   const name = absolute ? "deviceorientationabsolute" : "deviceorientation";
   const onTurn = (e: Event) => {
-    const o = e as unknown as OrientationReading;
-    const direction = o.webkitCompassHeading ?? (o.alpha === null ? null : (360 - o.alpha) % 360);
-    if (direction !== null) emitHeading({ direction, accuracy: o.webkitCompassAccuracy ?? "unknown" });
+    if (!isOrientation(e)) return;
+    const direction = e.webkitCompassHeading ?? (e.alpha === null ? null : (360 - e.alpha) % 360);
+    if (direction === null) return;
+    hideSlider();
+    emitHeading({ direction, accuracy: e.webkitCompassAccuracy ?? "unknown" });
   };
   const remove = globalThis.removeEventListener.bind(globalThis);
   globalThis.addEventListener(name, onTurn);
   detachOrientation = () => remove(name, onTurn);
-  return true;
+}
+
+/** iOS asks for motion access, and only inside a tap: the request is made before anything is awaited. */
+function browserCompassStart(): Promise<Answer<ErrResult>> | Answer<ErrResult> {
+  if (!hasOrientationEvents()) {
+    if (!deviceOverlaysMounted()) return refused("startCompass:fail not supported");
+    compassOn = true;
+    showSlider();
+    return done("startCompass", {});
+  }
+  const ask = (globalThis.DeviceOrientationEvent as OrientationPermission).requestPermission;
+  const begin = (): Answer<ErrResult> => {
+    compassOn = true;
+    watchOrientation();
+    clearTimeout(sliderTimer);
+    sliderTimer = setTimeout(showSlider, SLIDER_AFTER_MS);
+    return done("startCompass", {});
+  };
+  if (typeof ask !== "function") return begin();
+  return ask.call(globalThis.DeviceOrientationEvent).then(
+    (state) => (state === "granted" ? begin() : refused("startCompass:fail permission denied")),
+    (e: unknown) => refused(`startCompass:fail ${e instanceof Error ? e.message : String(e)}`),
+  );
+}
+
+function playScript(): void {
+  clearInterval(scriptTimer);
+  const queue = [...memorySensors.headings];
+  if (queue.length === 0) return;
+  scriptTimer = setInterval(() => {
+    const next = queue.shift();
+    if (next === undefined) clearInterval(scriptTimer);
+    else emitHeading({ direction: next, accuracy: 3 });
+  }, memorySensors.intervalMs);
 }
 
 export function startCompass(opts: Callbacks = {}): void {
   recordCall("startCompass");
   answer("startCompass", opts, () => {
-    if (!inMemory() && !watchOrientation()) return refused("startCompass:fail not supported");
-    if (inMemory() && !memorySensors.compass) return refused("startCompass:fail not supported");
+    if (!inMemory()) return browserCompassStart();
+    if (!memorySensors.compass) return refused("startCompass:fail not supported");
     compassOn = true;
+    playScript();
     return done("startCompass", {});
   });
 }
 
 export function stopCompass(opts: Callbacks = {}): void {
   recordCall("stopCompass");
+  if (inMemory() && memorySensors.stopFails) {
+    // The compass goes on reporting, as a device whose stop failed does.
+    answer("stopCompass", opts, () => refused("stopCompass:fail"));
+    return;
+  }
   compassOn = false;
+  clearInterval(scriptTimer);
   detachOrientation?.();
   detachOrientation = null;
+  hideSlider();
   answer("stopCompass", opts, () => done("stopCompass", {}));
 }
 
@@ -89,6 +158,11 @@ export interface ScanCodeOptions extends Callbacks<ScanResult> {
 export class MemorySensors {
   /** Whether the device has a compass. */
   compass = true;
+  /** Headings the compass reports one by one from its start, every `intervalMs`. */
+  headings: number[] = [];
+  intervalMs = 100;
+  /** Stopping the compass fails (and it goes on reporting). */
+  stopFails = false;
   /** What the next scan reads, or how it ends. */
   scan: { result: string; scanType?: string } | "cancel" | "fail" = defaultScan();
 
@@ -99,11 +173,16 @@ export class MemorySensors {
 
   reset(): void {
     this.compass = true;
+    this.headings = [];
+    this.intervalMs = 100;
+    this.stopFails = false;
     this.scan = defaultScan();
     compassOn = false;
     compassListeners.clear();
+    clearInterval(scriptTimer);
     detachOrientation?.();
     detachOrientation = null;
+    clearTimeout(sliderTimer);
   }
 }
 
@@ -113,40 +192,94 @@ function defaultScan(): { result: string; scanType: string } {
 
 export const memorySensors = new MemorySensors();
 
-interface Detector {
-  detect(source: ImageBitmap): Promise<{ rawValue: string; format: string }[]>;
-}
-type DetectorCtor = new (opts?: { formats?: string[] }) => Detector;
+type Read = Answer<{ result: string; scanType: string }>;
 
-/** A camera picture through the file chooser, read by the browser's barcode detector. */
-function browserScan(): Promise<Answer<{ result: string; scanType: string }>> {
-  const Ctor = (globalThis as { BarcodeDetector?: DetectorCtor }).BarcodeDetector;
-  if (!Ctor || typeof document === "undefined")
-    return Promise.resolve(refused("scanCode:fail not supported"));
+const SCAN_EVERY_MS = 200;
+
+async function readPicture(file: Blob, formats: ReturnType<typeof formatsOf>): Promise<Read> {
+  try {
+    const [code] = await (await codeDetector(formats)).detect(await createImageBitmap(file));
+    if (!code) return refused("scanCode:fail no code found");
+    return { ok: true, value: { result: code.rawValue, scanType: scanTypeOf(code.format) } };
+  } catch (e) {
+    return refused(`scanCode:fail ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** A picture through the file chooser; null when the person closes it. */
+function choosePicture(): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";
     input.accept = "image/*";
-    input.setAttribute("capture", "environment");
     input.style.display = "none";
-    const read = async (file: File): Promise<Answer<{ result: string; scanType: string }>> => {
-      try {
-        const [code] = await new Ctor().detect(await createImageBitmap(file));
-        if (!code) return refused("scanCode:fail no code found");
-        return { ok: true, value: { result: code.rawValue, scanType: code.format.toUpperCase() } };
-      } catch (e) {
-        return refused(`scanCode:fail ${e instanceof Error ? e.message : String(e)}`);
-      }
-    };
-    const finish = (file: File | undefined) => {
+    const finish = (file: File | null) => {
       input.remove();
-      resolve(file ? read(file) : refused("scanCode:fail cancel"));
+      resolve(file);
     };
-    input.addEventListener("change", () => finish(input.files?.[0]), { once: true });
-    input.addEventListener("cancel", () => finish(undefined), { once: true });
+    input.addEventListener("change", () => finish(input.files?.[0] ?? null), { once: true });
+    input.addEventListener("cancel", () => finish(null), { once: true });
     document.body.append(input);
     input.click();
   });
+}
+
+/** The full-screen scanner: reads the live picture until a code shows, the person cancels or picks one. */
+function liveScan(stream: MediaStream, opts: ScanCodeOptions): Promise<Read> {
+  const formats = formatsOf(opts.scanType);
+  return new Promise((resolve) => {
+    let over = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = (read: Read) => {
+      if (over) return;
+      over = true;
+      clearTimeout(timer);
+      stopStream(stream);
+      setDeviceOverlay({ scanner: null });
+      resolve(read);
+    };
+    const detector = codeDetector(formats);
+    const look = (video: HTMLVideoElement) => {
+      if (over) return;
+      detector
+        .then((d) => (video.readyState >= 2 ? d.detect(video) : []))
+        .then(
+          ([code]) => {
+            if (code)
+              finish({ ok: true, value: { result: code.rawValue, scanType: scanTypeOf(code.format) } });
+            else timer = setTimeout(() => look(video), SCAN_EVERY_MS);
+          },
+          (e: unknown) => finish(refused(`scanCode:fail ${e instanceof Error ? e.message : String(e)}`)),
+        );
+    };
+    setDeviceOverlay({
+      scanner: {
+        stream,
+        album: !opts.onlyFromCamera,
+        onCancel: () => finish(refused("scanCode:fail cancel")),
+        onAlbum: () => {
+          void choosePicture().then(async (file) => {
+            if (!file || over) return;
+            const read = await readPicture(file, formats);
+            // A picture without a code leaves the scanner open for another try.
+            if (read.ok) finish(read);
+          });
+        },
+        onVideo: look,
+      },
+    });
+  });
+}
+
+async function browserScan(opts: ScanCodeOptions): Promise<Read> {
+  if (typeof document === "undefined") return refused("scanCode:fail not supported");
+  if (deviceOverlaysMounted()) {
+    const stream = await openCameraStream("back").catch(() => null);
+    if (stream) return liveScan(stream, opts);
+  }
+  if (opts.onlyFromCamera) return refused("scanCode:fail camera not available");
+  const file = await choosePicture();
+  return file ? readPicture(file, formatsOf(opts.scanType)) : refused("scanCode:fail cancel");
 }
 
 export function scanCode(opts: ScanCodeOptions = {}): void {
@@ -159,7 +292,7 @@ export function scanCode(opts: ScanCodeOptions = {}): void {
       if (scan === "fail") return refused("scanCode:fail");
       read = { result: scan.result, scanType: scan.scanType ?? "QR_CODE" };
     } else {
-      const got = await browserScan();
+      const got = await browserScan(opts);
       if (!got.ok) return got;
       read = got.value;
     }

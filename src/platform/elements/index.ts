@@ -1,4 +1,5 @@
 export { Button, Image, Text, View } from "./basic";
+export { Camera } from "./camera";
 export type { HostEvent, Touch } from "./events";
 export { For } from "./for";
 export { Input, Picker, Textarea } from "./form";
