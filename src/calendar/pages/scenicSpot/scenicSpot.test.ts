@@ -1,5 +1,12 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
+
+// The scenic detail is built elsewhere: record where a card sends the user.
+const opened = vi.hoisted(() => ({ urls: [] as string[] }));
+vi.mock("../../../platform/router", async (importOriginal) => {
+  const { recordingRouter } = await import("../../../app/recordingRouter");
+  return recordingRouter(await importOriginal(), opened.urls);
+});
 
 const PAGE = "/calendar/pages/scenicSpot/scenicSpot";
 const PLACES = "/work/scenic/spot/informationListPage";
