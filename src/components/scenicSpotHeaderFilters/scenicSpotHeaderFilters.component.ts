@@ -1,5 +1,5 @@
 import { defineComponent } from "../../platform";
-import type { HostEvent } from "../../platform/elements";
+import { goBackOrHome, type HostEvent } from "../../platform/elements";
 import type { FilterItem } from "../../utils/scenicFilters";
 
 /** What a sub-theme tap reports: the item's position from 0 and its name. */
@@ -46,6 +46,9 @@ export const scenicSpotHeaderFiltersRecord = defineComponent("ScenicSpotHeaderFi
     ...curio,
     passCurio(e: HostEvent) {
       this.triggerEvent("curio", e.detail);
+    },
+    tapBack() {
+      goBackOrHome();
     },
     tapSearch() {
       this.triggerEvent("search");

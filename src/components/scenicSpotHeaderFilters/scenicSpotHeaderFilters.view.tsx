@@ -85,7 +85,15 @@ const HeaderView: ComponentView<ComponentOf<typeof scenicSpotHeaderFiltersRecord
   const subThemeButton = data.themeList.length > 0 && NO_STRIP_THEMES.includes(data.newNameTwo);
   return (
     <View class={`scenic-header ${data.bannerExtraClass}`} style={`background-image:url(${IMG.bannerBg})`}>
-      <NavBar title={data.headerTitle} back />
+      <NavBar
+        title={data.headerTitle}
+        back={!data.backIcon}
+        left={
+          data.backIcon ? (
+            <Image class="scenic-header-back" src={data.backIcon} catchtap="tapBack" aria-label="返回" />
+          ) : null
+        }
+      />
       <View class={`scenic-search${data.cityBtn ? " scenic-search-open" : ""}`} catchtap="tapSearch">
         <Image class="scenic-search-icon" src={IMG.searchIcon} />
         <Text class="scenic-search-text">搜索</Text>

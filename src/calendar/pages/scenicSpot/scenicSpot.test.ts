@@ -109,6 +109,15 @@ describe("opening", () => {
   });
 });
 
+it("the back picture of the header returns to the opener", async () => {
+  host = await bootRavelto();
+  const below = host.stack().at(-1);
+  await host.open(`${PAGE}?name=景区`);
+  expect(host.find(".scenic-header-back")?.getAttribute("src")).toContain("back_white.png");
+  await host.tap(".scenic-header-back");
+  expect(host.stack().at(-1)).toBe(below);
+});
+
 describe("districts from the opener", () => {
   it("徐汇区 labels the region button, is sent and is highlighted", async () => {
     await open(`name=景区&newNameAdd=${encodeURIComponent("徐汇区")}&newIdAdd=2`);
