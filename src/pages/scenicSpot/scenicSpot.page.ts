@@ -114,8 +114,8 @@ export default definePage({
     this.setData({ Refresh: "" });
   },
 
-  activityList() {
-    const page = this.data.page;
+  /** Asks for `page`; `page` in the state moves only when that page arrives. */
+  activityList(page = 1) {
     const claim = this.paging.claim(page);
     if (!claim) return;
     const d = this.data;
@@ -157,8 +157,7 @@ export default definePage({
 
   onScrollToLower() {
     if (!this.data.hasMore) return;
-    this.setData({ page: this.data.page + 1 });
-    this.activityList();
+    this.activityList(this.data.page + 1);
   },
 
   /** Every button only opens its own curtain. */

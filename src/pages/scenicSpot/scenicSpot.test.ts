@@ -119,6 +119,24 @@ it("hides 公共文化活动中心 rows, shows mixed ones with both tags, 其他
   expect([...cards[1].querySelectorAll(".scenic-card-tag")].map((t) => t.textContent)).toEqual(["必游景点"]);
 });
 
+it("pages to the end, and a refused page is asked for again", async () => {
+  await open();
+  const list = host.find(".older-scenic-list");
+  if (!list) throw new Error("no list");
+  const toEnd = async () => {
+    Object.defineProperty(list, "scrollHeight", { value: 100000, configurable: true });
+    list.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
+    Object.defineProperty(list, "scrollHeight", { value: 0, configurable: true });
+    list.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
+    await host.idle();
+  };
+  host.server.controls.replace({ path: LIST, times: 1 }, { body: { code: 500, message: "忙", data: null } });
+  await toEnd();
+  for (let i = 0; i < 3; i++) await toEnd();
+  expect(bodies().map((b) => b.currentPage)).toEqual([1, 1, 2, 2, 3]);
+  expect(host.screen().querySelectorAll(".scenic-card")).toHaveLength(25);
+});
+
 it("the search box opens the place search with the name", async () => {
   await open();
   await host.tap(".older-scenic-box");
