@@ -11,7 +11,7 @@ import { isRecord } from "./util";
 
 const PAGE_SIZE = 10;
 
-export interface KeywordSearchConfig<R> {
+interface KeywordSearchConfig<R> {
   historyKey: string;
   /** Work-API path of the search. */
   path: string;

@@ -3,7 +3,7 @@ import { goBackOrHome, type HostEvent } from "../../platform/elements";
 import type { FilterItem } from "../../utils/scenicFilters";
 
 /** What a sub-theme tap reports: the item's position from 0 and its name. */
-export interface CurioDetail {
+interface CurioDetail {
   index: number;
   name: string;
 }

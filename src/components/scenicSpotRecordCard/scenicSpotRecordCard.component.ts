@@ -6,7 +6,7 @@ import type { ScenicSpotRecord } from "../../utils/scenicSpotRecord";
  * weather theme), "older" (the older list: the app's own grade icons, stars whenever set) or "search"
  * (the place search: as "older", with the district before the address).
  */
-export type ScenicCardVariant = "list" | "older" | "search";
+type ScenicCardVariant = "list" | "older" | "search";
 
 export const scenicSpotRecordCardRecord = defineComponent("ScenicSpotRecordCard", {
   properties: {

@@ -25,7 +25,7 @@ import { isRecord } from "../../utils/util";
 const PAGE_SIZE = 10;
 
 /** The type curtain of this list, "景区" first and "全部" last. */
-export const OLDER_TYPES: readonly FilterItem[] = (
+const OLDER_TYPES: readonly FilterItem[] = (
   [
     [5, "景区"],
     [2, "博物馆"],

@@ -12,7 +12,7 @@ import { isRecord } from "../../../utils/util";
 const PAGE_SIZE = 10;
 
 /** Panels 1 area, 2 theme, 3 days. */
-export const OLDER_ROUTE_TABLES: Record<1 | 2 | 3, Option[]> = {
+const OLDER_ROUTE_TABLES: Record<1 | 2 | 3, Option[]> = {
   1: districtOptions("区域"),
   2: [
     "全部",
