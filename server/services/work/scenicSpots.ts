@@ -17,6 +17,8 @@ interface ScenicSpot {
   scenicGrade: string;
   scenicMust: number;
   scenicStarLevel: number | "";
+  /** Star level 1 to 5 of a rural-tourism place. */
+  scenicVillageStarLevel?: number | "";
   scenicAddress: string;
   scenicImage: string;
   latitude: number;
@@ -26,10 +28,14 @@ interface ScenicSpot {
   scenicTheme: string;
 }
 
-const spotsState = defineState(
-  "scenic-spots",
-  () => loadFixture<{ records: ScenicSpot[] }>("work/scenic-spots").records,
-);
+// The themed places (rural, red, stargazing, CityWalk …) stand in a fixture of their own.
+const spotsState = defineState("scenic-spots", () => [
+  ...loadFixture<{ records: ScenicSpot[] }>("work/scenic-spots").records,
+  ...loadFixture<{ records: ScenicSpot[] }>("work/scenic-spots-themes").records,
+]);
+
+/** The district of an address: the part after the city up to "区". */
+const districtOf = (address: string): string => /^上海市(.+?区)/.exec(address)?.[1] ?? "";
 
 export const scenicSpots = new Hono<StandInEnv>();
 
@@ -83,6 +89,8 @@ scenicSpots.post("/scenic/spot/informationListPage", async (c) => {
     )
     .map((spot) => ({
       ...spot,
+      scenicVillageStarLevel: spot.scenicVillageStarLevel ?? "",
+      scenicArea: districtOf(spot.scenicAddress),
       distance: Math.round(kmBetween(from.lat, from.lng, spot.latitude, spot.longitude) * 1000) / 1000,
     }));
 

@@ -1,0 +1,66 @@
+import { Hono } from "hono";
+import type { StandInEnv } from "../../env";
+import { workError, workOk } from "../../envelopes";
+import { loadFixture } from "../../fixtures";
+import { bodyOf, idText, whole, workPage } from "../../requests";
+import { defineState } from "../../state";
+
+// The work API's suggested itineraries: the list filtered by district, theme, days and keyword, and
+// one route with its pictures and days.
+
+interface RouteRow {
+  id: number;
+  routeName: string;
+  routeImage: string;
+  /** Tags joined by ",". */
+  routeTitle: string;
+  routeDay: number;
+  routeArea: string;
+  /** Theme names joined by ","; the older list and the newer one name some themes differently. */
+  routeTheme: string;
+  routeShow: string;
+  routeHot: number;
+}
+
+interface RouteDetail {
+  route: Record<string, unknown>;
+  routeImages: { imageUrl: string }[];
+  routeDetails: { detailsDay: number; detailsInfo: string }[];
+}
+
+const routesState = defineState("routes", () =>
+  loadFixture<{ records: RouteRow[]; details: Record<string, RouteDetail> }>("work/routes"),
+);
+
+export const routes = new Hono<StandInEnv>();
+
+const field = (value: unknown): string => idText(value).trim();
+const listOf = (value: string): string[] => value.split(",").map((part) => part.trim());
+
+routes.post("/route/routePage", async (c) => {
+  const body = await bodyOf(c);
+  const area = field(body.area);
+  const day = field(body.day);
+  const theme = field(body.theme);
+  const name = field(body.name);
+  const show = field(body.show);
+  const rows = c.var.state
+    .get(routesState)
+    .records.filter(
+      (r) =>
+        (!area || r.routeArea === area) &&
+        (!day || String(r.routeDay) === day) &&
+        (!theme || listOf(r.routeTheme).includes(theme)) &&
+        (!name || r.routeName.includes(name)) &&
+        (!show || listOf(r.routeShow).includes(show)),
+    )
+    .sort((a, b) => (Number(body.orderBy) === 2 ? a.routeDay - b.routeDay : b.routeHot - a.routeHot));
+  return c.json(workOk(workPage(rows, whole(body.page, 1), whole(body.pageSize, 10))));
+});
+
+routes.post("/route/routeDetails", async (c) => {
+  const body = await bodyOf(c);
+  const detail = c.var.state.get(routesState).details[field(body.id)];
+  if (!detail) return c.json(workError(500, "路线不存在"));
+  return c.json(workOk(detail));
+});

@@ -1,0 +1,44 @@
+// Places of the opener's theme searched by name, nearest first, with the keyword history.
+
+import { navigateTo, showToast } from "../../../platform";
+import { keywordSearchPage } from "../../../utils/keywordSearchPage";
+import { scenicDetailUrl, scenicSpotRecordOf } from "../../../utils/scenicSpotRecord";
+import { decodeOnce, isRecord } from "../../../utils/util";
+
+const SCENIC_AREA_NAMES = ["景区景点", "景点景区", "A级旅游景区", "景区"];
+
+/** What the opener's theme sends: `scenicTheme`, and `scenicType` only where the theme sets one. */
+function themeFilter(name: string): { scenicTheme: string; scenicType?: string } {
+  if (SCENIC_AREA_NAMES.includes(name)) return { scenicTheme: "", scenicType: "景区" };
+  if (name === "非遗古镇") return { scenicTheme: "", scenicType: "古镇" };
+  if (name === "各区风采") return { scenicTheme: "" };
+  return { scenicTheme: name };
+}
+
+export default keywordSearchPage({
+  historyKey: "search_historys",
+  path: "/scenic/spot/informationListPage",
+  queryOf: (query) => ({
+    lat: decodeOnce(query.lat ?? ""),
+    lng: decodeOnce(query.lng ?? ""),
+    nameSearch: decodeOnce(query.name ?? ""),
+  }),
+  body: (keyword, page, query) => ({
+    orderBy: 2,
+    currentPage: page,
+    pageSize: 10,
+    scenicShow: "wx",
+    scenicCode: "",
+    scenicName: keyword,
+    ...themeFilter(query.nameSearch ?? ""),
+    lng: query.lng ?? "",
+    lat: query.lat ?? "",
+  }),
+  rowOf: scenicSpotRecordOf,
+  open(e) {
+    const record = isRecord(e.detail) ? scenicSpotRecordOf(e.detail) : null;
+    const url = record ? scenicDetailUrl(record) : null;
+    if (url) navigateTo({ url });
+    else showToast({ title: "景区信息不存在", icon: "none" });
+  },
+});

@@ -1,0 +1,106 @@
+import { afterEach, expect, it } from "vitest";
+import { bootRavelto, type RaveltoHost } from "../../../app/testing";
+
+const PAGE = "/calendar/pages/touristItinerary/index";
+const LIST = "/work/route/routePage";
+
+let host: RaveltoHost;
+
+afterEach(() => host.close());
+
+const bodies = () => host.requests(LIST).map((r) => r.body as Record<string, unknown>);
+const tabs = () => [...host.screen().querySelectorAll(".older-routes-tab")].map((t) => t.textContent);
+const option = async (name: string) => {
+  const panel = host.find(".older-routes-panel");
+  if (!panel) throw new Error("no panel");
+  await host.tap(name, panel);
+};
+
+async function scrollToEnd() {
+  const el = host.find(".older-routes-list");
+  if (!el) throw new Error("no list");
+  Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
+  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
+  Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
+  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
+  await host.idle();
+}
+
+it("t=1: district and days only, every request with theme 工业旅游", async () => {
+  host = await bootRavelto();
+  await host.open(`${PAGE}?t=1`);
+  expect(tabs()).toEqual(["区域", "游玩天数"]);
+  expect(bodies()[0]).toEqual({
+    area: "",
+    day: "",
+    theme: "工业旅游",
+    show: "wx",
+    page: 1,
+    pageSize: 10,
+    orderBy: 1,
+  });
+  await host.tap("游玩天数");
+  await option("1天");
+  expect(bodies().at(-1)).toMatchObject({ theme: "工业旅游", day: 1 });
+});
+
+it("区域 clears the district; 游玩天数 clears the days; 全部 stays on the theme tab", async () => {
+  host = await bootRavelto();
+  await host.open(PAGE);
+  expect(tabs()).toEqual(["区域", "主题", "游玩天数"]);
+  await host.tap("区域");
+  expect(host.find(".older-routes-option-on")?.textContent).toBe("区域");
+  await option("徐汇区");
+  expect(bodies().at(-1)).toMatchObject({ area: "徐汇区" });
+  await host.tap("徐汇区");
+  await option("区域");
+  expect(bodies().at(-1)).toMatchObject({ area: "" });
+  expect(tabs()[0]).toBe("区域");
+  await host.tap("主题");
+  await option("全部");
+  expect(bodies().at(-1)).toMatchObject({ theme: "" });
+  expect(tabs()[1]).toBe("全部");
+  await host.tap("游玩天数");
+  await option("游玩天数");
+  expect(bodies().at(-1)).toMatchObject({ day: "" });
+});
+
+it("a tab keeps its panel open; the mask and the header close it", async () => {
+  host = await bootRavelto();
+  await host.open(PAGE);
+  await host.tap("主题");
+  await host.tap("主题");
+  expect(host.screen().querySelector(".older-routes-panel")).not.toBeNull();
+  await host.tap(".older-routes-mask");
+  expect(host.screen().querySelector(".older-routes-panel")).toBeNull();
+  await host.tap("主题");
+  await host.tap(".nav-bar-title");
+  expect(host.screen().querySelector(".older-routes-panel")).toBeNull();
+});
+
+it("pages to the end without asking a page twice; every card shows its days", async () => {
+  host = await bootRavelto();
+  await host.open(PAGE);
+  for (let i = 0; i < 5; i++) await scrollToEnd();
+  expect(bodies().map((b) => b.page)).toEqual([1, 2, 3, 4]);
+  expect(host.screen().querySelectorAll(".route-card")).toHaveLength(27);
+  expect(host.screen().querySelectorAll(".route-card-day")).toHaveLength(27);
+});
+
+it("a filter whose first page is empty shows the empty picture", async () => {
+  host = await bootRavelto();
+  await host.open(PAGE);
+  await host.tap("主题");
+  await option("银发老年游");
+  expect(host.screen().querySelectorAll(".route-card")).toHaveLength(0);
+  expect(host.find(".older-routes-empty")?.getAttribute("src")).toContain("itinerary_icon2.png");
+});
+
+it("measures the header for the mask and the list", async () => {
+  host = await bootRavelto();
+  host.layout.set("#olderRouteHeader", { top: 0, height: 88 });
+  await host.open(PAGE);
+  const d = host.data<{ top: number; hig: number }>();
+  expect(d.top).toBe(124);
+  expect(d.hig).toBeGreaterThan(0);
+});

@@ -1,0 +1,11 @@
+// Recommended activities searched by name, with the keyword history; a tapped card opens nothing.
+
+import { keywordSearchPage } from "../../utils/keywordSearchPage";
+import { activityRowOf } from "../../utils/listRecords";
+
+export default keywordSearchPage({
+  historyKey: "search_historysnfd",
+  path: "/activity/recommend/activityRecommendPage",
+  body: (keyword, page) => ({ currentPage: page, pageSize: 10, name: keyword, show: "wx" }),
+  rowOf: activityRowOf,
+});
