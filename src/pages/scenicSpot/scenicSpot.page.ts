@@ -2,7 +2,7 @@
 // sort), reloaded from page 1 on every show unless the page above set `Refresh`.
 
 import { app } from "../../app/app";
-import type { WorkApiBody } from "../../app/fetchRes";
+import type { WorkApiBody } from "../../app/globalData";
 import { definePage, log, navigateTo, showToast } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { ListPaging, type PageClaim } from "../../utils/listPaging";

@@ -1,7 +1,8 @@
 // Suggested itineraries by district, theme and number of days; `t` presets a special theme.
 
 import { app } from "../../app/app";
-import { isWorkOk, type WorkApiBody } from "../../app/fetchRes";
+import { isWorkOk } from "../../app/fetchRes";
+import type { WorkApiBody } from "../../app/globalData";
 import { createSelectorQuery, definePage, log, navigateTo } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { ListPaging, type PageClaim } from "../../utils/listPaging";

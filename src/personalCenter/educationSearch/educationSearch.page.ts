@@ -1,7 +1,7 @@
 // Aesthetic-education lessons searched by title, with the keyword history.
 
+import { keywordSearchPage } from "../../pages/shared/keywordSearchPage";
 import { navigateTo } from "../../platform";
-import { keywordSearchPage } from "../../utils/keywordSearchPage";
 import { artLessonRowOf } from "../../utils/listRecords";
 
 export default keywordSearchPage({

@@ -1,6 +1,6 @@
 // Recommended activities searched by name, with the keyword history; a tapped card opens nothing.
 
-import { keywordSearchPage } from "../../utils/keywordSearchPage";
+import { keywordSearchPage } from "../../pages/shared/keywordSearchPage";
 import { activityRowOf } from "../../utils/listRecords";
 
 export default keywordSearchPage({

@@ -2,7 +2,7 @@
 // ordered by heat or distance; three sub-themes show routes, lessons or activities instead.
 
 import { app } from "../../../app/app";
-import type { WorkApiBody } from "../../../app/fetchRes";
+import type { WorkApiBody } from "../../../app/globalData";
 import { fixedPicture } from "../../../components/images";
 import { createSelectorQuery, definePage, log, navigateTo, showToast } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";

@@ -1,7 +1,7 @@
 // Places of the opener's theme searched by name, nearest first, with the keyword history.
 
+import { keywordSearchPage } from "../../../pages/shared/keywordSearchPage";
 import { navigateTo, showToast } from "../../../platform";
-import { keywordSearchPage } from "../../../utils/keywordSearchPage";
 import { scenicDetailUrl, scenicSpotRecordOf } from "../../../utils/scenicSpotRecord";
 import { decodeOnce, isRecord } from "../../../utils/util";
 

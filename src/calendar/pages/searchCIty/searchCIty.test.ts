@@ -4,7 +4,7 @@ import { bootRavelto, type RaveltoHost } from "../../../app/testing";
 // The scenic detail is built elsewhere: record where a row sends the user.
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../../../platform/router", async (importOriginal) => {
-  const { recordingRouter } = await import("../../../app/recordingRouter");
+  const { recordingRouter } = await import("../../../app/testing/recordingRouter");
   return recordingRouter(await importOriginal(), opened.urls);
 });
 

@@ -1,7 +1,7 @@
 // The earlier route list: district, theme and days panels that only the mask or the header close.
 
 import { app } from "../../../app/app";
-import type { WorkApiBody } from "../../../app/fetchRes";
+import type { WorkApiBody } from "../../../app/globalData";
 import { createSelectorQuery, definePage, getWindowInfo, log, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { ListPaging, type PageClaim } from "../../../utils/listPaging";

@@ -1,13 +1,13 @@
 // The keyword search pages of the scenic offer (places, lessons, activities): a field, the stored
 // keyword history, and the paged results of the submitted keyword.
 
-import { app } from "../app/app";
-import type { WorkApiBody } from "../app/fetchRes";
-import { definePage, getWindowInfo, log, type Query } from "../platform";
-import type { HostEvent } from "../platform/elements";
-import { ListPaging, type PageClaim } from "./listPaging";
-import { searchHistory } from "./searchHistory";
-import { isRecord } from "./util";
+import { app } from "../../app/app";
+import type { WorkApiBody } from "../../app/globalData";
+import { definePage, getWindowInfo, log, type Query } from "../../platform";
+import type { HostEvent } from "../../platform/elements";
+import { ListPaging, type PageClaim } from "../../utils/listPaging";
+import { searchHistory } from "../../utils/searchHistory";
+import { isRecord } from "../../utils/util";
 
 const PAGE_SIZE = 10;
 
