@@ -80,7 +80,7 @@ describe("activities home", () => {
     expect(players().map((v) => v.id)).toEqual(["myVideo1"]);
     expect(players()[0].getAttribute("src")).toBe("/static/city-tour/video/banner-2.mp4");
     expect(deviceMemory.video.summary()).toEqual(["play myVideo0", "pause myVideo0", "play myVideo1"]);
-    host.top().swiperChange?.({});
+    (host.top().swiperChange as () => void)();
     await host.idle();
     expect(deviceMemory.video.summary().at(-1)).toBe("pause myVideo1");
   });
