@@ -71,7 +71,8 @@ export function homestayDetailPage(options: { earlier: boolean }) {
         starArr: Array.from({ length: starCount(record.level) }, (_, i) => i),
         ...placePatch(record),
       };
-      if (!this.data.earlier) patch.collectionState = collection;
+      // A missing state must reach the bar as "none", not as the bar's default of 0.
+      if (!this.data.earlier) patch.collectionState = collection ?? null;
       this.setData(patch);
     },
 
