@@ -19,10 +19,10 @@ export interface ShareReport {
 }
 
 /** Shows the card to the person (share sheet, test answer) and says how it ended. */
-export type SharePresenter = (card: ShareCard) => Promise<ShareOutcome>;
+type SharePresenter = (card: ShareCard) => Promise<ShareOutcome>;
 
 /** Whether the top page offers sharing at all: it declares a share hook. */
-export function topPageShares(): boolean {
+function topPageShares(): boolean {
   const top = pageStack().at(-1);
   return typeof top?.instance.onShareAppMessage === "function";
 }

@@ -16,7 +16,7 @@ import {
 } from "./cityTour";
 
 /** One field of the sign-up form as the server sends it; `value` then holds what was typed. */
-export interface BookingFormField {
+interface BookingFormField {
   label: string;
   key: string;
   placeholder?: string;

@@ -7,7 +7,7 @@ import { type AdminApiPage, type AdminApiResponse, type ContentAnswer, request }
 import { type CityTourActivity, contentHost, dayText, parseTime } from "./cityTour";
 
 /** A status tab as the server sends it: its label and the query fragment sent unchanged. */
-export interface ActivityStatusTab {
+interface ActivityStatusTab {
   name: string;
   query: string;
 }

@@ -6,7 +6,7 @@ import { type AdminApiResponse, type ContentAnswer, decodeOnce, request } from "
 import { contentHost, pathCode, showLoadFailure } from "../cityTour";
 import { callPlace, emptyPlace, hasPrice, type PlaceRecord, placePatch } from "../placeDetail";
 
-export interface AreaFlow {
+interface AreaFlow {
   /** best, better, normal or bad. */
   status_value: string;
   /** The crowd word. */
@@ -15,7 +15,7 @@ export interface AreaFlow {
   day_max: string | number;
 }
 
-export interface AreaRecord extends PlaceRecord {
+interface AreaRecord extends PlaceRecord {
   level: string;
   flow: AreaFlow;
   description: string;

@@ -16,7 +16,7 @@ import {
 import { contentHost, pathCode, showLoadFailure } from "../cityTour";
 import { callPlace, emptyPlace, hasPrice, type PlaceRecord, placePatch } from "../placeDetail";
 
-export interface SiteDetailRecord extends PlaceRecord {
+interface SiteDetailRecord extends PlaceRecord {
   level: string;
   lat: string;
   lng: string;
@@ -31,7 +31,7 @@ const MOST_STARS = 10;
 export const HOMESTAY_SHARE_ROUTE = "/pages/v4-vantelo/homestay-detail/homestay-detail";
 
 /** As many stars as the whole number `level` starts with; one when it starts with none. */
-export function starCount(level: string | undefined): number {
+function starCount(level: string | undefined): number {
   const lead = /^\s*(\d+)/.exec(String(level ?? ""));
   return lead ? Math.min(Number(lead[1]), MOST_STARS) : 1;
 }

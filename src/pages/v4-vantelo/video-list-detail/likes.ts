@@ -4,7 +4,7 @@ import { showToast } from "../../../platform";
 import { type AdminApiResponse, type ContentAnswer, request } from "../../../utils/util";
 import { contentHost, sendWithReloginRepeat, showLoadFailure } from "../cityTour";
 
-export interface LikeResult {
+interface LikeResult {
   is_required: boolean;
   likes_count: number | string;
 }
