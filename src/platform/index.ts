@@ -60,6 +60,8 @@ export {
   type PageView,
   type Patch,
   type Query,
+  type ShareContent,
+  type ShareOutcome,
 } from "./page";
 export { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from "./router";
 export { SelectorQuery } from "./selector";

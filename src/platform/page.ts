@@ -14,10 +14,17 @@ export type Query = Record<string, string>;
 /** setData keys: the state's own keys, or paths into it ("list[3].liked"). */
 export type Patch<D> = { [K in keyof D]?: D[K] } & Record<string, unknown>;
 
+/** How a share the shell presented ended. */
+export type ShareOutcome = "sent" | "cancelled";
+
 export interface ShareContent {
   title?: string;
   path?: string;
   imageUrl?: string;
+  /** The page's own work on the share; the shell waits for it before it counts the share as done. */
+  promise?: Promise<unknown>;
+  /** Told whether the share was sent or cancelled, before the shell waits for `promise`. */
+  onOutcome?(outcome: ShareOutcome): void;
 }
 
 export interface PageHooks {

@@ -18,21 +18,51 @@ async function call(h: RaveltoHost, answer?: Parameters<RaveltoHost["server"]["c
   if (answer) h.server.controls.replace({ path: TAGS }, answer);
   const ok: ContentAnswer[] = [];
   const failed: (ContentAnswer | ErrResult)[] = [];
+  const order: string[] = [];
   const gd = h.app.globalData;
   gd.util.request(
     null,
     `${gd.host}/api/wx/app/tags?v=2020&scope=greetford&language=cn`,
     "GET",
     {},
-    (res) => ok.push(res),
-    (res) => failed.push(res),
+    (res) => {
+      ok.push(res);
+      order.push("success");
+    },
+    (res) => {
+      failed.push(res);
+      order.push("fail");
+    },
+    (res) => order.push(`complete ${"statusCode" in res ? res.statusCode : res.errMsg}`),
   );
   expect(h.currentToast()).toBe(gd.languageObj.utils?.loading);
   await h.idle();
-  return { ok, failed };
+  return { ok, failed, order };
 }
 
 describe("request", () => {
+  it.each([
+    [200, ["success", "complete 200"]],
+    [404, ["fail", "complete 404"]],
+    [401, ["complete 401"]],
+    [502, ["complete 502"]],
+    [500, ["complete 500"]],
+  ])("after a %i answer runs on-complete once, last", async (status, order) => {
+    host = await bootRavelto();
+    const result = await call(host, { status, body: { result: null, error: "x" } });
+    expect(result.order).toEqual(order);
+  });
+
+  it("runs on-complete after on-failure when no answer came", async () => {
+    host = await bootRavelto();
+    host.server.controls.hangUp({ path: TAGS });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const pending = call(host);
+    await vi.advanceTimersByTimeAsync(5000);
+    const { order } = await pending;
+    expect(order).toEqual(["fail", "complete request:fail timeout"]);
+  });
+
   it.each([200, 201])(
     "hands a %i answer to on-success whole, after hiding the busy toast",
     async (status) => {

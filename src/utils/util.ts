@@ -119,6 +119,8 @@ export type ContentAnswer = RequestSuccess;
 
 export type OnAnswer = (res: ContentAnswer) => void;
 export type OnFailure = (res: ContentAnswer | ErrResult) => void;
+/** Runs after every outcome, once the layer and the callbacks have handled it. */
+export type OnComplete = (res: ContentAnswer | ErrResult) => void;
 
 const BUILT_IN_TEXTS: UtilsTexts = {
   loading: "加载中...",
@@ -179,7 +181,8 @@ function errorText(body: unknown): string {
 /**
  * Content-API request. The page argument is not used. On-success gets the whole answer for 200, 201 and
  * 204; on-failure the answer for 404 and the failure record when no answer came. A 401 clears the whole
- * storage and starts the legacy login; 502 and other statuses show a modal and call neither.
+ * storage and starts the legacy login; 502 and other statuses show a modal and call neither. On-complete
+ * runs last, for every outcome.
  */
 export function request(
   _page: unknown,
@@ -188,6 +191,7 @@ export function request(
   data: unknown,
   success?: OnAnswer,
   fail?: OnFailure,
+  complete?: OnComplete,
 ): void {
   const t = texts();
   showBusy(t.loading);
@@ -195,6 +199,7 @@ export function request(
     url,
     method,
     data,
+    complete: (res) => complete?.(res),
     success(res) {
       hideToast();
       log.log("请求返回:", res.statusCode, res.data);

@@ -1,5 +1,8 @@
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
+import { cityTourActivities } from "./cityTourActivities";
+import { cityTourPlaces } from "./cityTourPlaces";
+import { cityTourVideos } from "./cityTourVideos";
 import { health } from "./health";
 import { legacyLogin } from "./legacyLogin";
 import { memberRecords } from "./memberRecords";
@@ -13,3 +16,6 @@ content.route("/", health);
 content.route("/", legacyLogin);
 content.route("/", memberRecords);
 content.route("/", recordLists);
+content.route("/", cityTourActivities);
+content.route("/", cityTourPlaces);
+content.route("/", cityTourVideos);

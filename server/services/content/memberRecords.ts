@@ -85,6 +85,13 @@ function rowOf(prefix: "collection" | "share", item: CatalogueItem) {
   return row;
 }
 
+/** Whether the user of `token` keeps the catalogue entry of that kind and id among their collections. */
+export function isCollected(c: Context<StandInEnv>, token: string, type: number, id: string): boolean {
+  return logsOf(c, token).logs.collections.some(
+    (row) => row.type === type && String(row.collection_id) === id,
+  );
+}
+
 const NOT_SIGNED_IN = workError(1003, "登录已失效，请重新登录");
 
 type MemberLogs = ReturnType<typeof logsOf>;

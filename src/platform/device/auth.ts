@@ -3,6 +3,7 @@
 
 import type { Callbacks, ErrResult } from "../callbacks";
 import { registerOpenType } from "../elements/openTypes";
+import { showModal } from "../ui";
 import { answer, done, inMemory, recordCall, refused } from "./backend";
 
 export const SCOPE = {
@@ -206,10 +207,40 @@ export function getUserInfo(
   });
 }
 
+/** A browser has no messaging-app profile: it asks the person once and answers a plain one without credentials. */
+function browserProfile(emit: (eventName: string, detail: unknown) => void): void {
+  const give = (granted: boolean) => {
+    browserSetting[SCOPE.userInfo] = granted;
+    if (!granted) return emit("getuserinfo", { errMsg: "getUserInfo:fail auth deny" });
+    const userInfo = defaultUserInfo();
+    emit("getuserinfo", {
+      userInfo,
+      rawData: JSON.stringify(userInfo),
+      signature: "",
+      encryptedData: "",
+      iv: "",
+      errMsg: "getUserInfo:ok",
+    });
+  };
+  const earlier = browserSetting[SCOPE.userInfo];
+  if (earlier !== undefined) {
+    queueMicrotask(() => give(earlier));
+    return;
+  }
+  showModal({
+    title: "授权提示",
+    content: "是否允许使用你的昵称和头像？",
+    confirmText: "允许",
+    cancelText: "拒绝",
+    success: (res) => give(res.confirm),
+    fail: () => give(false),
+  });
+}
+
 registerOpenType("getUserInfo", (emit) => {
   recordCall("button.getUserInfo");
   void (async () => {
-    if (!inMemory()) return emit("getuserinfo", { errMsg: "getUserInfo:fail not supported" });
+    if (!inMemory()) return browserProfile(emit);
     if (!(await requestScope(SCOPE.userInfo)))
       return emit("getuserinfo", { errMsg: "getUserInfo:fail auth deny" });
     emit("getuserinfo", { ...memoryUserInfo(), errMsg: "getUserInfo:ok" });

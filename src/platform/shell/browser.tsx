@@ -7,12 +7,14 @@ import { bootApp } from "../boot";
 import { useDeviceBackend } from "../device";
 import { DeviceOverlays } from "../device/overlays";
 import { navigateTo, routerIdle } from "../router";
+import { shareTopPage } from "../share";
 import { BrowserStorage, useStorageBackend } from "../storage";
 import { DEVICE_PROFILES, useDeviceProfile } from "../system";
 import type { TestAppParts } from "../testing/host";
-import { usePageScroller } from "../ui";
+import { showActionSheet, usePageScroller } from "../ui";
 import { HistorySync, savedStack } from "./history";
 import { Overlays } from "./overlays";
+import { presentInBrowser } from "./share";
 import { createDomStage } from "./stage";
 import "./shell.css";
 
@@ -89,6 +91,13 @@ export async function startBrowserShell<A extends AppInstance>(
     root: pages,
     windowOf: parts.windowOf,
     onStackChanged: (s) => sync.stackChanged(s),
+    onShare: () =>
+      showActionSheet({
+        itemList: ["转发给朋友"],
+        success: () => {
+          void shareTopPage(presentInBrowser, (route) => parts.windowOf(route).navigationBarTitleText);
+        },
+      }),
   });
   usePageScroller(({ scrollTop, selector }) => {
     const shown = [...pages.querySelectorAll<HTMLElement>("section.page")].find((s) => !s.hidden);

@@ -5,6 +5,7 @@ import { type JSX, render } from "preact";
 import { goBackOrHome, statusBarHeight } from "../elements/navbar";
 import type { PageHandle } from "../page";
 import { entryRoute, type Stage } from "../router";
+import { getMenuButtonBoundingClientRect } from "../system";
 import { uiState, useUiChanges } from "../ui";
 
 export interface WindowLook {
@@ -44,10 +45,28 @@ function SystemNavBar({ handle, look }: { handle: PageHandle; look: WindowLook }
   );
 }
 
+/** The menu button at the top right of a page that offers sharing. */
+function MenuButton({ onShare }: { onShare(): void }): JSX.Element {
+  const rect = getMenuButtonBoundingClientRect();
+  return (
+    <button
+      type="button"
+      class="menu-button"
+      aria-label="分享"
+      style={`top:${rect.top}px;width:${rect.width}px;height:${rect.height}px`}
+      onClick={onShare}
+    >
+      ···
+    </button>
+  );
+}
+
 export interface DomStageOptions {
   root: HTMLElement;
   windowOf(route: string): WindowLook;
   onStackChanged?(stack: readonly PageHandle[]): void;
+  /** Draws the menu button on pages with a share hook; a tap shares the top page. */
+  onShare?(): void;
 }
 
 export function createDomStage(opts: DomStageOptions): Stage {
@@ -68,6 +87,12 @@ export function createDomStage(opts: DomStageOptions): Stage {
       const body = doc.createElement("div");
       body.className = "page-body";
       section.appendChild(body);
+      const { onShare } = opts;
+      if (onShare && typeof handle.instance.onShareAppMessage === "function") {
+        const menu = doc.createElement("div");
+        section.appendChild(menu);
+        render(<MenuButton onShare={onShare} />, menu);
+      }
       opts.root.appendChild(section);
       sections.set(handle, section);
       return body;
@@ -75,8 +100,7 @@ export function createDomStage(opts: DomStageOptions): Stage {
     detach(handle) {
       const section = sections.get(handle);
       if (!section) return;
-      const bar = section.firstElementChild;
-      if (bar && bar !== handle.container) render(null, bar);
+      for (const child of [...section.children]) if (child !== handle.container) render(null, child);
       section.remove();
       sections.delete(handle);
     },

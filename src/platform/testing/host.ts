@@ -10,9 +10,10 @@ import { bootApp } from "../boot";
 import { pendingDeviceAnswers, resetDevice, useDeviceBackend } from "../device";
 import { clearTempFiles } from "../files";
 import { configureHttp, pendingTransfers, type Timeouts } from "../http";
-import type { PageHandle, PageInstance } from "../page";
+import type { PageHandle, PageInstance, ShareOutcome } from "../page";
 import { navigateTo, pageStack, type RouteSource, routerIdle } from "../router";
 import { MemoryLayout, useLayout } from "../selector";
+import { type ShareReport, shareTopPage } from "../share";
 import { Overlays } from "../shell/overlays";
 import { createDomStage, type WindowLook } from "../shell/stage";
 import { MemoryStorage, useStorageBackend } from "../storage";
@@ -205,6 +206,17 @@ export class TestHost<A extends AppInstance = AppInstance> {
       new this.window.PointerEvent(type, { bubbles: true, clientX: x, clientY: y }) as unknown as Event,
     );
     await this.idle();
+  }
+
+  /**
+   * Shares the top page from the menu, the person sending it or cancelling; resolves once the page's
+   * share work is done (with fake timers, advance them first). Null when the page offers no share.
+   */
+  share(outcome: ShareOutcome = "sent"): Promise<ShareReport | null> {
+    return shareTopPage(
+      () => Promise.resolve(outcome),
+      (route) => this.parts.windowOf(route).navigationBarTitleText,
+    );
   }
 
   /** Toasts shown so far, oldest first. */

@@ -1,0 +1,4 @@
+// The current route of the area detail.
+import { areaDetailPage } from "./area";
+
+export default areaDetailPage({ padTelephone: false });

@@ -1,0 +1,4 @@
+// The current route of the homestay detail.
+import { homestayDetailPage } from "./homestay";
+
+export default homestayDetailPage({ earlier: false });

@@ -1,0 +1,131 @@
+// The homestay detail of the section. The current route asks the map's site detail on every show and
+// carries the share-and-collect bar; the earlier route reads the hotel record once and has no bar.
+
+import { collectShareCard } from "../../../components/CollectShareBar/CollectShareBar.component";
+import { definePage, log, openLocation, type ShareContent, request as send } from "../../../platform";
+import {
+  type AdminApiResponse,
+  type ContentAnswer,
+  decodeOnce,
+  globalData,
+  isRecord,
+  loginToken,
+  newRequest,
+  showModel,
+} from "../../../utils/util";
+import { contentHost, pathCode, showLoadFailure } from "../cityTour";
+import { callPlace, emptyPlace, hasPrice, type PlaceRecord, placePatch } from "../placeDetail";
+
+interface SiteDetailRecord extends PlaceRecord {
+  level: string;
+  lat: string;
+  lng: string;
+  content: string;
+}
+
+/** The homestay type of the map's site codes. */
+const HOMESTAY_SITE_TYPE = 17;
+/** More stars than any grade has are not drawn. */
+const MOST_STARS = 10;
+
+export const HOMESTAY_SHARE_ROUTE = "/pages/v4-vantelo/homestay-detail/homestay-detail";
+
+/** As many stars as the whole number `level` starts with; one when it starts with none. */
+function starCount(level: string | undefined): number {
+  const lead = /^\s*(\d+)/.exec(String(level ?? ""));
+  return lead ? Math.min(Number(lead[1]), MOST_STARS) : 1;
+}
+
+export function homestayDetailPage(options: { earlier: boolean }) {
+  return definePage({
+    data: {
+      code: "",
+      earlier: options.earlier,
+      detailData: { ...emptyPlace(), level: "", lat: "", lng: "", content: "" } as SiteDetailRecord,
+      bannerData: [] as ReturnType<typeof placePatch>["bannerData"],
+      priceData: {} as ReturnType<typeof placePatch>["priceData"],
+      openTimeData: {} as ReturnType<typeof placePatch>["openTimeData"],
+      isShowPriceHidden: true,
+      isShowOpenTimeHidden: true,
+      indicatorDots: true,
+      autoplay: true,
+      starArr: [] as number[],
+      navigation: { name: "", lat: "", lng: "" },
+      collectionState: 0 as unknown,
+    },
+
+    onLoad(query): void {
+      this.setData({ code: decodeOnce(query.code ?? "") });
+      if (this.data.earlier) this.loadHotelRecord();
+    },
+
+    onShow(): void {
+      if (!this.data.earlier) this.detailRequest();
+    },
+
+    /** One state change from a loaded record. */
+    showRecord(record: SiteDetailRecord, collection?: unknown): void {
+      const patch: Record<string, unknown> = {
+        detailData: record,
+        navigation: { name: record.name, lat: record.lat, lng: record.lng },
+        starArr: Array.from({ length: starCount(record.level) }, (_, i) => i),
+        ...placePatch(record),
+      };
+      // A missing state must reach the bar as "none", not as the bar's default of 0.
+      if (!this.data.earlier) patch.collectionState = collection ?? null;
+      this.setData(patch);
+    },
+
+    detailRequest(): void {
+      send({
+        url: `${globalData()?.newhost ?? ""}/api/wx/app/near-cultural-tourism-site-details`,
+        method: "POST",
+        data: { token: loginToken(), id: this.data.code, type: HOMESTAY_SITE_TYPE },
+        success: (res) => {
+          if (res.statusCode !== 200 || !isRecord(res.data) || !isRecord(res.data.data)) return;
+          const { detail, is_collection } = res.data.data;
+          if (isRecord(detail)) this.showRecord(detail as unknown as SiteDetailRecord, is_collection);
+        },
+        fail: (err) => {
+          log.error("获取内容失败", err.errMsg);
+          showModel(globalData()?.languageObj?.utils?.requestFailed ?? "请求失败", "");
+        },
+      });
+    },
+
+    loadHotelRecord(): void {
+      newRequest(
+        this,
+        `${contentHost()}/api/wx/app/hotels/${pathCode(this.data.code)}`,
+        "GET",
+        undefined,
+        (res: ContentAnswer) => {
+          const record = (res.data as AdminApiResponse<{ data?: SiteDetailRecord }>).result?.data;
+          if (record) this.showRecord(record);
+        },
+        showLoadFailure,
+      );
+    },
+
+    showPrice(): void {
+      if (hasPrice(this.data.detailData)) this.setData({ isShowPriceHidden: false });
+    },
+    showOpenTime(): void {
+      this.setData({ isShowOpenTimeHidden: false });
+    },
+    hiddenDialog(): void {
+      this.setData({ isShowPriceHidden: true, isShowOpenTimeHidden: true });
+    },
+    makePhonecall(): void {
+      callPlace(this.data.detailData.telephone);
+    },
+    goNav(): void {
+      const { name, lat, lng } = this.data.navigation;
+      openLocation({ name, latitude: Number.parseFloat(lat), longitude: Number.parseFloat(lng), scale: 28 });
+    },
+
+    onShareAppMessage(): ShareContent | undefined {
+      return this.data.earlier ? undefined : collectShareCard(this);
+    },
+  });
+}

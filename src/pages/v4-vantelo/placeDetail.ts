@@ -1,0 +1,53 @@
+// What the area and homestay details share: the banner slides, the two notice dialogs and the phone call.
+
+import type { DialogObject } from "../../components/dialogComponent/dialogComponent.component";
+import { log, makePhoneCall } from "../../platform";
+
+export interface GalleryPicture {
+  url: string;
+  name?: string | null;
+}
+
+/** The fields both details read. */
+export interface PlaceRecord {
+  name: string;
+  price: string | false;
+  opentime: string;
+  address: string;
+  telephone: string;
+  cover_url: string;
+  galleries: GalleryPicture[];
+}
+
+export const emptyPlace = (): PlaceRecord => ({
+  name: "",
+  price: false,
+  opentime: "",
+  address: "",
+  telephone: "",
+  cover_url: "",
+  galleries: [],
+});
+
+/** The slides and dialogs of a loaded place, for one state change. */
+export function placePatch(place: PlaceRecord): {
+  bannerData: GalleryPicture[];
+  priceData: DialogObject;
+  openTimeData: DialogObject;
+} {
+  return {
+    bannerData: [{ url: place.cover_url, name: null }, ...(place.galleries ?? [])],
+    priceData: { title: "票价参考", content: place.price || "", footer: "确认" },
+    openTimeData: { title: "开放时间", content: place.opentime ?? "", footer: "确认" },
+  };
+}
+
+export const hasPrice = (place: PlaceRecord): boolean => Boolean(place.price);
+
+export function callPlace(phoneNumber: string): void {
+  makePhoneCall({
+    phoneNumber,
+    success: () => log.log("拨打电话成功！"),
+    fail: () => log.log("拨打电话失败！"),
+  });
+}

@@ -1,0 +1,1 @@
+export { default } from "../../../pages/v4-vantelo/activity-home.view";
