@@ -136,7 +136,8 @@ const BUILT_IN_TEXTS: UtilsTexts = {
  */
 export interface SharedGlobalData {
   languageObj: LanguageTable;
-  /** Content API base. */
+  /** Content API base (`host` and `newhost` hold one value). */
+  host: string;
   newhost: string;
   /** Work API base. */
   newTest: string;

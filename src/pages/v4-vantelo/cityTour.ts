@@ -1,6 +1,7 @@
 // What the city-tour section pages share: their records, the section's date forms, codes in paths
 // and queries, the failure modal, and the re-login repeat of a request.
 
+import { app } from "../../app/app";
 import { log } from "../../platform";
 import type { ErrResult } from "../../platform/callbacks";
 import {
@@ -61,7 +62,7 @@ export function pathCode(queryValue: string | undefined): string {
 
 /** The content API base. */
 export function contentHost(): string {
-  return globalData()?.host ?? "";
+  return app().globalData.host;
 }
 
 function failureError(res: ContentAnswer | ErrResult): string {
@@ -87,12 +88,12 @@ const isUnauthorised = (res: ContentAnswer | ErrResult): boolean =>
  * while the request runs: any other outcome removes it, if it is still this request's own.
  */
 export function sendWithReloginRepeat(send: (complete: OnComplete) => void): void {
-  const gd = globalData();
+  const gd = app().globalData;
   const repeat = () => send(() => undefined);
-  gd?.getLoginSkeyCallback(repeat);
+  gd.getLoginSkeyCallback(repeat);
   send((res) => {
     if (isUnauthorised(res)) return;
-    if (gd && gd.reloginCallback === repeat) gd.getLoginSkeyCallback();
+    if (gd.reloginCallback === repeat) gd.getLoginSkeyCallback();
   });
 }
 
