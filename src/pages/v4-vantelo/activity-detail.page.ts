@@ -13,7 +13,7 @@ import {
   pathCode,
   sendWithReloginRepeat,
   showLoadFailure,
-} from "./cityTour";
+} from "./shared/cityTour";
 
 /** One field of the sign-up form as the server sends it; `value` then holds what was typed. */
 interface BookingFormField {

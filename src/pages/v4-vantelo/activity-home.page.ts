@@ -12,7 +12,7 @@ import {
 } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { type AdminApiResponse, type ContentAnswer, request } from "../../utils/util";
-import { type CityTourActivity, contentHost, parseTime } from "./cityTour";
+import { type CityTourActivity, contentHost, parseTime } from "./shared/cityTour";
 
 type Banner = Partial<Pick<CityTourActivity, "code" | "cover_url" | "video_url">>;
 type HotActivity = Pick<CityTourActivity, "code" | "cover_url" | "name" | "end_time"> & { deadline: string };

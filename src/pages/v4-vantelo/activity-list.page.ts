@@ -4,7 +4,7 @@ import { app } from "../../app/app";
 import { definePage, getWindowInfo, hideLoading, log, navigateTo, showLoading } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { type AdminApiPage, type AdminApiResponse, type ContentAnswer, request } from "../../utils/util";
-import { type CityTourActivity, contentHost, dayText, parseTime } from "./cityTour";
+import { type CityTourActivity, contentHost, dayText, parseTime } from "./shared/cityTour";
 
 /** A status tab as the server sends it: its label and the query fragment sent unchanged. */
 interface ActivityStatusTab {

@@ -1,4 +1,4 @@
 // The current route of the area detail.
-import { areaDetailPage } from "./area";
+import { areaDetailPage } from "../shared/area";
 
 export default areaDetailPage({ padTelephone: false });

@@ -1,7 +1,7 @@
 import { Image, RichText, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
-import { PlaceBanner, PlaceDialogs } from "../placeBody";
-import { FLOW_GRADIENTS } from "./area";
+import { FLOW_GRADIENTS } from "../shared/area";
+import { PlaceBanner, PlaceDialogs } from "../shared/placeBody";
 import type record from "./area-detail.page";
 import "./area-detail.css";
 

@@ -1,4 +1,4 @@
 // The current route of the homestay detail.
-import { homestayDetailPage } from "./homestay";
+import { homestayDetailPage } from "../shared/homestay";
 
 export default homestayDetailPage({ earlier: false });

@@ -2,8 +2,8 @@ import { COLLECT_SHARE_BAR_ID } from "../../../components/CollectShareBar/Collec
 import { CollectShareBar } from "../../../components/CollectShareBar/CollectShareBar.view";
 import { Image, RichText, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
-import { PlaceBanner, PlaceDialogs } from "../placeBody";
-import { HOMESTAY_SHARE_ROUTE } from "./homestay";
+import { HOMESTAY_SHARE_ROUTE } from "../shared/homestay";
+import { PlaceBanner, PlaceDialogs } from "../shared/placeBody";
 import type record from "./homestay-detail.page";
 import "./homestay-detail.css";
 

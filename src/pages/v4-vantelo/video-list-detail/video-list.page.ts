@@ -11,8 +11,8 @@ import {
 import type { HostEvent } from "../../../platform/elements";
 import type { Rect } from "../../../platform/selector";
 import { type AdminApiPage, type AdminApiResponse, type ContentAnswer, request } from "../../../utils/util";
-import { type CityTourVideo, contentHost, showLoadFailure } from "../cityTour";
-import { praisePost } from "./likes";
+import { type CityTourVideo, contentHost, showLoadFailure } from "../shared/cityTour";
+import { praisePost } from "../shared/likes";
 
 export default definePage({
   data: {

@@ -3,8 +3,8 @@
 import { definePage, log, setNavigationBarTitle } from "../../../../platform";
 import type { HostEvent } from "../../../../platform/elements";
 import { type AdminApiResponse, type ContentAnswer, decodeOnce, request } from "../../../../utils/util";
-import { type CityTourVideo, contentHost, pathCode, showLoadFailure } from "../../cityTour";
-import { praisePost } from "../likes";
+import { type CityTourVideo, contentHost, pathCode, showLoadFailure } from "../../shared/cityTour";
+import { praisePost } from "../../shared/likes";
 
 export default definePage({
   data: {

@@ -3,8 +3,8 @@
 
 import { definePage } from "../../../platform";
 import { type AdminApiResponse, type ContentAnswer, decodeOnce, request } from "../../../utils/util";
-import { contentHost, pathCode, showLoadFailure } from "../cityTour";
-import { callPlace, emptyPlace, hasPrice, type PlaceRecord, placePatch } from "../placeDetail";
+import { contentHost, pathCode, showLoadFailure } from "./cityTour";
+import { callPlace, emptyPlace, hasPrice, type PlaceRecord, placePatch } from "./placeDetail";
 
 interface AreaFlow {
   /** best, better, normal or bad. */

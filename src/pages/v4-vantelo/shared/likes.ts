@@ -2,7 +2,7 @@
 
 import { showToast } from "../../../platform";
 import { type AdminApiResponse, type ContentAnswer, request } from "../../../utils/util";
-import { contentHost, sendWithReloginRepeat, showLoadFailure } from "../cityTour";
+import { contentHost, sendWithReloginRepeat, showLoadFailure } from "./cityTour";
 
 interface LikeResult {
   is_required: boolean;

@@ -1,9 +1,9 @@
 // What the city-tour section pages share: their records, the section's date forms, codes in paths
 // and queries, the failure modal, and the re-login repeat of a request.
 
-import { app } from "../../app/app";
-import { log } from "../../platform";
-import type { ErrResult } from "../../platform/callbacks";
+import { app } from "../../../app/app";
+import { log } from "../../../platform";
+import type { ErrResult } from "../../../platform/callbacks";
 import {
   type ContentAnswer,
   decodeOnce,
@@ -12,7 +12,7 @@ import {
   isRecord,
   type OnComplete,
   showModel,
-} from "../../utils/util";
+} from "../../../utils/util";
 
 /** An activity of the section (detail, home feed, list rows, the map's district strip). */
 export interface CityTourActivity {

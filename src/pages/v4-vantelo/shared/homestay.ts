@@ -13,8 +13,8 @@ import {
   newRequest,
   showModel,
 } from "../../../utils/util";
-import { contentHost, pathCode, showLoadFailure } from "../cityTour";
-import { callPlace, emptyPlace, hasPrice, type PlaceRecord, placePatch } from "../placeDetail";
+import { contentHost, pathCode, showLoadFailure } from "./cityTour";
+import { callPlace, emptyPlace, hasPrice, type PlaceRecord, placePatch } from "./placeDetail";
 
 interface SiteDetailRecord extends PlaceRecord {
   level: string;

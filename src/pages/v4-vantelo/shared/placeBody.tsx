@@ -1,8 +1,8 @@
 // The banner and the notice dialogs of the area and homestay details.
 
-import type { DialogObject } from "../../components/dialogComponent/dialogComponent.component";
-import { DialogComponent } from "../../components/dialogComponent/dialogComponent.view";
-import { Image, Swiper, SwiperItem, View } from "../../platform/elements";
+import type { DialogObject } from "../../../components/dialogComponent/dialogComponent.component";
+import { DialogComponent } from "../../../components/dialogComponent/dialogComponent.view";
+import { Image, Swiper, SwiperItem, View } from "../../../platform/elements";
 import type { GalleryPicture, PlaceRecord } from "./placeDetail";
 import "./placeBody.css";
 

@@ -1,7 +1,7 @@
 // What the area and homestay details share: the banner slides, the two notice dialogs and the phone call.
 
-import type { DialogObject } from "../../components/dialogComponent/dialogComponent.component";
-import { log, makePhoneCall } from "../../platform";
+import type { DialogObject } from "../../../components/dialogComponent/dialogComponent.component";
+import { log, makePhoneCall } from "../../../platform";
 
 export interface GalleryPicture {
   url: string;
