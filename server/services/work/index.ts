@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { account } from "./account";
+import { activityReserve } from "./activityReserve";
 import { feedback } from "./feedback";
 import { health } from "./health";
 import { imageGeneration } from "./imageGeneration";
@@ -11,6 +12,7 @@ import { themeQuestions } from "./themeQuestions";
 import { travelogue } from "./travelogue";
 import { uploadFile } from "./uploadFile";
 import { uploads } from "./uploads";
+import { visitorInfo } from "./visitorInfo";
 
 // Work API, mounted at /work: answers {code, message, data}, code 200 = success.
 // Each route module exports a Hono app of its own and is mounted here, one line each.
@@ -27,3 +29,5 @@ work.route("/", travelogue);
 work.route("/", feedback);
 work.route("/", uploads);
 work.route("/", scenicSpots);
+work.route("/", activityReserve);
+work.route("/", visitorInfo);
