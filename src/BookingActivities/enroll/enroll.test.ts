@@ -193,7 +193,7 @@ describe("activity form", () => {
     await host.tap("确认");
     const [body] = sent(ADD_ORDER);
     expect(body?.ticketQuantity).toBe(1);
-    expect((body?.visitorInfos as { id: number }[]).map((v) => v.id)).toEqual([302]);
+    expect(((body?.visitorInfos ?? []) as { id: number }[]).map((v) => v.id)).toEqual([302]);
   });
 
   it("sends no userId without a stored user record", async () => {
