@@ -3,7 +3,7 @@
 // only the screen masks a stored one.
 
 import { app } from "../../app/app";
-import { isWorkOk, type WorkApiBody } from "../../app/fetchRes";
+import { isWorkOk } from "../../app/fetchRes";
 import { definePage, hideLoading, log, navigateTo, showLoading, showToast } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { MOBILE_PATTERN } from "../../utils/aiGate";
@@ -39,7 +39,7 @@ function slotOf(raw: unknown): ReserveTime | null {
   };
 }
 
-const messageOf = (body: WorkApiBody): string =>
+const messageOf = (body: unknown): string =>
   isRecord(body) && typeof body.message === "string" && body.message ? body.message : "报名失败";
 
 const toast = (title: string, duration: number) => showToast({ title, icon: "none", duration });

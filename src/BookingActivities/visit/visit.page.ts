@@ -2,7 +2,7 @@
 // once and its full phone and number fill the fields; a save counts only when the server says 200.
 
 import { app } from "../../app/app";
-import { isWorkOk, type WorkApiBody } from "../../app/fetchRes";
+import { isWorkOk } from "../../app/fetchRes";
 import {
   definePage,
   getCurrentPages,
@@ -21,7 +21,7 @@ const BACK_DELAY_MS = 2000;
 const NO_REPEAT_AFTER_ADD = 11;
 const NO_REPEAT_AFTER_UPDATE = 4;
 
-const messageOf = (body: WorkApiBody): string =>
+const messageOf = (body: unknown): string =>
   isRecord(body) && typeof body.message === "string" && body.message ? body.message : "保存失败";
 
 const textOf = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
