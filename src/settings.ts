@@ -10,6 +10,8 @@ export interface Settings {
   workBase: string;
   /** Order service (`newKestrane`), ending in "/index.php/index/". */
   orderBase: string;
+  /** Full address of the earlier activity sign-up of the order service. */
+  orderSignUpUrl: string;
   /** Operator's web host for legal and outside pages (`webhost`). */
   webHost: string;
   /** AI agent service base (`apiBaseUrl`), ending in "/prod-api". */
@@ -72,6 +74,7 @@ const defaults: Settings = {
   contentBase: "/content",
   workBase: "/work",
   orderBase: "/order/index.php/index/",
+  orderSignUpUrl: "/order/index.php/index/activity/activity_create_ly",
   webHost: "/pages",
   agentBase: "/agent/prod-api",
   agentId: "1002",

@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { account } from "./account";
 import { artEducation } from "./artEducation";
+import { activityReserve } from "./activityReserve";
 import { feedback } from "./feedback";
 import { health } from "./health";
 import { imageGeneration } from "./imageGeneration";
@@ -17,6 +18,7 @@ import { tourists } from "./tourists";
 import { travelogue } from "./travelogue";
 import { uploadFile } from "./uploadFile";
 import { uploads } from "./uploads";
+import { visitorInfo } from "./visitorInfo";
 
 // Work API, mounted at /work: answers {code, message, data}, code 200 = success.
 // Each route module exports a Hono app of its own and is mounted here, one line each.
@@ -39,3 +41,5 @@ work.route("/", ticketOrders);
 work.route("/", routes);
 work.route("/", artEducation);
 work.route("/", recommendedActivities);
+work.route("/", activityReserve);
+work.route("/", visitorInfo);

@@ -1,0 +1,130 @@
+// The visitor editor: adds a visitor, or changes the one named by `id`. A changed visitor is loaded
+// once and its full phone and number fill the fields; a save counts only when the server says 200.
+
+import { app } from "../../app/app";
+import { isWorkOk } from "../../app/fetchRes";
+import {
+  definePage,
+  getCurrentPages,
+  hideLoading,
+  log,
+  navigateBack,
+  showLoading,
+  showToast,
+} from "../../platform";
+import type { HostEvent } from "../../platform/elements";
+import { decodeOnce, isRecord, loginToken } from "../../utils/util";
+import { CERTIFICATE_LABELS, certificateCode } from "../visitor";
+
+const BACK_DELAY_MS = 2000;
+/** Above the request layer's repeat limit, so a save is never sent a second time by it. */
+const NO_REPEAT_AFTER_ADD = 11;
+const NO_REPEAT_AFTER_UPDATE = 4;
+
+const messageOf = (body: unknown): string =>
+  isRecord(body) && typeof body.message === "string" && body.message ? body.message : "保存失败";
+
+const textOf = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
+
+export default definePage({
+  data: {
+    id: "",
+    visitorName: "",
+    visitorPhone: "",
+    idCardNumber: "",
+    /** The number 0 at first, the server's value once loaded, the entry's text once picked. */
+    code: 0 as number | string,
+    name: CERTIFICATE_LABELS[0] ?? "",
+    cityBtn: false,
+    certificateLabels: CERTIFICATE_LABELS,
+    saving: false,
+  },
+
+  onLoad(query) {
+    const id = decodeOnce(query.id ?? "");
+    this.setData({ id });
+    if (id) this.newList();
+  },
+
+  newList() {
+    const gd = app().globalData;
+    gd.fetchRes({
+      url: `${gd.newTest}/visitorInfo/get/${encodeURIComponent(this.data.id)}`,
+      method: "GET",
+      success: (body) => {
+        if (!isWorkOk(body) || !isRecord(body.data)) return;
+        const v = body.data;
+        const code = typeof v.status === "number" ? v.status : textOf(v.status);
+        const known = certificateCode(code);
+        this.setData({
+          visitorName: textOf(v.visitorName),
+          visitorPhone: textOf(v.visitorPhoneOriginal) || textOf(v.visitorPhone),
+          idCardNumber: textOf(v.idCardNumberOriginal) || textOf(v.idCardNumber),
+          code,
+          name: CERTIFICATE_LABELS[known] ?? CERTIFICATE_LABELS[0] ?? "",
+        });
+      },
+      fail: (err) => log.error("参观人详情 fail:", err.errMsg),
+    });
+  },
+
+  onName(e: HostEvent<{ value?: string }>) {
+    this.setData({ visitorName: e.detail.value ?? "" });
+  },
+
+  onPhone(e: HostEvent<{ value?: string }>) {
+    this.setData({ visitorPhone: e.detail.value ?? "" });
+  },
+
+  onNumber(e: HostEvent<{ value?: string }>) {
+    this.setData({ idCardNumber: e.detail.value ?? "" });
+  },
+
+  cityTap() {
+    this.setData({ cityBtn: true });
+  },
+
+  closeSheet() {
+    this.setData({ cityBtn: false });
+  },
+
+  keep() {},
+
+  chooseType(e: HostEvent) {
+    const { code } = e.currentTarget.dataset as { code?: number };
+    if (typeof code !== "number") return;
+    this.setData({ code: String(code), name: CERTIFICATE_LABELS[code] ?? "", cityBtn: false });
+  },
+
+  btn() {
+    if (this.data.saving) return;
+    const gd = app().globalData;
+    const { id, visitorName, idCardNumber, visitorPhone, code } = this.data;
+    const fields = { visitorName, idCardNumber, visitorPhone, status: code };
+    const adding = id === "";
+    gd.a = Math.max(gd.a, adding ? NO_REPEAT_AFTER_ADD : NO_REPEAT_AFTER_UPDATE);
+    this.setData({ saving: true });
+    gd.fetchRes({
+      url: `${gd.newTest}/visitorInfo/${adding ? "add" : "update"}`,
+      method: "POST",
+      data: adding ? { userId: loginToken(), ...fields } : { id, ...fields },
+      success: (body) => {
+        if (!isWorkOk(body)) {
+          hideLoading();
+          showToast({ title: messageOf(body), icon: "none", duration: 2000 });
+          this.setData({ saving: false });
+          return;
+        }
+        showLoading({ title: "添加成功" });
+        // Only this page goes back: the user may have left it during the wait.
+        setTimeout(() => {
+          if (getCurrentPages().at(-1)?.route === this.route) navigateBack({ delta: 1 });
+        }, BACK_DELAY_MS);
+      },
+      fail: (err) => {
+        log.error("保存参观人 fail:", err.errMsg);
+        this.setData({ saving: false });
+      },
+    });
+  },
+});
