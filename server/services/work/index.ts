@@ -1,8 +1,8 @@
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { account } from "./account";
-import { artEducation } from "./artEducation";
 import { activityReserve } from "./activityReserve";
+import { artEducation } from "./artEducation";
 import { feedback } from "./feedback";
 import { health } from "./health";
 import { imageGeneration } from "./imageGeneration";
