@@ -19,6 +19,8 @@ export interface Settings {
   agentId: string;
   agentToken: string;
   agentClientId: string;
+  /** Base of the first-generation chat's "/api/chat" (`AI_CHAT_API_BASE`: the work API's test deployment). */
+  aiChatBase: string;
   /** Map web service base and key (the stand-in checks only the key's form). */
   lbsBase: string;
   lbsKey: string;
@@ -80,6 +82,7 @@ const defaults: Settings = {
   agentId: "1002",
   agentToken: "",
   agentClientId: "",
+  aiChatBase: "/aichat",
   lbsBase: "/lbs",
   lbsKey: "RVLTO-STAND-INKEY-00000-00000-00001",
   mapTileUrl: "",

@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
+import { aiChat } from "../aichat/chat";
 import { account } from "./account";
 import { activityReserve } from "./activityReserve";
 import { artEducation } from "./artEducation";
@@ -43,3 +44,4 @@ work.route("/", artEducation);
 work.route("/", recommendedActivities);
 work.route("/", activityReserve);
 work.route("/", visitorInfo);
+work.route("/", aiChat);
