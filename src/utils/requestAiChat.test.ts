@@ -74,22 +74,22 @@ describe("the streamed chat exchange", () => {
     { pieces: "1-byte pieces", chunkBytes: 1, lineEnd: "\n" as const },
     { pieces: "7-byte pieces", chunkBytes: 7, lineEnd: "\r\n" as const },
     { pieces: "1-byte pieces", chunkBytes: 1, lineEnd: "\r\n" as const },
-  ])("gives the same messages in $pieces with $lineEnd line ends, and completes once", async ({
-    chunkBytes,
-    lineEnd,
-  }) => {
-    host.server.reset();
-    const reference = await exchange();
-    host.server.reset();
-    host.server.state.get(aiChatControls).lineEnd = lineEnd;
-    if (chunkBytes) host.server.controls.stream({ path: CHAT, times: 1 }, { chunkBytes, intervalMs: 0 });
-    const sliced = await exchange();
-    expect(reference.messages.length).toBeGreaterThan(5);
-    expect(sliced).toEqual(reference);
-    expect(sliced.completions).toBe(1);
-    // Every message is a whole Base64 text: the connected marker never reaches the page.
-    expect(sliced.messages.every((m) => /^[A-Za-z0-9+/=]+$/.test(m))).toBe(true);
-  });
+  ])(
+    "gives the same messages in $pieces with $lineEnd line ends, and completes once",
+    async ({ chunkBytes, lineEnd }) => {
+      host.server.reset();
+      const reference = await exchange();
+      host.server.reset();
+      host.server.state.get(aiChatControls).lineEnd = lineEnd;
+      if (chunkBytes) host.server.controls.stream({ path: CHAT, times: 1 }, { chunkBytes, intervalMs: 0 });
+      const sliced = await exchange();
+      expect(reference.messages.length).toBeGreaterThan(5);
+      expect(sliced).toEqual(reference);
+      expect(sliced.completions).toBe(1);
+      // Every message is a whole Base64 text: the connected marker never reaches the page.
+      expect(sliced.messages.every((m) => /^[A-Za-z0-9+/=]+$/.test(m))).toBe(true);
+    },
+  );
 
   it.each([
     ["an event line, a data line and the closing line", "event: message\ndata:  你好 \n\n", ["你好"]],
@@ -131,7 +131,10 @@ describe("the streamed chat exchange", () => {
 
   it("errs with the platform's message when the answer is cut, after the messages that came", async () => {
     answerWith(`data: ${b64("一")}\n\ndata: ${b64("一二")}\n\ndata: [DONE]\n\n`);
-    host.server.controls.stream({ path: CHAT, times: 1 }, { chunkBytes: 12, cutAfterChunks: 2, intervalMs: 0 });
+    host.server.controls.stream(
+      { path: CHAT, times: 1 },
+      { chunkBytes: 12, cutAfterChunks: 2, intervalMs: 0 },
+    );
     const outcome = await exchange();
     expect(outcome.messages).toEqual([b64("一")]);
     expect(outcome.completions).toBe(0);
