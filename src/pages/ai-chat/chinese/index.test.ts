@@ -2,7 +2,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { aiChatControls } from "../../../../server/services/aichat/chat";
 import type { RaveltoHost } from "../../../app/testing";
 import { recordingRouter } from "../../../app/testing/recordingRouter";
+import { pendingTransfers } from "../../../platform/http";
 import { setLogSink } from "../../../platform/log";
+import { navigateBack } from "../../../platform/router";
 import { ROUTE_QUESTION_LEAD } from "../shared/firstGen/answerText";
 import {
   answered,
@@ -232,6 +234,17 @@ describe("failures", () => {
     expect(host.text()).toContain("网络不佳，请稍后重试");
   });
 
+  it("ends the running answer when the page is left", async () => {
+    await open();
+    host.server.controls.stream({ path: ZH_CHAT_API, times: 1 }, { chunkBytes: 16, intervalMs: 200 });
+    await askTyped(host, "上海有哪些特色古镇");
+    expect(pendingTransfers()).toBe(1);
+    navigateBack({ delta: 1 });
+    await host.idle();
+    expect(host.stack().at(-1)).toBe("pages/v4-home/home");
+    expect(pendingTransfers()).toBe(0);
+  });
+
   it("asks nothing for a blank input", async () => {
     await open();
     await askTyped(host, "   ");
@@ -270,6 +283,14 @@ describe("cards", () => {
     await askEntry("乡村旅游");
     await host.tap(title);
     expect(opened.urls).toEqual([address]);
+  });
+
+  it("opens the route detail of 朱家角古镇 with its day plan", async () => {
+    await open();
+    await askEntry("乡村旅游");
+    await host.tap("朱家角水乡慢游");
+    await until(host, () => host.text().includes("朱家角古镇水乡一日游"));
+    expect(host.stack().at(-1)).toBe("calendar/pages/touristItineraryinfo/index");
   });
 
   it("answers 敬请期待 for a route without viewpoints, and for a block or event without a link", async () => {

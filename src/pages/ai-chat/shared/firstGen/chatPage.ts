@@ -328,7 +328,8 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
         this.showMessage("敬请期待");
         return;
       }
-      if (address) navigateTo({ url: address, fail: (err) => log.warn("打开页面失败:", address, err.errMsg) });
+      if (address)
+        navigateTo({ url: address, fail: (err) => log.warn("打开页面失败:", address, err.errMsg) });
     },
 
     // ---------------------------------------------------------------- scrolling
