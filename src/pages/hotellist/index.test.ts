@@ -281,7 +281,7 @@ describe("homestays", () => {
     ]);
     for (let i = 0; i < 4; i++) await scrollToEnd("onScrollToLowerThree");
     expect(pages(HOMESTAYS)).toEqual([1, 2, 3]);
-    expect(host.screen().querySelectorAll(".stay-home")).toHaveLength(25);
+    expect(host.screen().querySelectorAll(".homestay-row")).toHaveLength(25);
     expect(host.data()).toMatchObject({ hasMore: false, page: 3 });
   });
 
@@ -339,11 +339,11 @@ describe("homestays", () => {
     );
     await host.open(PAGE);
     await host.tap("民宿");
-    const rows = [...host.screen().querySelectorAll<HTMLElement>(".stay-home")];
-    expect(rows.map((r) => r.querySelector(".stay-home-phone") !== null)).toEqual([true, false]);
+    const rows = [...host.screen().querySelectorAll<HTMLElement>(".homestay-row")];
+    expect(rows.map((r) => r.querySelector(".homestay-row-phone") !== null)).toEqual([true, false]);
     expect(rows[0].textContent).toContain("地址：上海市黄浦区泰康路210弄");
-    await host.tap(".stay-home-right", rows[1]);
-    await host.tap(".stay-home-left", rows[0]);
+    await host.tap(".homestay-row-right", rows[1]);
+    await host.tap(".homestay-row-left", rows[0]);
     expect(deviceMemory.calls("makePhoneCall")).toHaveLength(0);
     await host.tap("电话");
     expect(deviceMemory.calls("makePhoneCall").map((c) => c.args)).toEqual([{ phoneNumber: "13912345678" }]);
@@ -358,7 +358,7 @@ describe("homestays", () => {
     await new Promise((r) => setTimeout(r, 250));
     await host.idle();
     expect(host.screen().querySelectorAll(".hotel-row")).toHaveLength(0);
-    expect(host.screen().querySelectorAll(".stay-home")).toHaveLength(10);
+    expect(host.screen().querySelectorAll(".homestay-row")).toHaveLength(10);
   });
 });
 

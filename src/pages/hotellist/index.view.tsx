@@ -1,17 +1,17 @@
+import { HomestayRow } from "../../components/homestayRow/HomestayRow";
 import { HotelRow } from "../../components/hotelRow/HotelRow";
 import { IMG } from "../../components/images";
 import { Image, ScrollView, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import { CustomTabBar } from "../../tabBarComponent/tabBar.view";
-import { type HomestayRow, type HotelRow as Hotel, showsDistance } from "../../utils/stayRecords";
+import { type HomestayRow as Homestay, type HotelRow as Hotel, showsDistance } from "../../utils/stayRecords";
 import type record from "./index.page";
 import "./index.css";
 
 const HEADER_BG = "/static/images/hotel/hotel_header_bg.png";
 const HOTEL_EMPTY = "/static/images/hotel/hotel_empty.png";
-const PHONE_ICON = "/static/images/hotel/phone_icon.png";
 
-const isHomestay = (row: Hotel | HomestayRow): row is HomestayRow => "houseName" in row;
+const isHomestay = (row: Hotel | Homestay): row is Homestay => "houseName" in row;
 
 type Data = PageOf<typeof record>["data"];
 
@@ -19,28 +19,6 @@ function starLabel(data: Data): string {
   const name =
     data.best === 1 ? data.type.regions.find((r) => r.id === data.level)?.name : data.hotelStars[data.level];
   return !name || name === "全部" ? "星级" : name;
-}
-
-function HomestayItem({ row }: { row: HomestayRow }) {
-  return (
-    <View class="stay-home">
-      <View class="stay-home-left">
-        <View class="stay-home-head">
-          <Text class="stay-home-star">{row.houseStar}</Text>
-          <Text class="stay-home-name">{row.houseName}</Text>
-        </View>
-        <Text class="stay-home-address">地址：{row.houseAddress}</Text>
-      </View>
-      <View class="stay-home-right" bindtap="add" data-lon={row.houseLon}>
-        {row.housePhone ? (
-          <View class="stay-home-phone" catchtap="tel" data-phone={row.housePhone}>
-            <Image class="stay-home-phone-icon" src={PHONE_ICON} />
-            <Text>电话</Text>
-          </View>
-        ) : null}
-      </View>
-    </View>
-  );
 }
 
 const StayTabView: PageView<PageOf<typeof record>> = ({ data }) => {
@@ -147,7 +125,7 @@ const StayTabView: PageView<PageOf<typeof record>> = ({ data }) => {
         ) : (
           data.records.map((row, index) =>
             isHomestay(row) ? (
-              <HomestayItem key={`${row.id}-${index}`} row={row} />
+              <HomestayRow key={`${row.id}-${index}`} row={row} />
             ) : (
               <HotelRow
                 key={`${row.id}-${index}`}
