@@ -249,6 +249,11 @@ export class TestHost<A extends AppInstance = AppInstance> {
     await this.idle();
   }
 
+  /** Makes every modal from now on fail with `message` instead of showing. */
+  failModals(message = "system error"): void {
+    uiState.modalFailure = message;
+  }
+
   async answerSheet(index: number | null): Promise<void> {
     const sheet = uiState.sheet;
     if (!sheet) throw new Error("no action sheet is open");
