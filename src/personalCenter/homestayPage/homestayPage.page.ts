@@ -2,10 +2,10 @@
 // this page's own.
 
 import { app } from "../../app/app";
+import { staySearchPage } from "../../pages/shared/staySearchPage";
 import { log, makePhoneCall } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { type HomestayRow, homestayRowOf } from "../../utils/stayRecords";
-import { staySearchPage } from "../../utils/staySearchPage";
 
 export default staySearchPage<HomestayRow, { tel(e: HostEvent): void; add(e: HostEvent): void }>(
   {

@@ -1,10 +1,10 @@
 // Hotels searched by name, nearest first from the position the stay tab passed, with the keyword
 // history shared with the brand-hotel and homestay-service searches.
 
+import { type StaySearchThis, staySearchPage } from "../../../pages/shared/staySearchPage";
 import { getWindowInfo, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { type HotelRow, hotelDetailUrl, hotelRowOf } from "../../../utils/stayRecords";
-import { type StaySearchThis, staySearchPage } from "../../../utils/staySearchPage";
 import { decodeOnce } from "../../../utils/util";
 
 export default staySearchPage<HotelRow, { detail(e: HostEvent): void }>(

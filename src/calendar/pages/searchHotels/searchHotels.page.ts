@@ -1,10 +1,10 @@
 // Brand hotels searched by name within 5 km of the position passed, with the keyword history shared
 // with the hotel and homestay-service searches.
 
+import { type StaySearchThis, staySearchPage } from "../../../pages/shared/staySearchPage";
 import { getWindowInfo, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { brandDetailUrl, type HotelRow, hotelRowOf } from "../../../utils/stayRecords";
-import { type StaySearchThis, staySearchPage } from "../../../utils/staySearchPage";
 import { decodeOnce } from "../../../utils/util";
 
 export default staySearchPage<HotelRow, { detail(e: HostEvent): void }>(

@@ -1,12 +1,12 @@
 // The stay searches (hotels, brand hotels, homestays): a field, the stored keyword history, and the
 // paged results of the submitted keyword. Each page adds what its rows do when tapped.
 
-import { app } from "../app/app";
-import { definePage, log, type PageThis, type Query } from "../platform";
-import type { HostEvent } from "../platform/elements";
-import { ListPaging, type PageClaim } from "./listPaging";
-import { searchHistory } from "./searchHistory";
-import { recordsOf } from "./stayRecords";
+import { app } from "../../app/app";
+import { definePage, log, type PageThis, type Query } from "../../platform";
+import type { HostEvent } from "../../platform/elements";
+import { ListPaging, type PageClaim } from "../../utils/listPaging";
+import { searchHistory } from "../../utils/searchHistory";
+import { recordsOf } from "../../utils/stayRecords";
 
 const PAGE_SIZE = 10;
 
