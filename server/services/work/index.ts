@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { account } from "./account";
+import { activities } from "./activities";
 import { feedback } from "./feedback";
 import { health } from "./health";
 import { imageGeneration } from "./imageGeneration";
@@ -27,3 +28,4 @@ work.route("/", travelogue);
 work.route("/", feedback);
 work.route("/", uploads);
 work.route("/", scenicSpots);
+work.route("/", activities);
