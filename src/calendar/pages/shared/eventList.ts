@@ -26,11 +26,13 @@ export interface EventListPage {
 /**
  * Asks for `page` of `/activity/activityList` with the body `bodyOf(page)`; page 1 is a new selection
  * whose answer replaces the list, later pages append. A page already loading is not asked again.
+ * `onAnswer` runs for every answer of the current selection, before it is drawn.
  */
 export function loadEvents(
   host: EventListPage,
   page: number,
   bodyOf: (page: number) => Record<string, unknown>,
+  onAnswer?: () => void,
 ): void {
   if (page === 1) host.paging.restart();
   const claim = host.paging.claim(page);
@@ -46,6 +48,7 @@ export function loadEvents(
     method: "post",
     data: bodyOf(page),
     success: (body) => {
+      if (host.paging.current(claim)) onAnswer?.();
       const rows = isRecord(body) ? recordsOf(body.data) : null;
       if (!host.paging.accept(claim, rows !== null)) {
         if (rows === null) missed();
