@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
+import { navigateBack } from "../../../platform";
 import { cityClock, useCityZone } from "../testing/cityClock";
 
 // Records where the page sends the user; the detail pages are built elsewhere.
@@ -327,16 +328,37 @@ describe("where the page leads", () => {
 
   it("banners, icons and the search bar open their lists with the page's category", async () => {
     await openAt("2025-05-18T10:00", `?name=热门演出&nameOne=${encodeURIComponent("黄浦区")}`);
-    await host.tap(".calendar-banner-image");
-    await host.tap(".calendar-icon");
-    await host.tap(".calendar-search");
     const banner = host.data<{ swiperList: { id: number; name: string }[] }>().swiperList[0];
     const icon = host.data<{ list: { id: number; name: string }[] }>().list[0];
+    const targets = [
+      [".calendar-banner-image", "calendar/pages/heatPage/heatPage"],
+      [".calendar-icon", "calendar/pages/detailsList/detailsList"],
+      [".calendar-search", "calendar/pages/search/search"],
+    ];
+    for (const [control, route] of targets) {
+      await host.tap(control);
+      expect(host.stack().at(-1)).toBe(route);
+      navigateBack({ delta: 1 });
+      await host.idle();
+    }
     expect(opened.urls.slice(-3)).toEqual([
       `/calendar/pages/heatPage/heatPage?name=${encodeURIComponent(banner.name)}&id=${banner.id}&activityType=1`,
       `/calendar/pages/detailsList/detailsList?name=${encodeURIComponent(icon.name)}&id=${icon.id}&activityType=1&antique=ant&nameOne=${encodeURIComponent("黄浦区")}`,
       "/calendar/pages/search/search?activityType=1",
     ]);
+  });
+
+  it("coming back from a list asks for nothing and keeps the filters", async () => {
+    await openAt("2025-05-18T10:00");
+    await tapDay("2025-05-22");
+    const before = host.requests("/work/activity/activityListPage").length + listBodies().length;
+    await host.tap(".calendar-search");
+    navigateBack({ delta: 1 });
+    await host.idle();
+    // the search page's top list only
+    expect(host.requests("/work/activity/activityListPage").length + listBodies().length - before).toBe(1);
+    expect(lastList()).toMatchObject({ pageSize: 20 });
+    expect(host.find(".calendar-day-on")?.textContent).toBe("周四05.22");
   });
 });
 
