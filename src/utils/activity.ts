@@ -6,9 +6,6 @@ import { isRecord } from "./util";
 /** `activityType` of the event list: 1 shows, 2 exhibitions, 6 competitions and festivals, "" all. */
 export type ActivityCategoryCode = 1 | 2 | 6 | "";
 
-/** `type` of `/activity/activityListPage`. */
-export type ShowcaseListType = "1" | "2" | "3" | "4" | "5";
-
 /** A banner, icon or tile, as the events pages read it. */
 export interface ShowcaseItem {
   id: number | string;
@@ -62,14 +59,14 @@ const pad2 = (n: number): string => String(n).padStart(2, "0");
  * A server date-time to its local calendar date, YYYY-MM-DD: dashes are read as slashes, so the text
  * is a local date-time. A text that reads as no date is kept as it came.
  */
-export function removeTime(dateTime: string): string {
+function removeTime(dateTime: string): string {
   const date = new Date(dateTime.replace(/-/g, "/"));
   if (Number.isNaN(date.getTime())) return dateTime;
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
 /** YYYY-MM-DD to YYYY.MM.DD. */
-export function formatDatelist(date: string): string {
+function formatDatelist(date: string): string {
   return date.replace(/-/g, ".");
 }
 

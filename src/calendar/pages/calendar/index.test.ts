@@ -326,6 +326,20 @@ describe("where the page leads", () => {
     ]);
   });
 
+  it("an ordinary row without address or dates shows its name, a lone dash and its venue", async () => {
+    cityClock("2025-05-18T10:00");
+    host = await bootRavelto({ launchUrl: null });
+    const bare = { ...event(7), activityAddress: "", activityStartTime: "", activityEndTime: "" };
+    host.server.controls.replace(
+      { path: LIST, times: 1 },
+      { body: { code: 200, data: { total: 1, records: [bare] } } },
+    );
+    await host.open(`${PAGE}?name=热门演出`);
+    const lines = [...host.screen().querySelectorAll(".event-row-text > *")].map((el) => el.textContent);
+    expect(lines).toEqual(["测试活动7", "-", "维佐迪瓦大剧院"]);
+    expect(host.find(".event-row-badge")?.textContent).toBe("演出");
+  });
+
   it("banners, icons and the search bar open their lists with the page's category", async () => {
     await openAt("2025-05-18T10:00", `?name=热门演出&nameOne=${encodeURIComponent("黄浦区")}`);
     const banner = host.data<{ swiperList: { id: number; name: string }[] }>().swiperList[0];

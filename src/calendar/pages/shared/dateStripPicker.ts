@@ -21,7 +21,7 @@ export interface DateStripDay {
   NoTimeBad: boolean;
 }
 
-export interface MonthGridDay {
+interface MonthGridDay {
   year: number;
   month: number;
   day: string;
@@ -54,16 +54,16 @@ export function dayNumber(text: string): number | null {
 }
 
 /** YYYY-MM-DD of a day number. */
-export function dayText(day: number): string {
+function dayText(day: number): string {
   return new Date(day * DAY_MS).toISOString().slice(0, 10);
 }
 
-export function getWeekday(day: number): string {
+function getWeekday(day: number): string {
   return WEEKDAY_LABELS[new Date(day * DAY_MS).getUTCDay()];
 }
 
 /** The last day of next month, from today. */
-export function getNextMonthLastDay(today: number): number {
+function getNextMonthLastDay(today: number): number {
   const d = new Date(today * DAY_MS);
   return Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 2, 0) / DAY_MS;
 }

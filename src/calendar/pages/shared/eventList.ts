@@ -17,7 +17,7 @@ import { isRecord } from "../../../utils/util";
 export const EVENT_PAGE_SIZE = 10;
 
 /** The part of a list page that the loader reads and writes. */
-export interface EventListPage {
+interface EventListPage {
   paging: ListPaging;
   data: { page: number; records: ActivityRecord[] };
   setData(patch: Record<string, unknown>): void;
