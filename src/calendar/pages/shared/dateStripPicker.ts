@@ -83,10 +83,7 @@ function stripDay(day: number, today: number, last: number): DateStripDay {
 
 /** Today and the next 14 days, none greyed. */
 export function generateDates(today: number): DateStripDay[] {
-  return Array.from({ length: 15 }, (_, i) => ({
-    ...stripDay(today + i, today, today + i),
-    NoTimeBad: true,
-  }));
+  return Array.from({ length: 15 }, (_, i) => stripDay(today + i, today, Number.POSITIVE_INFINITY));
 }
 
 /** Two days before the picked day to twelve after, greyed outside today … last day of next month. */
