@@ -180,6 +180,24 @@ describe("paging and rows", () => {
     expect(rows()).toHaveLength(20);
   });
 
+  it("an error answer to a later page keeps paging open, and the shell's repeat is drawn", async () => {
+    host.server.controls.replace({ path: LIST, times: 1 }, pageOf(30, 10));
+    await host.open(fromCalendar(""));
+    host.server.controls.replace(
+      { path: LIST, times: 1 },
+      { body: { code: 500, message: "系统繁忙", data: null } },
+    );
+    host.server.controls.replace({ path: LIST, times: 1 }, pageOf(30, 10, 10));
+    await scrollToLower(host, ".details-list-rows");
+    expect(rows()).toHaveLength(10);
+    expect(host.data<{ hasMore: boolean }>().hasMore).toBe(true);
+    await vi.advanceTimersByTimeAsync(5000);
+    await host.idle();
+    expect(bodies().map((b) => b.page)).toEqual([1, 2, 2]);
+    expect(rows()).toHaveLength(20);
+    expect(host.text()).toContain("分类活动19");
+  });
+
   it("total 0 shows the empty picture alone", async () => {
     host.server.controls.replace({ path: LIST, times: 1 }, pageOf(0, 0));
     await host.open(fromCalendar(""));
