@@ -1,9 +1,9 @@
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { account } from "./account";
+import { activities } from "./activities";
 import { activityReserve } from "./activityReserve";
 import { artEducation } from "./artEducation";
-import { activities } from "./activities";
 import { feedback } from "./feedback";
 import { health } from "./health";
 import { imageGeneration } from "./imageGeneration";

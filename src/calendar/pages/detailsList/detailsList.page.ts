@@ -7,11 +7,11 @@ import type { HostEvent } from "../../../platform/elements";
 import type { ActivityRecord } from "../../../utils/activity";
 import { ListPaging } from "../../../utils/listPaging";
 import { TAB_REGIONS } from "../../../utils/scenicFilters";
+import { DEFAULT_CITY_CENTER } from "../../../utils/stayLocation";
 import { decodeOnce } from "../../../utils/util";
 import { EVENT_PAGE_SIZE, loadEvents, openEvent } from "../shared/eventList";
 
 /** Where the nearest-first sort measures from when the position cannot be had. */
-const DEFAULT_CITY_CENTER = { latitude: 31.2304, longitude: 121.4737 } as const;
 
 export const SORTS = [
   { index: "0", name: "默认排序" },
