@@ -142,3 +142,20 @@ it("a failed page 1 stays on the waiting text and the next end asks for it again
   expect(routeLists().map((r) => r.query.page)).toEqual(["1", "1"]);
   expect(cards().length).toBeGreaterThan(0);
 });
+
+it("drops a late answer for a chip the user has left", async () => {
+  host = await bootRavelto();
+  await host.open(lxUrl("路线主题", CHILDREN, PARENT));
+  host.server.controls.delay({ path: "/content/api/wx/app/tags/20191121174601/roadmaps", times: 1 }, 300);
+  await host.tap(".tf-chip:nth-child(2)");
+  await host.tap("海派建筑");
+  await new Promise((late) => setTimeout(late, 400));
+  await host.idle();
+  expect(routeLists().map((r) => r.path.split("/").at(-2))).toEqual([
+    PARENT,
+    "20191121174601",
+    "20191121174615",
+  ]);
+  expect(host.find(".tf-chip-on")?.textContent).toBe("海派建筑");
+  expect(cards()).toEqual(["衡复风貌区梧桐漫步", "思南公馆与新天地"]);
+});
