@@ -46,7 +46,10 @@ async function tapTab(page: Page, label: string, route: string): Promise<void> {
 describe("the custom tab bar", () => {
   it("switches between the tab pages, and the active tab follows", async () => {
     expect(TABS.length).toBeGreaterThanOrEqual(1);
-    const context = await phone(app.browser, { loginRegToken: TOKEN });
+    const context = await phone(app.browser, {
+      loginRegToken: TOKEN,
+      hotelLocationPromptDecision: "declined",
+    });
     const page = await context.newPage();
     await page.goto(`${app.server.url}/#/${CENTRE}`);
     await page.waitForSelector("html[data-ready=true]");

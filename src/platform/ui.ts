@@ -71,10 +71,20 @@ interface UiState {
   navLoading: boolean;
   /** Titles set at run time, by page. */
   titles: Map<object, string>;
+  /** Set by a test: modals fail with this message instead of showing. */
+  modalFailure: string | null;
 }
 
 function emptyUi(): UiState {
-  return { toast: null, loading: null, modals: [], sheet: null, navLoading: false, titles: new Map() };
+  return {
+    toast: null,
+    loading: null,
+    modals: [],
+    sheet: null,
+    navLoading: false,
+    titles: new Map(),
+    modalFailure: null,
+  };
 }
 
 export const uiState: UiState = emptyUi();
@@ -183,6 +193,10 @@ export interface ModalOptions extends Callbacks<ModalResult, ErrResult> {
 }
 
 export function showModal(opts: ModalOptions): void {
+  if (uiState.modalFailure) {
+    settle(opts, failed(`showModal:fail ${uiState.modalFailure}`));
+    return;
+  }
   const modal: ModalState = {
     title: opts.title ?? "",
     content: opts.content ?? "",

@@ -1,0 +1,177 @@
+import { Hono } from "hono";
+import type { StandInEnv } from "../../env";
+import { workOk } from "../../envelopes";
+import { loadFixture } from "../../fixtures";
+import { bodyOf, idText, whole, workPage } from "../../requests";
+import { defineState } from "../../state";
+
+// The work API's stay lists: hotels, brand hotels and homestays. Hotel and brand rows carry their
+// straight-line distance in kilometres from the position sent; a radius filter narrows by it.
+
+interface Hotel {
+  id: number;
+  hotelCode: string;
+  hotelName: string;
+  hotelImage: string;
+  /** "五星级", "四星级", "三星级", "经济型" or "无". */
+  hotelLevel: string;
+  /** "豪华型", "高端型" or "舒适型". */
+  hotelType: string;
+  hotelArea: string;
+  /** Tags joined by ",". */
+  hotelLabel: string;
+  hotelAddress: string;
+  hotelLatitude: number;
+  hotelLongitude: number;
+  hotelPhone: string;
+  price: number;
+}
+
+interface BrandHotel {
+  id: number;
+  hotelCode: string;
+  hotelName: string;
+  hotelImage: string;
+  /** The brand's class: "经济型", "舒适型", "高端型", "豪华型". */
+  hotelLevel: string;
+  hotelstarlevel: string;
+  newListType: string[];
+  hotelLabel: string[];
+  area: string;
+  hotelAddress: string;
+  hotelLatitude: number;
+  hotelLongitude: number;
+}
+
+interface Homestay {
+  id: number;
+  houseName: string;
+  houseStar: string;
+  houseArea: string;
+  houseAddress: string;
+  housePhone: string;
+  houseLon: string;
+  houseLat: string;
+}
+
+const hotelsState = defineState("hotels", () => loadFixture<{ records: Hotel[] }>("work/hotels").records);
+const brandsState = defineState(
+  "brand-hotels",
+  () => loadFixture<{ records: BrandHotel[] }>("work/brand-hotels").records,
+);
+const homestaysState = defineState(
+  "homestays",
+  () => loadFixture<{ records: Homestay[] }>("work/homestays").records,
+);
+
+export const stays = new Hono<StandInEnv>();
+
+const field = (value: unknown): string => idText(value).trim();
+
+const EARTH_KM = 6371;
+
+function kmBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLng = (lng2 - lng1) * rad;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  return Math.round(2 * EARTH_KM * Math.asin(Math.sqrt(a)) * 1000) / 1000;
+}
+
+/** The position of a body, or null when it sends none that reads as a number. */
+function positionOf(body: Record<string, unknown>): { lat: number; lng: number } | null {
+  const lat = Number.parseFloat(field(body.lat));
+  const lng = Number.parseFloat(field(body.lng));
+  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
+}
+
+/** A radius in kilometres, or null for none ("" or anything not a positive number). */
+function radiusOf(value: unknown): number | null {
+  const km = Number.parseFloat(field(value));
+  return Number.isFinite(km) && km > 0 ? km : null;
+}
+
+/** Whether a star class asked for fits a hotel: "五星级" and the older list's "五星级酒店" alike. */
+function levelFits(asked: string, hotel: Hotel): boolean {
+  if (!asked) return true;
+  if (asked === "豪华型酒店") return hotel.hotelType === "豪华型";
+  return hotel.hotelLevel !== "无" && (asked === hotel.hotelLevel || asked === `${hotel.hotelLevel}酒店`);
+}
+
+stays.post("/hotel/hotelListPage", async (c) => {
+  const body = await bodyOf(c);
+  const from = positionOf(body);
+  const area = field(body.hotelArea);
+  const name = field(body.hotelName);
+  const level = field(body.hotelLevel);
+  const type = field(body.hotelType);
+  const radius = radiusOf(body.distance);
+
+  const rows = c.var.state
+    .get(hotelsState)
+    .filter(
+      (h) =>
+        (!area || h.hotelArea === area) &&
+        (!name || h.hotelName.includes(name)) &&
+        (!type || h.hotelType === type) &&
+        levelFits(level, h),
+    )
+    .map(({ hotelType: _type, hotelArea: _area, ...h }) => ({
+      ...h,
+      distance: from ? kmBetween(from.lat, from.lng, h.hotelLatitude, h.hotelLongitude) : 0,
+    }))
+    .filter((h) => radius === null || h.distance <= radius);
+  if (from && Number(body.orderBy) === 1) rows.sort((a, b) => a.distance - b.distance);
+
+  const page = whole(body.currentPage, 1);
+  const size = whole(body.pagesize ?? body.pageSize, 10);
+  return c.json(workOk(workPage(rows, page, size)));
+});
+
+stays.post("/brandHotel/brandHotelListPage", async (c) => {
+  const body = await bodyOf(c);
+  const from = positionOf(body);
+  const name = field(body.name);
+  const level = field(body.level);
+  const area = field(body.area);
+  const radius = radiusOf(body.distance);
+
+  const rows = c.var.state
+    .get(brandsState)
+    .filter(
+      (h) =>
+        (!name || h.hotelName.includes(name)) &&
+        (!level || h.hotelLevel === level) &&
+        (!area || h.area === area),
+    )
+    .map((h) => ({
+      ...h,
+      distance: from ? kmBetween(from.lat, from.lng, h.hotelLatitude, h.hotelLongitude) : 0,
+    }))
+    .filter((h) => radius === null || h.distance <= radius);
+  if (from) rows.sort((a, b) => a.distance - b.distance);
+
+  const page = whole(body.currentPage, 1);
+  const size = whole(body.pageSize, 10);
+  return c.json(workOk(workPage(rows, page, size)));
+});
+
+stays.post("/house/privateHouseListPage", async (c) => {
+  const body = await bodyOf(c);
+  const name = field(body.houseName);
+  const star = field(body.houseStar);
+  const area = field(body.houseArea);
+
+  const rows = c.var.state
+    .get(homestaysState)
+    .filter(
+      (h) =>
+        (!name || h.houseName.includes(name)) &&
+        (!star || h.houseStar === star) &&
+        (!area || h.houseArea === area),
+    );
+
+  const page = whole(body.currentPage, 1);
+  const size = whole(body.pageSize, 10);
+  return c.json(workOk(workPage(rows, page, size)));
+});
