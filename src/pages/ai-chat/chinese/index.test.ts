@@ -90,7 +90,8 @@ describe("asking", () => {
 
   it("shows the bubble as ▌, then the text with ▌, then the text; a question meanwhile is ignored", async () => {
     await open();
-    host.server.controls.stream({ path: ZH_CHAT_API, times: 1 }, { chunkBytes: 48, intervalMs: 25 });
+    host.server.controls.delay({ path: ZH_CHAT_API, times: 1 }, 300);
+    host.server.controls.stream({ path: ZH_CHAT_API, times: 1 }, { chunkBytes: 120, intervalMs: 30 });
     const seen: string[] = [];
     await askTyped(host, "上海有哪些特色古镇");
     seen.push(lastReply(host)?.text ?? "");
@@ -311,8 +312,12 @@ describe("cards", () => {
     await open();
     await askEntry("热门演出");
     await host.tap("音乐剧猫");
+    expect(opened.urls).toEqual(["/calendar/pages/calendar/index?name=热门演出"]);
+    expect(host.stack().at(-1)).toBe("calendar/pages/calendar/index");
+    navigateBack({ delta: 1 });
+    await host.idle();
     await host.tap("上海交响乐团2025音乐季开幕音乐会");
-    expect(opened.urls).toEqual(["/calendar/pages/calendar/index?name=热门演出", "/pages/v4-home/home?"]);
+    expect(opened.urls.at(-1)).toBe("/pages/v4-home/home?");
     expect(host.stack().at(-1)).toBe("pages/v4-home/home");
   });
 
@@ -333,7 +338,7 @@ describe("cards", () => {
 describe("clearing, the message bubble and the popup", () => {
   it("refuses to clear while an answer streams, and clears afterwards", async () => {
     await open();
-    host.server.controls.stream({ path: ZH_CHAT_API, times: 1 }, { chunkBytes: 32, intervalMs: 40 });
+    host.server.controls.stream({ path: ZH_CHAT_API, times: 1 }, { chunkBytes: 256, intervalMs: 30 });
     await askTyped(host, "上海有哪些特色古镇");
     await host.tap(".fg-clear");
     expect(messageBubble()).toBe("请等待回复结束后操作");

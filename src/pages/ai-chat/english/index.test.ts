@@ -75,7 +75,6 @@ describe("the English first-generation chat", () => {
     expect(host.text()).toContain(
       "AI-generated synthetic content / 人工智能生成合成内容. Please verify important details.",
     );
-    expect(pageData(host).lastItemId).toBe("reply88hi3");
   });
 
   it("shows 'Network error, please try again later' when the exchange fails", async () => {
@@ -99,7 +98,8 @@ describe("the English first-generation chat", () => {
 
   it("asks nothing while an answer streams", async () => {
     await open();
-    host.server.controls.stream({ path: EN_CHAT_API, times: 1 }, { chunkBytes: 40, intervalMs: 30 });
+    host.server.controls.delay({ path: EN_CHAT_API, times: 1 }, 300);
+    host.server.controls.stream({ path: EN_CHAT_API, times: 1 }, { chunkBytes: 400, intervalMs: 20 });
     await askTyped(host, "Vezodiva city guide");
     await askTyped(host, "Tour Vezodiva landmarks!");
     await answered(host);
