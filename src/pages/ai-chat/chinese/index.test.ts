@@ -246,6 +246,16 @@ describe("failures", () => {
     expect(pendingTransfers()).toBe(0);
   });
 
+  it("drops a text that follows the end marker", async () => {
+    await open();
+    host.server.state.get(aiChatControls).afterDone = "结束之后的文字";
+    await askTyped(host, "上海有哪些特色古镇");
+    await answered(host);
+    await host.idle();
+    expect(lastBubbleText()).toMatch(/^上海的特色古镇有/);
+    expect(host.text()).not.toContain("结束之后的文字");
+  });
+
   it("asks nothing for a blank input", async () => {
     await open();
     await askTyped(host, "   ");
@@ -311,6 +321,13 @@ describe("cards", () => {
   it("opens an event link's page path from the root, with its query or a lone '?'", async () => {
     await open();
     await askEntry("热门演出");
+    // A title of 12 characters or more wraps to two lines at most; a shorter one keeps to one.
+    const titles = [...host.screen().querySelectorAll(".event-row .card-title")];
+    expect(titles.map((el) => [el.textContent, el.className.includes("two-lines")])).toEqual([
+      ["音乐剧猫", false],
+      ["上海交响乐团2025音乐季开幕音乐会", true],
+      ["越剧《红楼梦》", false],
+    ]);
     await host.tap("音乐剧猫");
     expect(opened.urls).toEqual(["/calendar/pages/calendar/index?name=热门演出"]);
     expect(host.stack().at(-1)).toBe("calendar/pages/calendar/index");
