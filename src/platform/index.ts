@@ -87,8 +87,11 @@ export {
 export {
   hideLoading,
   hideNavigationBarLoading,
+  hideTabBar,
   hideToast,
+  type NavColors,
   pageScrollTo,
+  setNavigationBarColor,
   setNavigationBarTitle,
   showActionSheet,
   showLoading,

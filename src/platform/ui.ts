@@ -7,7 +7,8 @@ import { pageStack } from "./router";
 
 export interface ToastState {
   title: string;
-  icon: "success" | "error" | "loading" | "none";
+  /** "fail" is drawn as "error". */
+  icon: "success" | "error" | "fail" | "loading" | "none";
   image?: string;
   duration: number;
   mask: boolean;
@@ -61,6 +62,7 @@ export type UiRecord =
   | { kind: "sheet"; itemList: string[] }
   | { kind: "navTitle"; title: string }
   | { kind: "navLoading"; on: boolean }
+  | { kind: "navColor"; frontColor: string; backgroundColor: string }
   | { kind: "pageScroll"; scrollTop?: number; selector?: string };
 
 interface UiState {
@@ -71,10 +73,25 @@ interface UiState {
   navLoading: boolean;
   /** Titles set at run time, by page. */
   titles: Map<object, string>;
+  /** Navigation bar colours set at run time, by page. */
+  navColors: Map<object, NavColors>;
+}
+
+export interface NavColors {
+  frontColor: "#ffffff" | "#000000";
+  backgroundColor: string;
 }
 
 function emptyUi(): UiState {
-  return { toast: null, loading: null, modals: [], sheet: null, navLoading: false, titles: new Map() };
+  return {
+    toast: null,
+    loading: null,
+    modals: [],
+    sheet: null,
+    navLoading: false,
+    titles: new Map(),
+    navColors: new Map(),
+  };
 }
 
 export const uiState: UiState = emptyUi();
@@ -241,6 +258,19 @@ export function setNavigationBarTitle(opts: { title: string } & Callbacks): void
   if (page) uiState.titles.set(page, opts.title);
   changed({ kind: "navTitle", title: opts.title });
   settle(opts, ok({ errMsg: "setNavigationBarTitle:ok" }));
+}
+
+export function setNavigationBarColor(opts: NavColors & { animation?: object } & Callbacks): void {
+  const page = pageStack().at(-1);
+  const colors: NavColors = { frontColor: opts.frontColor, backgroundColor: opts.backgroundColor };
+  if (page) uiState.navColors.set(page, colors);
+  changed({ kind: "navColor", ...colors });
+  settle(opts, ok({ errMsg: "setNavigationBarColor:ok" }));
+}
+
+/** The app declares no system tab bar, so there is none to hide. */
+export function hideTabBar(opts: { animation?: boolean } & Callbacks = {}): void {
+  settle(opts, failed("hideTabBar:fail not TabBar page"));
 }
 
 export function showNavigationBarLoading(opts: Callbacks = {}): void {
