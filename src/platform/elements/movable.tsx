@@ -1,7 +1,7 @@
 // MovableArea and MovableView: a box that one finger pans and two fingers (or the wheel) zoom.
 
 import type { JSX } from "preact";
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { BoxProps } from "./basic";
 import { gestureHandlers } from "./basic";
 import { styleText, useEmitter } from "./events";
@@ -57,7 +57,7 @@ export function MovableView(props: MovableViewProps): JSX.Element {
   };
   const [place, setPlace] = useState<Place>(given);
   // A new position or scale from the page moves the view there.
-  useEffect(() => setPlace(given), [given.x, given.y, given.scale]);
+  useLayoutEffect(() => setPlace(given), [given.x, given.y, given.scale]);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
   // A drag does not end in a tap on what lies under the finger.
