@@ -65,6 +65,20 @@ describe("the hand-drawn map", () => {
     expect(host.find(".shouhui-spot")?.style.left).toBe("180px");
   });
 
+  it("pans with one finger, and zooms no further out than the fitted scale", async () => {
+    await open();
+    await pictureLoads(3000, 1500);
+    await host.pointer(".shouhui-view", "pointerdown", 100, 100);
+    await host.pointer(".shouhui-view", "pointermove", 60, 130);
+    await host.pointer(".shouhui-view", "pointerup", 60, 130);
+    expect(host.find(".shouhui-view")?.style.transform).toBe("translate(-602.5px,30px) scale(0.5)");
+    host.window.document
+      .querySelector("section.page:not([hidden]) .shouhui-view")
+      ?.dispatchEvent(new host.window.WheelEvent("wheel", { deltaY: 100, bubbles: true }));
+    await host.idle();
+    expect(host.find(".shouhui-view")?.style.transform).toBe("translate(-602.5px,30px) scale(0.5)");
+  });
+
   it.each([
     [
       { top: 10, left: 20, width: 30, height: 40, backgroundColor: "red" },
