@@ -19,6 +19,7 @@ import type { HostEvent } from "../../platform/elements";
 import { chooseImageWithPurpose } from "../../utils/permissionPurpose";
 import { isRecord, loginToken } from "../../utils/util";
 import {
+  type BuildingRecognitionResult,
   type BuildingRecord,
   buildingAddress,
   buildingOf,
@@ -53,14 +54,6 @@ const TEXTS = {
 
 type Texts = typeof TEXTS;
 
-/** The parsed answer parts the page reads; a body that is not JSON reads as one without data. */
-interface ParsedAnswer {
-  building: BuildingRecord | null;
-  nearby: BuildingRecord[];
-  recognition: Recognition | null;
-  error: string;
-}
-
 function recognitionOf(value: unknown): Recognition | null {
   if (!isRecord(value)) return null;
   const body = isRecord(value.body) ? value.body : {};
@@ -73,7 +66,8 @@ function recognitionOf(value: unknown): Recognition | null {
   };
 }
 
-function parseAnswer(data: unknown): ParsedAnswer {
+/** The answer as the page reads it; a body that is not JSON reads as one without data. */
+function parseAnswer(data: unknown): BuildingRecognitionResult {
   let body: unknown = data;
   if (typeof data === "string") {
     try {
@@ -86,9 +80,11 @@ function parseAnswer(data: unknown): ParsedAnswer {
   const result = isRecord(record.result) ? record.result : {};
   const building = buildingOf(result.data);
   return {
-    building: building && (building.code || building.name) ? building : null,
-    nearby: buildingsOf(result.nearby),
-    recognition: recognitionOf(result.recognition),
+    result: {
+      data: building && (building.code || building.name) ? building : null,
+      nearby: buildingsOf(result.nearby),
+      recognition: recognitionOf(result.recognition),
+    },
     error: typeof record.error === "string" ? record.error : "",
   };
 }
@@ -196,6 +192,10 @@ export default definePage({
   showAnswer(status: number, data: string) {
     const texts = this.data.languageObj;
     const answer = parseAnswer(data);
+    const building = answer.result?.data ?? null;
+    const nearby = answer.result?.nearby ?? [];
+    const recognition = answer.result?.recognition ?? null;
+    const error = answer.error ?? "";
     const cleared = {
       building: {} as BuildingRecord,
       recognizeResults: [] as BuildingRecord[],
@@ -204,23 +204,19 @@ export default definePage({
       begainIdentify: texts.restartIdentify,
     };
     if (status === 200) {
-      if (answer.building) {
-        this.setData({ ...cleared, building: answer.building, recognizeResults: answer.nearby });
-      } else if (answer.nearby.length > 0) {
-        this.setData({
-          ...cleared,
-          recognizeResults: answer.nearby,
-          recognition: answer.recognition ?? noRecognition(),
-        });
-      } else if (answer.recognition?.status === 200) {
-        this.setData({ ...cleared, recognition: answer.recognition });
+      if (building) {
+        this.setData({ ...cleared, building, recognizeResults: nearby });
+      } else if (nearby.length > 0) {
+        this.setData({ ...cleared, recognizeResults: nearby, recognition: recognition ?? noRecognition() });
+      } else if (recognition?.status === 200) {
+        this.setData({ ...cleared, recognition });
       } else {
         this.setData({ ...cleared, recognizeError: texts.recognizeError });
       }
     } else {
-      this.setData({ ...cleared, recognizeError: `上传失败：${this.reasonOf(status, answer.error)}` });
+      this.setData({ ...cleared, recognizeError: `上传失败：${this.reasonOf(status, error)}` });
     }
-    this.reportRecognizeResult(status, answer.recognition);
+    this.reportRecognizeResult(status, recognition);
   },
 
   reasonOf(status: number, error: string): string {

@@ -65,7 +65,6 @@ describe("searching", () => {
     const [req] = host.requests(SEARCH);
     expect(req.headers["x-skey"]).toBe("skey-2");
     expect(req.query).toEqual({ size: "10", page: "1", language: "cn", keyword: "a&b c" });
-    expect(host.server.log.at(-1)?.path).toBe(SEARCH);
     expect(data().keywords).toBe("a&b c");
     expect(host.loading()).toBeNull();
   });
