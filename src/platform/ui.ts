@@ -73,28 +73,21 @@ interface UiState {
   navLoading: boolean;
   /** Titles set at run time, by page. */
   titles: Map<object, string>;
-  /** Navigation bar colours set at run time, by page. */
-  navColors: Map<object, NavColors>;
 }
+
+function emptyUi(): UiState {
+  return { toast: null, loading: null, modals: [], sheet: null, navLoading: false, titles: new Map() };
+}
+
+export const uiState: UiState = emptyUi();
 
 export interface NavColors {
   frontColor: "#ffffff" | "#000000";
   backgroundColor: string;
 }
 
-function emptyUi(): UiState {
-  return {
-    toast: null,
-    loading: null,
-    modals: [],
-    sheet: null,
-    navLoading: false,
-    titles: new Map(),
-    navColors: new Map(),
-  };
-}
-
-export const uiState: UiState = emptyUi();
+/** Navigation bar colours set at run time, by page. */
+export const navColors = new Map<object, NavColors>();
 
 /** Everything shown, in order, for tests. */
 export const uiLog: UiRecord[] = [];
@@ -126,6 +119,7 @@ export function resetUi(): void {
   if (toastTimer) clearTimeout(toastTimer);
   toastTimer = null;
   Object.assign(uiState, emptyUi());
+  navColors.clear();
   uiLog.length = 0;
   changed();
 }
@@ -263,7 +257,7 @@ export function setNavigationBarTitle(opts: { title: string } & Callbacks): void
 export function setNavigationBarColor(opts: NavColors & { animation?: object } & Callbacks): void {
   const page = pageStack().at(-1);
   const colors: NavColors = { frontColor: opts.frontColor, backgroundColor: opts.backgroundColor };
-  if (page) uiState.navColors.set(page, colors);
+  if (page) navColors.set(page, colors);
   changed({ kind: "navColor", ...colors });
   settle(opts, ok({ errMsg: "setNavigationBarColor:ok" }));
 }

@@ -6,7 +6,7 @@ import { goBackOrHome, statusBarHeight } from "../elements/navbar";
 import type { PageHandle } from "../page";
 import { entryRoute, type Stage } from "../router";
 import { getMenuButtonBoundingClientRect } from "../system";
-import { uiState, useUiChanges } from "../ui";
+import { navColors, uiState, useUiChanges } from "../ui";
 
 export interface WindowLook {
   navigationBarTitleText: string;
@@ -19,7 +19,7 @@ export interface WindowLook {
 function SystemNavBar({ handle, look }: { handle: PageHandle; look: WindowLook }): JSX.Element {
   useUiChanges();
   const title = uiState.titles.get(handle) ?? look.navigationBarTitleText;
-  const set = uiState.navColors.get(handle);
+  const set = navColors.get(handle);
   const color = set?.frontColor ?? (look.navigationBarTextStyle === "white" ? "#ffffff" : "#000000");
   const background = set?.backgroundColor ?? look.navigationBarBackgroundColor;
   const top = statusBarHeight();
