@@ -52,6 +52,7 @@ export {
   type MapContext,
 } from "./map/context";
 export type { MapCallout, MapCover, MapMarker, MapPoint, MapPolyline, MarkerId } from "./map/model";
+export type { NavColors } from "./navColors";
 export {
   definePage,
   type PageOf,
@@ -89,7 +90,6 @@ export {
   hideNavigationBarLoading,
   hideTabBar,
   hideToast,
-  type NavColors,
   pageScrollTo,
   setNavigationBarColor,
   setNavigationBarTitle,

@@ -3,6 +3,7 @@
 
 import { useLayoutEffect, useReducer } from "preact/hooks";
 import { type Callbacks, type ErrResult, failed, ok, settle } from "./callbacks";
+import { type NavColors, navColors } from "./navColors";
 import { pageStack } from "./router";
 
 export interface ToastState {
@@ -80,14 +81,6 @@ function emptyUi(): UiState {
 }
 
 export const uiState: UiState = emptyUi();
-
-export interface NavColors {
-  frontColor: "#ffffff" | "#000000";
-  backgroundColor: string;
-}
-
-/** Navigation bar colours set at run time, by page. */
-export const navColors = new Map<object, NavColors>();
 
 /** Everything shown, in order, for tests. */
 export const uiLog: UiRecord[] = [];

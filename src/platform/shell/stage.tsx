@@ -3,10 +3,11 @@
 
 import { type JSX, render } from "preact";
 import { goBackOrHome, statusBarHeight } from "../elements/navbar";
+import { navColors } from "../navColors";
 import type { PageHandle } from "../page";
 import { entryRoute, type Stage } from "../router";
 import { getMenuButtonBoundingClientRect } from "../system";
-import { navColors, uiState, useUiChanges } from "../ui";
+import { uiState, useUiChanges } from "../ui";
 
 export interface WindowLook {
   navigationBarTitleText: string;
