@@ -37,6 +37,7 @@ async function open(opts: { headings?: number[]; storage?: Record<string, unknow
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
   deviceMemory.location.position = { ...deviceMemory.location.position, ...USER };
   deviceMemory.sensors.headings = opts.headings ?? [];
+  deviceMemory.sensors.intervalMs = 50;
   await host.open(PAGE);
 }
 
@@ -72,6 +73,9 @@ describe("the heading of a run", () => {
     [[90, 90, 90], 90],
     [[0, 180], 0],
     [[], 0],
+    // Twelve readings are kept: the oldest of thirteen is dropped.
+    [[90, ...Array(12).fill(0)], 0],
+    [[...Array(11).fill(0), 90], 5],
   ])("readings %j give the heading %i", async (headings, heading) => {
     await open({ headings });
     await shoot();
@@ -204,6 +208,14 @@ describe("leaving and failing", () => {
     expect(data().targetAngle).toBe(90);
     expect(host.requests(NEARBY)).toHaveLength(1);
     expect(data().compassRunning).toBe(false);
+  });
+
+  it("only turns the compass off when the page is hidden between runs", async () => {
+    await open();
+    navigateTo({ url: "/pages/webpage/webpage" });
+    await host.idle();
+    expect(deviceMemory.calls("stopCompass")).toHaveLength(1);
+    expect(host.requests(NEARBY)).toHaveLength(0);
   });
 
   it("opens a building's web page with every value encoded", async () => {
