@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { MultipartBody } from "../../../server/app";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
 import { deviceMemory, navigateBack, navigateTo } from "../../platform";
+import { pendingTransfers } from "../../platform/http";
 
 const PAGE = "/pages/arbuilding/arbuilding";
 const UPLOAD = "/content/api/wx/app/arbuilding";
@@ -209,14 +210,16 @@ describe("the answers", () => {
 
   it("drops the answer of an upload that a later one replaced", async () => {
     await boot(AT_CUSTOMS_HOUSE);
-    host.server.controls.delay({ path: UPLOAD, times: 1 }, 300);
+    // Long enough for the second photo to go out before the first answer comes back.
+    host.server.controls.delay({ path: UPLOAD, times: 1 }, 1500);
     host.server.controls.replace({ path: UPLOAD, times: 1 }, { status: 413, body: "too large" });
     await host.open(`${PAGE}?from=notes`);
     await host.answerModal(true);
     host.server.controls.replace({ path: UPLOAD, times: 1 }, { status: 502, body: "bad gateway" });
     await host.tap(".ar-capture");
     await host.answerModal(true);
-    await new Promise((r) => setTimeout(r, 400));
+    for (let waited = 0; pendingTransfers() > 0 && waited < 5000; waited += 50)
+      await new Promise((r) => setTimeout(r, 50));
     await host.idle();
     expect(uploads()).toHaveLength(2);
     expect(data().recognizeError).toBe("上传失败：未知错误，错误代码为：502");
