@@ -89,13 +89,7 @@ describe("searching", () => {
   it("ends paging on an empty page and keeps the count", async () => {
     await open();
     answer(rows(10));
-    await host.input("input", "外滩");
-    host
-      .find("input")
-      ?.dispatchEvent(
-        new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-      );
-    await host.idle();
+    await confirm("外滩");
     expect(footer()).toBe("共搜索到10个结果");
     answer([]);
     await reachBottom();
