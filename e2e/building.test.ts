@@ -44,7 +44,9 @@ describe("building recognition in Chromium", () => {
     await strip.first().click();
     const frame = page.locator("iframe");
     await frame.waitFor();
-    expect(await frame.getAttribute("src")).toMatch(/\/pages\/buildings\/[A-Z0-9]+\.html\?language=cn&from=wxapp$/);
+    expect(await frame.getAttribute("src")).toMatch(
+      /\/pages\/buildings\/[A-Z0-9]+\.html\?language=cn&from=wxapp$/,
+    );
     await expect.poll(() => page.frameLocator("iframe").locator("h1").textContent()).toBe(first);
 
     await page.goBack();
