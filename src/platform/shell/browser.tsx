@@ -13,7 +13,7 @@ import type { TestAppParts } from "../testing/host";
 import { usePageScroller } from "../ui";
 import { HistorySync, savedStack } from "./history";
 import { Overlays } from "./overlays";
-import { createDomStage } from "./stage";
+import { bodyScroller, createDomStage } from "./stage";
 import "./shell.css";
 
 const FRAME = { width: 390, height: 844 };
@@ -90,13 +90,7 @@ export async function startBrowserShell<A extends AppInstance>(
     windowOf: parts.windowOf,
     onStackChanged: (s) => sync.stackChanged(s),
   });
-  usePageScroller(({ scrollTop, selector }) => {
-    const shown = [...pages.querySelectorAll<HTMLElement>("section.page")].find((s) => !s.hidden);
-    if (!shown) return;
-    const target = selector ? shown.querySelector(selector) : null;
-    if (target) target.scrollIntoView({ behavior: "smooth" });
-    else shown.scrollTo({ top: scrollTop ?? 0, behavior: "smooth" });
-  });
+  usePageScroller(bodyScroller(pages));
 
   const restore = savedStack();
   sync.restoring = restore.length > 0;
