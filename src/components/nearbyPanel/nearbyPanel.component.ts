@@ -5,14 +5,13 @@ import { app } from "../../app/app";
 import { defineComponent, log, navigateTo, redirectTo } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import type { Rect } from "../../platform/selector";
+import { isRecord } from "../../utils/util";
 import {
   type BusStopGroup,
   busRows,
   hotelRows,
-  isRecord,
   type LuggageLocker,
   lockerRows,
-  METRO_LINE_COLORS,
   type MetroLineGroup,
   metroRows,
   type NearbyHotelRow,
@@ -36,7 +35,7 @@ export type NearbyList =
   | { form: "parking"; rows: ParkingLot[] }
   | { form: "bus"; rows: BusStopGroup[] };
 
-export interface TransportChip {
+interface TransportChip {
   id: number;
   label: string;
   mycode: number;
@@ -149,7 +148,6 @@ export const nearbyPanelRecord = defineComponent("nearbyPanel", {
     newtimeCloseCat: false,
     top: 0,
     cattop: 0,
-    tere: METRO_LINE_COLORS,
     /** The first tab was loaded for a centre. */
     started: false,
   },

@@ -19,7 +19,7 @@ const EMPTY_LOT: ParkingLot = {
   congestionRate: 0,
 };
 
-export interface Congestion {
+interface Congestion {
   word: string;
   color: string;
   /** Fill length on a track of 200 units. */

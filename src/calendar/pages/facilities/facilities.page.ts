@@ -15,24 +15,24 @@ import {
 } from "../../../utils/anchorScrollSpy";
 import { decodeOnce, isRecord } from "../../../utils/util";
 
-export interface Facility {
+interface Facility {
   facilityName?: string;
   facilityImage?: string;
   facilityInfo?: string;
 }
 
-export interface Policy {
+interface Policy {
   policyCrowd?: string;
   policyInfo?: string;
 }
 
-export interface VisitorGroup {
+interface VisitorGroup {
   userAgeNumber?: string;
   userAgeInfo?: string;
 }
 
 /** One day of `WeatherForecast`, with the weekday the page adds. */
-export interface WeatherDay {
+interface WeatherDay {
   day: string;
   weekDay: string;
   day_weather_pic?: string;
@@ -57,11 +57,11 @@ function queryValue(query: Query, key: string): string {
 }
 
 /** "20250518" → "2025-05-18". */
-export function formatDate(day: string): string {
+function formatDate(day: string): string {
   return `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6, 8)}`;
 }
 
-export function getWeekday(date: string): string {
+function getWeekday(date: string): string {
   const [y, m, d] = date.split("-").map(Number);
   const weekday = new Date(y, m - 1, d).getDay();
   return WEEKDAYS[weekday] ?? "";

@@ -16,7 +16,7 @@ import type { HostEvent } from "../../../platform/elements";
 import type { Rect } from "../../../platform/selector";
 import { isRecord } from "../../../utils/util";
 
-export interface ScenicPlace {
+interface ScenicPlace {
   scenicCode?: string;
   scenicName?: string;
   scenicVillageStarLevel?: number | string;
@@ -38,11 +38,11 @@ export interface ScenicPlace {
   urls?: string;
 }
 
-export interface TicketButton {
+interface TicketButton {
   buttonName?: string;
 }
 
-export interface VisitRoute {
+interface VisitRoute {
   routeImage?: string;
   routeName?: string;
   routeTitle?: string;
@@ -50,7 +50,7 @@ export interface VisitRoute {
   routeInfoTwo: string[];
 }
 
-export interface TravelStrategy {
+interface TravelStrategy {
   strategyName?: string;
   strategyTitle?: string;
   strategyInfo?: string;
@@ -69,7 +69,7 @@ const textOf = (value: unknown): string =>
   typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 /** Sentences closed by "。"; only an empty rest after the last one is dropped, never words. */
-export function sentences(text: unknown): string[] {
+function sentences(text: unknown): string[] {
   const pieces = textOf(text).split("。");
   if (pieces.length > 0 && pieces[pieces.length - 1].trim() === "") pieces.pop();
   return pieces;
