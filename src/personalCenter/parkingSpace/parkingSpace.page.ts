@@ -2,7 +2,7 @@
 
 import type { ParkingLot } from "../../components/nearbyPanel/nearby";
 import { definePage, type Query } from "../../platform";
-import { isRecord } from "../../utils/util";
+import { decodeOnce, isRecord } from "../../utils/util";
 
 export interface ChargeLine {
   costDesc?: string;
@@ -43,7 +43,7 @@ export default definePage({
   },
 
   onLoad(query: Query) {
-    this.setData({ code: query.code ?? "" });
+    this.setData({ code: decodeOnce(query.code ?? "") });
     this.getOpenerEventChannel().on("calcu", (lot) => {
       if (isRecord(lot)) this.setData({ calcu: { ...lot, parkingId: String(lot.parkingId ?? "") } });
     });

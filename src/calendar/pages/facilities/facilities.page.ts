@@ -115,7 +115,7 @@ export default definePage({
     const notice = queryValue(query, "scenicinfo");
     const category = queryValue(query, "sceniccategory");
     this.setData({
-      id: query.id ?? "",
+      id: decodeOnce(query.id ?? ""),
       scenictime: queryValue(query, "scenictime"),
       scenicinfo: notice
         ? rewriteTags(parseRichText(notice), [

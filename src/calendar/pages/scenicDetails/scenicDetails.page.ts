@@ -14,7 +14,7 @@ import {
 } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import type { Rect } from "../../../platform/selector";
-import { isRecord } from "../../../utils/util";
+import { decodeOnce, isRecord } from "../../../utils/util";
 
 interface ScenicPlace {
   scenicCode?: string;
@@ -106,7 +106,7 @@ export default definePage({
   },
 
   onLoad(query: Query) {
-    this.setData({ id: query.id ?? "", distance: query.distance ?? "" });
+    this.setData({ id: decodeOnce(query.id ?? ""), distance: decodeOnce(query.distance ?? "") });
     // The panel measures its bars itself, 500 ms after it is drawn.
     this.brandNew();
   },
