@@ -2,7 +2,7 @@
 // nearby family. The hosting page gives the centre point and its profile, and forwards its scrolls.
 
 import { app } from "../../app/app";
-import { defineComponent, log, navigateTo, redirectTo } from "../../platform";
+import { createSelectorQuery, defineComponent, log, navigateTo, redirectTo } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import type { Rect } from "../../platform/selector";
 import { isRecord } from "../../utils/util";
@@ -314,18 +314,23 @@ export const nearbyPanelRecord = defineComponent("nearbyPanel", {
       this.setData(patch);
     },
 
-    /** Where the strip and the chip bar stand while the page is at its top. */
+    /** Where the strip and the chip bar stand in the page, measured from the top of the page's content. */
     measureBars(): void {
-      const query = this.createSelectorQuery();
-      query.select("#allAdd").boundingClientRect();
-      query.select("#catid").boundingClientRect();
-      query.exec((res) => {
-        const [strip, chips] = res as (Rect | null)[];
-        if (!strip || !chips) {
-          log.warn("周边栏位置测量失败");
-          return;
-        }
-        this.setData({ top: strip.top, cattop: chips.top });
+      const page = createSelectorQuery();
+      page.select(":scope > :first-child").boundingClientRect();
+      page.exec(([origin]) => {
+        const base = (origin as Rect | null)?.top ?? 0;
+        const query = this.createSelectorQuery();
+        query.select("#allAdd").boundingClientRect();
+        query.select("#catid").boundingClientRect();
+        query.exec((res) => {
+          const [strip, chips] = res as (Rect | null)[];
+          if (!strip || !chips) {
+            log.warn("周边栏位置测量失败");
+            return;
+          }
+          this.setData({ top: strip.top - base, cattop: chips.top - base });
+        });
       });
     },
 
