@@ -345,6 +345,9 @@ export const nearbyPanelRecord = defineComponent("nearbyPanel", {
   },
   lifetimes: {
     attached(): void {
+      // The profile's first tab (游玩) is marked from the start, whatever its id.
+      const first = this.profileRecord().tabs[0];
+      if (first) this.setData({ dataNewListTwo: first.id });
       this.startWithCentre();
       setTimeout(() => this.measureBars(), MEASURE_DELAY_MS);
     },

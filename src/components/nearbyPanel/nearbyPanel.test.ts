@@ -58,6 +58,15 @@ it("loads the scenic places around the centre first, without a type tag beyond t
   expect(host.screen().querySelectorAll(".nearby-card-tags")).toHaveLength(1);
 });
 
+it.each(["scenic", "hotel", "event", "festival"])(
+  "marks 游玩 from the start under the %s profile",
+  async (profile) => {
+    await openPanel({ profile });
+    expect(marked()).toEqual(["游玩"]);
+    expect(texts(".nearby-tab")).toEqual(["游玩", "住宿", "交通", "美食", "购物", "娱乐"]);
+  },
+);
+
 it("draws no card for a place typed exactly as a public culture centre, and no empty picture either", async () => {
   host = await bootPanelHost();
   replace("scenicSpot", [
