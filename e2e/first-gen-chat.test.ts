@@ -56,15 +56,12 @@ it("streams the CityWalk answer with its places, and 思南路 opens the scenic 
   await screen.locator(".place-row", { hasText: "思南路" }).click();
   // Where the scenic detail is part of the build the app is on it; until then the router refuses the
   // address the page asked for, and says so.
-  const reached = () => decodeURIComponent(new URL(page.url()).hash) === `#${DETAIL}`;
-  for (let i = 0; i < 100 && !reached() && !refused.some((line) => line.includes(DETAIL)); i++)
-    await page.waitForTimeout(50);
-  if (reached()) {
-    await page
-      .locator('section.page[data-route="calendar/pages/scenicDetails/scenicDetails"]:not([hidden])')
-      .waitFor();
-  } else {
-    expect(refused.some((line) => line.includes(DETAIL))).toBe(true);
-  }
+  await page.waitForFunction((detail) => decodeURIComponent(location.hash) === `#${detail}`, DETAIL);
+  const detail = page.locator(
+    'section.page[data-route="calendar/pages/scenicDetails/scenicDetails"]:not([hidden])',
+  );
+  // The detail of place 9501127, the id the card table gives 思南路.
+  await detail.locator("text=思南公馆").first().waitFor();
+  expect(refused).toEqual([]);
   await context.close();
 });
