@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
+import { cityMap } from "./cityMap";
 import { cityTourActivities } from "./cityTourActivities";
 import { cityTourPlaces } from "./cityTourPlaces";
 import { cityTourVideos } from "./cityTourVideos";
@@ -19,3 +20,4 @@ content.route("/", recordLists);
 content.route("/", cityTourActivities);
 content.route("/", cityTourPlaces);
 content.route("/", cityTourVideos);
+content.route("/", cityMap);
