@@ -88,8 +88,7 @@ function PointCard({ data, marker }: { data: Data; marker: ServicePointMarker })
         <Image class="sp-card-nav" src={`${PICTURES}location.png`} bindtap="goNav" />
       </View>
       <View
-        class="sp-facilities"
-        style={pages > 1 ? { height: "96rpx" } : undefined}
+        class={pages > 1 ? "sp-facilities sp-facilities-paged" : "sp-facilities"}
         bindtouchstart="onTouchstart"
         bindtouchend="onTouchend"
       >
