@@ -3,6 +3,7 @@ import { TopBar } from "../../components/topBar/topBar.view";
 import { Image, Input, MapView, ScrollView, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import { settings } from "../../settings";
+import { rpxToPx } from "../../utils/util";
 import type record from "./index.page";
 import "./index.css";
 
@@ -20,7 +21,7 @@ function Menu(props: { list: MenuEntry[]; handler: string; parted?: boolean }) {
           <Image
             class="sp-menu-icon"
             src={m.isSelected && m.selectedIcon ? m.selectedIcon : m.icon}
-            style={{ width: `${m.width}rpx`, height: `${m.height}rpx` }}
+            style={{ width: `${rpxToPx(m.width)}px`, height: `${rpxToPx(m.height)}px` }}
           />
           <Text class="sp-menu-line">{m.title1}</Text>
           <Text class="sp-menu-line">{m.title2}</Text>
