@@ -111,7 +111,8 @@ const countryMenuList = (): MenuEntry[] => [entry(...LOCATION_ENTRY)];
 
 interface RegionEntry {
   name: string;
-  code?: string;
+  /** Text or a number, as the districts answer gives it. */
+  code?: string | number;
 }
 
 type DistrictActivity = Pick<CityTourActivity, "code" | "name" | "cover_url" | "end_time"> & {
@@ -329,15 +330,15 @@ export default definePage({
     );
   },
 
-  loadActivities(code: string | undefined) {
-    if (!code) {
+  loadActivities(code: string | number | undefined) {
+    if (code === undefined || code === "") {
       this.setData({ isActivity: false });
       return;
     }
     const sel = this.selection(true);
     request(
       this,
-      `${this.host()}/api/wx/app/activities?district_code=${encodeURIComponent(code)}&status=ongoing`,
+      `${this.host()}/api/wx/app/activities?district_code=${encodeURIComponent(String(code))}&status=ongoing`,
       "GET",
       {},
       (res) => {

@@ -252,6 +252,17 @@ describe("districts", () => {
     expect(opened.urls).toEqual(["/pages/v4-vantelo/activity-detail?code=A2"]);
   });
 
+  it("a district whose code comes as a number sends it as text", async () => {
+    await openPage("", {}, () =>
+      host.server.controls.replace(
+        { path: "/content/api/wx/app/districts", times: 1 },
+        { body: { result: { data: [{ code: 310104, name: "徐汇区" }] }, error: null } },
+      ),
+    );
+    await district("徐汇区");
+    expect(host.requests(ACTIVITIES)[0].query.district_code).toBe("310104");
+  });
+
   it("全部 sends no activity request, hides the panel and fits all points", async () => {
     await openPage();
     await district("黄浦区");

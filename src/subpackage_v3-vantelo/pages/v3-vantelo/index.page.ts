@@ -46,7 +46,8 @@ interface TypeRow {
 
 interface RegionEntry {
   name: string;
-  code?: string;
+  /** Text or a number, as the districts answer gives it. */
+  code?: string | number;
 }
 
 type Range = typeof ALL | number;
@@ -182,7 +183,7 @@ export default definePage({
     const url =
       `${app().globalData.newhost}/api/wx/app/near-cultural-tourism-site?lat=${d.currentLat}` +
       `&lng=${d.currentLon}&type=${encodeURIComponent(d.currentTabValue)}&distance=${distance}` +
-      `&district_code=${encodeURIComponent(d.currentRegion.code ?? "")}`;
+      `&district_code=${encodeURIComponent(String(d.currentRegion.code ?? ""))}`;
     return keyword === null ? url : `${url}&keyword=${encodeURIComponent(keyword)}`;
   },
 
