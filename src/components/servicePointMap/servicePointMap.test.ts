@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
 import { createLbsClient } from "../../platform";
 import {
@@ -98,7 +98,9 @@ describe("toilet batches", () => {
     );
     batches.start({ latitude: 31.2304, longitude: 121.4737 });
     batches.start({ latitude: 31.2304, longitude: 121.4737 });
-    await new Promise((r) => setTimeout(r, 80));
+    await vi.waitFor(() => expect(completed).toEqual([46]), { timeout: 5000 });
+    // The first batch's answers come late and count for nothing.
+    await new Promise((r) => setTimeout(r, 200));
     await booted.idle();
     expect(completed).toEqual([46]);
   });

@@ -287,10 +287,10 @@ describe("districts", () => {
 
   it("an activity answer for a district left since is dropped", async () => {
     await openPage();
-    host.server.controls.delay({ path: ACTIVITIES, times: 1 }, 40);
+    host.server.controls.delay({ path: ACTIVITIES, times: 1 }, 100);
     await district("徐汇区");
     await district("全部");
-    await new Promise((r) => setTimeout(r, 60));
+    await new Promise((r) => setTimeout(r, 400));
     await host.idle();
     expect(shown().isActivity).toBe(false);
     expect(host.find(".sp-activities")).toBeNull();
@@ -363,10 +363,10 @@ describe("tabs", () => {
   });
 
   it("a service point answer for a mode left since is dropped", async () => {
-    await openPage("", {}, () => host.server.controls.delay({ path: POINTS, times: 1 }, 40));
+    await openPage("", {}, () => host.server.controls.delay({ path: POINTS, times: 1 }, 100));
     await tapText("乡村民宿", ".top-bar");
     expect(map().markers).toHaveLength(6);
-    await new Promise((r) => setTimeout(r, 60));
+    await new Promise((r) => setTimeout(r, 400));
     await host.idle();
     expect(shown().currentServices.every((m) => !String(m.id).startsWith("FP"))).toBe(true);
   });

@@ -315,19 +315,17 @@ describe("search", () => {
 describe("search box", () => {
   it("no local match empties the map until the server answers; the close icon shows all and asks again", async () => {
     await openSmall();
-    host.server.controls.delay({ path: SITES, times: 1 }, 50);
+    host.server.controls.delay({ path: SITES, times: 1 }, 400);
     answerSites(SMALL.slice(2), 1);
     await host.tap(".cm-search-button");
     await host.input(".cm-search-input", "博物馆");
-    host
-      .find(".cm-search-input")
-      ?.dispatchEvent(
-        new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-      );
-    await new Promise((r) => setTimeout(r, 10));
+    host.find(".cm-search-input")?.dispatchEvent(
+      new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
+    );
+    await new Promise((r) => setTimeout(r, 0));
     expect(shown().currentServices).toEqual([]);
     expect(host.loading()).toBe("加载中...");
-    await new Promise((r) => setTimeout(r, 80));
+    await vi.waitFor(() => expect(host.loading()).toBeNull(), { timeout: 5000 });
     await host.idle();
     expect(map().markers.map((m) => m.id)).toEqual(["S3"]);
     // The last answer held one site: closing the box shows its card, and asks again without a keyword.
