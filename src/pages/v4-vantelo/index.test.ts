@@ -45,6 +45,18 @@ const tapText = (text: string, scope: string) => host.tap(text, host.find(scope)
 const menu = (label: string) => tapText(label, ".sp-menu");
 const district = (name: string) => tapText(name, ".sp-strip");
 
+/** Presses the keyboard's confirm key in an input, without waiting for what it starts. */
+function keyEnter(selector: string): void {
+  const view = host.document.defaultView;
+  if (!view) throw new Error("no window");
+  host.find(selector)?.dispatchEvent(new view.KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+}
+
+async function pressEnter(selector: string): Promise<void> {
+  keyEnter(selector);
+  await host.idle();
+}
+
 describe("start-up in 游客服务", () => {
   it("caches the visitor summary and asks for service points at the fallback point with x-skey", async () => {
     const before = Date.now();
@@ -413,12 +425,7 @@ describe("乡村民宿", () => {
     await homestays();
     await host.tap(".sp-search-icon");
     await host.input(".sp-search-input", text);
-    host
-      .find(".sp-search-input")
-      ?.dispatchEvent(
-        new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-      );
-    await host.idle();
+    await pressEnter(".sp-search-input");
     expect(map().markers).toHaveLength(count);
     expect(host.find(".sp-area-card") !== null).toBe(card);
   });
@@ -427,12 +434,7 @@ describe("乡村民宿", () => {
     await homestays();
     await host.tap(".sp-search-icon");
     await host.input(".sp-search-input", "崇明");
-    host
-      .find(".sp-search-input")
-      ?.dispatchEvent(
-        new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-      );
-    await host.idle();
+    await pressEnter(".sp-search-input");
     await host.input(".sp-search-input", "");
     expect(map().markers).toHaveLength(6);
     expect(host.find(".sp-search-input")?.getAttribute("placeholder")).toBe("请输入民宿名称");

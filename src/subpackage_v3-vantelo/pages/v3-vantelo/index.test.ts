@@ -82,15 +82,22 @@ async function openSmall(query = ""): Promise<void> {
   opened.urls.length = 0;
 }
 
+/** Presses the keyboard's confirm key in an input, without waiting for what it starts. */
+function keyEnter(selector: string): void {
+  const view = host.document.defaultView;
+  if (!view) throw new Error("no window");
+  host.find(selector)?.dispatchEvent(new view.KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+}
+
+async function pressEnter(selector: string): Promise<void> {
+  keyEnter(selector);
+  await host.idle();
+}
+
 /** Types a text into the search box and presses the keyboard's search key. */
 async function search(text: string): Promise<void> {
   await host.input(".cm-search-input", text);
-  host
-    .find(".cm-search-input")
-    ?.dispatchEvent(
-      new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-    );
-  await host.idle();
+  await pressEnter(".cm-search-input");
 }
 
 const styleOf = (selector: string) => host.find(selector)?.getAttribute("style") ?? "";
@@ -319,9 +326,7 @@ describe("search box", () => {
     answerSites(SMALL.slice(2), 1);
     await host.tap(".cm-search-button");
     await host.input(".cm-search-input", "博物馆");
-    host.find(".cm-search-input")?.dispatchEvent(
-      new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-    );
+    keyEnter(".cm-search-input");
     await new Promise((r) => setTimeout(r, 0));
     expect(shown().currentServices).toEqual([]);
     expect(host.loading()).toBe("加载中...");
