@@ -8,7 +8,7 @@ import { defineState } from "../../state";
 
 // The map pages' content: venues of every type around a point (filtered by range, district and name,
 // with the weather beside them), the visitor-service points with their facilities, the homestays and
-// scenic areas of the service point map, the districts and the city-wide scenic visitor count.
+// scenic areas of the service point map and the city-wide scenic visitor count (districts: cityWalk.ts).
 
 interface Placed {
   lat: number;
@@ -79,10 +79,6 @@ const rangeOf = (value: unknown, fallback: number): number => {
 };
 
 export const cityMap = new Hono<StandInEnv>();
-
-cityMap.get("/api/wx/app/districts", (c) =>
-  c.json(contentOk({ data: c.var.state.get(cityState).districts.map(({ code, name }) => ({ code, name })) })),
-);
 
 cityMap.get("/api/wx/app/near-cultural-tourism-site", (c) => {
   const { sites, weather } = c.var.state.get(mapState);
