@@ -1,5 +1,6 @@
 // A public culture activity centre: its name with the district, opening hours and phone when set, and
-// its address. A tap on the phone line runs the page's `tel` with the number; nothing else reacts.
+// its address. A tap on the phone line runs the page's `tel` (or the method `tap` names) with the
+// number; nothing else reacts.
 
 import { Image, Text, View } from "../../platform/elements";
 import type { ScenicSpotRecord } from "../../utils/scenicSpotRecord";
@@ -10,6 +11,7 @@ export function CultureCentreRow(props: {
   record: ScenicSpotRecord;
   /** The labels as the community list writes them ("开放时间:", "地址 : "); the search leaves the colons out. */
   colons?: boolean;
+  tap?: string;
 }) {
   const { record, colons } = props;
   return (
@@ -25,7 +27,11 @@ export function CultureCentreRow(props: {
         </View>
       ) : null}
       {record.scenicPhone ? (
-        <View class="centre-row-line centre-row-phone" catchtap="tel" data-phone={record.scenicPhone}>
+        <View
+          class="centre-row-line centre-row-phone"
+          catchtap={props.tap ?? "tel"}
+          data-phone={record.scenicPhone}
+        >
           <Text class="centre-row-label">{colons ? "咨询电话:" : "咨询电话"}</Text>
           <Text class="centre-row-value">{record.scenicPhone}</Text>
           <Image class="centre-row-phone-icon" src={fixedPicture("images/phone_icon.png")} />

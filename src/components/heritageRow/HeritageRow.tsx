@@ -1,5 +1,5 @@
 // A heritage item in a list: its name with one tag per category, then its district or unit and its
-// protecting unit. A tap runs the page's `mistake` with the item's id and code.
+// protecting unit. A tap runs the page's `mistake` (or the method `tap` names) with the item's id and code.
 
 import { Text, View } from "../../platform/elements";
 import type { HeritageItem } from "../../utils/heritageItem";
@@ -12,11 +12,17 @@ export function HeritageRow(props: {
   item: HeritageItem;
   /** Every name the same width (the search), instead of narrowing it for the long category. */
   evenNames?: boolean;
+  tap?: string;
 }) {
   const { item } = props;
   const narrow = !props.evenNames && item.culturalHeritageType === LONG_CATEGORY;
   return (
-    <View class="heritage-row" catchtap="mistake" data-id={item.id} data-code={item.culturalHeritageCode}>
+    <View
+      class="heritage-row"
+      catchtap={props.tap ?? "mistake"}
+      data-id={item.id}
+      data-code={item.culturalHeritageCode}
+    >
       <View class="heritage-row-head">
         <Text class={`heritage-row-name${narrow ? " heritage-row-name-narrow" : ""}`}>
           {item.culturalHeritageName}
