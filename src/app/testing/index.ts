@@ -2,6 +2,7 @@
 
 import type { RecordedRequest, RequestFilter, StandIn } from "../../../server/app";
 import { startStandIn } from "../../../server/start";
+import type { RouteSource } from "../../platform/router";
 import { TestHost, type TestHostOptions } from "../../platform/testing/host";
 import type { RaveltoApp } from "../app";
 import { raveltoParts } from "../parts";
@@ -11,8 +12,19 @@ export class RaveltoHost extends TestHost<RaveltoApp> {
   origin = "";
   private stop: (() => Promise<void>) | null = null;
 
-  constructor() {
-    super(raveltoParts);
+  /** `extra` adds test-only routes (a page hosting a shared component) to the app's own. */
+  constructor(extra?: RouteSource) {
+    super(
+      extra
+        ? {
+            ...raveltoParts,
+            routes: {
+              has: (route) => extra.has(route) || raveltoParts.routes.has(route),
+              load: (route) => (extra.has(route) ? extra.load(route) : raveltoParts.routes.load(route)),
+            },
+          }
+        : raveltoParts,
+    );
   }
 
   async start(opts: TestHostOptions = {}): Promise<this> {
@@ -36,6 +48,6 @@ export class RaveltoHost extends TestHost<RaveltoApp> {
 }
 
 /** Boots Ravelto on a fresh stand-in; close it after the test. */
-export function bootRavelto(opts: TestHostOptions = {}): Promise<RaveltoHost> {
-  return new RaveltoHost().start(opts);
+export function bootRavelto(opts: TestHostOptions = {}, extra?: RouteSource): Promise<RaveltoHost> {
+  return new RaveltoHost(extra).start(opts);
 }

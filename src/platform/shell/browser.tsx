@@ -15,7 +15,7 @@ import { showActionSheet, usePageScroller } from "../ui";
 import { HistorySync, savedStack } from "./history";
 import { Overlays } from "./overlays";
 import { presentInBrowser } from "./share";
-import { createDomStage } from "./stage";
+import { bodyScroller, createDomStage } from "./stage";
 import "./shell.css";
 
 const FRAME = { width: 390, height: 844 };
@@ -99,13 +99,7 @@ export async function startBrowserShell<A extends AppInstance>(
         },
       }),
   });
-  usePageScroller(({ scrollTop, selector }) => {
-    const shown = [...pages.querySelectorAll<HTMLElement>("section.page")].find((s) => !s.hidden);
-    if (!shown) return;
-    const target = selector ? shown.querySelector(selector) : null;
-    if (target) target.scrollIntoView({ behavior: "smooth" });
-    else shown.scrollTo({ top: scrollTop ?? 0, behavior: "smooth" });
-  });
+  usePageScroller(bodyScroller(pages));
 
   const restore = savedStack();
   sync.restoring = restore.length > 0;

@@ -6,8 +6,7 @@ import { goBackOrHome, statusBarHeight } from "../elements/navbar";
 import type { PageHandle } from "../page";
 import { entryRoute, type Stage } from "../router";
 import { getMenuButtonBoundingClientRect } from "../system";
-import { uiState, useUiChanges } from "../ui";
-
+import { type PageScroller, uiState, useUiChanges } from "../ui";
 export interface WindowLook {
   navigationBarTitleText: string;
   navigationBarBackgroundColor: string;
@@ -86,6 +85,8 @@ export function createDomStage(opts: DomStageOptions): Stage {
       }
       const body = doc.createElement("div");
       body.className = "page-body";
+      // The page body is what scrolls; the page hears it as onPageScroll.
+      body.addEventListener("scroll", () => handle.hook("onPageScroll", { scrollTop: body.scrollTop }));
       section.appendChild(body);
       const { onShare } = opts;
       if (onShare && typeof handle.instance.onShareAppMessage === "function") {
@@ -114,5 +115,18 @@ export function createDomStage(opts: DomStageOptions): Stage {
     stackChanged(stack) {
       opts.onStackChanged?.(stack);
     },
+  };
+}
+
+/** pageScrollTo on the shown page's body; a duration of 0 jumps without animation. */
+export function bodyScroller(root: HTMLElement): PageScroller {
+  return ({ scrollTop, selector, duration }) => {
+    const shown = [...root.querySelectorAll<HTMLElement>("section.page")].find((s) => !s.hidden);
+    const body = shown?.querySelector<HTMLElement>(".page-body");
+    if (!body) return;
+    const behavior: ScrollBehavior = duration === 0 ? "instant" : "smooth";
+    const target = selector ? body.querySelector(selector) : null;
+    if (target) target.scrollIntoView({ behavior });
+    else body.scrollTo({ top: scrollTop ?? 0, behavior });
   };
 }

@@ -15,10 +15,10 @@ import { navigateTo, pageStack, type RouteSource, routerIdle } from "../router";
 import { MemoryLayout, useLayout } from "../selector";
 import { type ShareReport, shareTopPage } from "../share";
 import { Overlays } from "../shell/overlays";
-import { createDomStage, type WindowLook } from "../shell/stage";
+import { bodyScroller, createDomStage, type WindowLook } from "../shell/stage";
 import { MemoryStorage, useStorageBackend } from "../storage";
 import { type DeviceProfile, type ProfileName, useDeviceProfile } from "../system";
-import { resetUi, type UiRecord, uiLog, uiState } from "../ui";
+import { resetUi, type UiRecord, uiLog, uiState, usePageScroller } from "../ui";
 
 const realFetch = globalThis.fetch.bind(globalThis);
 const realSetImmediate = globalThis.setImmediate;
@@ -26,6 +26,11 @@ const realSetImmediate = globalThis.setImmediate;
 /** Lets pending promises, I/O callbacks and renders run (real time, unaffected by fake timers). */
 export function tick(): Promise<void> {
   return new Promise((resolve) => realSetImmediate(resolve));
+}
+
+function fireScroll(el: HTMLElement): void {
+  const view = el.ownerDocument.defaultView;
+  if (view) el.dispatchEvent(new view.Event("scroll"));
 }
 
 export interface TestAppParts<A extends AppInstance> {
@@ -83,6 +88,13 @@ export class TestHost<A extends AppInstance = AppInstance> {
     this.document.body.appendChild(overlays);
     render(h(Overlays, null), overlays);
     const stage = createDomStage({ root: this.root, windowOf: this.parts.windowOf });
+    const scroll = bodyScroller(this.root);
+    // No layout engine here: the scroll lands at once and is heard as on a device.
+    usePageScroller((opts) => {
+      scroll(opts);
+      const body = this.screen().querySelector<HTMLElement>(".page-body");
+      if (body) fireScroll(body);
+    });
     this.app = await bootApp({
       app: this.parts.app,
       routes: this.parts.routes,
@@ -217,6 +229,20 @@ export class TestHost<A extends AppInstance = AppInstance> {
       () => Promise.resolve(outcome),
       (route) => this.parts.windowOf(route).navigationBarTitleText,
     );
+  }
+
+  /** Scrolls the shown page's body to `top` px, as a finger does. */
+  async scrollPage(top: number): Promise<void> {
+    const body = this.screen().querySelector<HTMLElement>(".page-body");
+    if (!body) throw new Error("the shown page has no body");
+    body.scrollTop = top;
+    fireScroll(body);
+    await this.idle();
+  }
+
+  /** The shown page body's scroll offset. */
+  pageScrollTop(): number {
+    return this.screen().querySelector<HTMLElement>(".page-body")?.scrollTop ?? 0;
   }
 
   /** Toasts shown so far, oldest first. */

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createStandIn } from "../../app";
+
+interface Row {
+  activityCode: string;
+  activityTitle: string;
+  activityName: string;
+  activityStartTime: string;
+  activityEndTime: string;
+  activityAddress: string;
+}
+
+const standIn = createStandIn();
+
+async function post<T>(path: string, body: Record<string, unknown>): Promise<T> {
+  const res = await standIn.app.request(`/work/activity/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  const answer = (await res.json()) as { code: number; data: T };
+  expect(answer.code).toBe(200);
+  return answer.data;
+}
+
+const list = (body: Record<string, unknown>) =>
+  post<{ records: Row[]; total: number }>("activityList", { page: 1, pageSize: 100, show: "wx", ...body });
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("the event list", () => {
+  it("dates every event from today in the city, across the coming two months", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2025-05-17T23:30:00Z") });
+    const all = await list({});
+    expect(all.total).toBeGreaterThan(50);
+    const starts = all.records.map((r) => r.activityStartTime.slice(0, 10)).sort();
+    expect((starts.at(-1) ?? "") <= "2025-07-18").toBe(true);
+    expect(all.records.some((r) => r.activityStartTime.startsWith("2025-05-18"))).toBe(true);
+    expect(all.records.every((r) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(r.activityEndTime))).toBe(
+      true,
+    );
+  });
+
+  it("filters by day, category, name, district, type and special topic, and pages by total", async () => {
+    const day = (await list({})).records[3].activityStartTime.slice(0, 10);
+    const onDay = await list({ time: `${day} 00:00:00` });
+    expect(
+      onDay.records.every(
+        (r) => r.activityStartTime.slice(0, 10) <= day && r.activityEndTime.slice(0, 10) >= day,
+      ),
+    ).toBe(true);
+    const festivals = await list({ title: "城市节庆" });
+    expect(festivals.records.every((r) => r.activityTitle === "节庆")).toBe(true);
+    const jingan = await list({ area: "静安区" });
+    expect(jingan.records.every((r) => r.activityAddress.startsWith("静安区"))).toBe(true);
+    const named = await list({ name: "话剧" });
+    expect(named.records.map((r) => r.activityName)).toContain("话剧《雷雨》百年纪念演出");
+    expect(named.total).toBeLessThan(20);
+    const shows = await list({ activityType: 1 });
+    expect(shows.records.every((r) => r.activityTitle === "演出")).toBe(true);
+    const topic = await list({ activitySpecial: "301" });
+    expect(topic.total).toBeGreaterThan(0);
+    const page3 = await list({ page: 3, pageSize: 10 });
+    expect(page3.records).toHaveLength(10);
+    expect(page3.total).toBe((await list({})).total);
+  });
+
+  it("sorts nearest first from a position", async () => {
+    const near = await list({ orderBy: "3", lat: "30.74", lng: "121.34" });
+    expect(near.records[0].activityAddress.startsWith("金山区")).toBe(true);
+  });
+
+  it("gives the four category groups", async () => {
+    const groups = await post<Record<string, { name: string }[]>>("activityListData", {
+      type: "2",
+      show: "wx",
+    });
+    expect(Object.keys(groups)).toEqual(["show", "exhibition", "relaxation", "public"]);
+    expect(groups.public.map((g) => g.name)).toContain("公共讲座");
+  });
+});
