@@ -7,7 +7,7 @@ import { fixedPicture, IMG } from "../images";
 import "./ThemedListFrame.css";
 
 /** A row id and the current id are equal as numbers; an empty current id counts as 0. */
-export function sameId(id: number | string, current: number | string | null | undefined): boolean {
+function sameId(id: number | string, current: number | string | null | undefined): boolean {
   const now = current === "" || current === null || current === undefined ? 0 : Number(current);
   return Number(id) === now;
 }

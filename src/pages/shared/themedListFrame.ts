@@ -24,7 +24,7 @@ export const SORT_ROWS: readonly SortRow[] = [
 export const districtRows = (): FilterItem[] => TAB_REGIONS.regions.map((r) => ({ ...r }));
 
 /** A chosen row as a curtain reports it. */
-export interface PickedRow {
+interface PickedRow {
   id: number;
   name: string;
 }
@@ -43,16 +43,13 @@ export function districtChoice(row: PickedRow): { newIdAdd: number; newNameAdd: 
 }
 
 /** The rows of a list answer's `data`. */
-export interface ListAnswer<R> {
+interface ListAnswer<R> {
   rows: R[];
   total: number;
 }
 
 /** Reads `data.records` and `data.total`; null when the answer carries no list. */
-export function listAnswerOf<R>(
-  answer: unknown,
-  rowOf: (row: Record<string, unknown>) => R,
-): ListAnswer<R> | null {
+function listAnswerOf<R>(answer: unknown, rowOf: (row: Record<string, unknown>) => R): ListAnswer<R> | null {
   const data = isRecord(answer) ? answer.data : undefined;
   if (!isRecord(data) || !Array.isArray(data.records)) return null;
   return { rows: data.records.filter(isRecord).map(rowOf), total: Number(data.total) || 0 };
