@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
+import { buildings } from "./buildings";
 import { cityTourActivities } from "./cityTourActivities";
 import { cityTourPlaces } from "./cityTourPlaces";
 import { cityTourVideos } from "./cityTourVideos";
@@ -13,6 +14,7 @@ import { recordLists } from "./recordLists";
 // Each route module exports a Hono app of its own and is mounted here, one line each.
 export const content = new Hono<StandInEnv>();
 
+content.route("/", buildings);
 content.route("/", health);
 content.route("/", legacyLogin);
 content.route("/", memberRecords);
