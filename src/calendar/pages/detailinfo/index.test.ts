@@ -351,12 +351,47 @@ describe("what lies around the event", () => {
     await host.open(page("HD20251031"));
     await host.tap("交通");
     await host.tap("周边停车场");
-    const name = texts(".nearby-parking-name")[0];
+    const [name] = texts(".nearby-parking-name");
     await host.tap(".nearby-parking-name");
     expect(host.stack()).toEqual([ROUTE, "personalCenter/parkingSpace/parkingSpace"]);
-    const record = host.top().data.calcu as { parkingId: string; parkingName: string };
-    expect(record.parkingName).toBe(name);
-    expect(host.top().options).toEqual({ code: record.parkingId });
+    expect(host.top().options.code).toMatch(/^P\d+$/);
+    // The parking page asks for nothing: what it shows came on calcu.
+    expect(texts(".parking-name")).toEqual([name]);
+  });
+
+  it("opens a scenic place in place of the event", async () => {
+    await host.open(page("HD20251009"));
+    await host.idle();
+    const [body] = rim("scenicSpot");
+    const answer = await host.server.app.request("/work/rim/scenicSpot", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    const { data } = (await answer.json()) as { data: { scenicCode: string }[] };
+    await host.tap(".nearby-card");
+    expect(host.stack()).toEqual(["calendar/pages/scenicDetails/scenicDetails"]);
+    expect(host.top().options).toEqual({ id: data[0].scenicCode });
+  });
+
+  it("pins the panel's strip and chips once the page scrolls past them", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    host.layout.set("#allAdd", { top: 1400, height: 44 });
+    host.layout.set("#catid", { top: 1444, height: 40 });
+    await host.open(page("HD20251031"));
+    await vi.advanceTimersByTimeAsync(600);
+    await host.idle();
+    await host.tap("交通");
+    const pinned = () => [
+      host.find("#allAdd")?.classList.contains("nearby-pinned"),
+      host.find("#catid")?.classList.contains("nearby-pinned-chips"),
+    ];
+    await host.scrollPage(1420);
+    expect(pinned()).toEqual([true, false]);
+    await host.scrollPage(1500);
+    expect(pinned()).toEqual([true, true]);
+    await host.scrollPage(0);
+    expect(pinned()).toEqual([false, false]);
   });
 
   it("shows two lines of a stop with three and 更多", async () => {

@@ -1,15 +1,11 @@
-// Ravelto on a stand-in where the scenic, hotel and parking details that the nearby panel opens are
-// a recording page, whatever the app builds under those routes.
+// Ravelto on a stand-in where the hotel detail that the nearby panel opens is a recording page,
+// whatever the app builds under that route.
 
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
 import type { RouteSource } from "../../../platform/router";
 import type { TestHostOptions } from "../../../platform/testing/host";
 
-export const TARGET_ROUTES = [
-  "calendar/pages/scenicDetails/scenicDetails",
-  "calendar/pages/hotedetails/index",
-  "personalCenter/parkingSpace/parkingSpace",
-] as const;
+const TARGET_ROUTES = ["calendar/pages/hotedetails/index"] as const;
 
 const targets: RouteSource = {
   has: (route) => (TARGET_ROUTES as readonly string[]).includes(route),

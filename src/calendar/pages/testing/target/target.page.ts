@@ -1,12 +1,10 @@
-// Stands in, under test, for the pages the event details open but this package does not build: it
-// keeps its query and what its opener sends on "calcu".
+// Stands in, under test, for a page the event details open that is built elsewhere: it keeps its query.
 
 import { definePage, type Query } from "../../../../platform";
 
 export default definePage({
-  data: { query: {} as Query, calcu: null as unknown },
+  data: { query: {} as Query },
   onLoad(query: Query) {
     this.setData({ query });
-    this.getOpenerEventChannel().on("calcu", (record: unknown) => this.setData({ calcu: record }));
   },
 });
