@@ -34,7 +34,7 @@ export interface ActivityTimeSlot {
   timeInfo: string;
 }
 
-export interface ActivityDetail {
+interface ActivityDetail {
   record: ActivityDetailRecord;
   /** The introduction after the rewrites, for the rich-text view. */
   introduction: RichNode[];
@@ -84,7 +84,7 @@ export function shown(value: string): boolean {
  * A server date-time to its day, YYYY.MM.DD. The text is a date-time of the phone's zone, so its
  * own year, month and day are that day; a text that reads as no date is kept as it came.
  */
-export function dottedDate(value: string): string {
+function dottedDate(value: string): string {
   const m = /^\s*(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})/.exec(value);
   if (!m) return value;
   return `${m[1]}.${m[2].padStart(2, "0")}.${m[3].padStart(2, "0")}`;

@@ -22,13 +22,13 @@ function decodeOr(raw: string): string {
 }
 
 /** The first `name` parameter after "?" or "&" (any letter case), decoded with "+" as a blank; "" when none. */
-export function getUrlParam(link: string, name: string): string {
+function getUrlParam(link: string, name: string): string {
   const found = new RegExp(`[?&]${escapeKey(name)}=([^&]*)`, "i").exec(link);
   return found ? decodeOr(found[1].replace(/\+/g, " ")) : "";
 }
 
 /** A ticket link of the page form ("wx…&page=…") or with an `appid` parameter; web addresses are none. */
-export function parseActivityMiniProgramLink(link: string): MiniProgramTarget | undefined {
+function parseActivityMiniProgramLink(link: string): MiniProgramTarget | undefined {
   const rawUrl = link.trim();
   if (!rawUrl || WEB_ADDRESS.test(rawUrl)) return undefined;
   const pageForm = PAGE_FORM.exec(rawUrl);
