@@ -233,3 +233,18 @@ it("a tapped video name opens the video detail with its code", async () => {
   expect(host.stack().at(-1)).toBe("pages/v2-reriza/video-detail/video-detail");
   expect(host.top().options).toEqual({ code: "VD001" });
 });
+
+it("reports WLSD and WLSD_dsp for each selection when the analytics hook is set", async () => {
+  host = await bootRavelto();
+  host.app.globalData.mta = deviceMemory.analytics.mta();
+  await host.open(LIST);
+  await host.tap("主题");
+  await host.tap("非遗技艺");
+  expect(deviceMemory.analytics.events.map(({ name, data }) => ({ name, data }))).toEqual([
+    { name: "WLSD", data: { tab: "短视频:dsp" } },
+    { name: "WLSD_dsp", data: {} },
+    { name: "WLSD", data: { tab: "短视频:dsp" } },
+    { name: "WLSD_dsp", data: {} },
+  ]);
+  expect(videoLists().at(-1)?.query.theme_id).toBe("42");
+});
