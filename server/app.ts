@@ -26,6 +26,7 @@ import { maskedRequest } from "./masking";
 import { escapeMarkup, pictureRequestOf, placeholderPng, placeholderSvg } from "./pictures";
 import { type RecordedRequest, RequestLog, readBody, recordOf, recordOfUpgrade } from "./recording";
 import { agent } from "./services/agent";
+import { aichat } from "./services/aichat";
 import { content } from "./services/content";
 import { buildingPages } from "./services/content/buildingPages";
 import { lbs } from "./services/lbs";
@@ -80,6 +81,7 @@ const services = [
   { base: "/order/index.php/index", app: order, notFound: () => orderError(404, NOT_FOUND) },
   { base: "/agent/prod-api", app: agent, notFound: () => agentError(404, NOT_FOUND) },
   { base: "/lbs", app: lbs, notFound: () => lbsError(404, "请求的服务不存在") },
+  { base: "/aichat", app: aichat, notFound: () => workError(404, NOT_FOUND) },
 ] as const;
 
 function partnerPage(kind: string, query: Record<string, string>): string {

@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { buildings } from "./buildings";
+import { cityMap } from "./cityMap";
 import { cityTourActivities } from "./cityTourActivities";
 import { cityTourPlaces } from "./cityTourPlaces";
 import { cityTourVideos } from "./cityTourVideos";
@@ -25,3 +26,4 @@ content.route("/", cityTourPlaces);
 content.route("/", cityTourVideos);
 content.route("/", cityWalk);
 content.route("/", shows);
+content.route("/", cityMap);
