@@ -3,8 +3,8 @@ import { bootRavelto, type RaveltoHost } from "../../app/testing";
 import { createLbsClient } from "../../platform";
 import {
   nearestMarker,
+  PUBLIC_SERVICE_MAP,
   SERVICE_POINT_MAP,
-  type ServicePointStyle,
   servicePointMarkers,
   ToiletBatches,
   toiletMarkers,
@@ -12,17 +12,6 @@ import {
 } from "./servicePointMap";
 
 // The shared core under the values of another map page, beside the service point map's own.
-
-const PUBLIC_SERVICE_MAP: ServicePointStyle = {
-  labelKey: "desc",
-  pointZIndex: 10000,
-  toiletZIndex: 1,
-  pointSize: [23.5, 29],
-  toiletSize: [23.5, 29],
-  toiletIcon: "location_cs.png",
-  alpha: 0.7,
-  toiletFallbackName: "",
-};
 
 const texts = { serviceCenter: "旅游咨询中心", toliet: "" };
 const place = {

@@ -472,6 +472,8 @@ describe("lyjd", () => {
     expect(host.requests(SCENICS)).toHaveLength(1);
     expect(map().lastFit?.padding).toEqual([50, 50, 50, 50]);
     await tapText("客流", ".sp-menu");
+    expect(host.stack().at(-1)).toBe("pages/v2-services/passengerFlow");
+    await host.tap(".pf-back");
     await tapText("游览", ".sp-menu");
     expect(opened.urls).toEqual(["/pages/v2-services/passengerFlow", "/pages/v2-vevezizedud/list"]);
   });
