@@ -247,6 +247,8 @@ export interface ServicePointHandlers {
   success(records: ServicePointRecord[]): void;
   /** After every outcome. */
   complete(): void;
+  /** The log line of a failed request, when the page has its own. */
+  failureLog?: string;
 }
 
 /**
@@ -270,7 +272,7 @@ export function requestServicePoints(
       } else if (res.statusCode === 401) gd.relogin();
     },
     fail(err) {
-      log.error("获取附件建筑失败", err);
+      log.error(handlers.failureLog ?? "获取附件建筑失败", err);
     },
     complete: () => handlers.complete(),
   });

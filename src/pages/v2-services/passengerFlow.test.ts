@@ -80,9 +80,11 @@ describe("passenger flow start-up", () => {
       { path: FLOW },
       { body: { result: { num: 8, top: {}, data: rows }, error: null } },
     );
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     await host.open(PAGE);
     expect(rowNames()).toHaveLength(6);
-    await settle();
+    await vi.advanceTimersByTimeAsync(10);
+    await host.idle();
     expect(rowNames()).toHaveLength(8);
   });
 
@@ -97,9 +99,11 @@ describe("passenger flow start-up", () => {
       { path: FLOW },
       { body: { result: { num: 5, top: {}, data: rows }, error: null } },
     );
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     await host.open(PAGE);
     expect(host.text()).toContain("当前关键字搜索无结果");
-    await settle();
+    await vi.advanceTimersByTimeAsync(10);
+    await host.idle();
     expect(rowNames()).toEqual(["景区0", "景区1", "景区2", "景区3", "景区4"]);
   });
 });
