@@ -93,4 +93,22 @@ describe("toilet batches", () => {
     await booted.idle();
     expect(completed).toEqual([46]);
   });
+
+  it("hands each page of the running batch over as it comes and drops the pages of a replaced one", async () => {
+    const booted = await bootRavelto();
+    host = booted;
+    const pages: number[] = [];
+    const batches = new ToiletBatches(
+      createLbsClient(),
+      () => undefined,
+      () => undefined,
+      (places) => pages.push(places.length),
+    );
+    batches.start({ latitude: 31.2304, longitude: 121.4737 });
+    batches.start({ latitude: 31.2304, longitude: 121.4737 });
+    await vi.waitFor(() => expect(pages).toHaveLength(3), { timeout: 5000 });
+    await new Promise((r) => setTimeout(r, 200));
+    await booted.idle();
+    expect([...pages].sort((a, b) => a - b)).toEqual([6, 20, 20]);
+  });
 });
