@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { navigateBack } from "../../platform";
 import { deviceMemory } from "../../platform/device";
 import type { TestHostOptions } from "../../platform/testing/host";
 
@@ -311,6 +312,9 @@ describe("districts", () => {
   it("the list icon opens the consultation centres and 安全提示 the safety tips", async () => {
     await openPage();
     await host.tap(".sp-list-icon");
+    expect(host.stack().at(-1)).toBe("pages/v2-services/infoLists");
+    navigateBack({ delta: 1 });
+    await host.idle();
     await menu("提示");
     host.app.globalData.mta = deviceMemory.analytics.mta();
     await menu("活动");
