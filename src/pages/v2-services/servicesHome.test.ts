@@ -110,4 +110,14 @@ describe("the services home", () => {
     const launched = deviceMemory.calls().filter((c) => /miniProgram|launch/i.test(c.api));
     expect(JSON.stringify(launched.at(-1)?.args)).toContain("pages/route/index");
   });
+
+  it("in English the banner and tiles come from the English table and the hotline stays", async () => {
+    host = await bootRavelto({ storage: { lang: "en" } });
+    await host.open(PAGE);
+    expect(host.text()).toContain("Real time passengers in Vezodiva");
+    expect(count()).toBe("128.65ten thousand people");
+    await tile("Tourist hotline service");
+    expect(deviceMemory.calls("makePhoneCall").at(-1)?.args).toMatchObject({ phoneNumber: "962020" });
+    expect(host.ui()).toContainEqual({ kind: "navTitle", title: "service for you" });
+  });
 });
