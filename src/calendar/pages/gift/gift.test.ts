@@ -117,7 +117,8 @@ it("the details' HTML goes through the allow-list: an onerror does not run", asy
           gift: {
             ...gift(9),
             giftsName: "顾绣团扇",
-            giftsDetails: '<p>针法</p><img src="x" onerror="window.__giftHit=1"><script>window.__giftHit=2</script>',
+            giftsDetails:
+              '<p>针法</p><img src="x" onerror="window.__giftHit=1"><script>window.__giftHit=2</script>',
           },
           giftImages: [],
         },
