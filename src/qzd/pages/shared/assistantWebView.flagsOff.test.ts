@@ -12,6 +12,7 @@ afterEach(() => host.close());
 it.each([
   "/qzd/pages/intelligence_h5/index",
   "/qzd/pages/intelligence_English5/index",
+  "/qzd/pages/intelligence/index",
   "/Englist/EngAi/index",
 ])("with the AI features off, %s is replaced by the home hub before any web view", async (route) => {
   host = await bootRavelto();
