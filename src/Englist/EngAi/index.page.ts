@@ -139,8 +139,10 @@ export default definePage({
 
   handleStreamData(chunk: string): void {
     for (const piece of chunk.split("\n\n")) {
-      if (!piece.includes("data:")) continue;
-      const message = piece.replace("data:", "").trim();
+      const at = piece.indexOf("data:");
+      if (at === -1) continue;
+      // What stands before the first "data:" is the block's event line.
+      const message = piece.slice(at + 5).trim();
       if (MARKERS.includes(message)) continue;
       let text: string;
       try {

@@ -148,6 +148,15 @@ describe("asking", () => {
     expect(host.text()).not.toContain("已连接");
   });
 
+  it("reads blocks ended by CRLF pairs, split anywhere", async () => {
+    await open();
+    controls().lineEnd = "\r\n";
+    host.server.controls.stream({ path: CHAT }, { chunkBytes: 3, intervalMs: 0 });
+    await ask("What to see on the Bund?");
+    await until(() => data().is_fa);
+    expect(answer()).toMatch(/^On the Bund.*free\. $/);
+  });
+
   it.each([
     ["a one-character message", ["A"]],
     ["a card block alone on its line", ['```json{"items":[]}```']],
