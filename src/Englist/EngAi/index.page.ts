@@ -5,7 +5,7 @@ import { base64Decode, definePage, log, type RequestTask, redirectTo, utf8Text }
 import type { HostEvent } from "../../platform/elements";
 import { baseAddress, settings } from "../../settings";
 import { SHOW_AI_FEATURES } from "../../utils/aiGate";
-import { streamRequest } from "./q";
+import { REQUEST_FAILED, streamRequest } from "./q";
 
 export interface EngReplyItem {
   streamId: string;
@@ -171,13 +171,16 @@ export default definePage({
     this.setData({ [`replyList[${index}].text`]: shown });
   },
 
-  btont(_reason: string): void {
+  btont(reason: string): void {
     this._task = null;
     if (this._cleared) return;
-    // A request that ended without any answer text leaves an apology, not a lasting "Thinking".
     const index = this.activeIndex();
-    if (index !== -1 && this.data.replyList[index].text === CURSOR)
-      this.setData({ [`replyList[${index}].text`]: `${APOLOGY}\u00a0` });
+    const text = index === -1 ? "" : this.data.replyList[index].text;
+    // No answer text: an apology, not a lasting "Thinking". A failure after part of the answer keeps that
+    // part and says it is not the whole answer.
+    if (text === CURSOR) this.setData({ [`replyList[${index}].text`]: `${APOLOGY}\u00a0` });
+    else if (reason === REQUEST_FAILED && index !== -1 && !text.startsWith(APOLOGY))
+      this.setData({ [`replyList[${index}].text`]: `${text.trimEnd()}\n\n${APOLOGY}\u00a0` });
     this.setData({ is_fa: true });
   },
 

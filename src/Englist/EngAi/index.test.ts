@@ -186,6 +186,17 @@ describe("asking", () => {
     },
   );
 
+  it("a request cut after part of the answer keeps that part and adds the apology", async () => {
+    await open();
+    host.server.controls.stream({ path: CHAT }, { chunkBytes: 120, cutAfterChunks: 3, intervalMs: 0 });
+    await ask("What to see on the Bund?");
+    await until(() => data().is_fa);
+    expect(answer()).toMatch(
+      /^On the Bund.*\n\nSorry, this question cannot be answered at the moment\. Please ask again\.\u00a0$/s,
+    );
+    expect(answer()).not.toContain("Entry to the promenade is free.");
+  });
+
   it("a later, longer message replaces the apology; a card's later lines show", async () => {
     await open();
     controls().messages = ["A", "```json\nThe Bund at dusk"];

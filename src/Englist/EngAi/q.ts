@@ -6,6 +6,9 @@ import { getCurrentPages, log, type RequestTask, request } from "../../platform"
 import { utf8Stream } from "../../utils/requestAiChat";
 
 export const ENG_AI_ROUTE = "Englist/EngAi/index";
+/** What `btont` hears: the request ended, or ended without a whole answer (no answer, error status, cut). */
+export const REQUEST_ENDED = "请求结束";
+export const REQUEST_FAILED = "请求失败";
 
 /** The chat protocol's own time-out: a long answer streams for well over the app's 5 s default. */
 const STREAM_TIMEOUT_MS = 60000;
@@ -19,6 +22,7 @@ export interface StreamRequestOptions {
 export function streamRequest({ url, data, onProgress }: StreamRequestOptions): RequestTask {
   const decoder = utf8Stream();
   let tail = "";
+  let failed = false;
   const hand = (text: string): void => {
     try {
       onProgress(text);
@@ -34,7 +38,13 @@ export function streamRequest({ url, data, onProgress }: StreamRequestOptions): 
     timeout: STREAM_TIMEOUT_MS,
     enableChunked: true,
     responseType: "arraybuffer",
-    fail: (err) => log.error("请求失败:", err.errMsg),
+    success: (res) => {
+      failed = res.statusCode < 200 || res.statusCode > 299;
+    },
+    fail: (err) => {
+      failed = true;
+      log.error("请求失败:", err.errMsg);
+    },
     complete: () => {
       const rest = (tail + decoder.end()).replace(/\r\n/g, "\n");
       tail = "";
@@ -42,7 +52,7 @@ export function streamRequest({ url, data, onProgress }: StreamRequestOptions): 
       const page = getCurrentPages().find((p) => p.route === ENG_AI_ROUTE);
       log.log("请求结束（无论成功失败）");
       const btont = page?.btont;
-      if (typeof btont === "function") btont.call(page, "请求结束");
+      if (typeof btont === "function") btont.call(page, failed ? REQUEST_FAILED : REQUEST_ENDED);
     },
   });
   task.onChunkReceived(({ data: bytes }) => {
