@@ -77,7 +77,7 @@ function detailOf(info: Record<string, unknown>): MinsuDetail {
     latitude: Number(info.latitude),
     longitude: Number(info.longitude),
     phone: textOf(info.phone).trim(),
-    discounts: Array.isArray(t1) ? couponsOf(t1) : null,
+    discounts: Array.isArray(t1) && t1.length > 0 ? couponsOf(t1) : null,
   };
 }
 
