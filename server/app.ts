@@ -26,6 +26,7 @@ import { maskedRequest } from "./masking";
 import { escapeMarkup, pictureRequestOf, placeholderPng, placeholderSvg } from "./pictures";
 import { type RecordedRequest, RequestLog, readBody, recordOf, recordOfUpgrade } from "./recording";
 import { agent } from "./services/agent";
+import { aichat } from "./services/aichat";
 import { content } from "./services/content";
 import { buildingPages } from "./services/content/buildingPages";
 import { lbs } from "./services/lbs";
@@ -61,6 +62,11 @@ export interface StandIn {
   requests(filter?: RequestFilter): RecordedRequest[];
   /** Same as `controls.reset()`. */
   reset(): void;
+  /**
+   * Requests the stand-in is still working out an answer for; held, delayed, paused and paced ones are not
+   * counted, so a test host can wait for real work without waiting on answers kept back on purpose.
+   */
+  readonly working: number;
   /** The speech socket's sessions, scripts and switches. */
   readonly speech: SpeechDesk;
   /** Takes a WebSocket upgraded at /speech or /speech/v1/ws (the server in start.ts hands it over). */
@@ -80,6 +86,7 @@ const services = [
   { base: "/order/index.php/index", app: order, notFound: () => orderError(404, NOT_FOUND) },
   { base: "/agent/prod-api", app: agent, notFound: () => agentError(404, NOT_FOUND) },
   { base: "/lbs", app: lbs, notFound: () => lbsError(404, "请求的服务不存在") },
+  { base: "/aichat", app: aichat, notFound: () => workError(404, NOT_FOUND) },
 ] as const;
 
 function partnerPage(kind: string, query: Record<string, string>): string {
@@ -118,6 +125,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     },
   };
 
+  let working = 0;
   const app = new Hono<StandInEnv>();
   // Outermost, so preflights are answered before logging and controls, and every answer carries the headers.
   app.use("*", cors({ origin: grantedOrigin(options.allowedOrigins ?? []) }));
@@ -126,25 +134,43 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     c.set("streamHandled", false);
     if (c.req.path.startsWith("/__control/")) return next();
 
-    const entry = recordOf(c.req.raw);
-    log.add(entry);
-    entry.body = await readBody(c.req.raw);
+    working++;
+    let counted = true;
+    const rest = () => {
+      if (counted) working--;
+      counted = false;
+    };
+    c.set("pause", async (ms) => {
+      rest();
+      await sleep(ms);
+    });
+    try {
+      const entry = recordOf(c.req.raw);
+      log.add(entry);
+      entry.body = await readBody(c.req.raw);
 
-    const { method, path } = entry;
-    if (board.hangUps.take(method, path)) return hangUp(c);
-    const replacement = board.replacements.take(method, path);
-    const delayMs = board.delays.take(method, path);
-    const stream = board.streams.take(method, path);
-    c.set("streamControl", stream);
+      const { method, path } = entry;
+      if (board.hangUps.take(method, path)) {
+        rest();
+        return hangUp(c);
+      }
+      const replacement = board.replacements.take(method, path);
+      const delayMs = board.delays.take(method, path);
+      const stream = board.streams.take(method, path);
+      c.set("streamControl", stream);
 
-    if (replacement) c.res = answerResponse(replacement);
-    else await next();
-    if (delayMs !== undefined) await sleep(delayMs);
-    if (stream !== undefined && !c.var.streamHandled) {
-      const streamed = await restream(c, c.res, stream);
-      // Replace wholesale: the setter would carry the old length header over.
-      c.res = undefined;
-      c.res = streamed;
+      if (replacement) c.res = answerResponse(replacement);
+      else await next();
+      rest();
+      if (delayMs !== undefined) await sleep(delayMs);
+      if (stream !== undefined && !c.var.streamHandled) {
+        const streamed = await restream(c, c.res, stream);
+        // Replace wholesale: the setter would carry the old length header over.
+        c.res = undefined;
+        c.res = streamed;
+      }
+    } finally {
+      rest();
     }
   });
 
@@ -189,6 +215,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     controls,
     get log() {
       return log.entries;
+    },
+    get working() {
+      return working;
     },
     requests: (filter) => log.entries.filter((entry) => !filter || matches(filter, entry.method, entry.path)),
     reset: controls.reset,

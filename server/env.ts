@@ -9,6 +9,8 @@ export type StandInVariables = {
   streamControl: StreamControl | undefined;
   /** Set by `sendStream` once it has applied the stream control itself. */
   streamHandled: boolean;
+  /** Waits `ms` as a deliberate pause of the answer (not counted as the stand-in working on it). */
+  pause(ms: number): Promise<void>;
 };
 
 /** Bindings are absent when the app is called in-process (`app.request`). */

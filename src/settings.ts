@@ -19,6 +19,8 @@ export interface Settings {
   agentId: string;
   agentToken: string;
   agentClientId: string;
+  /** Base of the first-generation chat's "/api/chat" (`AI_CHAT_API_BASE`: the work API's test deployment). */
+  aiChatBase: string;
   /** Map web service base and key (the stand-in checks only the key's form). */
   lbsBase: string;
   lbsKey: string;
@@ -31,6 +33,8 @@ export interface Settings {
   speechPluginProvider: string;
   /** Picture host for the app's fixed pictures. */
   pictureBase: string;
+  /** Folder on the content host with the service point map's marker and card pictures. */
+  mapPictureFolder: string;
   /** Hosts the web view may open; empty = any http(s) host. */
   webViewHosts: string[];
   /** Schemes the system address opener accepts. */
@@ -82,6 +86,7 @@ const defaults: Settings = {
   agentId: "1002",
   agentToken: "",
   agentClientId: "",
+  aiChatBase: "/aichat",
   lbsBase: "/lbs",
   lbsKey: "RVLTO-STAND-INKEY-00000-00000-00001",
   mapTileUrl: "",
@@ -91,6 +96,7 @@ const defaults: Settings = {
   speechApiKey: "3f2a8c9d4e5b6a7f1c2d3e4f5a6b7c8d",
   speechPluginProvider: "wx069ba97219f66d99",
   pictureBase: "/static",
+  mapPictureFolder: "/content/images/v4-images/map",
   webViewHosts: [],
   externalSchemes: ["weixin:", "tel:"],
   mobileCipherKey: "",

@@ -36,8 +36,8 @@ describe("route table", () => {
     ]);
   });
 
-  it("gives a fixed title to the 61 pages of the titles table and none to the others", () => {
-    expect(routes.filter((route) => route.window.navigationBarTitleText !== undefined)).toHaveLength(61);
+  it("gives a fixed title to the 63 pages of the titles table and none to the others", () => {
+    expect(routes.filter((route) => route.window.navigationBarTitleText !== undefined)).toHaveLength(63);
     expect(routes.filter((route) => route.window.navigationBarTitleText === "")).toHaveLength(6);
     expect(findRoute("pages/v4-vantelo/area-detail/area-detail")?.window).toEqual({});
   });

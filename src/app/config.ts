@@ -331,6 +331,8 @@ const titles: [title: string, pages: string[]][] = [
     ],
   ],
   ["Zorvista", ["pages/ai-features/index"]],
+  ["AI助手", ["pages/ai-chat/chinese/index"]],
+  ["AI Assistant", ["pages/ai-chat/english/index"]],
   ["Vantelo", ["pages/v4-vantelo/index", NATIVE_MAP_PAGE]],
   [
     "精彩活动",

@@ -13,6 +13,10 @@ export interface ScenicSpotRecord {
   scenicType: string;
   scenicAddress: string;
   scenicArea: string;
+  /** Opening hours, free text. */
+  scenicTime: string;
+  /** Consultation phone number. */
+  scenicPhone: string;
   /** Kilometres; null when the server sent no number. */
   distance: number | null;
   /** `distance` with two decimals; "" without a distance. */
@@ -48,6 +52,8 @@ export function scenicSpotRecordOf(row: Record<string, unknown>): ScenicSpotReco
     scenicType: type,
     scenicAddress: textOf(row.scenicAddress),
     scenicArea: textOf(row.scenicArea),
+    scenicTime: textOf(row.scenicTime),
+    scenicPhone: textOf(row.scenicPhone),
     distance,
     distanceTwo: distance === null ? "" : distance.toFixed(2),
     newListTypeTwo: type,

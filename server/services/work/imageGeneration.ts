@@ -3,7 +3,6 @@ import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { workError, workOk } from "../../envelopes";
 import { bodyOf, headerToken, idText } from "../../requests";
-import { sleep } from "../../stream";
 
 // AI album: turns an uploaded photo into pictures of a painting style. Like the real service it takes
 // a while; the answer's `data` is the generation record {code (0 = success), msg, data: addresses}.
@@ -31,7 +30,7 @@ imageGeneration.post("/image/api/generation", async (c) => {
   const body = await bodyOf(c);
   const styleId = idText(body.painting_style_id);
   const refImage = idText(body.ref_image);
-  await sleep(GENERATION_DELAY_MS);
+  await c.var.pause(GENERATION_DELAY_MS);
   if (!refImage) return c.json(workOk({ code: 1001, msg: "请先上传参考图片", data: [] }));
   const style = PAINTING_STYLES[styleId];
   if (!style) return c.json(workOk({ code: 1002, msg: "暂不支持该画风，请换一种试试", data: [] }));

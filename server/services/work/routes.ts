@@ -28,9 +28,12 @@ interface RouteDetail {
   routeDetails: { detailsDay: number; detailsInfo: string }[];
 }
 
-const routesState = defineState("routes", () =>
-  loadFixture<{ records: RouteRow[]; details: Record<string, RouteDetail> }>("work/routes"),
-);
+// The routes that the first-generation chat's cards open by id have details only: they are not listed.
+const routesState = defineState("routes", () => {
+  const routes = loadFixture<{ records: RouteRow[]; details: Record<string, RouteDetail> }>("work/routes");
+  const cardTargets = loadFixture<{ details: Record<string, RouteDetail> }>("work/routes-card-targets");
+  return { ...routes, details: { ...routes.details, ...cardTargets.details } };
+});
 
 export const routes = new Hono<StandInEnv>();
 

@@ -7,6 +7,12 @@ import { TestHost, type TestHostOptions } from "../../platform/testing/host";
 import type { RaveltoApp } from "../app";
 import { raveltoParts } from "../parts";
 
+// Taken before a test can fake the clock: the wait below is real time.
+const realNow = performance.now.bind(performance);
+const realSetTimeout = globalThis.setTimeout.bind(globalThis);
+/** How long idle() waits for answers the stand-in is still working out (a busy machine is slow, not broken). */
+const WORKING_WAIT_MS = 5000;
+
 export class RaveltoHost extends TestHost<RaveltoApp> {
   server!: StandIn;
   origin = "";
@@ -33,6 +39,16 @@ export class RaveltoHost extends TestHost<RaveltoApp> {
     this.origin = running.url;
     this.stop = running.close;
     return this.boot({ origin: running.url, ...opts });
+  }
+
+  /** Also waits, in real time, while the stand-in is still working out an answer the page asked for. */
+  override async idle(maxRounds?: number): Promise<void> {
+    await super.idle(maxRounds);
+    const until = realNow() + WORKING_WAIT_MS;
+    while (this.server?.working > 0 && realNow() < until) {
+      await new Promise((resolve) => realSetTimeout(resolve, 2));
+      await super.idle(maxRounds);
+    }
   }
 
   /** Requests the stand-in received, optionally only those under a path (service base included). */

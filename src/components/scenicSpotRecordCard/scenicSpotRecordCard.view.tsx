@@ -21,11 +21,13 @@ const ScenicSpotRecordCardView: ComponentView<ComponentOf<typeof scenicSpotRecor
 }) => {
   const ite = data.ite;
   if (!ite) return null;
-  const own = data.variant !== "list";
+  const own = data.variant === "older" || data.variant === "search";
   const grade = gradePicture(ite.scenicGrade, own);
   const village = data.variant === "list" && ite.scenicVillageStarLevel !== "";
   const stars =
-    ite.scenicStarLevel !== "" && (own || data.newNameTwo === "气象旅游") ? ite.scenicStarLevel : 0;
+    ite.scenicStarLevel !== "" && (data.variant !== "list" || data.newNameTwo === "气象旅游")
+      ? ite.scenicStarLevel
+      : 0;
   const tags = ite.scenicType ? ite.newListType.filter((t) => t !== "其他" && t !== "") : [];
   const star = own ? "/static/images/scenicSpot/scenic_icon4.png" : fixedPicture("scenic/star.png");
   return (

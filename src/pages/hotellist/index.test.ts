@@ -128,11 +128,17 @@ describe("the location prompt", () => {
   it("a late position loads no hotels over the homestays; back on 酒店 it asks once", async () => {
     host = await bootRavelto({ storage: { [DECISION]: "accepted" } });
     deviceMemory.location.delay = 300;
-    await host.open(PAGE);
-    await host.tap("民宿");
-    await host.tap("酒店");
-    expect(host.requests(HOTELS)).toHaveLength(0);
-    await new Promise((r) => setTimeout(r, 350));
+    // The position waits on the fake clock, so the taps come first however busy the machine is.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      await host.open(PAGE);
+      await host.tap("民宿");
+      await host.tap("酒店");
+      expect(host.requests(HOTELS)).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(350);
+    } finally {
+      vi.useRealTimers();
+    }
     await host.idle();
     expect(bodies(HOTELS)).toHaveLength(1);
     expect(bodies(HOTELS)[0]).toMatchObject({ lat: DEVICE.lat, lng: DEVICE.lng, currentPage: 1 });

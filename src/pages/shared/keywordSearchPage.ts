@@ -22,6 +22,8 @@ interface KeywordSearchConfig<R> {
   queryOf?(query: Query): Record<string, string>;
   /** What a tap on a result does; without it a tap does nothing. */
   open?(e: HostEvent): void;
+  /** Only an answer with a list records the keyword and counts as answered (else every answer does). */
+  recordWithListOnly?: boolean;
 }
 
 export function keywordSearchPage<R>(config: KeywordSearchConfig<R>) {
@@ -101,9 +103,10 @@ export function keywordSearchPage<R>(config: KeywordSearchConfig<R>) {
 
     onAnswer(claim: PageClaim, keyword: string, answer: WorkApiBody) {
       if (!this.paging.current(claim)) return;
-      this.setData({ list: history.record(this.data.list, keyword), flag: true });
       const data = isRecord(answer) ? answer.data : undefined;
       const rows = isRecord(data) && Array.isArray(data.records) ? data.records.filter(isRecord) : null;
+      if (rows || !config.recordWithListOnly)
+        this.setData({ list: history.record(this.data.list, keyword), flag: true });
       if (!this.paging.accept(claim, rows !== null) || !rows || !isRecord(data)) return;
       const next = rows.map(config.rowOf);
       const total = Number(data.total) || 0;

@@ -1,0 +1,209 @@
+// Ancient towns (places of the type "古镇") and intangible heritage items under two tabs, each narrowed
+// by district; the heritage tab by category, the towns ordered by heat or distance.
+
+import {
+  districtChoice,
+  districtRows,
+  FRAME_LIST_OFFSET,
+  FRAME_PAGE_SIZE,
+  loadFramePage,
+  pagedPatch,
+  pickedRow,
+  SORT_ROWS,
+} from "../../../pages/shared/themedListFrame";
+import { definePage, getWindowInfo, navigateTo, showToast } from "../../../platform";
+import type { HostEvent } from "../../../platform/elements";
+import { type HeritageItem, heritageDetailUrl, heritageItemOf } from "../../../utils/heritageItem";
+import { ListPaging } from "../../../utils/listPaging";
+import { ALL, type FilterItem } from "../../../utils/scenicFilters";
+import { type ScenicSpotRecord, scenicDetailUrl, scenicSpotRecordOf } from "../../../utils/scenicSpotRecord";
+import { decodeOnce, isRecord } from "../../../utils/util";
+
+type Tab = "1" | "0";
+
+/** The heritage categories; the name is what is sent, "全部" as none. */
+const THEME: readonly FilterItem[] = (
+  [
+    [0, "全部"],
+    [1, "传统音乐"],
+    [2, "传统舞蹈"],
+    [10, "传统戏剧"],
+    [3, "曲艺"],
+    [4, "民间文学"],
+    [5, "传统美术"],
+    [6, "传统技艺"],
+    [7, "传统医药"],
+    [8, "民俗"],
+    [9, "传统体育、游艺与杂技"],
+  ] as const
+).map(([id, name]) => ({ id, name, sortOrder: id }));
+
+const CLOSED = { cityBtnAdd: false, cityBtnTwo: false, cityBtnFour: false };
+
+export default definePage({
+  data: {
+    textTip: "",
+    nameSearch: "",
+    antiqueId: "1" as Tab,
+    tab: { regions: districtRows() },
+    Theme: [...THEME],
+    distanceNew: [...SORT_ROWS],
+    newNameAdd: "",
+    newIdAdd: "" as number | string,
+    NameTwo: "",
+    newIdTwo: "" as number | string,
+    newIdFour: 1,
+    newNameFour: "",
+    ...CLOSED,
+    records: [] as (ScenicSpotRecord | HeritageItem)[],
+    page: 1,
+    pagesize: FRAME_PAGE_SIZE,
+    hasMore: false,
+    hig: 0,
+    lat: "",
+    lng: "",
+  },
+  paging: new ListPaging(),
+
+  onLoad(query) {
+    const name = decodeOnce(query.name ?? "");
+    this.paging = new ListPaging();
+    this.setData({
+      textTip: name,
+      nameSearch: name,
+      newNameAdd: decodeOnce(query.newNameAdd ?? ""),
+      newIdAdd: decodeOnce(query.newIdAdd ?? ""),
+      hig: getWindowInfo().windowHeight - FRAME_LIST_OFFSET,
+    });
+    this.load(1);
+  },
+
+  load(page: number) {
+    if (this.data.antiqueId === "1") this.activityList(page);
+    else this.remainsList(page);
+  },
+
+  activityList(page: number) {
+    const d = this.data;
+    loadFramePage({
+      paging: this.paging,
+      page,
+      path: "/scenic/spot/informationListPage",
+      body: {
+        currentPage: page,
+        pageSize: FRAME_PAGE_SIZE,
+        scenicCode: "",
+        scenicName: "",
+        scenicType: "古镇",
+        scenicShow: "wx",
+        orderBy: d.newIdFour,
+        lng: d.lng,
+        lat: d.lat,
+        scenicArea: d.newNameAdd,
+        scenicHot: "",
+        scenicTheme: "",
+      },
+      rowOf: scenicSpotRecordOf,
+      show: (claim, answer) => this.setData(pagedPatch(this.data.records, claim.page, answer)),
+    });
+  },
+
+  remainsList(page: number) {
+    const d = this.data;
+    loadFramePage({
+      paging: this.paging,
+      page,
+      path: "/cultural/heritage/heritageListPage",
+      body: { currentPage: page, pageSize: FRAME_PAGE_SIZE, name: "", type: d.NameTwo, area: d.newNameAdd },
+      rowOf: heritageItemOf,
+      show: (claim, answer) => this.setData(pagedPatch(this.data.records, claim.page, answer)),
+    });
+  },
+
+  /** A new choice: the list empties and its page 1 is asked for at once. */
+  restart(patch: Record<string, unknown>) {
+    this.paging.restart();
+    this.setData({ ...patch, ...CLOSED, records: [], page: 1, hasMore: false });
+    this.load(1);
+  },
+
+  onScrollToLower() {
+    if (this.data.antiqueId === "1" && this.data.hasMore) this.activityList(this.data.page + 1);
+  },
+
+  onScrollToLowerTwo() {
+    if (this.data.antiqueId === "0" && this.data.hasMore) this.remainsList(this.data.page + 1);
+  },
+
+  /** A tab, also the active one: every choice is cleared, ids too, so the curtains mark what is sent. */
+  curioBtn(e: HostEvent) {
+    const { id } = e.currentTarget.dataset as { id?: unknown };
+    if (id !== "1" && id !== "0") return;
+    this.restart({
+      antiqueId: id,
+      newNameAdd: "",
+      newIdAdd: "",
+      NameTwo: "",
+      newIdTwo: "",
+      newIdFour: 1,
+      newNameFour: "",
+    });
+  },
+
+  cityShow() {
+    this.setData({ ...CLOSED, cityBtnAdd: !this.data.cityBtnAdd });
+  },
+
+  textInTwo() {
+    this.setData({ ...CLOSED, cityBtnTwo: !this.data.cityBtnTwo });
+  },
+
+  textInFour() {
+    this.setData({ ...CLOSED, cityBtnFour: !this.data.cityBtnFour });
+  },
+
+  showFad() {
+    this.setData({ ...CLOSED });
+  },
+
+  hh() {},
+
+  rotateAdd(e: HostEvent) {
+    const row = pickedRow(e);
+    if (row) this.restart(districtChoice(row));
+  },
+
+  rotateTwo(e: HostEvent) {
+    const row = pickedRow(e);
+    if (row) this.restart({ newIdTwo: row.id, NameTwo: row.name === ALL ? "" : row.name });
+  },
+
+  rotateFour(e: HostEvent) {
+    const row = pickedRow(e);
+    if (row) this.restart({ newIdFour: row.id, newNameFour: row.name });
+  },
+
+  search() {
+    const d = this.data;
+    navigateTo({
+      url:
+        d.antiqueId === "0"
+          ? "/calendar/pages/searchMistake/searchMistake"
+          : `/calendar/pages/searchCIty/searchCIty?lat=${d.lat}&lng=${d.lng}&name=${encodeURIComponent(d.nameSearch)}`,
+    });
+  },
+
+  mistake(e: HostEvent) {
+    const { id, code } = e.currentTarget.dataset as { id?: unknown; code?: unknown };
+    if (typeof id !== "string" || id === "") return;
+    navigateTo({
+      url: heritageDetailUrl({ id, culturalHeritageCode: typeof code === "string" ? code : "" }),
+    });
+  },
+
+  detail(e: HostEvent) {
+    const url = isRecord(e.detail) ? scenicDetailUrl(scenicSpotRecordOf(e.detail)) : null;
+    if (url) navigateTo({ url });
+    else showToast({ title: "景区信息不存在", icon: "none" });
+  },
+});

@@ -1,0 +1,143 @@
+// Community tourism: the places close to home as scenic rows, or the culture activity centres with
+// their hours and phone, fixed by the opener; narrowed by district and sorted.
+
+import {
+  callCentre,
+  districtChoice,
+  districtRows,
+  FRAME_PAGE_SIZE,
+  loadFramePage,
+  pagedPatch,
+  pickedRow,
+  SORT_ROWS,
+} from "../../../pages/shared/themedListFrame";
+import { definePage, getWindowInfo, navigateTo, showToast } from "../../../platform";
+import type { HostEvent } from "../../../platform/elements";
+import { ListPaging } from "../../../utils/listPaging";
+import { type ScenicSpotRecord, scenicDetailUrl, scenicSpotRecordOf } from "../../../utils/scenicSpotRecord";
+import { decodeOnce, isRecord } from "../../../utils/util";
+
+type Form = "1" | "0";
+
+const THEME = "社区旅游";
+const NEAR_HOME = "家门口的好去处";
+const CENTRES_THEME = "社区文化活动中心";
+const CENTRE_TYPE = "公共文化活动中心";
+/** The list is 50 px taller than the frame's: no tab strip above it. */
+const LIST_OFFSET = 124;
+/** The sort the page starts with, and marks. */
+const FIRST_SORT = { newIdFour: 2, newNameFour: "" };
+
+const CLOSED = { cityBtnAdd: false, cityBtnFour: false };
+
+export default definePage({
+  data: {
+    textTip: "",
+    antiqueId: "1" as Form,
+    codeName: NEAR_HOME,
+    tab: { regions: districtRows() },
+    distanceNew: [...SORT_ROWS],
+    newNameAdd: "",
+    newIdAdd: "" as number | string,
+    ...FIRST_SORT,
+    ...CLOSED,
+    records: [] as ScenicSpotRecord[],
+    page: 1,
+    pagesize: FRAME_PAGE_SIZE,
+    hasMore: false,
+    hig: 0,
+    lat: "",
+    lng: "",
+  },
+  paging: new ListPaging(),
+
+  onLoad(query) {
+    const name = decodeOnce(query.name ?? "");
+    const form = query.antiqueId === undefined ? null : decodeOnce(query.antiqueId) === "0" ? "0" : "1";
+    this.paging = new ListPaging();
+    this.setData({
+      textTip: name,
+      ...(form ? { antiqueId: form, codeName: name === CENTRES_THEME ? CENTRE_TYPE : name } : {}),
+      newNameAdd: decodeOnce(query.newNameAdd ?? ""),
+      newIdAdd: decodeOnce(query.newIdAdd ?? ""),
+      hig: getWindowInfo().windowHeight - LIST_OFFSET,
+    });
+    this.activityList(1);
+  },
+
+  activityList(page: number) {
+    const d = this.data;
+    loadFramePage({
+      paging: this.paging,
+      page,
+      path: "/scenic/spot/informationListPage",
+      body: {
+        currentPage: page,
+        pageSize: FRAME_PAGE_SIZE,
+        scenicCode: "",
+        scenicName: "",
+        scenicType: d.codeName,
+        scenicShow: "wx",
+        orderBy: d.newIdFour,
+        lng: d.lng,
+        lat: d.lat,
+        scenicArea: d.newNameAdd,
+        scenicHot: "",
+        scenicTheme: THEME,
+      },
+      rowOf: scenicSpotRecordOf,
+      show: (claim, answer) => this.setData(pagedPatch(this.data.records, claim.page, answer)),
+    });
+  },
+
+  restart(patch: Record<string, unknown>) {
+    this.paging.restart();
+    this.setData({ ...patch, ...CLOSED, records: [], page: 1, hasMore: false });
+    this.activityList(1);
+  },
+
+  onScrollToLower() {
+    if (this.data.hasMore) this.activityList(this.data.page + 1);
+  },
+
+  cityShow() {
+    this.setData({ cityBtnAdd: !this.data.cityBtnAdd, cityBtnFour: false });
+  },
+
+  textInFour() {
+    this.setData({ cityBtnFour: !this.data.cityBtnFour, cityBtnAdd: false });
+  },
+
+  showFad() {
+    this.setData({ ...CLOSED });
+  },
+
+  hh() {},
+
+  rotateAdd(e: HostEvent) {
+    const row = pickedRow(e);
+    if (row) this.restart(districtChoice(row));
+  },
+
+  /** A sort: marked, named on the bar and sent as `orderBy`. */
+  rotateFour(e: HostEvent) {
+    const row = pickedRow(e);
+    if (row) this.restart({ newIdFour: row.id, newNameFour: row.name });
+  },
+
+  search() {
+    const d = this.data;
+    const page = d.antiqueId === "0" ? "searchCulture/searchCulture" : "searchCIty/searchCIty";
+    navigateTo({ url: `/calendar/pages/${page}?lat=${d.lat}&lng=${d.lng}&name=${THEME}` });
+  },
+
+  detail(e: HostEvent) {
+    const url = isRecord(e.detail) ? scenicDetailUrl(scenicSpotRecordOf(e.detail)) : null;
+    if (url) navigateTo({ url });
+    else showToast({ title: "景区信息不存在", icon: "none" });
+  },
+
+  tel(e: HostEvent) {
+    callCentre(e);
+  },
+});

@@ -1,0 +1,143 @@
+// The district and theme hub: all places of the chosen district, and a theme menu that opens each
+// theme's own page with that district already chosen.
+
+import {
+  districtChoice,
+  districtRows,
+  FRAME_LIST_OFFSET,
+  FRAME_PAGE_SIZE,
+  loadFramePage,
+  pagedPatch,
+  pickedRow,
+} from "../../../pages/shared/themedListFrame";
+import { definePage, getWindowInfo, navigateTo, showToast } from "../../../platform";
+import type { HostEvent } from "../../../platform/elements";
+import { ListPaging } from "../../../utils/listPaging";
+import { type ScenicSpotRecord, scenicDetailUrl, scenicSpotRecordOf } from "../../../utils/scenicSpotRecord";
+import { decodeOnce, isRecord } from "../../../utils/util";
+import { type ThemeMenuItem, themeAddress, themeMenu } from "./themeMenu";
+
+const LIST = "/scenic/spot/informationListPage";
+
+export default definePage({
+  data: {
+    textTip: "",
+    nameSearch: "",
+    tab: { regions: districtRows() },
+    newNameAdd: "",
+    newIdAdd: "" as number | "",
+    cityBtnAdd: false,
+    cityBtnFour: false,
+    distanceNew: [] as ThemeMenuItem[],
+    newIdFour: 1,
+    newNameFour: "",
+    records: [] as ScenicSpotRecord[],
+    page: 1,
+    pagesize: FRAME_PAGE_SIZE,
+    hasMore: false,
+    hig: 0,
+    lat: "",
+    lng: "",
+  },
+  paging: new ListPaging(),
+
+  onLoad(query) {
+    const name = decodeOnce(query.name ?? "");
+    this.paging = new ListPaging();
+    this.setData({
+      textTip: name,
+      nameSearch: name,
+      tab: { regions: districtRows() },
+      distanceNew: themeMenu(),
+      hig: getWindowInfo().windowHeight - FRAME_LIST_OFFSET,
+    });
+    this.activityList(1);
+  },
+
+  activityList(page: number) {
+    const d = this.data;
+    loadFramePage({
+      paging: this.paging,
+      page,
+      path: LIST,
+      body: {
+        currentPage: page,
+        pageSize: FRAME_PAGE_SIZE,
+        scenicCode: "",
+        scenicName: "",
+        scenicType: "",
+        scenicShow: "wx",
+        orderBy: 1,
+        lng: d.lng,
+        lat: d.lat,
+        scenicArea: d.newNameAdd,
+        scenicHot: "",
+        scenicTheme: "",
+      },
+      rowOf: scenicSpotRecordOf,
+      show: (claim, answer) => this.setData(pagedPatch(this.data.records, claim.page, answer)),
+    });
+  },
+
+  onScrollToLower() {
+    if (this.data.hasMore) this.activityList(this.data.page + 1);
+  },
+
+  cityShow() {
+    const open = !this.data.cityBtnAdd;
+    this.setData({ cityBtnAdd: open, cityBtnFour: false });
+  },
+
+  textInFour() {
+    const open = !this.data.cityBtnFour;
+    this.setData({ cityBtnFour: open, cityBtnAdd: false });
+  },
+
+  showFad() {
+    this.setData({ cityBtnAdd: false, cityBtnFour: false });
+  },
+
+  hh() {},
+
+  rotateAdd(e: HostEvent) {
+    const row = pickedRow(e);
+    if (!row) return;
+    this.paging.restart();
+    this.setData({
+      ...districtChoice(row),
+      newIdFour: 1,
+      newNameFour: "",
+      cityBtnAdd: false,
+      cityBtnFour: false,
+      records: [],
+      page: 1,
+      hasMore: false,
+    });
+    this.activityList(1);
+  },
+
+  /** A theme: highlighted and named on the bar, then its page opens over the hub, the curtain left open. */
+  rotateFour(e: HostEvent) {
+    const row = pickedRow(e);
+    if (!row) return;
+    const item = this.data.distanceNew.find((t) => t.id === row.id);
+    if (!item) return;
+    this.setData({ newIdFour: item.id, newNameFour: item.name });
+    navigateTo({
+      url: themeAddress(item, { newNameAdd: this.data.newNameAdd, newIdAdd: this.data.newIdAdd }),
+    });
+  },
+
+  search() {
+    const d = this.data;
+    navigateTo({
+      url: `/calendar/pages/searchCIty/searchCIty?lat=${d.lat}&lng=${d.lng}&name=${encodeURIComponent(d.nameSearch)}`,
+    });
+  },
+
+  detail(e: HostEvent) {
+    const url = isRecord(e.detail) ? scenicDetailUrl(scenicSpotRecordOf(e.detail)) : null;
+    if (url) navigateTo({ url });
+    else showToast({ title: "景区信息不存在", icon: "none" });
+  },
+});

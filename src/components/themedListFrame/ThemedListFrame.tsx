@@ -1,0 +1,110 @@
+// The screen parts of the themed list pages: header, search bar, filter bar with its curtains, the page
+// lock while a curtain is open, and the empty picture. Taps reach the page's own handlers by name.
+
+import type { ComponentChildren } from "preact";
+import { Image, NavBar, Text, View } from "../../platform/elements";
+import { fixedPicture, IMG } from "../images";
+import "./ThemedListFrame.css";
+
+/** A row id and the current id are equal as numbers; an empty current id counts as 0. */
+function sameId(id: number | string, current: number | string | null | undefined): boolean {
+  const now = current === "" || current === null || current === undefined ? 0 : Number(current);
+  return Number(id) === now;
+}
+
+/** The page pinned to the window, so that nothing behind an open curtain scrolls. */
+export function framePageStyle(locked: boolean): string {
+  return locked ? "position:fixed;top:0;left:0;width:100%;height:100%;overflow:hidden;" : "";
+}
+
+/** The custom header with the page's title and a back control. */
+export function FrameHeader(props: { title: string }) {
+  return <NavBar class="themed-header" title={props.title} back background="#ffffff" />;
+}
+
+/** One tap target: a search icon, "搜索" and a "搜索" button; it opens the page's search page. */
+export function FrameSearchBar(props: { tap?: string }) {
+  return (
+    <View class="themed-search" catchtap={props.tap ?? "search"}>
+      <Image class="themed-search-icon" src={IMG.searchIcon} />
+      <Text class="themed-search-word">搜索</Text>
+      <Text class="themed-search-button">搜索</Text>
+    </View>
+  );
+}
+
+/** An item of the filter bar. */
+export interface FilterBarItem {
+  label: string;
+  /** Its curtain is open. */
+  open: boolean;
+  /** A value is chosen (highlighted on the pages that mark one). */
+  chosen: boolean;
+  /** The page method a tap runs. */
+  tap: string;
+}
+
+export function DropdownFilterBar(props: { items: readonly FilterBarItem[] }) {
+  return (
+    <View class="themed-filter-bar">
+      {props.items.map((item) => (
+        <View
+          key={item.tap}
+          class={`themed-filter-item${item.open || item.chosen ? " themed-filter-on" : ""}`}
+          catchtap={item.tap}
+        >
+          <Image
+            class="themed-filter-icon"
+            src={fixedPicture(item.open ? "images/filter_open.png" : "images/filter_closed.png")}
+          />
+          <Text class="themed-filter-label">{item.label}</Text>
+          <Image class="themed-filter-arrow" src={item.open ? IMG.arrowUp : IMG.arrowDown} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * An open curtain under the filter bar: the rows in a panel, a mask over the rest that closes it
+ * (`showFad`); taps in the panel between rows do nothing (`hh`). `cell` gives a row's width class.
+ */
+export function FrameCurtain(props: {
+  kind: string;
+  rows: readonly { id: number; name: string }[];
+  current: number | string | null;
+  /** The page method a row tap runs. */
+  tap: string;
+  cell?: (row: { id: number; name: string }) => string;
+  /** Keeps the last line of the grid aligned. */
+  closer?: boolean;
+}) {
+  return (
+    <View class={`themed-curtain themed-curtain-${props.kind}`} catchtap="showFad">
+      <View class="themed-curtain-panel" catchtap="hh">
+        {props.rows.map((row) => (
+          <Text
+            key={row.id}
+            class={`themed-curtain-row ${props.cell?.(row) ?? ""}${sameId(row.id, props.current) ? " themed-curtain-on" : ""}`}
+            catchtap={props.tap}
+            data-id={row.id}
+            data-name={row.name}
+          >
+            {row.name}
+          </Text>
+        ))}
+        {props.closer ? <View class="themed-curtain-row themed-curtain-closer" /> : null}
+      </View>
+    </View>
+  );
+}
+
+/** The list area's fixed empty picture. */
+export function FrameEmpty() {
+  return <Image class="themed-empty" src={IMG.emptyData} mode="aspectFit" />;
+}
+
+/** The frame around a page's list: the filters over it and the curtain, if one is open. */
+export function FrameTop(props: { children: ComponentChildren }) {
+  return <View class="themed-top">{props.children}</View>;
+}

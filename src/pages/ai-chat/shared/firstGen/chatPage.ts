@@ -1,0 +1,514 @@
+// The first-generation chat page, for any of its profiles: suggestions and service entries, one
+// conversation of question and answer bubbles filled by the streamed chat, answer cards and their taps,
+// the all-services popup, the message bubble and hold-to-talk voice input.
+
+import { definePage, log, navigateTo, type RequestTask, redirectTo } from "../../../../platform";
+import type { HostEvent } from "../../../../platform/elements";
+import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../../../utils/aiGate";
+import { requestAiChat } from "../../../../utils/requestAiChat";
+import {
+  checkJsonFormat,
+  cleanAnswerText,
+  cleanReferenceText,
+  decodeJavaBase64,
+  parseWeatherData,
+  ROUTE_QUESTION_LEAD,
+  ROUTE_QUESTIONS,
+  riverCruiseReply,
+  stripTags,
+} from "./answerText";
+import {
+  type AiAnswerCard,
+  type CardTapKind,
+  eventLinkAddress,
+  routeTargetOf,
+  scenicTargetOf,
+} from "./cards";
+import {
+  ALL_SERVICES,
+  type FirstGenProfile,
+  type ServiceEntry,
+  type Suggestion,
+  type TopicEntry,
+} from "./profile";
+
+/** One bubble of the conversation. */
+export interface ReplyItem {
+  streamId: string;
+  class: "user_dh" | "reply_dh";
+  text: string;
+  isLoading?: boolean;
+  /** The failure line of an answer whose exchange failed; the text that had arrived stays. */
+  error?: string;
+}
+
+/** An answer card, stored for the bubble "reply-" + index that shows it. */
+export interface CardResponseEntry {
+  _uid: string;
+  data: AiAnswerCard;
+}
+
+/** The speech recognition a page's voice input runs on. */
+export interface VoiceModule {
+  checkSpeechPermission(): Promise<boolean>;
+  startRealtimeRecognition(options: { onResult: (text: string) => void; lang?: string }): Promise<string>;
+  stopRealtimeRecognition(): void;
+}
+
+const HOME_PAGE = "/pages/v4-home/home";
+const END_ANCHOR = "reply88hi3";
+const CURSOR = "▌";
+const SHORT_HOLD_MS = 500;
+const DELAYED_STOP_MS = 500;
+const HOLD_CLEAR_MS = 1500;
+/** A slide shorter than this is a wobble of the finger, not a release. */
+const MOVE_RELEASE_PX = 10;
+const SUGGESTIONS_SHOWN = 3;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** Three suggestions, shuffled from the end; every pick is independent of the one before. */
+export function getRandomItems<T>(list: readonly T[], n: number): T[] {
+  const out = [...list];
+  for (let k = out.length; k >= 1; k--) {
+    const j = Math.floor(Math.random() * k);
+    [out[j], out[k - 1]] = [out[k - 1], out[j]];
+  }
+  return out.slice(0, n);
+}
+
+const eventText = (arg: unknown): string => {
+  if (typeof arg === "string") return arg;
+  const text = (arg as HostEvent | null)?.currentTarget?.dataset?.text;
+  return typeof text === "string" ? text : "";
+};
+
+const touchY = (e: HostEvent<unknown>): number | undefined =>
+  e?.touches?.[0]?.clientY ?? e?.changedTouches?.[0]?.clientY;
+
+function initialData(profile: FirstGenProfile) {
+  return {
+    replyList: [] as ReplyItem[],
+    responseData: [] as CardResponseEntry[],
+    activeStreamId: null as string | null,
+    userMessageId: null as string | null,
+    is_fa: true,
+    inputMessage: "",
+    isVoiceMode: false,
+    isRecording: false,
+    recordStartTime: 0,
+    tab_wen: [...profile.suggestions] as Suggestion[],
+    tab_wen1: [] as Suggestion[],
+    menuItems: profile.services.map((row) => [...row]) as ServiceEntry[][],
+    navItems: [...profile.topics] as TopicEntry[],
+    showPopup: false,
+    maskOpacity: 0,
+    isAnimated: false,
+    message: "",
+    visible: false,
+    /** The message bubble is faded in (false while it fades out). */
+    bubbleIn: false,
+    scrollTop: profile.initialScrollTop,
+    lastItemId: "",
+    lon: 121.4737,
+    lat: 31.2304,
+    hasVoice: false,
+  };
+}
+
+export type FirstGenChatData = ReturnType<typeof initialData>;
+
+export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceModule) {
+  const { texts } = profile;
+  const gate = {
+    redirectUrl: profile.route,
+    mode: "redirectTo" as const,
+    cancelUrl: HOME_PAGE,
+  };
+
+  return definePage({
+    data: initialData(profile),
+    _timers: new Set<Timer>(),
+    _task: null as RequestTask | null,
+    _unloaded: false,
+    /** The current hold has been released (by an end, a slide or a cancel). */
+    _released: true,
+    _pressY: 0,
+
+    onLoad(): void {
+      if (!SHOW_AI_FEATURES) {
+        redirectTo({ url: HOME_PAGE });
+        return;
+      }
+      this.setData({ hasVoice: voice !== undefined });
+      ensureAiRealNameAuth(gate);
+    },
+
+    onReady(): void {
+      this.sui_wen();
+      if (profile.scroll === "measure") this.setData({ scrollTop: 0, lastItemId: "" });
+    },
+
+    // Nothing of a closed page runs on: its answer, timers and recognition end with it.
+    onUnload(): void {
+      this._unloaded = true;
+      this._task?.abort();
+      this._task = null;
+      for (const timer of this._timers) clearTimeout(timer);
+      this._timers.clear();
+      if (this.data.isRecording) voice?.stopRealtimeRecognition();
+    },
+
+    later(ms: number, fn: () => void): void {
+      if (this._unloaded) return;
+      const timer = setTimeout(() => {
+        this._timers.delete(timer);
+        fn();
+      }, ms);
+      this._timers.add(timer);
+    },
+
+    /** After the view has updated. */
+    nextTick(fn: () => void): void {
+      this.setData({}, fn);
+    },
+
+    // ---------------------------------------------------------------- asking
+
+    handleTagClick(arg: unknown): void {
+      const question = eventText(arg);
+      if (!this.data.is_fa || question.trim() === "") return;
+      // The page renders behind the gate's dialog; nothing is asked until the gate passes.
+      if (!ensureAiRealNameAuth(gate)) return;
+      const now = Date.now();
+      const userMessageId = `user_${now}`;
+      const activeStreamId = `ai_${now}`;
+      const list = this.data.replyList;
+      this.setData(
+        {
+          is_fa: false,
+          userMessageId,
+          activeStreamId,
+          [`replyList[${list.length}]`]: { streamId: userMessageId, class: "user_dh", text: question },
+          [`replyList[${list.length + 1}]`]: {
+            streamId: activeStreamId,
+            class: "reply_dh",
+            text: CURSOR,
+            isLoading: true,
+          },
+        },
+        () => this.scrollAfterQuestion(),
+      );
+      this.streamRequest(question);
+    },
+
+    handleClicktj(e: unknown): void {
+      const item = (e as HostEvent | null)?.currentTarget?.dataset?.item as
+        | ServiceEntry
+        | Suggestion
+        | TopicEntry
+        | undefined;
+      if (!item) return;
+      this.askEntry(item);
+    },
+
+    askEntry(item: { text: string }): void {
+      if (this.data.showPopup) {
+        this.closePopup();
+        this.later(1000, () => this.askEntry(item));
+        return;
+      }
+      if (item.text === ALL_SERVICES) {
+        this.qblaber();
+        return;
+      }
+      if (!this.data.is_fa) return;
+      this.handleTagClick(item.text);
+    },
+
+    handleInput(e: HostEvent<{ value: string }>): void {
+      this.setData({ inputMessage: e.detail.value });
+    },
+
+    handleConfirm(e: HostEvent<{ value?: string }>): void {
+      this.handleTagClick(e?.detail?.value ?? this.data.inputMessage);
+    },
+
+    toggleVoiceMode(): void {
+      this.setData({ isVoiceMode: !this.data.isVoiceMode });
+    },
+
+    streamRequest(question: string): void {
+      this._task = requestAiChat({
+        url: `${profile.chatBase()}/api/chat`,
+        body: { question, lng: this.data.lon, lat: this.data.lat },
+        onMessage: (message) =>
+          this.handleDecodedAiResponse(cleanReferenceText(decodeJavaBase64(message)), question),
+        onComplete: () => this.endExchange(),
+        onError: (error) => {
+          log.error("AI对话失败:", error.message);
+          this.failAnswer();
+          this.endExchange();
+        },
+      });
+    },
+
+    endExchange(): void {
+      this._task = null;
+      this.markStreamComplete();
+      this.setData({ is_fa: true });
+    },
+
+    handleDecodedAiResponse(text: string, question: string): void {
+      if (!checkJsonFormat(text)) {
+        let answer = riverCruiseReply(text) ?? text;
+        if (profile.collapseBlankRuns) answer = answer.replace(/\s*\n/g, "\n");
+        this.updateReplyItem(answer);
+        this.nextTick(() => this.scrollToEnd());
+        return;
+      }
+      if (profile.routeLead && ROUTE_QUESTIONS.includes(question)) this.updateReplyItem(ROUTE_QUESTION_LEAD);
+      const card = parseWeatherData(text);
+      if (card) this.addResponse(card, `reply-${this.data.replyList.length - 1}`);
+      else this.updateReplyItem(text);
+    },
+
+    activeIndex(): number {
+      const id = this.data.activeStreamId;
+      return id === null ? -1 : this.data.replyList.findIndex((item) => item.streamId === id);
+    },
+
+    updateReplyItem(text: string): void {
+      const index = this.activeIndex();
+      if (index === -1) return;
+      const cleaned = cleanAnswerText(text, profile.layout);
+      if (cleaned.length <= 1) return;
+      this.setData({ [`replyList[${index}].text`]: stripTags(cleaned) + CURSOR });
+    },
+
+    /** A failed exchange: what had arrived stays, marked with the failure line. */
+    failAnswer(): void {
+      const index = this.activeIndex();
+      if (index === -1) return;
+      this.setData({ [`replyList[${index}].error`]: texts.answerFailed });
+    },
+
+    markStreamComplete(): void {
+      const index = this.activeIndex();
+      if (index !== -1) {
+        this.setData({
+          [`replyList[${index}].text`]: this.data.replyList[index].text.replace(CURSOR, ""),
+          [`replyList[${index}].isLoading`]: false,
+        });
+      }
+      this.setData({ activeStreamId: null });
+    },
+
+    addResponse(card: AiAnswerCard, uid: string): void {
+      this.setData(
+        { [`responseData[${this.data.responseData.length}]`]: { _uid: uid, data: { ...card } } },
+        () => this.scrollToEnd(),
+      );
+    },
+
+    // ---------------------------------------------------------------- card taps
+
+    handleCardTap(e: HostEvent): void {
+      const { link, kind } = e.currentTarget.dataset;
+      this.handleTagClick2(link, Number(kind) as CardTapKind);
+    },
+
+    handleTagClick2(link: unknown, kind: CardTapKind): void {
+      this.nextTick(() => this.scrollToEnd());
+      let address: string | null | undefined;
+      if (kind === 3 && typeof link === "string" && link !== "") address = eventLinkAddress(link);
+      else if (kind === 9 && Array.isArray(link)) address = routeTargetOf(link);
+      else if (kind === 19 && typeof link === "string" && link !== "") address = scenicTargetOf(link);
+      else {
+        this.showMessage("敬请期待");
+        return;
+      }
+      if (address)
+        navigateTo({ url: address, fail: (err) => log.warn("打开页面失败:", address, err.errMsg) });
+    },
+
+    // ---------------------------------------------------------------- scrolling
+
+    scrollAfterQuestion(): void {
+      if (profile.scroll === "measure") this.scrollToEnd();
+      else this.anchorToEnd();
+    },
+
+    scrollToEnd(): void {
+      if (profile.scroll === "anchor") {
+        this.anchorToEnd();
+        return;
+      }
+      this.createSelectorQuery()
+        .select("#nr_text")
+        .boundingClientRect()
+        .select("#nr_text")
+        .scrollOffset()
+        .exec(([rect, offset]) => {
+          if (!rect || !offset) return;
+          const top = (offset as { scrollHeight: number }).scrollHeight + 800;
+          this.setData({ lastItemId: END_ANCHOR, scrollTop: top });
+          this.later(10, () => this.setData({ scrollTop: top }));
+        });
+    },
+
+    anchorToEnd(): void {
+      this.nextTick(() => {
+        this.setData({ lastItemId: END_ANCHOR });
+        this.later(500, () => this.setData({ lastItemId: "" }));
+      });
+    },
+
+    // ---------------------------------------------------------------- suggestions, clearing, popup
+
+    sui_wen(): void {
+      this.setData({ tab_wen1: getRandomItems(this.data.tab_wen, SUGGESTIONS_SHOWN) });
+    },
+
+    handleClickhyh(): void {
+      this.sui_wen();
+    },
+
+    Aigif(): void {
+      if (!this.data.is_fa) {
+        this.showMessage("请等待回复结束后操作");
+        return;
+      }
+      this.setData(
+        {
+          message: "已经清空屏幕",
+          responseData: [],
+          replyList: [],
+          userMessageId: null,
+          activeStreamId: null,
+        },
+        () => {
+          if (profile.scroll === "measure") this.setData({ scrollTop: 0, lastItemId: "" });
+          else this.anchorToEnd();
+        },
+      );
+      this.show();
+    },
+
+    showMessage(message: string): void {
+      this.setData({ message });
+      this.show();
+    },
+
+    show(): void {
+      this.setData({ visible: true, bubbleIn: true });
+      this.later(2000, () => this.setData({ bubbleIn: false }));
+      this.later(2300, () => this.setData({ visible: false }));
+    },
+
+    qblaber(): void {
+      this.triggerPopup();
+    },
+
+    showAllServices(): void {
+      this.triggerPopup();
+    },
+
+    triggerPopup(): void {
+      this.setData({ showPopup: true });
+      this.later(100, () => {
+        this.setData({ maskOpacity: 0.6 });
+        this.later(10, () => this.setData({ isAnimated: true }));
+      });
+    },
+
+    closePopup(): void {
+      this.setData({ isAnimated: false, maskOpacity: 0 });
+      this.later(500, () => this.setData({ showPopup: false }));
+    },
+
+    // ---------------------------------------------------------------- voice
+
+    startVoiceRecord(e: HostEvent<unknown>): void {
+      if (this.data.isRecording || !voice) return;
+      this._released = false;
+      this._pressY = touchY(e) ?? 0;
+      this.setData({ isRecording: true, recordStartTime: Date.now() });
+      void this.startAppVoiceRecognition(voice);
+    },
+
+    async startAppVoiceRecognition(speech: VoiceModule): Promise<void> {
+      let granted = false;
+      try {
+        granted = await speech.checkSpeechPermission();
+      } catch (e) {
+        log.warn("录音权限检查失败:", e);
+      }
+      if (this._unloaded) return;
+      if (!granted) {
+        this.showToast("需要录音权限");
+        this.setData({ isRecording: false });
+        return;
+      }
+      // The finger was lifted while the permission was asked: a recognition now would run unheld.
+      if (this._released) return;
+      this.showToast("开始说话...");
+      try {
+        await speech.startRealtimeRecognition({
+          onResult: (text) => this.setData({ inputMessage: text }),
+          ...(profile.speechLang ? { lang: profile.speechLang } : {}),
+        });
+      } catch (e) {
+        log.warn("语音识别失败:", e);
+        this.showToast("语音识别失败，请重试");
+      }
+      this.setData({ isRecording: false });
+    },
+
+    stopVoiceRecord(): void {
+      if (!this.data.isRecording || this._released || !voice) return;
+      this._released = true;
+      if (Date.now() - this.data.recordStartTime < SHORT_HOLD_MS) {
+        this.showToast("说话时间太短");
+        this.setData({ isRecording: false });
+        voice.stopRealtimeRecognition();
+        return;
+      }
+      const askInput = () => {
+        if (this.data.inputMessage.trim() !== "")
+          this.nextTick(() => this.handleTagClick(this.data.inputMessage));
+      };
+      if (profile.voiceRelease === "immediate") {
+        this.setData({ isRecording: false });
+        voice.stopRealtimeRecognition();
+        askInput();
+        return;
+      }
+      this.later(DELAYED_STOP_MS, () => {
+        voice.stopRealtimeRecognition();
+        askInput();
+      });
+      this.later(HOLD_CLEAR_MS, () => this.setData({ isRecording: false }));
+    },
+
+    moveVoiceRecord(e: HostEvent<unknown>): void {
+      if (!profile.releasesOnMove) return;
+      const y = touchY(e);
+      if (y !== undefined && Math.abs(y - this._pressY) < MOVE_RELEASE_PX) return;
+      this.stopVoiceRecord();
+    },
+
+    cancelVoiceRecord(): void {
+      if (!voice) return;
+      this._released = true;
+      this.setData({ isRecording: false });
+      voice.stopRealtimeRecognition();
+    },
+
+    showToast(text: string): void {
+      this.showMessage(text);
+    },
+  });
+}
+
+export type FirstGenChatRecord = ReturnType<typeof createFirstGenChatPage>;
