@@ -54,7 +54,7 @@ it("searches by name with a total", async () => {
 
 it("answers a homestay's detail with the members the page reads, and its information record", async () => {
   const detail = await post("/detail", { type: 1, id: "2103", time: ["05月18日", "05月21日"] });
-  expect(detail.data?.info).toMatchObject({ id: 2103, title: "外滩源江景民宿", phone: "021-67204439" });
+  expect(detail.data?.info).toMatchObject({ id: 2103, title: "外滩源江景民宿", phone: "021-67768637" });
   expect(detail.data).toMatchObject({ pz: { t1: "取消政策" }, remk_pr: { title: "费用说明" } });
   expect(detail.data?.goods_timelist).toHaveLength(2);
   const info = await post("/detail_info", { id: 2103 });

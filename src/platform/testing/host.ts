@@ -99,10 +99,11 @@ export class TestHost<A extends AppInstance = AppInstance> {
     });
     const scroll = bodyScroller(this.root);
     // No layout engine here: the scroll lands at once and is heard as on a device.
-    usePageScroller((opts) => {
-      scroll(opts);
+    usePageScroller((opts, landed) => {
+      scroll({ ...opts, duration: 0 }, () => {});
       const body = this.screen().querySelector<HTMLElement>(".page-body");
       if (body) fireScroll(body);
+      landed();
     });
     this.app = await bootApp({
       app: this.parts.app,

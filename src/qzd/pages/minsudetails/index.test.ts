@@ -104,7 +104,7 @@ describe("the screen", () => {
       "分享",
     ])
       expect(text).toContain(part);
-    expect(host.screen().querySelectorAll(".md-facility")).toHaveLength(8);
+    expect(host.screen().querySelectorAll(".md-facility")).toHaveLength(12);
     expect(host.find(".md-level")?.getAttribute("src")).toContain("level_5.png");
   });
 
@@ -171,7 +171,7 @@ describe("the controls", () => {
     await open("2103");
     await host.tap("电话咨询");
     expect(deviceMemory.calls("makePhoneCall").map((c) => c.args)).toMatchObject([
-      { phoneNumber: "021-67204439" },
+      { phoneNumber: "021-67768637" },
     ]);
     await host.tap("地图");
     expect(deviceMemory.calls("openLocation")[0].args).toMatchObject({

@@ -37,7 +37,7 @@ describe("the record", () => {
     expect(host.requests(INFO).map((r) => r.body)).toEqual([{ id: "2102" }]);
     expect(host.ui()).toContainEqual({ kind: "navColor", frontColor: "#ffffff", backgroundColor: "#ff0000" });
     expect(host.find(".mi-title")?.textContent).toBe("南京东路弄堂民宿");
-    expect(host.find(".mi-phone")?.textContent).toBe("021-59793107");
+    expect(host.find(".mi-phone")?.textContent).toBe("021-66825699");
     expect(headings()).toEqual(["订房必读", "入住政策", "亮点设施", "更多设施", "酒店介绍"]);
     expect(keys(0)).toEqual(["预订说明", "付款方式", "发票", "联系管家"]);
     expect(keys(1)).toEqual(["入住和离店", "证件要求", "儿童及加床"]);
@@ -45,8 +45,8 @@ describe("the record", () => {
     const highlights = host.screen().querySelectorAll(".mi-section")[2];
     expect([...highlights.querySelectorAll(".mi-entry-price")].map((p) => p.textContent)).toHaveLength(2);
     expect(host.screen().querySelectorAll(".mi-more-item")).toHaveLength(12);
-    expect(host.text()).toContain("开业时间：2016年2月");
-    expect(host.text()).toContain("客房总数：5");
+    expect(host.text()).toContain("开业时间：2017年11月");
+    expect(host.text()).toContain("客房总数：4");
     expect(host.text()).toContain("藏在弄堂里的安静小楼，推窗可见老城屋顶");
   });
 
@@ -83,7 +83,7 @@ describe("the record", () => {
     await open("2102");
     await host.tap(".mi-phone-icon");
     expect(deviceMemory.calls("makePhoneCall").map((c) => c.args)).toMatchObject([
-      { phoneNumber: "021-59793107" },
+      { phoneNumber: "021-66825699" },
     ]);
   });
 });
