@@ -5,7 +5,7 @@ import { Image, Text, View } from "../../platform/elements";
 import type { MinsuRecord } from "../../utils/minsuRecords";
 import "./MinsuRow.css";
 
-export interface MinsuRowProps {
+interface MinsuRowProps {
   /** The row; its level reaches the row only as `badge`. */
   row: Omit<MinsuRecord, "level">;
   index: number;
