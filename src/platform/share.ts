@@ -1,6 +1,7 @@
 // The share action of the shell's menu: asks the top page for its share card, presents it, tells the
 // page whether it was sent or cancelled, then waits for the page's own share work.
 
+import { registerOpenType } from "./elements/openTypes";
 import { log } from "./log";
 import type { PageHandle, ShareContent, ShareOutcome } from "./page";
 import { pageStack } from "./router";
@@ -78,3 +79,27 @@ export async function shareTopPage(
   }
   return { outcome, card };
 }
+
+/** How the shell shows a share card and names a page's window title; none before the shell starts. */
+interface SharePresentation {
+  present: SharePresenter;
+  titleOf(route: string): string;
+}
+
+let presentation: SharePresentation | null = null;
+
+export function useSharePresentation(next: SharePresentation | null): void {
+  presentation = next;
+}
+
+// A share button (`openType="share"`) shares the top page as the menu does.
+registerOpenType("share", (answer) => {
+  const shown = presentation;
+  if (!shown) {
+    answer("share", { errMsg: "share:fail unavailable" });
+    return;
+  }
+  void shareTopPage(shown.present, (route) => shown.titleOf(route)).then((report) =>
+    answer("share", report ?? { errMsg: "share:fail no share" }),
+  );
+});

@@ -286,9 +286,13 @@ export function hideNavigationBarLoading(opts: Callbacks = {}): void {
   settle(opts, ok({ errMsg: "hideNavigationBarLoading:ok" }));
 }
 
-export type PageScroller = (opts: { scrollTop?: number; selector?: string; duration?: number }) => void;
+/** Scrolls the shown page; calls `landed` once the scroll has come to rest. */
+export type PageScroller = (
+  opts: { scrollTop?: number; selector?: string; duration?: number },
+  landed: () => void,
+) => void;
 
-let scroller: PageScroller = () => {};
+let scroller: PageScroller = (_, landed) => landed();
 
 export function usePageScroller(fn: PageScroller): void {
   scroller = fn;
@@ -297,7 +301,7 @@ export function usePageScroller(fn: PageScroller): void {
 export function pageScrollTo(
   opts: { scrollTop?: number; selector?: string; duration?: number } & Callbacks,
 ): void {
-  scroller(opts);
   changed({ kind: "pageScroll", scrollTop: opts.scrollTop, selector: opts.selector });
-  settle(opts, ok({ errMsg: "pageScrollTo:ok" }));
+  // an animated scroll reports completion when it ends, not when it starts
+  scroller(opts, () => settle(opts, ok({ errMsg: "pageScrollTo:ok" })));
 }

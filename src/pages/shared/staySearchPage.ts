@@ -1,5 +1,5 @@
-// The stay searches (hotels, brand hotels, homestays): a field, the stored keyword history, and the
-// paged results of the submitted keyword. Each page adds what its rows do when tapped.
+// The stay searches (hotels, brand hotels, homestays, the homestay service): a field, the stored keyword
+// history, and the paged results of the submitted keyword. Each page adds what its rows do when tapped.
 
 import { app } from "../../app/app";
 import { definePage, log, type PageThis, type Query } from "../../platform";
@@ -15,7 +15,7 @@ export interface StaySearchData<R> {
   search: string;
   list: string[];
   records: R[];
-  /** The page last asked, from 1. */
+  /** The page last asked, from `firstPage`. */
   page: number;
   pagesize: number;
   hasMore: boolean;
@@ -37,6 +37,12 @@ export interface StaySearchConfig<R> {
   /** Height of the result area in px. */
   hig(): number;
   queryOf?(query: Query): Record<string, string>;
+  /** Number of the first page: 1 unless the service counts from 0. */
+  firstPage?: number;
+  /** The rows and total of an answer, or null when it carries none; `data.records` unless given. */
+  pageOf?(body: unknown): { rows: Record<string, unknown>[]; total: number } | null;
+  /** Whether the button and a history word empty the results before asking (the keyboard keeps them). */
+  emptiesOnSearch?: boolean;
 }
 
 export function staySearchPage<R, M extends Record<string, (this: StaySearchThis<R>, e: HostEvent) => void>>(
@@ -44,11 +50,15 @@ export function staySearchPage<R, M extends Record<string, (this: StaySearchThis
   rowMethods: M,
 ) {
   const history = searchHistory(config.historyKey);
+  const first = config.firstPage ?? 1;
+  const pageOf = config.pageOf ?? recordsOf;
+  // the paging helper counts from 1
+  const claimed = (page: number) => page - first + 1;
   const data: StaySearchData<R> = {
     search: "",
     list: [],
     records: [],
-    page: 1,
+    page: first,
     pagesize: PAGE_SIZE,
     hasMore: false,
     flag: false,
@@ -83,27 +93,27 @@ export function staySearchPage<R, M extends Record<string, (this: StaySearchThis
     },
 
     handleBtn() {
-      this.start(this.data.search.trim());
+      this.start(this.data.search.trim(), config.emptiesOnSearch);
     },
 
     handleIHotItem(e: HostEvent) {
       const { name } = e.currentTarget.dataset as { name?: string };
       if (typeof name !== "string") return;
       this.setData({ search: name });
-      this.start(name);
+      this.start(name, config.emptiesOnSearch);
     },
 
-    /** A new search from page 1; blank text sends nothing. */
-    start(keyword: string) {
+    /** A new search from the first page; blank text sends nothing. */
+    start(keyword: string, empty = false) {
       if (keyword === "") return;
       this.submitted = keyword;
       this.paging.restart();
-      this.setData({ search: keyword, page: 1 });
-      this.activityList(1);
+      this.setData({ search: keyword, page: first, ...(empty ? { records: [] } : {}) });
+      this.activityList(first);
     },
 
     activityList(page: number) {
-      const claim = this.paging.claim(page);
+      const claim = this.paging.claim(claimed(page));
       if (!claim) return;
       const gd = app().globalData;
       const keyword = this.submitted;
@@ -111,7 +121,7 @@ export function staySearchPage<R, M extends Record<string, (this: StaySearchThis
         url: gd.newTest + config.path,
         method: "post",
         data: config.body(keyword, page, this.data.query),
-        success: (answer) => this.onAnswer(claim, keyword, answer),
+        success: (answer) => this.onAnswer(claim, page, keyword, answer),
         fail: (err) => {
           log.error("fail", err.errMsg);
           this.paging.failed(claim);
@@ -119,16 +129,17 @@ export function staySearchPage<R, M extends Record<string, (this: StaySearchThis
       });
     },
 
-    onAnswer(claim: PageClaim, keyword: string, answer: unknown) {
+    onAnswer(claim: PageClaim, asked: number, keyword: string, answer: unknown) {
       if (!this.paging.current(claim)) return;
       this.setData({ list: history.record(this.data.list, keyword) });
-      const page = recordsOf(answer);
+      const page = pageOf(answer);
       if (!this.paging.accept(claim, page !== null) || !page) return;
       const next = page.rows.map(config.rowOf);
       this.setData({
         flag: true,
-        page: claim.page,
-        records: claim.page === 1 ? next : [...this.data.records, ...next],
+        page: asked,
+        records: asked === first ? next : [...this.data.records, ...next],
+        // claim.page is the number of pages loaded so far
         hasMore: claim.page < Math.ceil(page.total / PAGE_SIZE),
       });
     },

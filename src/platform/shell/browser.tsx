@@ -7,7 +7,7 @@ import { bootApp } from "../boot";
 import { useDeviceBackend } from "../device";
 import { DeviceOverlays } from "../device/overlays";
 import { navigateTo, routerIdle } from "../router";
-import { shareTopPage } from "../share";
+import { shareTopPage, useSharePresentation } from "../share";
 import { BrowserStorage, useStorageBackend } from "../storage";
 import { DEVICE_PROFILES, useDeviceProfile } from "../system";
 import type { TestAppParts } from "../testing/host";
@@ -100,6 +100,10 @@ export async function startBrowserShell<A extends AppInstance>(
       }),
   });
   usePageScroller(bodyScroller(pages));
+  useSharePresentation({
+    present: presentInBrowser,
+    titleOf: (route) => parts.windowOf(route).navigationBarTitleText,
+  });
 
   const restore = savedStack();
   sync.restoring = restore.length > 0;

@@ -119,14 +119,34 @@ export function createDomStage(opts: DomStageOptions): Stage {
 }
 
 /** pageScrollTo on the shown page's body; a duration of 0 jumps without animation. */
+/** Longest wait for the end of a smooth scroll: one that cannot move fires no "scrollend". */
+const SCROLL_END_SPARE_MS = 200;
+
 export function bodyScroller(root: HTMLElement): PageScroller {
-  return ({ scrollTop, selector, duration }) => {
+  return ({ scrollTop, selector, duration }, landed) => {
     const shown = [...root.querySelectorAll<HTMLElement>("section.page")].find((s) => !s.hidden);
     const body = shown?.querySelector<HTMLElement>(".page-body");
-    if (!body) return;
+    if (!body) {
+      landed();
+      return;
+    }
     const behavior: ScrollBehavior = duration === 0 ? "instant" : "smooth";
+    let ended = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      body.removeEventListener("scrollend", end);
+      clearTimeout(timer);
+      landed();
+    };
+    if (behavior === "smooth") {
+      body.addEventListener("scrollend", end);
+      timer = setTimeout(end, (duration ?? 300) + SCROLL_END_SPARE_MS);
+    }
     const target = selector ? body.querySelector(selector) : null;
     if (target) target.scrollIntoView({ behavior });
     else body.scrollTo({ top: scrollTop ?? 0, behavior });
+    if (behavior !== "smooth") end();
   };
 }

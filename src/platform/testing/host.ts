@@ -13,7 +13,7 @@ import { configureHttp, pendingTransfers, type Timeouts } from "../http";
 import type { PageHandle, PageInstance, ShareOutcome } from "../page";
 import { navigateTo, pageStack, type RouteSource, routerIdle } from "../router";
 import { MemoryLayout, useLayout } from "../selector";
-import { type ShareReport, shareTopPage } from "../share";
+import { type ShareCard, type ShareReport, shareTopPage, useSharePresentation } from "../share";
 import { Overlays } from "../shell/overlays";
 import { bodyScroller, createDomStage, type WindowLook } from "../shell/stage";
 import { MemoryStorage, useStorageBackend } from "../storage";
@@ -58,6 +58,8 @@ export class TestHost<A extends AppInstance = AppInstance> {
   readonly root: HTMLElement;
   readonly storage = new MemoryStorage();
   readonly layout = new MemoryLayout();
+  /** Cards shared by a page's share button, each counted as sent. */
+  readonly shareButtonCards: ShareCard[] = [];
   app!: A;
 
   constructor(private readonly parts: TestAppParts<A>) {
@@ -88,12 +90,20 @@ export class TestHost<A extends AppInstance = AppInstance> {
     this.document.body.appendChild(overlays);
     render(h(Overlays, null), overlays);
     const stage = createDomStage({ root: this.root, windowOf: this.parts.windowOf });
+    useSharePresentation({
+      present: (card) => {
+        this.shareButtonCards.push(card);
+        return Promise.resolve("sent");
+      },
+      titleOf: (route) => this.parts.windowOf(route).navigationBarTitleText,
+    });
     const scroll = bodyScroller(this.root);
     // No layout engine here: the scroll lands at once and is heard as on a device.
-    usePageScroller((opts) => {
-      scroll(opts);
+    usePageScroller((opts, landed) => {
+      scroll({ ...opts, duration: 0 }, () => {});
       const body = this.screen().querySelector<HTMLElement>(".page-body");
       if (body) fireScroll(body);
+      landed();
     });
     this.app = await bootApp({
       app: this.parts.app,
