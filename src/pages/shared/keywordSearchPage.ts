@@ -1,15 +1,32 @@
-// The keyword search pages of the scenic offer (places, lessons, activities): a field, the stored
-// keyword history, and the paged results of the submitted keyword.
+// The keyword search pages (places, lessons, activities, routes, heritage, stays): a field, the
+// stored keyword history, and the paged results of the submitted keyword.
 
 import { app } from "../../app/app";
-import type { WorkApiBody } from "../../app/globalData";
-import { definePage, getWindowInfo, log, type Query } from "../../platform";
+import { definePage, getWindowInfo, log, type PageThis, type Query } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { ListPaging, type PageClaim } from "../../utils/listPaging";
 import { searchHistory } from "../../utils/searchHistory";
-import { isRecord } from "../../utils/util";
+import { recordsOf } from "../../utils/stayRecords";
 
 const PAGE_SIZE = 10;
+
+export interface KeywordSearchData<R> {
+  /** The field's text, trimmed. */
+  search: string;
+  list: string[];
+  records: R[];
+  /** The page last asked, from 1. */
+  page: number;
+  pagesize: number;
+  hasMore: boolean;
+  flag: boolean;
+  hig: number;
+  scrollTop: number;
+  /** What the page keeps of its query. */
+  query: Record<string, string>;
+}
+
+export type KeywordSearchThis<R> = PageThis<KeywordSearchData<R>>;
 
 interface KeywordSearchConfig<R> {
   historyKey: string;
@@ -20,34 +37,44 @@ interface KeywordSearchConfig<R> {
   rowOf(row: Record<string, unknown>): R;
   /** The query values the page keeps at load. */
   queryOf?(query: Query): Record<string, string>;
-  /** What a tap on a result does; without it a tap does nothing. */
+  /** Height of the result area in px; the window less 240 unless given. */
+  hig?(): number;
+  /** What a tap on a result (`openResult`) does; without it a tap does nothing. */
   open?(e: HostEvent): void;
   /** Only an answer with a list records the keyword and counts as answered (else every answer does). */
   recordWithListOnly?: boolean;
+  /** The no-result line waits for a page with a list (else it shows once the keyword is recorded). */
+  answeredWithListOnly?: boolean;
 }
 
-export function keywordSearchPage<R>(config: KeywordSearchConfig<R>) {
+export function keywordSearchPage<
+  R,
+  M extends Record<string, (this: KeywordSearchThis<R>, e: HostEvent) => void> = Record<never, never>,
+>(config: KeywordSearchConfig<R>, rowMethods?: M) {
   const history = searchHistory(config.historyKey);
+  const data: KeywordSearchData<R> = {
+    search: "",
+    list: [],
+    records: [],
+    page: 1,
+    pagesize: PAGE_SIZE,
+    hasMore: false,
+    flag: false,
+    hig: 0,
+    scrollTop: 0,
+    query: {},
+  };
   return definePage({
-    data: {
-      /** The field's text, trimmed. */
-      search: "",
-      list: [] as string[],
-      records: [] as R[],
-      page: 1,
-      pagesize: PAGE_SIZE,
-      hasMore: false,
-      flag: false,
-      hig: 0,
-      query: {} as Record<string, string>,
-    },
+    data,
     paging: new ListPaging(),
     /** The keyword of the results shown; paging and the history follow it, not the field. */
     submitted: "",
 
     onLoad(query: Query) {
       this.paging = new ListPaging();
-      this.setData({ hig: getWindowInfo().windowHeight - 240, query: config.queryOf?.(query) ?? {} });
+      this.submitted = "";
+      const hig = config.hig ? config.hig() : getWindowInfo().windowHeight - 240;
+      this.setData({ hig, query: config.queryOf?.(query) ?? {} });
     },
 
     onShow() {
@@ -101,19 +128,20 @@ export function keywordSearchPage<R>(config: KeywordSearchConfig<R>) {
       });
     },
 
-    onAnswer(claim: PageClaim, keyword: string, answer: WorkApiBody) {
+    onAnswer(claim: PageClaim, keyword: string, answer: unknown) {
       if (!this.paging.current(claim)) return;
-      const data = isRecord(answer) ? answer.data : undefined;
-      const rows = isRecord(data) && Array.isArray(data.records) ? data.records.filter(isRecord) : null;
-      if (rows || !config.recordWithListOnly)
-        this.setData({ list: history.record(this.data.list, keyword), flag: true });
-      if (!this.paging.accept(claim, rows !== null) || !rows || !isRecord(data)) return;
-      const next = rows.map(config.rowOf);
-      const total = Number(data.total) || 0;
+      const page = recordsOf(answer);
+      if (page || !config.recordWithListOnly) {
+        const list = history.record(this.data.list, keyword);
+        this.setData(config.answeredWithListOnly ? { list } : { list, flag: true });
+      }
+      if (!this.paging.accept(claim, page !== null) || !page) return;
+      const next = page.rows.map(config.rowOf);
       this.setData({
+        flag: true,
         page: claim.page,
         records: claim.page === 1 ? next : [...this.data.records, ...next],
-        hasMore: claim.page < Math.ceil(total / PAGE_SIZE),
+        hasMore: claim.page < Math.ceil(page.total / PAGE_SIZE),
       });
     },
 
@@ -129,5 +157,7 @@ export function keywordSearchPage<R>(config: KeywordSearchConfig<R>) {
     clear() {
       history.confirmClear(() => this.setData({ list: [] }));
     },
+
+    ...rowMethods,
   });
 }
