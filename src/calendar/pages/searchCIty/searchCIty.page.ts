@@ -2,9 +2,7 @@
 
 import { keywordSearchPage } from "../../../pages/shared/keywordSearchPage";
 import { scenicKeywordSearch } from "../../../pages/shared/scenicKeywordSearch";
-import { navigateTo, showToast } from "../../../platform";
-import { scenicDetailUrl, scenicSpotRecordOf } from "../../../utils/scenicSpotRecord";
-import { isRecord } from "../../../utils/util";
+import { openPlace } from "../../../pages/shared/themedListFrame";
 
 const SCENIC_AREA_NAMES = ["景区景点", "景点景区", "A级旅游景区", "景区"];
 
@@ -19,10 +17,5 @@ function themeFilter(name: string): { scenicTheme: string; scenicType?: string }
 export default keywordSearchPage({
   historyKey: "search_historys",
   ...scenicKeywordSearch(themeFilter),
-  open(e) {
-    const record = isRecord(e.detail) ? scenicSpotRecordOf(e.detail) : null;
-    const url = record ? scenicDetailUrl(record) : null;
-    if (url) navigateTo({ url });
-    else showToast({ title: "景区信息不存在", icon: "none" });
-  },
+  open: openPlace,
 });
