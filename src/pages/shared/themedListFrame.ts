@@ -10,6 +10,16 @@ import { type ScenicSpotRecord, scenicDetailUrl, scenicSpotRecordOf } from "../.
 import { isRecord } from "../../utils/util";
 
 export const FRAME_PAGE_SIZE = 10;
+/** The list fields a themed page starts with, besides its own `records`. */
+export const FRAME_LIST_START = {
+  page: 1,
+  pagesize: FRAME_PAGE_SIZE,
+  hasMore: false,
+  hig: 0,
+  lat: "",
+  lng: "",
+};
+
 /** The list's scroll area: the window less the header, search bar and filter bar. */
 export const FRAME_LIST_OFFSET = 174;
 
