@@ -42,6 +42,10 @@ export const workPage = <R>(rows: R[], current: number, size: number) => ({
   pages: Math.ceil(rows.length / size),
 });
 
+/** The work-API page a body asks for: `currentPage` from 1, of `size` rows (`pageSize`, 10 unless sent). */
+export const askedWorkPage = <R>(rows: R[], body: Record<string, unknown>, size: unknown = body.pageSize) =>
+  workPage(rows, whole(body.currentPage, 1), whole(size, 10));
+
 /** The content API's page answer; the body names the page (`page`, from 1) and its size (`pageNum`). */
 export const contentPage = <R>(rows: R[], body: Record<string, unknown>, defaultSize: number) => {
   const size = whole(body.pageNum, defaultSize);

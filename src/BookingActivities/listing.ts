@@ -4,7 +4,8 @@
 
 import { app } from "../app/app";
 import { isWorkOk } from "../app/fetchRes";
-import { log } from "../platform";
+import { log, navigateTo } from "../platform";
+import type { HostEvent } from "../platform/elements";
 import { isRecord } from "../utils/util";
 import { type ActivityRow, EXHIBITIONS, rowOf } from "./activity";
 
@@ -27,7 +28,7 @@ export interface ListPage {
 }
 
 /** Asks for `page` of the list of `activityType`: activities by GET, exhibitions by POST. */
-export function sportsList(list: ListPage, activityType: number, page: number): void {
+function sportsList(list: ListPage, activityType: number, page: number): void {
   if (list.loadingPage) return;
   const gd = app().globalData;
   list.loadingPage = page;
@@ -56,13 +57,39 @@ export function sportsList(list: ListPage, activityType: number, page: number): 
 }
 
 /** The next page when the list reaches its end and more rows are there. */
-export function nextPage(list: ListPage, activityType: number): void {
+function nextPage(list: ListPage, activityType: number): void {
   if (!list.data.hasMore) return;
   sportsList(list, activityType, list.data.page + 1);
 }
 
 /** Opens the detail of row `index`; `bad` tells the detail which list it came from. */
-export function detailUrl(row: ActivityRow, bad: number): string {
+function detailUrl(row: ActivityRow, bad: number): string {
   const q = encodeURIComponent;
   return `/BookingActivities/details/details?code=${q(row.activityCode)}&recode=${q(row.reserveCode)}&bad=${bad}`;
+}
+
+/**
+ * The shared part of the activity and exhibition list pages: page 1 at load, the next page and the
+ * detail of a tapped row. Each page names its own handlers for the end of the list and a tap.
+ */
+export function bookableList(activityType: number, bad: number) {
+  return {
+    data: { page: 1, rows: [] as ActivityRow[], hasMore: false },
+    loadingPage: 0,
+    shownPage: 0,
+
+    onLoad(this: ListPage) {
+      sportsList(this, activityType, 1);
+    },
+
+    more(this: ListPage) {
+      nextPage(this, activityType);
+    },
+
+    open(this: ListPage, e: HostEvent) {
+      const { index } = e.currentTarget.dataset as { index?: number };
+      const row = this.data.rows[index ?? -1];
+      if (row) navigateTo({ url: detailUrl(row, bad) });
+    },
+  };
 }

@@ -8,16 +8,16 @@ export const DEFAULT_CITY_CENTER = { latitude: 31.2304, longitude: 121.4737 } as
 
 const DECISION_KEY = "hotelLocationPromptDecision";
 
-export type LocationDecision = "accepted" | "declined" | "";
+type LocationDecision = "accepted" | "declined" | "";
 
 /** The stored answer; anything else, or a storage that cannot be read, counts as none. */
-export function storedDecision(): LocationDecision {
+function storedDecision(): LocationDecision {
   const value = readText(DECISION_KEY);
   return value === "accepted" || value === "declined" ? value : "";
 }
 
 /** Asks, stores the answer and reports it; a dismissal or a modal that cannot be shown is a refusal. */
-export function askLocationPermission(onAnswer: (accepted: boolean) => void): void {
+function askLocationPermission(onAnswer: (accepted: boolean) => void): void {
   const answer = (accepted: boolean) => {
     writeStored(DECISION_KEY, accepted ? "accepted" : "declined");
     onAnswer(accepted);
@@ -36,7 +36,7 @@ export function askLocationPermission(onAnswer: (accepted: boolean) => void): vo
 }
 
 /** The device position in WGS-84, or null when it cannot be had. */
-export function askDevicePosition(
+function askDevicePosition(
   onPosition: (position: { latitude: number; longitude: number } | null) => void,
 ): void {
   getLocation({
@@ -47,4 +47,18 @@ export function askDevicePosition(
       onPosition(null);
     },
   });
+}
+
+type Position = { latitude: number; longitude: number };
+
+/**
+ * The position to order hotels from: the device's once use was allowed (asked when nothing is stored),
+ * else, or when the device has none, the city centre.
+ */
+export function settleStayPosition(onPosition: (position: Position) => void): void {
+  const device = () => askDevicePosition((position) => onPosition(position ?? DEFAULT_CITY_CENTER));
+  const decision = storedDecision();
+  if (decision === "accepted") device();
+  else if (decision === "declined") onPosition(DEFAULT_CITY_CENTER);
+  else askLocationPermission((accepted) => (accepted ? device() : onPosition(DEFAULT_CITY_CENTER)));
 }

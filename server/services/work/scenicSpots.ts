@@ -3,7 +3,8 @@ import { cityState } from "../../city";
 import type { StandInEnv } from "../../env";
 import { workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
-import { bodyOf, text, whole, workPage } from "../../requests";
+import { kmBetween } from "../../geo";
+import { askedWorkPage, bodyOf, text } from "../../requests";
 import { defineState } from "../../state";
 
 // The work API's list of culture and tourism venues. The distance of every row is measured from the
@@ -42,16 +43,6 @@ const districtOf = (address: string): string => /^上海市(.+?区)/.exec(addres
 export const scenicSpots = new Hono<StandInEnv>();
 
 const field = (value: unknown): string => text(value).trim();
-
-const EARTH_KM = 6371;
-
-function kmBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLng = (lng2 - lng1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_KM * Math.asin(Math.sqrt(a));
-}
 
 const listOf = (value: string): string[] =>
   value
@@ -93,14 +84,12 @@ scenicSpots.post("/scenic/spot/informationListPage", async (c) => {
       ...spot,
       scenicVillageStarLevel: spot.scenicVillageStarLevel ?? "",
       scenicArea: districtOf(spot.scenicAddress),
-      distance: Math.round(kmBetween(from.lat, from.lng, spot.latitude, spot.longitude) * 1000) / 1000,
+      distance: kmBetween(from.lat, from.lng, spot.latitude, spot.longitude),
     }));
 
   const orderBy = Number(body.orderBy);
   if (orderBy === 1) rows.sort((a, b) => b.scenicHot - a.scenicHot);
   else if (orderBy === 2) rows.sort((a, b) => a.distance - b.distance);
 
-  const page = whole(body.currentPage, 1);
-  const size = whole(body.pageSize, 10);
-  return c.json(workOk(workPage(rows, page, size)));
+  return c.json(workOk(askedWorkPage(rows, body)));
 });

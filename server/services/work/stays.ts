@@ -2,7 +2,8 @@ import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
-import { bodyOf, idText, whole, workPage } from "../../requests";
+import { kmBetween } from "../../geo";
+import { askedWorkPage, bodyOf, idText } from "../../requests";
 import { defineState } from "../../state";
 
 // The work API's stay lists: hotels, brand hotels and homestays. Hotel and brand rows carry their
@@ -68,16 +69,6 @@ export const stays = new Hono<StandInEnv>();
 
 const field = (value: unknown): string => idText(value).trim();
 
-const EARTH_KM = 6371;
-
-function kmBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLng = (lng2 - lng1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
-  return Math.round(2 * EARTH_KM * Math.asin(Math.sqrt(a)) * 1000) / 1000;
-}
-
 /** The position of a body, or null when it sends none that reads as a number. */
 function positionOf(body: Record<string, unknown>): { lat: number; lng: number } | null {
   const lat = Number.parseFloat(field(body.lat));
@@ -123,9 +114,7 @@ stays.post("/hotel/hotelListPage", async (c) => {
     .filter((h) => radius === null || h.distance <= radius);
   if (from && Number(body.orderBy) === 1) rows.sort((a, b) => a.distance - b.distance);
 
-  const page = whole(body.currentPage, 1);
-  const size = whole(body.pagesize ?? body.pageSize, 10);
-  return c.json(workOk(workPage(rows, page, size)));
+  return c.json(workOk(askedWorkPage(rows, body, body.pagesize ?? body.pageSize)));
 });
 
 stays.post("/brandHotel/brandHotelListPage", async (c) => {
@@ -151,9 +140,7 @@ stays.post("/brandHotel/brandHotelListPage", async (c) => {
     .filter((h) => radius === null || h.distance <= radius);
   if (from) rows.sort((a, b) => a.distance - b.distance);
 
-  const page = whole(body.currentPage, 1);
-  const size = whole(body.pageSize, 10);
-  return c.json(workOk(workPage(rows, page, size)));
+  return c.json(workOk(askedWorkPage(rows, body)));
 });
 
 stays.post("/house/privateHouseListPage", async (c) => {
@@ -171,7 +158,5 @@ stays.post("/house/privateHouseListPage", async (c) => {
         (!area || h.houseArea === area),
     );
 
-  const page = whole(body.currentPage, 1);
-  const size = whole(body.pageSize, 10);
-  return c.json(workOk(workPage(rows, page, size)));
+  return c.json(workOk(askedWorkPage(rows, body)));
 });

@@ -48,47 +48,32 @@ function Curtain(props: {
   );
 }
 
+/** The curtains in the order they stack: whether each is open, its rows, the marked id, the event a row sends. */
+const layersOf = (d: Data) =>
+  [
+    { open: d.dayarts, rows: d.everyDay, current: d.dayId, event: "rotate-day", kind: "day" },
+    { open: d.cityBtn, rows: d.typeRegions, current: d.newId, event: "rotate", kind: "type" },
+    { open: d.cityBtnTwo, rows: d.themeList, current: d.newIdTwo, event: "rotate-two", kind: "sub-theme" },
+    { open: d.cityBtnThree, rows: d.filterList, current: d.newIdThree, event: "rotate-three", kind: "tag" },
+    { open: d.cityBtnFour, rows: d.distanceList, current: d.newIdFour, event: "rotate-four", kind: "sort" },
+    { open: d.cityBtnAdd, rows: d.tabRegions, current: d.newIdAdd, event: "rotate-add", kind: "region" },
+    { open: d.cityBtnFive, rows: d.themeFiveList, current: d.newIdFive, event: "rotate-five", kind: "theme" },
+  ] as const;
+
 const CurtainLayersView: ComponentView<ComponentOf<typeof scenicSpotCurtainLayersRecord>> = ({ data }) => (
   <View class="scenic-curtains">
-    {data.dayarts ? (
-      <Curtain data={data} rows={data.everyDay} current={data.dayId} event="rotate-day" kind="day" />
-    ) : null}
-    {data.cityBtn ? (
-      <Curtain data={data} rows={data.typeRegions} current={data.newId} event="rotate" kind="type" />
-    ) : null}
-    {data.cityBtnTwo ? (
-      <Curtain
-        data={data}
-        rows={data.themeList}
-        current={data.newIdTwo}
-        event="rotate-two"
-        kind="sub-theme"
-      />
-    ) : null}
-    {data.cityBtnThree ? (
-      <Curtain data={data} rows={data.filterList} current={data.newIdThree} event="rotate-three" kind="tag" />
-    ) : null}
-    {data.cityBtnFour ? (
-      <Curtain
-        data={data}
-        rows={data.distanceList}
-        current={data.newIdFour}
-        event="rotate-four"
-        kind="sort"
-      />
-    ) : null}
-    {data.cityBtnAdd ? (
-      <Curtain data={data} rows={data.tabRegions} current={data.newIdAdd} event="rotate-add" kind="region" />
-    ) : null}
-    {data.cityBtnFive ? (
-      <Curtain
-        data={data}
-        rows={data.themeFiveList}
-        current={data.newIdFive}
-        event="rotate-five"
-        kind="theme"
-      />
-    ) : null}
+    {layersOf(data).map((layer) =>
+      layer.open ? (
+        <Curtain
+          key={layer.kind}
+          data={data}
+          rows={layer.rows}
+          current={layer.current}
+          event={layer.event}
+          kind={layer.kind}
+        />
+      ) : null,
+    )}
   </View>
 );
 

@@ -3,7 +3,9 @@
 
 import type { ComponentChildren } from "preact";
 import { Image, NavBar, Text, View } from "../../platform/elements";
+import type { ScenicSpotRecord } from "../../utils/scenicSpotRecord";
 import { fixedPicture, IMG } from "../images";
+import { ScenicSpotRecordCard } from "../scenicSpotRecordCard/scenicSpotRecordCard.view";
 import "./ThemedListFrame.css";
 
 /** A row id and the current id are equal as numbers; an empty current id counts as 0. */
@@ -107,4 +109,77 @@ export function FrameEmpty() {
 /** The frame around a page's list: the filters over it and the curtain, if one is open. */
 export function FrameTop(props: { children: ComponentChildren }) {
   return <View class="themed-top">{props.children}</View>;
+}
+
+/** The tab strip of the two-tab pages; a tap runs `curioBtn` with the tab's id. */
+export function FrameTabs(props: { tabs: readonly { id: string; label: string }[]; current: string }) {
+  return (
+    <View class="themed-tabs">
+      {props.tabs.map((tab) => (
+        <Text
+          key={tab.id}
+          class={`themed-tab${props.current === tab.id ? " themed-tab-on" : ""}`}
+          catchtap="curioBtn"
+          data-id={tab.id}
+        >
+          {tab.label}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** The district choice of a themed page, as its filter bar and curtain read it. */
+interface DistrictState {
+  newNameAdd: string;
+  newIdAdd: number | string;
+  cityBtnAdd: boolean;
+  tab: { regions: readonly { id: number; name: string }[] };
+}
+
+/** The district item of the filter bar (`cityShow`), highlighted once a district is chosen. */
+export const districtFilter = (d: DistrictState): FilterBarItem => ({
+  label: d.newNameAdd || "区域",
+  open: d.cityBtnAdd,
+  chosen: d.newNameAdd !== "",
+  tap: "cityShow",
+});
+
+/** The sort item of the filter bar (`textInFour`), highlighted once a sort is chosen. */
+export const sortFilter = (d: { newNameFour: string; cityBtnFour: boolean }): FilterBarItem => ({
+  label: d.newNameFour || "排序",
+  open: d.cityBtnFour,
+  chosen: d.newNameFour !== "",
+  tap: "textInFour",
+});
+
+/** The district curtain while it is open; a row runs `rotateAdd`. */
+export function DistrictCurtain(props: { data: DistrictState }) {
+  const d = props.data;
+  return d.cityBtnAdd ? (
+    <FrameCurtain kind="region" rows={d.tab.regions} current={d.newIdAdd} tap="rotateAdd" />
+  ) : null;
+}
+
+/** Place cards; a tap runs the page method `tap`. `hidden` rows keep their place in the count. */
+export function FramePlaces(props: {
+  records: readonly ScenicSpotRecord[];
+  tap: string;
+  hidden?: (record: ScenicSpotRecord) => boolean;
+}) {
+  return (
+    <>
+      {props.records.map((ite, ind) =>
+        props.hidden?.(ite) ? null : (
+          <ScenicSpotRecordCard
+            key={`${ite.scenicCode}-${ind}`}
+            ite={ite}
+            ind={ind}
+            variant="themed"
+            binddetail={props.tap}
+          />
+        ),
+      )}
+    </>
+  );
 }

@@ -8,20 +8,15 @@ import type { HostEvent } from "../../platform/elements";
 import { ListPaging, type PageClaim } from "../../utils/listPaging";
 import type { FilterItem } from "../../utils/scenicFilters";
 import { exampleFunction } from "../../utils/stayFilterTables";
-import {
-  askDevicePosition,
-  askLocationPermission,
-  DEFAULT_CITY_CENTER,
-  storedDecision,
-} from "../../utils/stayLocation";
+import { settleStayPosition } from "../../utils/stayLocation";
 import {
   type HomestayRow,
   type HotelRow,
   homestayRowOf,
   hotelDetailUrl,
-  hotelRowOf,
   recordsOf,
 } from "../../utils/stayRecords";
+import { showHotelPage } from "../shared/hotelListPage";
 
 /** The kinds of stay the tabs show. */
 const HOTELS = 1;
@@ -96,31 +91,10 @@ export default definePage({
   },
 
   requestLocationForDistanceSort() {
-    const decision = storedDecision();
-    if (decision === "accepted") this.getLocation();
-    else if (decision === "declined") {
-      this.setDefaultLocation();
-      this.locationSettled();
-    } else
-      askLocationPermission((accepted) => {
-        if (accepted) this.getLocation();
-        else {
-          this.setDefaultLocation();
-          this.locationSettled();
-        }
-      });
-  },
-
-  getLocation() {
-    askDevicePosition((position) => {
-      if (position) this.setData({ lat: position.latitude, lng: position.longitude });
-      else this.setDefaultLocation();
+    settleStayPosition((position) => {
+      this.setData({ lat: position.latitude, lng: position.longitude });
       this.locationSettled();
     });
-  },
-
-  setDefaultLocation() {
-    this.setData({ lat: DEFAULT_CITY_CENTER.latitude, lng: DEFAULT_CITY_CENTER.longitude });
   },
 
   /** The one first hotel page of the visit; if the user has gone to the homestays, only the tables. */
@@ -178,20 +152,7 @@ export default definePage({
   },
 
   onHotels(claim: PageClaim, first: boolean, body: unknown) {
-    const page = recordsOf(body);
-    // an error answer without rows leaves the list and its paging as they are
-    const usable = page !== null && (page.rows.length > 0 || isWorkOk(body));
-    if (!this.paging.accept(claim, usable) || !page) return;
-    const rows = page.rows.map((row) => hotelRowOf(row, "hotel"));
-    if (rows.length === 0) {
-      this.setData({ isMore: false, page: claim.page + 1, ...(first ? { records: [] } : {}) });
-      return;
-    }
-    this.setData({
-      isMore: true,
-      page: claim.page + 1,
-      ...(first ? { records: rows, scrollTop: 0 } : { records: [...this.data.records, ...rows] }),
-    });
+    showHotelPage(this, claim, first, body);
   },
 
   Homestay() {

@@ -1,15 +1,32 @@
-// The keyword search pages of the scenic offer (places, lessons, activities): a field, the stored
-// keyword history, and the paged results of the submitted keyword.
+// The keyword search pages (places, lessons, activities, routes, heritage, stays): a field, the
+// stored keyword history, and the paged results of the submitted keyword.
 
 import { app } from "../../app/app";
-import type { WorkApiBody } from "../../app/globalData";
-import { definePage, getWindowInfo, log, type Query } from "../../platform";
+import { definePage, getWindowInfo, log, type PageThis, type Query } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { ListPaging, type PageClaim } from "../../utils/listPaging";
 import { searchHistory } from "../../utils/searchHistory";
-import { isRecord } from "../../utils/util";
+import { recordsOf } from "../../utils/stayRecords";
 
 const PAGE_SIZE = 10;
+
+export interface KeywordSearchData<R> {
+  /** The field's text, trimmed. */
+  search: string;
+  list: string[];
+  records: R[];
+  /** The page last asked, from `firstPage`. */
+  page: number;
+  pagesize: number;
+  hasMore: boolean;
+  flag: boolean;
+  hig: number;
+  scrollTop: number;
+  /** What the page keeps of its query. */
+  query: Record<string, string>;
+}
+
+export type KeywordSearchThis<R> = PageThis<KeywordSearchData<R>>;
 
 interface KeywordSearchConfig<R> {
   historyKey: string;
@@ -20,34 +37,54 @@ interface KeywordSearchConfig<R> {
   rowOf(row: Record<string, unknown>): R;
   /** The query values the page keeps at load. */
   queryOf?(query: Query): Record<string, string>;
-  /** What a tap on a result does; without it a tap does nothing. */
+  /** Height of the result area in px; the window less 240 unless given. */
+  hig?(): number;
+  /** What a tap on a result (`openResult`) does; without it a tap does nothing. */
   open?(e: HostEvent): void;
   /** Only an answer with a list records the keyword and counts as answered (else every answer does). */
   recordWithListOnly?: boolean;
+  /** The no-result line waits for a page with a list (else it shows once the keyword is recorded). */
+  answeredWithListOnly?: boolean;
+  /** Number of the first page: 1 unless the service counts from 0. */
+  firstPage?: number;
+  /** The rows and total of an answer, or null when it carries none; `data.records` unless given. */
+  pageOf?(body: unknown): { rows: Record<string, unknown>[]; total: number } | null;
+  /** Whether the button and a history word empty the results before asking (the keyboard keeps them). */
+  emptiesOnSearch?: boolean;
 }
 
-export function keywordSearchPage<R>(config: KeywordSearchConfig<R>) {
+export function keywordSearchPage<
+  R,
+  M extends Record<string, (this: KeywordSearchThis<R>, e: HostEvent) => void> = Record<never, never>,
+>(config: KeywordSearchConfig<R>, rowMethods?: M) {
   const history = searchHistory(config.historyKey);
+  const first = config.firstPage ?? 1;
+  const pageOf = config.pageOf ?? recordsOf;
+  // the paging helper counts from 1
+  const claimed = (page: number) => page - first + 1;
+  const data: KeywordSearchData<R> = {
+    search: "",
+    list: [],
+    records: [],
+    page: first,
+    pagesize: PAGE_SIZE,
+    hasMore: false,
+    flag: false,
+    hig: 0,
+    scrollTop: 0,
+    query: {},
+  };
   return definePage({
-    data: {
-      /** The field's text, trimmed. */
-      search: "",
-      list: [] as string[],
-      records: [] as R[],
-      page: 1,
-      pagesize: PAGE_SIZE,
-      hasMore: false,
-      flag: false,
-      hig: 0,
-      query: {} as Record<string, string>,
-    },
+    data,
     paging: new ListPaging(),
     /** The keyword of the results shown; paging and the history follow it, not the field. */
     submitted: "",
 
     onLoad(query: Query) {
       this.paging = new ListPaging();
-      this.setData({ hig: getWindowInfo().windowHeight - 240, query: config.queryOf?.(query) ?? {} });
+      this.submitted = "";
+      const hig = config.hig ? config.hig() : getWindowInfo().windowHeight - 240;
+      this.setData({ hig, query: config.queryOf?.(query) ?? {} });
     },
 
     onShow() {
@@ -65,27 +102,27 @@ export function keywordSearchPage<R>(config: KeywordSearchConfig<R>) {
     },
 
     handleBtn() {
-      this.start(this.data.search.trim());
+      this.start(this.data.search.trim(), config.emptiesOnSearch);
     },
 
     handleIHotItem(e: HostEvent) {
       const { name } = e.currentTarget.dataset as { name?: string };
       if (typeof name !== "string") return;
       this.setData({ search: name });
-      this.start(name);
+      this.start(name, config.emptiesOnSearch);
     },
 
-    /** A new search from page 1; blank text sends nothing. */
-    start(keyword: string) {
+    /** A new search from the first page; blank text sends nothing. */
+    start(keyword: string, empty = false) {
       if (keyword === "") return;
       this.submitted = keyword;
       this.paging.restart();
-      this.setData({ search: keyword, page: 1 });
-      this.activityList(1);
+      this.setData({ search: keyword, page: first, ...(empty ? { records: [] } : {}) });
+      this.activityList(first);
     },
 
     activityList(page: number) {
-      const claim = this.paging.claim(page);
+      const claim = this.paging.claim(claimed(page));
       if (!claim) return;
       const gd = app().globalData;
       const keyword = this.submitted;
@@ -93,7 +130,7 @@ export function keywordSearchPage<R>(config: KeywordSearchConfig<R>) {
         url: gd.newTest + config.path,
         method: "post",
         data: config.body(keyword, page, this.data.query),
-        success: (answer) => this.onAnswer(claim, keyword, answer),
+        success: (answer) => this.onAnswer(claim, page, keyword, answer),
         fail: (err) => {
           log.error("fail", err.errMsg);
           this.paging.failed(claim);
@@ -101,19 +138,21 @@ export function keywordSearchPage<R>(config: KeywordSearchConfig<R>) {
       });
     },
 
-    onAnswer(claim: PageClaim, keyword: string, answer: WorkApiBody) {
+    onAnswer(claim: PageClaim, asked: number, keyword: string, answer: unknown) {
       if (!this.paging.current(claim)) return;
-      const data = isRecord(answer) ? answer.data : undefined;
-      const rows = isRecord(data) && Array.isArray(data.records) ? data.records.filter(isRecord) : null;
-      if (rows || !config.recordWithListOnly)
-        this.setData({ list: history.record(this.data.list, keyword), flag: true });
-      if (!this.paging.accept(claim, rows !== null) || !rows || !isRecord(data)) return;
-      const next = rows.map(config.rowOf);
-      const total = Number(data.total) || 0;
+      const page = pageOf(answer);
+      if (page || !config.recordWithListOnly) {
+        const list = history.record(this.data.list, keyword);
+        this.setData(config.answeredWithListOnly ? { list } : { list, flag: true });
+      }
+      if (!this.paging.accept(claim, page !== null) || !page) return;
+      const next = page.rows.map(config.rowOf);
       this.setData({
-        page: claim.page,
-        records: claim.page === 1 ? next : [...this.data.records, ...next],
-        hasMore: claim.page < Math.ceil(total / PAGE_SIZE),
+        flag: true,
+        page: asked,
+        records: asked === first ? next : [...this.data.records, ...next],
+        // claim.page is the number of pages loaded so far
+        hasMore: claim.page < Math.ceil(page.total / PAGE_SIZE),
       });
     },
 
@@ -129,5 +168,7 @@ export function keywordSearchPage<R>(config: KeywordSearchConfig<R>) {
     clear() {
       history.confirmClear(() => this.setData({ list: [] }));
     },
+
+    ...rowMethods,
   });
 }

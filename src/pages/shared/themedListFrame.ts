@@ -2,13 +2,24 @@
 // one paged list whose answers for a choice the user has left are dropped.
 
 import { app } from "../../app/app";
-import { log, makePhoneCall } from "../../platform";
+import { log, makePhoneCall, navigateTo, showToast } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
-import type { ListPaging, PageClaim } from "../../utils/listPaging";
+import type { ListPaging } from "../../utils/listPaging";
 import { ALL, type FilterItem, TAB_REGIONS } from "../../utils/scenicFilters";
+import { type ScenicSpotRecord, scenicDetailUrl, scenicSpotRecordOf } from "../../utils/scenicSpotRecord";
 import { isRecord } from "../../utils/util";
 
 export const FRAME_PAGE_SIZE = 10;
+/** The list fields a themed page starts with, besides its own `records`. */
+export const FRAME_LIST_START = {
+  page: 1,
+  pagesize: FRAME_PAGE_SIZE,
+  hasMore: false,
+  hig: 0,
+  lat: "",
+  lng: "",
+};
+
 /** The list's scroll area: the window less the header, search bar and filter bar. */
 export const FRAME_LIST_OFFSET = 174;
 
@@ -55,40 +66,83 @@ function listAnswerOf<R>(answer: unknown, rowOf: (row: Record<string, unknown>) 
   return { rows: data.records.filter(isRecord).map(rowOf), total: Number(data.total) || 0 };
 }
 
-/** The list fields after a page: page 1 replaces, a later page appends. */
-export function pagedPatch<R>(shown: readonly R[], page: number, answer: ListAnswer<R>) {
-  return {
-    page,
-    records: page === 1 ? answer.rows : [...shown, ...answer.rows],
-    hasMore: page < Math.ceil(answer.total / FRAME_PAGE_SIZE),
-  };
+/** The part of a themed list page its list pages touch. */
+/** A page with a paged list of records. */
+interface FramePager<T> {
+  paging: ListPaging;
+  data: { records: T[] };
+  setData(patch: { page?: number; records?: T[]; hasMore?: boolean }): void;
 }
 
-/** One work-API list page of the current choice; `show` runs only for an answer the list still waits for. */
-export function loadFramePage<R>(opts: {
-  paging: ListPaging;
-  page: number;
-  path: string;
-  body: Record<string, unknown>;
-  rowOf(row: Record<string, unknown>): R;
-  show(claim: PageClaim, answer: ListAnswer<R>): void;
-}): void {
-  const claim = opts.paging.claim(opts.page);
+/** A themed list page: paged records of the chosen district near a point. */
+interface FrameList<T> extends FramePager<T> {
+  data: { records: T[]; lat: string; lng: string; newNameAdd: string };
+}
+
+/**
+ * One work-API list page of the current choice, shown only if the list still waits for it: page 1
+ * replaces the rows, a later page appends.
+ */
+export function loadFramePage<T>(
+  list: FramePager<T>,
+  page: number,
+  path: string,
+  body: Record<string, unknown>,
+  rowOf: (row: Record<string, unknown>) => T,
+): void {
+  const claim = list.paging.claim(page);
   if (!claim) return;
   const gd = app().globalData;
   gd.fetchRes({
-    url: gd.newTest + opts.path,
+    url: gd.newTest + path,
     method: "post",
-    data: opts.body,
+    data: body,
     success: (answer) => {
-      const list = listAnswerOf(answer, opts.rowOf);
-      if (opts.paging.accept(claim, list !== null) && list) opts.show(claim, list);
+      const rows = listAnswerOf(answer, rowOf);
+      if (!list.paging.accept(claim, rows !== null) || !rows) return;
+      list.setData({
+        page: claim.page,
+        records: claim.page === 1 ? rows.rows : [...list.data.records, ...rows.rows],
+        hasMore: claim.page < Math.ceil(rows.total / FRAME_PAGE_SIZE),
+      });
     },
     fail: (err) => {
       log.error("fail", err.errMsg);
-      opts.paging.failed(claim);
+      list.paging.failed(claim);
     },
   });
+}
+
+/** A page of places of the chosen district, of a type and theme, in the order asked. */
+export function loadFramePlaces<T>(
+  list: FrameList<T | ScenicSpotRecord>,
+  page: number,
+  filter: { scenicType: string; scenicTheme: string; orderBy: number },
+): void {
+  const d = list.data;
+  const body = {
+    currentPage: page,
+    pageSize: FRAME_PAGE_SIZE,
+    scenicCode: "",
+    scenicName: "",
+    scenicType: filter.scenicType,
+    scenicShow: "wx",
+    orderBy: filter.orderBy,
+    lng: d.lng,
+    lat: d.lat,
+    scenicArea: d.newNameAdd,
+    scenicHot: "",
+    scenicTheme: filter.scenicTheme,
+  };
+  loadFramePage(list, page, "/scenic/spot/informationListPage", body, scenicSpotRecordOf);
+}
+
+/** Opens the detail of the place a row reports; a row without a code says so. */
+export function openPlace(e: HostEvent): void {
+  const record = isRecord(e.detail) ? scenicSpotRecordOf(e.detail) : null;
+  const url = record ? scenicDetailUrl(record) : null;
+  if (url) navigateTo({ url });
+  else showToast({ title: "景区信息不存在", icon: "none" });
 }
 
 /** Calls the phone number a culture centre row carries. */

@@ -2,12 +2,12 @@
 // this page's own.
 
 import { app } from "../../app/app";
-import { staySearchPage } from "../../pages/shared/staySearchPage";
+import { keywordSearchPage } from "../../pages/shared/keywordSearchPage";
 import { log, makePhoneCall } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { type HomestayRow, homestayRowOf } from "../../utils/stayRecords";
 
-export default staySearchPage<HomestayRow, { tel(e: HostEvent): void; add(e: HostEvent): void }>(
+export default keywordSearchPage<HomestayRow, { tel(e: HostEvent): void; add(e: HostEvent): void }>(
   {
     historyKey: "search_historystbzd",
     path: "/house/privateHouseListPage",
@@ -23,6 +23,7 @@ export default staySearchPage<HomestayRow, { tel(e: HostEvent): void; add(e: Hos
       houseArea: "",
     }),
     rowOf: homestayRowOf,
+    answeredWithListOnly: true,
   },
   {
     tel(e: HostEvent) {

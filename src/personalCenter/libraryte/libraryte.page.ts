@@ -7,7 +7,6 @@ import {
   districtRows,
   FRAME_PAGE_SIZE,
   loadFramePage,
-  pagedPatch,
   pickedRow,
 } from "../../pages/shared/themedListFrame";
 import { definePage, navigateTo } from "../../platform";
@@ -57,11 +56,11 @@ export default definePage({
 
   airline(page: number) {
     const d = this.data;
-    loadFramePage({
-      paging: this.paging,
+    loadFramePage(
+      this,
       page,
-      path: "/library/libraryListPage",
-      body: {
+      "/library/libraryListPage",
+      {
         currentPage: page,
         pageSize: FRAME_PAGE_SIZE,
         code: "",
@@ -69,9 +68,8 @@ export default definePage({
         ...(d.hasArea ? { area: d.newNameAdd } : {}),
         type: d.code,
       },
-      rowOf: cultureVenueOf,
-      show: (claim, answer) => this.setData(pagedPatch(this.data.records, claim.page, answer)),
-    });
+      cultureVenueOf,
+    );
   },
 
   onScrollToLowerOne() {

@@ -1,7 +1,7 @@
 // The recommended city gifts, page by page; a row opens its detail.
 
 import { app } from "../../../app/app";
-import { FRAME_PAGE_SIZE, loadFramePage, pagedPatch } from "../../../pages/shared/themedListFrame";
+import { FRAME_PAGE_SIZE, loadFramePage } from "../../../pages/shared/themedListFrame";
 import { definePage, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { type GiftRecord, giftDetailUrl, giftRecordOf } from "../../../utils/giftRecord";
@@ -27,14 +27,13 @@ export default definePage({
   },
 
   activityList(page: number) {
-    loadFramePage({
-      paging: this.paging,
+    loadFramePage(
+      this,
       page,
-      path: "/gift/giftListPage",
-      body: { currentPage: page, pageSize: FRAME_PAGE_SIZE, giftsCode: "" },
-      rowOf: giftRecordOf,
-      show: (claim, answer) => this.setData(pagedPatch(this.data.records, claim.page, answer)),
-    });
+      "/gift/giftListPage",
+      { currentPage: page, pageSize: FRAME_PAGE_SIZE, giftsCode: "" },
+      giftRecordOf,
+    );
   },
 
   onScrollToLower() {

@@ -2,21 +2,16 @@
 // radius through curtains whose choices apply on "确定" and clear on "重置".
 
 import { app } from "../../../app/app";
-import { isWorkOk } from "../../../app/fetchRes";
 import type { GlobalData } from "../../../app/globalData";
+import { showHotelPage } from "../../../pages/shared/hotelListPage";
 import { definePage, log, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { ListPaging, type PageClaim } from "../../../utils/listPaging";
 import { exampleFunction } from "../../../utils/olderHotelFilterTables";
 import type { FilterItem } from "../../../utils/scenicFilters";
 import type { DistanceItem } from "../../../utils/stayFilterTables";
-import {
-  askDevicePosition,
-  askLocationPermission,
-  DEFAULT_CITY_CENTER,
-  storedDecision,
-} from "../../../utils/stayLocation";
-import { type HotelRow, hotelDetailUrl, hotelRowOf, recordsOf } from "../../../utils/stayRecords";
+import { settleStayPosition } from "../../../utils/stayLocation";
+import { type HotelRow, hotelDetailUrl } from "../../../utils/stayRecords";
 
 const BACK_ICON = "/static/images/common/back_icon.png";
 
@@ -80,31 +75,10 @@ export default definePage({
   },
 
   requestLocationForDistanceSort() {
-    const decision = storedDecision();
-    if (decision === "accepted") this.getLocation();
-    else if (decision === "declined") {
-      this.setDefaultLocation();
-      this.reload();
-    } else
-      askLocationPermission((accepted) => {
-        if (accepted) this.getLocation();
-        else {
-          this.setDefaultLocation();
-          this.reload();
-        }
-      });
-  },
-
-  getLocation() {
-    askDevicePosition((position) => {
-      if (position) this.setData({ lat: position.latitude, lng: position.longitude });
-      else this.setDefaultLocation();
+    settleStayPosition((position) => {
+      this.setData({ lat: position.latitude, lng: position.longitude });
       this.reload();
     });
-  },
-
-  setDefaultLocation() {
-    this.setData({ lat: DEFAULT_CITY_CENTER.latitude, lng: DEFAULT_CITY_CENTER.longitude });
   },
 
   /** Page 1 with the applied filters; `empty` clears the rows at once, otherwise the answer replaces them. */
@@ -147,19 +121,7 @@ export default definePage({
   },
 
   onHotels(claim: PageClaim, first: boolean, body: unknown) {
-    const page = recordsOf(body);
-    const usable = page !== null && (page.rows.length > 0 || isWorkOk(body));
-    if (!this.paging.accept(claim, usable) || !page) return;
-    const rows = page.rows.map((row) => hotelRowOf(row, "hotel"));
-    if (rows.length === 0) {
-      this.setData({ isMore: false, page: claim.page + 1, ...(first ? { records: [] } : {}) });
-      return;
-    }
-    this.setData({
-      isMore: true,
-      page: claim.page + 1,
-      ...(first ? { records: rows, scrollTop: 0 } : { records: [...this.data.records, ...rows] }),
-    });
+    showHotelPage(this, claim, first, body);
   },
 
   onScrollToLower() {

@@ -5,19 +5,21 @@ import {
   districtChoice,
   districtRows,
   FRAME_LIST_OFFSET,
+  FRAME_LIST_START,
   FRAME_PAGE_SIZE,
   loadFramePage,
-  pagedPatch,
+  loadFramePlaces,
+  openPlace,
   pickedRow,
   SORT_ROWS,
 } from "../../../pages/shared/themedListFrame";
-import { definePage, getWindowInfo, navigateTo, showToast } from "../../../platform";
+import { definePage, getWindowInfo, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { type HeritageItem, heritageDetailUrl, heritageItemOf } from "../../../utils/heritageItem";
 import { ListPaging } from "../../../utils/listPaging";
 import { ALL, type FilterItem } from "../../../utils/scenicFilters";
-import { type ScenicSpotRecord, scenicDetailUrl, scenicSpotRecordOf } from "../../../utils/scenicSpotRecord";
-import { decodeOnce, isRecord } from "../../../utils/util";
+import type { ScenicSpotRecord } from "../../../utils/scenicSpotRecord";
+import { decodeOnce } from "../../../utils/util";
 
 type Tab = "1" | "0";
 
@@ -56,12 +58,7 @@ export default definePage({
     newNameFour: "",
     ...CLOSED,
     records: [] as (ScenicSpotRecord | HeritageItem)[],
-    page: 1,
-    pagesize: FRAME_PAGE_SIZE,
-    hasMore: false,
-    hig: 0,
-    lat: "",
-    lng: "",
+    ...FRAME_LIST_START,
   },
   paging: new ListPaging(),
 
@@ -84,40 +81,19 @@ export default definePage({
   },
 
   activityList(page: number) {
-    const d = this.data;
-    loadFramePage({
-      paging: this.paging,
-      page,
-      path: "/scenic/spot/informationListPage",
-      body: {
-        currentPage: page,
-        pageSize: FRAME_PAGE_SIZE,
-        scenicCode: "",
-        scenicName: "",
-        scenicType: "古镇",
-        scenicShow: "wx",
-        orderBy: d.newIdFour,
-        lng: d.lng,
-        lat: d.lat,
-        scenicArea: d.newNameAdd,
-        scenicHot: "",
-        scenicTheme: "",
-      },
-      rowOf: scenicSpotRecordOf,
-      show: (claim, answer) => this.setData(pagedPatch(this.data.records, claim.page, answer)),
-    });
+    loadFramePlaces(this, page, { scenicType: "古镇", scenicTheme: "", orderBy: this.data.newIdFour });
   },
 
   remainsList(page: number) {
     const d = this.data;
-    loadFramePage({
-      paging: this.paging,
-      page,
-      path: "/cultural/heritage/heritageListPage",
-      body: { currentPage: page, pageSize: FRAME_PAGE_SIZE, name: "", type: d.NameTwo, area: d.newNameAdd },
-      rowOf: heritageItemOf,
-      show: (claim, answer) => this.setData(pagedPatch(this.data.records, claim.page, answer)),
-    });
+    const body = {
+      currentPage: page,
+      pageSize: FRAME_PAGE_SIZE,
+      name: "",
+      type: d.NameTwo,
+      area: d.newNameAdd,
+    };
+    loadFramePage(this, page, "/cultural/heritage/heritageListPage", body, heritageItemOf);
   },
 
   /** A new choice: the list empties and its page 1 is asked for at once. */
@@ -202,8 +178,6 @@ export default definePage({
   },
 
   detail(e: HostEvent) {
-    const url = isRecord(e.detail) ? scenicDetailUrl(scenicSpotRecordOf(e.detail)) : null;
-    if (url) navigateTo({ url });
-    else showToast({ title: "景区信息不存在", icon: "none" });
+    openPlace(e);
   },
 });

@@ -1,16 +1,20 @@
 import { HeritageRow } from "../../../components/heritageRow/HeritageRow";
-import { ScenicSpotRecordCard } from "../../../components/scenicSpotRecordCard/scenicSpotRecordCard.view";
 import {
+  DistrictCurtain,
   DropdownFilterBar,
+  districtFilter,
   type FilterBarItem,
   FrameCurtain,
   FrameEmpty,
   FrameHeader,
+  FramePlaces,
   FrameSearchBar,
+  FrameTabs,
   FrameTop,
   framePageStyle,
+  sortFilter,
 } from "../../../components/themedListFrame/ThemedListFrame";
-import { ScrollView, Text, View } from "../../../platform/elements";
+import { ScrollView, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import { type HeritageItem, HIDDEN_HERITAGE_CODE } from "../../../utils/heritageItem";
 import type { ScenicSpotRecord } from "../../../utils/scenicSpotRecord";
@@ -27,19 +31,9 @@ const LegacyView: PageView<PageOf<typeof record>> = ({ data }) => {
   // the category curtain leaves the page free to scroll
   const locked = data.cityBtnAdd || data.cityBtnFour;
   const items: FilterBarItem[] = [
-    {
-      label: data.newNameAdd || "区域",
-      open: data.cityBtnAdd,
-      chosen: data.newNameAdd !== "",
-      tap: "cityShow",
-    },
+    districtFilter(data),
     towns
-      ? {
-          label: data.newNameFour || "排序",
-          open: data.cityBtnFour,
-          chosen: data.newNameFour !== "",
-          tap: "textInFour",
-        }
+      ? sortFilter(data)
       : {
           label: data.NameTwo || "类型",
           open: data.cityBtnTwo,
@@ -51,23 +45,10 @@ const LegacyView: PageView<PageOf<typeof record>> = ({ data }) => {
     <View class="themed-page legacy" style={framePageStyle(locked)}>
       <FrameHeader title={data.textTip} />
       <FrameSearchBar />
-      <View class="themed-tabs">
-        {TABS.map((tab) => (
-          <Text
-            key={tab.id}
-            class={`themed-tab${data.antiqueId === tab.id ? " themed-tab-on" : ""}`}
-            catchtap="curioBtn"
-            data-id={tab.id}
-          >
-            {tab.label}
-          </Text>
-        ))}
-      </View>
+      <FrameTabs tabs={TABS} current={data.antiqueId} />
       <FrameTop>
         <DropdownFilterBar items={items} />
-        {data.cityBtnAdd ? (
-          <FrameCurtain kind="region" rows={data.tab.regions} current={data.newIdAdd} tap="rotateAdd" />
-        ) : null}
+        <DistrictCurtain data={data} />
         {data.cityBtnTwo && !towns ? (
           <FrameCurtain kind="category" rows={data.Theme} current={data.newIdTwo} tap="rotateTwo" />
         ) : null}
@@ -85,15 +66,7 @@ const LegacyView: PageView<PageOf<typeof record>> = ({ data }) => {
           {data.records.length === 0 ? (
             <FrameEmpty />
           ) : (
-            (data.records as ScenicSpotRecord[]).map((ite, ind) => (
-              <ScenicSpotRecordCard
-                key={`${ite.scenicCode}-${ind}`}
-                ite={ite}
-                ind={ind}
-                variant="themed"
-                binddetail="detail"
-              />
-            ))
+            <FramePlaces records={data.records as ScenicSpotRecord[]} tap="detail" />
           )}
         </ScrollView>
       ) : (

@@ -1,9 +1,8 @@
 // Places of the opener's theme searched by name, nearest first, with the keyword history.
 
 import { keywordSearchPage } from "../../../pages/shared/keywordSearchPage";
-import { navigateTo, showToast } from "../../../platform";
-import { scenicDetailUrl, scenicSpotRecordOf } from "../../../utils/scenicSpotRecord";
-import { decodeOnce, isRecord } from "../../../utils/util";
+import { scenicKeywordSearch } from "../../../pages/shared/scenicKeywordSearch";
+import { openPlace } from "../../../pages/shared/themedListFrame";
 
 const SCENIC_AREA_NAMES = ["景区景点", "景点景区", "A级旅游景区", "景区"];
 
@@ -17,28 +16,6 @@ function themeFilter(name: string): { scenicTheme: string; scenicType?: string }
 
 export default keywordSearchPage({
   historyKey: "search_historys",
-  path: "/scenic/spot/informationListPage",
-  queryOf: (query) => ({
-    lat: decodeOnce(query.lat ?? ""),
-    lng: decodeOnce(query.lng ?? ""),
-    nameSearch: decodeOnce(query.name ?? ""),
-  }),
-  body: (keyword, page, query) => ({
-    orderBy: 2,
-    currentPage: page,
-    pageSize: 10,
-    scenicShow: "wx",
-    scenicCode: "",
-    scenicName: keyword,
-    ...themeFilter(query.nameSearch ?? ""),
-    lng: query.lng ?? "",
-    lat: query.lat ?? "",
-  }),
-  rowOf: scenicSpotRecordOf,
-  open(e) {
-    const record = isRecord(e.detail) ? scenicSpotRecordOf(e.detail) : null;
-    const url = record ? scenicDetailUrl(record) : null;
-    if (url) navigateTo({ url });
-    else showToast({ title: "景区信息不存在", icon: "none" });
-  },
+  ...scenicKeywordSearch(themeFilter),
+  open: openPlace,
 });

@@ -1,17 +1,17 @@
 // Hotels searched by name, nearest first from the position the stay tab passed, with the keyword
 // history shared with the brand-hotel and homestay-service searches.
 
-import { type StaySearchThis, staySearchPage } from "../../../pages/shared/staySearchPage";
-import { getWindowInfo, navigateTo } from "../../../platform";
+import { type KeywordSearchThis, keywordSearchPage } from "../../../pages/shared/keywordSearchPage";
+import { navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { type HotelRow, hotelDetailUrl, hotelRowOf } from "../../../utils/stayRecords";
 import { decodeOnce } from "../../../utils/util";
 
-export default staySearchPage<HotelRow, { detail(e: HostEvent): void }>(
+export default keywordSearchPage<HotelRow, { detail(e: HostEvent): void }>(
   {
     historyKey: "search_historysTezd",
     path: "/hotel/hotelListPage",
-    hig: () => getWindowInfo().windowHeight - 240,
+    answeredWithListOnly: true,
     queryOf: (query) => ({
       lat: decodeOnce(query.lat ?? ""),
       lng: decodeOnce(query.lng ?? ""),
@@ -31,7 +31,7 @@ export default staySearchPage<HotelRow, { detail(e: HostEvent): void }>(
     rowOf: (row) => hotelRowOf(row, "hotel"),
   },
   {
-    detail(this: StaySearchThis<HotelRow>, e: HostEvent) {
+    detail(this: KeywordSearchThis<HotelRow>, e: HostEvent) {
       const row = this.data.records[Number(e.currentTarget.dataset.index)];
       if (row)
         navigateTo({ url: hotelDetailUrl(row.id, this.data.query.lat ?? "", this.data.query.lng ?? "") });

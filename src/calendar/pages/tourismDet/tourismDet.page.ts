@@ -5,17 +5,17 @@ import {
   callCentre,
   districtChoice,
   districtRows,
-  FRAME_PAGE_SIZE,
-  loadFramePage,
-  pagedPatch,
+  FRAME_LIST_START,
+  loadFramePlaces,
+  openPlace,
   pickedRow,
   SORT_ROWS,
 } from "../../../pages/shared/themedListFrame";
-import { definePage, getWindowInfo, navigateTo, showToast } from "../../../platform";
+import { definePage, getWindowInfo, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { ListPaging } from "../../../utils/listPaging";
-import { type ScenicSpotRecord, scenicDetailUrl, scenicSpotRecordOf } from "../../../utils/scenicSpotRecord";
-import { decodeOnce, isRecord } from "../../../utils/util";
+import type { ScenicSpotRecord } from "../../../utils/scenicSpotRecord";
+import { decodeOnce } from "../../../utils/util";
 
 type Form = "1" | "0";
 
@@ -42,12 +42,7 @@ export default definePage({
     ...FIRST_SORT,
     ...CLOSED,
     records: [] as ScenicSpotRecord[],
-    page: 1,
-    pagesize: FRAME_PAGE_SIZE,
-    hasMore: false,
-    hig: 0,
-    lat: "",
-    lng: "",
+    ...FRAME_LIST_START,
   },
   paging: new ListPaging(),
 
@@ -66,27 +61,10 @@ export default definePage({
   },
 
   activityList(page: number) {
-    const d = this.data;
-    loadFramePage({
-      paging: this.paging,
-      page,
-      path: "/scenic/spot/informationListPage",
-      body: {
-        currentPage: page,
-        pageSize: FRAME_PAGE_SIZE,
-        scenicCode: "",
-        scenicName: "",
-        scenicType: d.codeName,
-        scenicShow: "wx",
-        orderBy: d.newIdFour,
-        lng: d.lng,
-        lat: d.lat,
-        scenicArea: d.newNameAdd,
-        scenicHot: "",
-        scenicTheme: THEME,
-      },
-      rowOf: scenicSpotRecordOf,
-      show: (claim, answer) => this.setData(pagedPatch(this.data.records, claim.page, answer)),
+    loadFramePlaces(this, page, {
+      scenicType: this.data.codeName,
+      scenicTheme: THEME,
+      orderBy: this.data.newIdFour,
     });
   },
 
@@ -132,9 +110,7 @@ export default definePage({
   },
 
   detail(e: HostEvent) {
-    const url = isRecord(e.detail) ? scenicDetailUrl(scenicSpotRecordOf(e.detail)) : null;
-    if (url) navigateTo({ url });
-    else showToast({ title: "景区信息不存在", icon: "none" });
+    openPlace(e);
   },
 
   tel(e: HostEvent) {

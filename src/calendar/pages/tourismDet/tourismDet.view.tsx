@@ -1,13 +1,16 @@
 import { CultureCentreRow } from "../../../components/cultureCentreRow/CultureCentreRow";
-import { ScenicSpotRecordCard } from "../../../components/scenicSpotRecordCard/scenicSpotRecordCard.view";
 import {
+  DistrictCurtain,
   DropdownFilterBar,
+  districtFilter,
   FrameCurtain,
   FrameEmpty,
   FrameHeader,
+  FramePlaces,
   FrameSearchBar,
   FrameTop,
   framePageStyle,
+  sortFilter,
 } from "../../../components/themedListFrame/ThemedListFrame";
 import { ScrollView, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
@@ -21,25 +24,8 @@ const TourismDetView: PageView<PageOf<typeof record>> = ({ data }) => {
       <FrameHeader title={data.textTip} />
       <FrameSearchBar />
       <FrameTop>
-        <DropdownFilterBar
-          items={[
-            {
-              label: data.newNameAdd || "区域",
-              open: data.cityBtnAdd,
-              chosen: data.newNameAdd !== "",
-              tap: "cityShow",
-            },
-            {
-              label: data.newNameFour || "排序",
-              open: data.cityBtnFour,
-              chosen: data.newNameFour !== "",
-              tap: "textInFour",
-            },
-          ]}
-        />
-        {data.cityBtnAdd ? (
-          <FrameCurtain kind="region" rows={data.tab.regions} current={data.newIdAdd} tap="rotateAdd" />
-        ) : null}
+        <DropdownFilterBar items={[districtFilter(data), sortFilter(data)]} />
+        <DistrictCurtain data={data} />
         {data.cityBtnFour ? (
           <FrameCurtain kind="sort" rows={data.distanceNew} current={data.newIdFour} tap="rotateFour" />
         ) : null}
@@ -57,15 +43,7 @@ const TourismDetView: PageView<PageOf<typeof record>> = ({ data }) => {
             <CultureCentreRow key={`${ite.scenicCode}-${i}`} record={ite} colons />
           ))
         ) : (
-          data.records.map((ite, ind) => (
-            <ScenicSpotRecordCard
-              key={`${ite.scenicCode}-${ind}`}
-              ite={ite}
-              ind={ind}
-              variant="themed"
-              binddetail="detail"
-            />
-          ))
+          <FramePlaces records={data.records} tap="detail" />
         )}
       </ScrollView>
     </View>

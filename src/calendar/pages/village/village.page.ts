@@ -5,19 +5,17 @@ import {
   districtChoice,
   districtRows,
   FRAME_LIST_OFFSET,
-  FRAME_PAGE_SIZE,
-  loadFramePage,
-  pagedPatch,
+  FRAME_LIST_START,
+  loadFramePlaces,
+  openPlace,
   pickedRow,
 } from "../../../pages/shared/themedListFrame";
-import { definePage, getWindowInfo, navigateTo, showToast } from "../../../platform";
+import { definePage, getWindowInfo, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { ListPaging } from "../../../utils/listPaging";
-import { type ScenicSpotRecord, scenicDetailUrl, scenicSpotRecordOf } from "../../../utils/scenicSpotRecord";
-import { decodeOnce, isRecord } from "../../../utils/util";
+import type { ScenicSpotRecord } from "../../../utils/scenicSpotRecord";
+import { decodeOnce } from "../../../utils/util";
 import { type ThemeMenuItem, themeAddress, themeMenu } from "./themeMenu";
-
-const LIST = "/scenic/spot/informationListPage";
 
 export default definePage({
   data: {
@@ -32,12 +30,7 @@ export default definePage({
     newIdFour: 1,
     newNameFour: "",
     records: [] as ScenicSpotRecord[],
-    page: 1,
-    pagesize: FRAME_PAGE_SIZE,
-    hasMore: false,
-    hig: 0,
-    lat: "",
-    lng: "",
+    ...FRAME_LIST_START,
   },
   paging: new ListPaging(),
 
@@ -55,28 +48,7 @@ export default definePage({
   },
 
   activityList(page: number) {
-    const d = this.data;
-    loadFramePage({
-      paging: this.paging,
-      page,
-      path: LIST,
-      body: {
-        currentPage: page,
-        pageSize: FRAME_PAGE_SIZE,
-        scenicCode: "",
-        scenicName: "",
-        scenicType: "",
-        scenicShow: "wx",
-        orderBy: 1,
-        lng: d.lng,
-        lat: d.lat,
-        scenicArea: d.newNameAdd,
-        scenicHot: "",
-        scenicTheme: "",
-      },
-      rowOf: scenicSpotRecordOf,
-      show: (claim, answer) => this.setData(pagedPatch(this.data.records, claim.page, answer)),
-    });
+    loadFramePlaces(this, page, { scenicType: "", scenicTheme: "", orderBy: 1 });
   },
 
   onScrollToLower() {
@@ -136,8 +108,6 @@ export default definePage({
   },
 
   detail(e: HostEvent) {
-    const url = isRecord(e.detail) ? scenicDetailUrl(scenicSpotRecordOf(e.detail)) : null;
-    if (url) navigateTo({ url });
-    else showToast({ title: "景区信息不存在", icon: "none" });
+    openPlace(e);
   },
 });

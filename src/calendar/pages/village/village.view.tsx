@@ -1,9 +1,10 @@
-import { ScenicSpotRecordCard } from "../../../components/scenicSpotRecordCard/scenicSpotRecordCard.view";
 import {
+  DistrictCurtain,
   DropdownFilterBar,
   FrameCurtain,
   FrameEmpty,
   FrameHeader,
+  FramePlaces,
   FrameSearchBar,
   FrameTop,
   framePageStyle,
@@ -31,9 +32,7 @@ const VillageView: PageView<PageOf<typeof record>> = ({ data }) => {
             { label: data.newNameFour || "主题", open: data.cityBtnFour, chosen: false, tap: "textInFour" },
           ]}
         />
-        {data.cityBtnAdd ? (
-          <FrameCurtain kind="region" rows={data.tab.regions} current={data.newIdAdd} tap="rotateAdd" />
-        ) : null}
+        <DistrictCurtain data={data} />
         {data.cityBtnFour ? (
           <FrameCurtain
             kind="theme"
@@ -56,17 +55,11 @@ const VillageView: PageView<PageOf<typeof record>> = ({ data }) => {
         {data.records.length === 0 ? (
           <FrameEmpty />
         ) : (
-          data.records.map((ite, ind) =>
-            ite.scenicType === CULTURE_CENTRE ? null : (
-              <ScenicSpotRecordCard
-                key={`${ite.scenicCode}-${ind}`}
-                ite={ite}
-                ind={ind}
-                variant="themed"
-                binddetail="detail"
-              />
-            ),
-          )
+          <FramePlaces
+            records={data.records}
+            tap="detail"
+            hidden={(ite) => ite.scenicType === CULTURE_CENTRE}
+          />
         )}
       </ScrollView>
     </View>

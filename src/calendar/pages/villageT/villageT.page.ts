@@ -4,18 +4,20 @@ import {
   districtChoice,
   districtRows,
   FRAME_LIST_OFFSET,
+  FRAME_LIST_START,
   FRAME_PAGE_SIZE,
   loadFramePage,
-  pagedPatch,
+  loadFramePlaces,
+  openPlace,
   pickedRow,
   SORT_ROWS,
   type SortRow,
 } from "../../../pages/shared/themedListFrame";
-import { definePage, getWindowInfo, navigateTo, showToast } from "../../../platform";
+import { definePage, getWindowInfo, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { ListPaging } from "../../../utils/listPaging";
-import { type ScenicSpotRecord, scenicDetailUrl, scenicSpotRecordOf } from "../../../utils/scenicSpotRecord";
-import { decodeOnce, isRecord } from "../../../utils/util";
+import type { ScenicSpotRecord } from "../../../utils/scenicSpotRecord";
+import { decodeOnce } from "../../../utils/util";
 
 type Tab = "1" | "0";
 
@@ -89,12 +91,7 @@ export default definePage({
     ...FIRST_SORT,
     ...CLOSED,
     records: [] as (ScenicSpotRecord | ShowRecord)[],
-    page: 1,
-    pagesize: FRAME_PAGE_SIZE,
-    hasMore: false,
-    hig: 0,
-    lat: "",
-    lng: "",
+    ...FRAME_LIST_START,
   },
   paging: new ListPaging(),
 
@@ -131,52 +128,29 @@ export default definePage({
   },
 
   activityList(page: number) {
-    const d = this.data;
-    loadFramePage({
-      paging: this.paging,
-      page,
-      path: "/scenic/spot/informationListPage",
-      body: {
-        currentPage: page,
-        pageSize: FRAME_PAGE_SIZE,
-        scenicCode: "",
-        scenicName: "",
-        scenicType: "",
-        scenicShow: "wx",
-        orderBy: d.newIdFour,
-        lng: d.lng,
-        lat: d.lat,
-        scenicArea: d.newNameAdd,
-        scenicHot: "",
-        scenicTheme: d.antiqueName,
-      },
-      rowOf: scenicSpotRecordOf,
-      show: (claim, answer) => this.setData(pagedPatch(this.data.records, claim.page, answer)),
+    loadFramePlaces(this, page, {
+      scenicType: "",
+      scenicTheme: this.data.antiqueName,
+      orderBy: this.data.newIdFour,
     });
   },
 
   remainsList(page: number) {
     const d = this.data;
-    loadFramePage({
-      paging: this.paging,
+    const body = {
+      time: "",
+      title: d.antiqueName,
+      name: "",
+      area: d.newNameAdd,
+      orderBy: d.newIdFourTwo,
+      lat: d.lat,
+      lng: d.lng,
       page,
-      path: "/activity/activityList",
-      body: {
-        time: "",
-        title: d.antiqueName,
-        name: "",
-        area: d.newNameAdd,
-        orderBy: d.newIdFourTwo,
-        lat: d.lat,
-        lng: d.lng,
-        page,
-        pageSize: FRAME_PAGE_SIZE,
-        show: "wx",
-        activityType: "1",
-      },
-      rowOf: showRecordOf,
-      show: (claim, answer) => this.setData(pagedPatch(this.data.records, claim.page, answer)),
-    });
+      pageSize: FRAME_PAGE_SIZE,
+      show: "wx",
+      activityType: "1",
+    };
+    loadFramePage(this, page, "/activity/activityList", body, showRecordOf);
   },
 
   onScrollToLower() {
@@ -253,8 +227,6 @@ export default definePage({
   },
 
   detailOne(e: HostEvent) {
-    const url = isRecord(e.detail) ? scenicDetailUrl(scenicSpotRecordOf(e.detail)) : null;
-    if (url) navigateTo({ url });
-    else showToast({ title: "景区信息不存在", icon: "none" });
+    openPlace(e);
   },
 });

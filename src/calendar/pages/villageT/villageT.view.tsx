@@ -1,13 +1,17 @@
 import { fixedPicture } from "../../../components/images";
-import { ScenicSpotRecordCard } from "../../../components/scenicSpotRecordCard/scenicSpotRecordCard.view";
 import {
+  DistrictCurtain,
   DropdownFilterBar,
+  districtFilter,
   FrameCurtain,
   FrameEmpty,
   FrameHeader,
+  FramePlaces,
   FrameSearchBar,
+  FrameTabs,
   FrameTop,
   framePageStyle,
+  sortFilter,
 } from "../../../components/themedListFrame/ThemedListFrame";
 import { Image, ScrollView, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
@@ -70,38 +74,10 @@ const VillageTView: PageView<PageOf<typeof record>> = ({ data }) => {
     <View class="themed-page village-t" style={framePageStyle(locked)}>
       <FrameHeader title={data.textTip} />
       <FrameSearchBar />
-      <View class="themed-tabs">
-        {TABS.map((tab) => (
-          <Text
-            key={tab.id}
-            class={`themed-tab${data.antiqueId === tab.id ? " themed-tab-on" : ""}`}
-            catchtap="curioBtn"
-            data-id={tab.id}
-          >
-            {tab.label}
-          </Text>
-        ))}
-      </View>
+      <FrameTabs tabs={TABS} current={data.antiqueId} />
       <FrameTop>
-        <DropdownFilterBar
-          items={[
-            {
-              label: data.newNameAdd || "区域",
-              open: data.cityBtnAdd,
-              chosen: data.newNameAdd !== "",
-              tap: "cityShow",
-            },
-            {
-              label: data.newNameFour || "排序",
-              open: data.cityBtnFour,
-              chosen: data.newNameFour !== "",
-              tap: "textInFour",
-            },
-          ]}
-        />
-        {data.cityBtnAdd ? (
-          <FrameCurtain kind="region" rows={data.tab.regions} current={data.newIdAdd} tap="rotateAdd" />
-        ) : null}
+        <DropdownFilterBar items={[districtFilter(data), sortFilter(data)]} />
+        <DistrictCurtain data={data} />
         {data.cityBtnFour ? (
           <FrameCurtain
             kind="sort"
@@ -120,15 +96,7 @@ const VillageTView: PageView<PageOf<typeof record>> = ({ data }) => {
         {data.records.length === 0 ? (
           <FrameEmpty />
         ) : venues ? (
-          (data.records as ScenicSpotRecord[]).map((ite, ind) => (
-            <ScenicSpotRecordCard
-              key={`${ite.scenicCode}-${ind}`}
-              ite={ite}
-              ind={ind}
-              variant="themed"
-              binddetail="detailOne"
-            />
-          ))
+          <FramePlaces records={data.records as ScenicSpotRecord[]} tap="detailOne" />
         ) : (
           (data.records as ShowRecord[]).map((show, i) => (
             <ShowRow key={`${show.activityCode}-${i}`} show={show} />

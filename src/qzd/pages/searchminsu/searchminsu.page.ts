@@ -2,7 +2,7 @@
 // brand-hotel searches; a result opens its detail with the position this page was opened with.
 
 import { app } from "../../../app/app";
-import { type StaySearchThis, staySearchPage } from "../../../pages/shared/staySearchPage";
+import { type KeywordSearchThis, keywordSearchPage } from "../../../pages/shared/keywordSearchPage";
 import { navigateTo, type Query } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { type MinsuRecord, minsuDetailUrl, minsuPageOf, minsuRowOf } from "../../../utils/minsuRecords";
@@ -21,13 +21,14 @@ function u_level(value: unknown): string {
 
 const queryText = (query: Query, key: string): string => decodeOnce(query[key] ?? "");
 
-export default staySearchPage<MinsuResult, { detail(e: HostEvent): void }>(
+export default keywordSearchPage<MinsuResult, { detail(e: HostEvent): void }>(
   {
     historyKey: "search_historysTezd",
     path: "/index/index_list_zorv",
     firstPage: 0,
     pageOf: minsuPageOf,
     emptiesOnSearch: true,
+    answeredWithListOnly: true,
     hig: () => app().globalData.windowHeight - 240,
     queryOf: (query) => ({
       lat: queryText(query, "lat"),
@@ -43,7 +44,7 @@ export default staySearchPage<MinsuResult, { detail(e: HostEvent): void }>(
     rowOf: (row) => ({ ...minsuRowOf(row), level: u_level(row.level) }),
   },
   {
-    detail(this: StaySearchThis<MinsuResult>, e: HostEvent) {
+    detail(this: KeywordSearchThis<MinsuResult>, e: HostEvent) {
       const row = this.data.records[Number(e.currentTarget.dataset.index)];
       const { lat = "", lng = "" } = this.data.query;
       if (row) navigateTo({ url: minsuDetailUrl(row.id, lat, lng) });

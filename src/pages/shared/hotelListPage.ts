@@ -1,0 +1,31 @@
+// The hotel pages of the stay lists (the stay tab and the older hotel list): a hotel page answer,
+// 10 rows a page asked by `currentPage`; an empty page ends the list.
+
+import { isWorkOk } from "../../app/fetchRes";
+import type { ListPaging, PageClaim } from "../../utils/listPaging";
+import { type HotelRow, hotelRowOf, recordsOf } from "../../utils/stayRecords";
+
+/** The part of a stay list page the hotel answers touch. */
+interface HotelList<T> {
+  paging: ListPaging;
+  data: { records: T[] };
+  setData(patch: { isMore?: boolean; page?: number; records?: (T | HotelRow)[]; scrollTop?: number }): void;
+}
+
+/** Shows a hotel page answer; `first` replaces the rows, else they are appended. */
+export function showHotelPage<T>(list: HotelList<T>, claim: PageClaim, first: boolean, body: unknown): void {
+  const page = recordsOf(body);
+  // an error answer without rows leaves the list and its paging as they are
+  const usable = page !== null && (page.rows.length > 0 || isWorkOk(body));
+  if (!list.paging.accept(claim, usable) || !page) return;
+  const rows = page.rows.map((row) => hotelRowOf(row, "hotel"));
+  if (rows.length === 0) {
+    list.setData({ isMore: false, page: claim.page + 1, ...(first ? { records: [] } : {}) });
+    return;
+  }
+  list.setData({
+    isMore: true,
+    page: claim.page + 1,
+    ...(first ? { records: rows, scrollTop: 0 } : { records: [...list.data.records, ...rows] }),
+  });
+}
