@@ -69,7 +69,7 @@ function visitorGroups(raw: string): VisitorGroup[] {
 export default definePage({
   data: {
     cityMenuList: Array.from({ length: SECTIONS }, (_, i): SpySection => ({ code: String(i), hig: 0 })),
-    cityMenuItem: "0",
+    cityMenuItem: 0 as number | string,
     dong: 0,
     id: "",
     scenictime: "",
