@@ -4,6 +4,7 @@ import { contentError, contentOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { whole } from "../../requests";
 import { defineState } from "../../state";
+import { showsVideo } from "./shows";
 
 // The city-tour section's short videos: pages of ten, the detail, and the like toggle. The like
 // request carries no identity, so a like is the stand-in's one shared state per video.
@@ -47,7 +48,8 @@ function videoOf(videos: VideoRecord[], code: string): VideoRecord | undefined {
 }
 
 cityTourVideos.get("/api/wx/app/videos/:code", (c) => {
-  const video = videoOf(c.var.state.get(videosState).videos, c.req.param("code"));
+  const code = c.req.param("code");
+  const video = videoOf(c.var.state.get(videosState).videos, code) ?? showsVideo(c, code);
   if (!video) return c.json(contentError("视频不存在"), 404);
   return c.json(contentOk({ data: video }));
 });

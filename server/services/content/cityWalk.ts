@@ -6,6 +6,7 @@ import { loadFixture } from "../../fixtures";
 import { whole } from "../../requests";
 import { defineState } from "../../state";
 import { isCollected } from "./memberRecords";
+import { showsArticle, showsTagRows } from "./shows";
 
 // City walks and boutique routes: the content tags of a scope, the districts and filter tags, a tag's
 // articles and routes page by page with their filters, the route and article records with the
@@ -126,6 +127,8 @@ cityWalk.get("/api/wx/app/tags/:code/roadmaps", (c) => {
 });
 
 cityWalk.get("/api/wx/app/tags/:code/articles", (c) => {
+  const life = showsTagRows(c, c.req.param("code"));
+  if (life) return c.json(contentOk(paged(c, life)));
   const codes = codesUnder(c, c.req.param("code"));
   const rows = c.var.state.get(walkState).articles.filter((a) => a.topics.some((t) => codes.has(t)));
   return c.json(
@@ -166,7 +169,10 @@ cityWalk.get("/api/roadmaps/:code", (c) => {
 
 cityWalk.get("/api/wx/app/articles/:code", (c) => {
   const article = c.var.state.get(walkState).articles.find((a) => a.code === c.req.param("code"));
-  if (!article) return c.json(contentError("文章不存在"), 404);
+  if (!article) {
+    const other = showsArticle(c, c.req.param("code"));
+    return other ? c.json(contentOk({ data: other })) : c.json(contentError("文章不存在"), 404);
+  }
   return c.json(contentOk({ data: withCollection(c, article, ARTICLE, ["topics"]) }));
 });
 

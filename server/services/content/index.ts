@@ -10,6 +10,7 @@ import { health } from "./health";
 import { legacyLogin } from "./legacyLogin";
 import { memberRecords } from "./memberRecords";
 import { recordLists } from "./recordLists";
+import { shows } from "./shows";
 
 // Content API, mounted at /content: answers {result, error}.
 // Each route module exports a Hono app of its own and is mounted here, one line each.
@@ -24,4 +25,5 @@ content.route("/", cityTourActivities);
 content.route("/", cityTourPlaces);
 content.route("/", cityTourVideos);
 content.route("/", cityWalk);
+content.route("/", shows);
 content.route("/", cityMap);

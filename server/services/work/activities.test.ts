@@ -81,3 +81,42 @@ describe("the event list", () => {
     expect(groups.public.map((g) => g.name)).toContain("公共讲座");
   });
 });
+
+describe("the event detail", () => {
+  interface Detail {
+    activityData: Record<string, unknown>;
+    activityDetailTimeData: { startTime: string; endTime: string; timeInfo: string }[];
+  }
+  const detail = (code: string) => post<Detail | null>("activityDetails", { code });
+
+  it("gives an event's list fields with its price, hours, introduction, link and dates", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2025-05-17T23:30:00Z") });
+    const d = await detail("HD20251031");
+    expect(d?.activityData).toMatchObject({
+      id: 1488,
+      activityName: "丝路遗珍：汉唐文物展",
+      activityType: 2,
+      activityReferencePrice: "免费",
+      activityStartTime: "2025-05-08 09:00:00",
+      lng: "121.481501",
+    });
+    expect(String(d?.activityData.activityIntroduce)).toContain("<p>");
+    expect(d?.activityDetailTimeData).toHaveLength(5);
+    expect(d?.activityDetailTimeData[0]).toEqual({
+      startTime: "2025-05-08 09:00:00",
+      endTime: "2025-05-14 17:00:00",
+      timeInfo: "09:00-17:00",
+    });
+  });
+
+  it("dates an event the detail fixture leaves out from its list fields", async () => {
+    const d = await detail("HD20251063");
+    expect(d?.activityData.id).toEqual(expect.any(Number));
+    expect(d?.activityDetailTimeData).toHaveLength(1);
+    expect(d?.activityDetailTimeData[0].timeInfo).toMatch(/^\d{2}:\d{2}-\d{2}:\d{2}$/);
+  });
+
+  it("answers no detail for an unknown code", async () => {
+    expect(await detail("HD00000000")).toBeNull();
+  });
+});

@@ -43,7 +43,30 @@ interface ActivityFixture {
   groups: Record<"show" | "exhibition" | "relaxation" | "public", CategoryItem[]>;
 }
 
+/** A date row: first day in days from the event's first day (null: the row has no start), length, text. */
+type TimeSeed = [startOffset: number | null, days: number, timeInfo: string];
+
+/** What the detail adds to an event's list fields, and the fields it shows otherwise than the list. */
+interface ActivityDetailSeed {
+  id: number;
+  activityReferencePrice?: string | number;
+  activityAllotted?: string;
+  activityIntroduce?: string;
+  activityJumpLink?: string;
+  activityParticipation?: string;
+  activityAddress?: string;
+  activityLocation?: string;
+  activityTheme?: string;
+  lng?: string;
+  lat?: string;
+  times?: TimeSeed[];
+}
+
 const activityState = defineState("activities", () => loadFixture<ActivityFixture>("work/activities"));
+const detailState = defineState(
+  "activity-details",
+  () => loadFixture<{ details: Record<string, ActivityDetailSeed> }>("work/activity-details").details,
+);
 
 const DAY_MS = 86_400_000;
 const CITY_OFFSET_MS = 8 * 3_600_000;
@@ -121,3 +144,50 @@ activities.post("/activity/activityList", async (c) => {
 });
 
 activities.post("/activity/activityListData", (c) => c.json(workOk(c.var.state.get(activityState).groups)));
+
+/** Record ids of the events the detail fixture does not list. */
+const FIRST_PLAIN_ID = 2001;
+
+activities.post("/activity/activityDetails", async (c) => {
+  const code = idText((await bodyOf(c)).code);
+  const all = c.var.state.get(activityState).activities;
+  const index = all.findIndex((a) => a.activityCode === code);
+  if (index < 0) return c.json(workOk(null, "活动不存在"));
+  const a = all[index];
+  const seed = c.var.state.get(detailState)[code];
+  const start = cityToday() + a.startOffset;
+  const at = (day: number, clock: string) => `${dayText(day)} ${clock}`;
+  const times: TimeSeed[] = seed?.times ?? [
+    [0, a.days, `${a.startClock.slice(0, 5)}-${a.endClock.slice(0, 5)}`],
+  ];
+  const { times: _times, ...fields } = seed ?? { id: FIRST_PLAIN_ID + index };
+  return c.json(
+    workOk({
+      activityData: {
+        activityCode: a.activityCode,
+        activityTitle: a.activityTitle,
+        activityName: a.activityName,
+        activityImage: a.activityImage,
+        activityStartTime: at(start, a.startClock),
+        activityEndTime: at(start + a.days - 1, a.endClock),
+        activityAddress: a.activityAddress,
+        activityLocation: a.activityLocation,
+        activityTheme: a.activityTheme,
+        activityParticipation: a.activityParticipation,
+        activityType: a.activityType,
+        activityReferencePrice: "",
+        activityAllotted: "",
+        activityIntroduce: `<p>${a.activityName}，${a.activityLocation}（${a.activityAddress}）。</p>`,
+        activityJumpLink: "",
+        lng: a.lng,
+        lat: a.lat,
+        ...fields,
+      },
+      activityDetailTimeData: times.map(([offset, days, timeInfo]) => ({
+        startTime: offset === null ? "" : at(start + offset, a.startClock),
+        endTime: at(start + (offset ?? 0) + days - 1, a.endClock),
+        timeInfo,
+      })),
+    }),
+  );
+});

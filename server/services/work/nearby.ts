@@ -41,7 +41,19 @@ interface ListedSpot extends Placed {
   scenicImage: string;
 }
 
-const nearbyState = defineState("nearby", () => loadFixture<NearbyFixture>("work/nearby"));
+/** The city centre's places, and those around the venues of the events calendar. */
+const nearbyState = defineState("nearby", () => {
+  const centre = loadFixture<NearbyFixture>("work/nearby");
+  const venues = loadFixture<NearbyFixture>("work/nearby-events");
+  return {
+    metro: [...centre.metro, ...venues.metro],
+    parking: [...centre.parking, ...venues.parking],
+    bus: [...centre.bus, ...venues.bus],
+    pois: [...centre.pois, ...venues.pois],
+    lockers: [...centre.lockers, ...venues.lockers],
+    hotels: [...centre.hotels, ...venues.hotels],
+  };
+});
 const toiletState = defineState("nearby-toilets", () =>
   loadFixture<LbsPlace[]>("lbs-places").filter((p) => p.category.includes("公共厕所")),
 );

@@ -5,13 +5,13 @@ import { definePage, getSystemInfo, openLocation, showToast } from "../../platfo
 import type { UserInfo } from "../../platform/device";
 import type { HostEvent } from "../../platform/elements";
 import { type AdminApiResponse, type ContentAnswer, type OnComplete, request } from "../../utils/util";
+import { sendWithReloginRepeat } from "../shared/reloginRepeat";
 import {
   type CityTourActivity,
   contentHost,
   dayText,
   decodeEntities,
   pathCode,
-  sendWithReloginRepeat,
   showLoadFailure,
 } from "./shared/cityTour";
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { navigateBack } from "../../platform";
 import { deviceMemory } from "../../platform/device";
 import type { TestHostOptions } from "../../platform/testing/host";
 
@@ -312,6 +313,9 @@ describe("districts", () => {
     await openPage();
     await host.tap(".sp-list-icon");
     await menu("提示");
+    // The safety tips are a page of their own now: come back to the map.
+    navigateBack();
+    await host.idle();
     host.app.globalData.mta = deviceMemory.analytics.mta();
     await menu("活动");
     expect(opened.urls).toEqual([

@@ -319,7 +319,11 @@ describe("where the page leads", () => {
     );
     await host.open(`${PAGE}?name=热门演出`);
     await host.tap("测试活动1");
+    expect(host.stack().at(-1)).toBe("calendar/pages/festival/festival");
+    navigateBack();
+    await host.idle();
     await host.tap("测试活动2");
+    expect(host.stack().at(-1)).toBe("calendar/pages/detailinfo/index");
     expect(opened.urls.slice(-2)).toEqual([
       "/calendar/pages/festival/festival?id=HD1",
       "/calendar/pages/detailinfo/index?id=HD2",

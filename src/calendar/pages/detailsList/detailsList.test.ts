@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
+import { navigateBack } from "../../../platform";
 import { deviceMemory } from "../../../platform/device";
 import { cityClock, useCityZone } from "../testing/cityClock";
 import { scrollToLower } from "../testing/scrollArea";
@@ -209,7 +210,13 @@ describe("paging and rows", () => {
     host.server.controls.replace({ path: LIST, times: 1 }, pageOf(2, 2));
     await host.open(fromCalendar(""));
     await host.tap("分类活动0");
+    expect(host.stack().at(-1)).toBe("calendar/pages/festival/festival");
+    navigateBack();
+    await host.idle();
     await host.tap("分类活动1");
+    expect(host.stack().at(-1)).toBe("calendar/pages/detailinfo/index");
+    navigateBack();
+    await host.idle();
     expect(opened.urls.slice(-2)).toEqual([
       "/calendar/pages/festival/festival?id=C0",
       "/calendar/pages/detailinfo/index?id=C1",

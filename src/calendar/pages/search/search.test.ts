@@ -190,7 +190,11 @@ describe("searching", () => {
     );
     await search("江城");
     await host.tap("江城樱花节");
+    expect(host.stack().at(-1)).toBe("calendar/pages/festival/festival");
+    navigateBack();
+    await host.idle();
     await host.tap("话剧《雷雨》");
+    expect(host.stack().at(-1)).toBe("calendar/pages/detailinfo/index");
     expect(opened.urls.slice(-2)).toEqual([
       "/calendar/pages/festival/festival?id=F1",
       "/calendar/pages/detailinfo/index?id=E1",

@@ -1,5 +1,5 @@
 // What the city-tour section pages share: their records, the section's date forms, codes in paths
-// and queries, the failure modal, and the re-login repeat of a request.
+// and queries, and the failure modal.
 
 import { app } from "../../../app/app";
 import { log } from "../../../platform";
@@ -10,7 +10,6 @@ import {
   formatDay,
   globalData,
   isRecord,
-  type OnComplete,
   showModel,
 } from "../../../utils/util";
 
@@ -78,23 +77,6 @@ export function showLoadFailure(res: ContentAnswer | ErrResult): void {
   log.error("获取内容失败", res);
   const title = globalData()?.languageObj?.utils?.requestFailed ?? "请求失败";
   showModel(title, failureError(res));
-}
-
-const isUnauthorised = (res: ContentAnswer | ErrResult): boolean =>
-  "statusCode" in res && res.statusCode === 401;
-
-/**
- * Sends a request that the legacy re-login repeats once after a 401. The repeat is registered only
- * while the request runs: any other outcome removes it, if it is still this request's own.
- */
-export function sendWithReloginRepeat(send: (complete: OnComplete) => void): void {
-  const gd = app().globalData;
-  const repeat = () => send(() => undefined);
-  gd.getLoginSkeyCallback(repeat);
-  send((res) => {
-    if (isUnauthorised(res)) return;
-    if (gd.reloginCallback === repeat) gd.getLoginSkeyCallback();
-  });
 }
 
 const NAMED_ENTITIES: Record<string, string> = {

@@ -2,7 +2,8 @@
 
 import { showToast } from "../../../platform";
 import { type AdminApiResponse, type ContentAnswer, request } from "../../../utils/util";
-import { contentHost, sendWithReloginRepeat, showLoadFailure } from "./cityTour";
+import { sendWithReloginRepeat } from "../../shared/reloginRepeat";
+import { contentHost, showLoadFailure } from "./cityTour";
 
 interface LikeResult {
   is_required: boolean;

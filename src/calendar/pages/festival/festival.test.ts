@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import type { RaveltoHost } from "../../../app/testing";
+import { deviceMemory } from "../../../platform";
+import { bootWithTargets } from "../testing/detailTargets";
+
+const DETAIL = "/work/activity/activityDetails";
+const ROUTE = "calendar/pages/festival/festival";
+const page = (code: string) => `/${ROUTE}?id=${encodeURIComponent(code)}`;
+const RIM = { path: /^\/work\/rim\// };
+
+let host: RaveltoHost;
+
+beforeEach(async () => {
+  host = await bootWithTargets({ launchUrl: null });
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await host.close();
+});
+
+const texts = (selector: string) =>
+  [...host.screen().querySelectorAll(selector)].map((el) => (el.textContent ?? "").trim());
+const emptyPicture = () => host.find(".nearby-empty") !== null;
+
+function answerWith(fields: Record<string, unknown>): void {
+  host.server.controls.replace(
+    { path: DETAIL, times: 1 },
+    {
+      body: {
+        code: 200,
+        message: "操作成功",
+        data: {
+          activityData: {
+            id: 1700,
+            activityCode: "HD20259998",
+            activityTitle: "节庆",
+            activityName: "江城风筝节",
+            activityImage: "/static/activity/9998_480x320.jpg",
+            activityType: 6,
+            activityReferencePrice: "免费",
+            activityAddress: "浦东新区滨江大道2727号",
+            activityLocation: "滨江森林公园",
+            activityAllotted: "09:00-17:00",
+            activityIntroduce: "<p>风筝放飞与手作市集。</p>",
+            activityParticipation: "现场参与",
+            activityJumpLink: "https://m.vzdticket.cn/kite",
+            activityTheme: "风筝,亲子",
+            lng: "121.4815",
+            lat: "31.2167",
+            ...fields,
+          },
+          activityDetailTimeData: [
+            { startTime: "2025-05-18 09:00:00", endTime: "2025-05-18 17:00:00", timeInfo: "" },
+          ],
+        },
+      },
+    },
+  );
+}
+
+it("asks for the festival of its query and shows it as its list row does, with the panel around it", async () => {
+  await host.open(page("HD20251047"));
+  expect(host.requests(DETAIL).map((r) => r.body)).toEqual([{ code: "HD20251047" }]);
+  expect(texts(".festival-name")).toEqual(["城市咖啡文化节"]);
+  expect(texts(".festival-theme")).toEqual(["咖啡", "美食", "市集", ""]);
+  expect(texts(".festival-line-text")).toEqual(["现场参与", "静安区铜仁路333号", "静安现代戏剧谷剧场"]);
+  expect(texts(".event-detail-label")).toEqual(["介绍"]);
+  expect(host.text()).toContain("以上资讯信息最终以场馆官方发布为准，本平台仅供参考");
+  expect(host.requests(RIM).map((r) => r.path)[0]).toBe("/work/rim/scenicSpot");
+  expect(texts(".nearby-group")).toEqual(["附近周边", "周边设施"]);
+});
+
+it("asks for scenic places within 1 km also for an event the event detail looks wider around", async () => {
+  await host.open(page("HD20251049"));
+  await host.idle();
+  expect(host.requests({ path: "/work/rim/scenicSpot" }).map((r) => r.body)).toEqual([
+    { lng: "121.481680", lat: "31.216793", distance: 1 },
+  ]);
+});
+
+it("shows an event that is no festival in its own form, without price, dates or ticket channel", async () => {
+  answerWith({ activityTitle: "演出", activityReferencePrice: "¥180", activityTheme: "" });
+  await host.open(page("HD20259998"));
+  expect(texts(".festival-name")).toEqual(["江城风筝节"]);
+  expect(texts(".festival-theme")).toEqual([]);
+  for (const absent of [
+    "参考价",
+    "收费情况",
+    "开放时间",
+    "展期",
+    "购票渠道",
+    "前往购票",
+    "¥180",
+    "09:00-17:00",
+  ])
+    expect(host.text()).not.toContain(absent);
+});
+
+it("keeps empty lines with their icons and leaves out an introduction that reads 无", async () => {
+  await host.open(page("HD20251055"));
+  expect(texts(".festival-name")).toEqual(["苏州河城市龙舟节"]);
+  expect(texts(".festival-line-text")).toEqual(["", "", ""]);
+  expect(host.screen().querySelectorAll(".festival-line-icon")).toHaveLength(3);
+  expect(host.find(".event-detail-intro")).toBeNull();
+  expect(host.text()).toContain("以上资讯信息最终以场馆官方发布为准，本平台仅供参考");
+});
+
+it("shows the panel without a longitude, asking nothing until a tab is chosen", async () => {
+  answerWith({ lng: "" });
+  await host.open(page("HD20259998"));
+  expect(texts(".festival-name")).toEqual(["江城风筝节"]);
+  expect(host.find(".nearby-panel")).not.toBeNull();
+  expect(host.requests(RIM)).toEqual([]);
+  expect(emptyPicture()).toBe(true);
+  await host.tap("住宿");
+  expect(host.requests({ path: "/work/rim/rimHotel" }).map((r) => r.body)).toEqual([
+    { lng: "", lat: "31.2167", distance: 5 },
+  ]);
+});
+
+it("redirects to a hotel with the festival's position", async () => {
+  await host.open(page("HD20251049"));
+  await host.tap("住宿");
+  await host.tap(".nearby-card");
+  expect(host.stack()).toEqual(["calendar/pages/hotedetails/index"]);
+  expect(host.top().options).toEqual({ id: expect.any(String), lat: "31.216793", lng: "121.481680" });
+});
+
+it("previews the poster alone", async () => {
+  await host.open(page("HD20251047"));
+  await host.tap(".festival-poster");
+  expect(deviceMemory.pictures.preview).toEqual({
+    urls: [expect.stringContaining("/static/activity/")],
+    index: 0,
+  });
+});
+
+it("keeps its empty header, the notice and the panel when the request fails", async () => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  host.server.controls.hangUp({ path: DETAIL });
+  await host.open(page("HD20251047"));
+  await vi.advanceTimersByTimeAsync(31_000);
+  await host.idle();
+  expect(texts(".festival-name")).toEqual([""]);
+  expect(texts(".festival-theme")).toEqual([]);
+  expect(host.find(".event-detail-intro")).toBeNull();
+  expect(host.text()).toContain("以上资讯信息最终以场馆官方发布为准，本平台仅供参考");
+  expect(texts(".nearby-tab-on")).toEqual(["游玩"]);
+  expect(emptyPicture()).toBe(true);
+});

@@ -1,0 +1,3 @@
+import { expertDetailsPage } from "../shared/expertArticles";
+
+export default expertDetailsPage("meishi");

@@ -1,0 +1,3 @@
+import { expertListPage } from "../shared/expertArticles";
+
+export default expertListPage("meishi");

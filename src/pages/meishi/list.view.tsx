@@ -1,0 +1,3 @@
+import { ExpertListScreen } from "../shared/ExpertScreens";
+
+export default ExpertListScreen;

@@ -1,0 +1,3 @@
+import { ExpertDetailsScreen } from "../shared/ExpertScreens";
+
+export default ExpertDetailsScreen;

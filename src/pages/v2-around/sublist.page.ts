@@ -1,0 +1,3 @@
+import { expertSublistPage } from "../shared/expertArticles";
+
+export default expertSublistPage("v2-around");

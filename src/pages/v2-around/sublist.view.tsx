@@ -1,0 +1,3 @@
+import { ExpertSublistScreen } from "../shared/ExpertScreens";
+
+export default ExpertSublistScreen;
