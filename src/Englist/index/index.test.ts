@@ -121,3 +121,14 @@ it("relaunches the Chinese home when the floating button's tab switch is refused
   await host.tap(".eng-float");
   expect(host.stack()).toEqual(["pages/v4-home/home"]);
 });
+
+it("drags the floating button by the finger's movement, from where the last drag left it", async () => {
+  await openHome();
+  await host.pointer(".eng-float", "pointerdown", 300, 100);
+  await host.pointer(".eng-float", "pointermove", 250, 160);
+  expect(host.find(".eng-float")?.getAttribute("style")).toContain("translate(-50px,60px)");
+  await host.pointer(".eng-float", "pointerup", 250, 160);
+  await host.pointer(".eng-float", "pointerdown", 100, 100);
+  await host.pointer(".eng-float", "pointermove", 110, 90);
+  expect(host.find(".eng-float")?.getAttribute("style")).toContain("translate(-40px,50px)");
+});

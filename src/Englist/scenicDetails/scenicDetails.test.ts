@@ -92,3 +92,28 @@ it("opens the album from the Photos button", async () => {
   await host.tap("Photos");
   expect(host.stack().at(-1)).toBe("Englist/zde/zde");
 });
+
+it("sizes the route swiper to the expanded card's list + 110, and back to 110 on collapse", async () => {
+  await openWith({
+    scenicSpotInformations: place,
+    scenicSpotRoutes: [
+      { routeName: "R1", routeInfo: "A. B." },
+      { routeName: "R2", routeInfo: "C." },
+    ],
+    scenicSpotStrategies: [
+      { strategyName: "S1", strategyTitle: "T1", strategyInfo: "x. y." },
+      { strategyName: "S2", strategyTitle: "T2", strategyInfo: "z." },
+    ],
+  });
+  const height = () => host.find(".eng-route-swiper")?.getAttribute("style") ?? "";
+  expect(height()).toContain("height: 110px");
+  await host.tap("Expand All ▼");
+  await new Promise((resolve) => setTimeout(resolve, 80));
+  await host.idle();
+  // The sentence list measures 0 px here, so the swiper is 0 + 10 + 110.
+  expect(height()).toContain("height: 120px");
+  await host.tap("Collapse ▲");
+  expect(height()).toContain("height: 110px");
+  await host.tap("S2");
+  expect(host.find(".eng-strategy")?.textContent).toBe("T2z.");
+});
