@@ -13,6 +13,8 @@ export interface StreamInit {
   status?: number;
   /** Defaults to server-sent events: text/event-stream, no-cache. */
   headers?: Record<string, string>;
+  /** A longer pause before the natural event of the same index (without a stream control). */
+  pausesMs?: readonly (number | undefined)[];
 }
 
 export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -44,7 +46,8 @@ export function sendStream(
     control?.chunkBytes === undefined
       ? events.map((event) => encoder.encode(event))
       : sliceBytes(encoder.encode(events.join("")), control.chunkBytes);
-  return chunkedResponse(c, pieces, control ?? {}, init.status ?? 200, headers);
+  const pauses = control?.chunkBytes === undefined ? (init.pausesMs ?? []) : [];
+  return chunkedResponse(c, pieces, control ?? {}, init.status ?? 200, headers, pauses);
 }
 
 /** Re-sends an ordinary answer through a stream control. */
@@ -65,6 +68,7 @@ function chunkedResponse(
   control: StreamControl,
   status: number,
   headers: Headers,
+  pausesMs: readonly (number | undefined)[] = [],
 ): Response {
   const intervalMs = control.intervalMs ?? DEFAULT_INTERVAL_MS;
   const stopAt = Math.min(control.cutAfterChunks ?? pieces.length, pieces.length);
@@ -75,7 +79,8 @@ function chunkedResponse(
     {
       // A pull per read: each piece is handed over only after the previous one was written out.
       async pull(controller) {
-        if (sent > 0 && intervalMs > 0) await sleep(intervalMs);
+        const pause = pausesMs[sent] ?? (sent > 0 ? intervalMs : 0);
+        if (pause > 0) await sleep(pause);
         if (cancelled) return;
         if (sent < stopAt) {
           controller.enqueue(pieces[sent]);

@@ -21,6 +21,8 @@ export interface Settings {
   agentClientId: string;
   /** Base of the first-generation chat's "/api/chat" (`AI_CHAT_API_BASE`: the work API's test deployment). */
   aiChatBase: string;
+  /** The assistant's H5 site (its hash routes are added); never the app's own root, which would nest the app. */
+  h5SiteBase: string;
   /** Map web service base and key (the stand-in checks only the key's form). */
   lbsBase: string;
   lbsKey: string;
@@ -95,6 +97,7 @@ const defaults: Settings = {
   agentToken: "",
   agentClientId: "",
   aiChatBase: "/aichat",
+  h5SiteBase: "/pages/h5-assistant",
   lbsBase: "/lbs",
   lbsKey: "RVLTO-STAND-INKEY-00000-00000-00001",
   mapTileUrl: "",

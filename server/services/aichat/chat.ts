@@ -43,6 +43,10 @@ export interface AiChatControls {
   status: number | null;
   /** A message sent after "[DONE]". */
   afterDone: string | null;
+  /** Messages to send instead of the scripted answer's, as the client decodes them. */
+  messages: string[] | null;
+  /** A pause of `ms` before message `before` (0 = the first after "已连接"). */
+  pause: { before: number; ms: number } | null;
 }
 
 export const aiChatControls = defineState<AiChatControls>("aichat.controls", () => ({
@@ -50,6 +54,8 @@ export const aiChatControls = defineState<AiChatControls>("aichat.controls", () 
   plainText: false,
   status: null,
   afterDone: null,
+  messages: null,
+  pause: null,
 }));
 
 const zhIndex = defineState("aichat.index", () => loadFixture<AiChatIndex>("aichat/index"));
@@ -109,7 +115,7 @@ aiChat.post("/api/chat", async (c) => {
     answer = loadFixture<AiChatAnswer>(`aichat/${name}`);
     cache.set(name, answer);
   }
-  const messages = messagesOf(answer);
+  const messages = controls.messages ?? messagesOf(answer);
 
   if (controls.plainText) {
     const whole = messages.filter((m) => !m.startsWith(FENCE)).at(-1) ?? "";
@@ -124,5 +130,7 @@ aiChat.post("/api/chat", async (c) => {
     block("[DONE]"),
   ];
   if (controls.afterDone !== null) events.push(block(base64(controls.afterDone, true)));
-  return sendStream(c, events);
+  const pausesMs: (number | undefined)[] = [];
+  if (controls.pause) pausesMs[controls.pause.before + 1] = controls.pause.ms;
+  return sendStream(c, events, { pausesMs });
 });

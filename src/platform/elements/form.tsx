@@ -48,6 +48,11 @@ function fieldAttributes<E extends FieldElement>(
     },
     onFocus: (e: { currentTarget: E } & Event) =>
       emit("focus", e, { value: e.currentTarget.value, height: 0 }),
+    // An input method's composition: its typing comes as input events in between.
+    onCompositionStart: (e: { currentTarget: E } & Event) =>
+      emit("compositionstart", e, { value: e.currentTarget.value }),
+    onCompositionEnd: (e: { currentTarget: E } & Event) =>
+      emit("compositionend", e, { value: e.currentTarget.value }),
   };
 }
 

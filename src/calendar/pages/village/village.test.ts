@@ -164,6 +164,7 @@ describe("districts and themes", () => {
     expect(opened.urls.at(-1)).toBe(
       "/personalCenter/libraryte/libraryte?name=文化馆&newNameAdd=浦东新区&newIdAdd=11&code=8",
     );
+    await back();
     await host.tap("剧本娱乐");
     expect(opened.urls.at(-1)).toBe(
       "/personalCenter/libraryte/libraryte?name=剧本娱乐&newNameAdd=浦东新区&newIdAdd=11&code=4",

@@ -4,7 +4,7 @@
 import type { JSX } from "preact";
 import { fixedPicture } from "../../../../components/images";
 import { Image, ScrollView, Text, View } from "../../../../platform/elements";
-import type { AiAnswerCard, CardSections } from "./cards";
+import type { AiAnswerCard, CardSections, CardTapKind } from "./cards";
 import type { CardResponseEntry } from "./chatPage";
 import type { FirstGenProfile } from "./profile";
 
@@ -114,7 +114,17 @@ function EventRows(props: { sections: CardSections; profile: FirstGenProfile }):
   );
 }
 
-function PlaceRows(props: { sections: CardSections }): JSX.Element | null {
+/** Where the rows of a page with "jumpUrls" card links hand their `wxJumpUrl`, and with which kind. */
+function rowTap(
+  profile: FirstGenProfile,
+  own: { kind: CardTapKind; link: unknown },
+  jump: { kind: CardTapKind; link: unknown },
+) {
+  const tap = profile.cardLinks === "jumpUrls" ? jump : own;
+  return { "data-kind": tap.kind, "data-link": tap.link };
+}
+
+function PlaceRows(props: { sections: CardSections; profile: FirstGenProfile }): JSX.Element | null {
   const rows = props.sections.poiInfoVos ?? [];
   if (!rows.length) return null;
   // biome-ignore lint/performance/useDomNodeTextContent: the card's heading field, not a DOM node
@@ -123,7 +133,12 @@ function PlaceRows(props: { sections: CardSections }): JSX.Element | null {
     <View class="card-places">
       <Heading text={heading} />
       {rows.map((row, i) => (
-        <View key={i} class="card-row place-row" bindtap="handleCardTap" data-kind={19} data-link={row.title}>
+        <View
+          key={i}
+          class="card-row place-row"
+          bindtap="handleCardTap"
+          {...rowTap(props.profile, { kind: 19, link: row.title }, { kind: 3, link: row.wxJumpUrl })}
+        >
           <Image class="card-img" src={row.img ?? ""} mode="aspectFill" />
           <View class="card-main">
             <Text class="card-title">{row.title}</Text>
@@ -141,7 +156,7 @@ function PlaceRows(props: { sections: CardSections }): JSX.Element | null {
   );
 }
 
-function ScenicAreaRows(props: { sections: CardSections }): JSX.Element | null {
+function ScenicAreaRows(props: { sections: CardSections; profile: FirstGenProfile }): JSX.Element | null {
   const rows = props.sections.sceneryAreaCardVOList ?? [];
   if (!rows.length) return null;
   return (
@@ -154,8 +169,11 @@ function ScenicAreaRows(props: { sections: CardSections }): JSX.Element | null {
             key={i}
             class="card-row area-row"
             bindtap="handleCardTap"
-            data-kind={19}
-            data-link={row.scenicAreaName}
+            {...rowTap(
+              props.profile,
+              { kind: 19, link: row.scenicAreaName },
+              { kind: 1, link: row.wxJumpUrl },
+            )}
           >
             {img ? <Image class="card-img" src={img} mode="aspectFill" /> : null}
             <View class="card-main">
@@ -170,7 +188,7 @@ function ScenicAreaRows(props: { sections: CardSections }): JSX.Element | null {
   );
 }
 
-function RouteRows(props: { sections: CardSections }): JSX.Element | null {
+function RouteRows(props: { sections: CardSections; profile: FirstGenProfile }): JSX.Element | null {
   const rows = props.sections.routes ?? [];
   if (!rows.length) return null;
   return (
@@ -181,8 +199,7 @@ function RouteRows(props: { sections: CardSections }): JSX.Element | null {
           key={i}
           class="card-row route-row"
           bindtap="handleCardTap"
-          data-kind={9}
-          data-link={row.viewPoint}
+          {...rowTap(props.profile, { kind: 9, link: row.viewPoint }, { kind: 1, link: row.wxJumpUrl })}
         >
           <Image class="card-img" src={row.viewPointImage ?? ""} mode="aspectFill" />
           <View class="card-main">
@@ -223,9 +240,9 @@ function AnswerCard(props: { card: AiAnswerCard; profile: FirstGenProfile }): JS
         <>
           <TopicBlocks sections={sections} profile={profile} />
           <EventRows sections={sections} profile={profile} />
-          <PlaceRows sections={sections} />
-          <ScenicAreaRows sections={sections} />
-          <RouteRows sections={sections} />
+          <PlaceRows sections={sections} profile={profile} />
+          <ScenicAreaRows sections={sections} profile={profile} />
+          <RouteRows sections={sections} profile={profile} />
         </>
       ) : null}
       <FollowUps card={card} />

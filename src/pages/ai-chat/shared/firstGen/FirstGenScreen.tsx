@@ -43,6 +43,15 @@ const PICTURES = {
   get close() {
     return picture("close_32x32.png");
   },
+  get send() {
+    return picture("send_48x48.png");
+  },
+  get back() {
+    return picture("back_48x48.png");
+  },
+  get title() {
+    return picture("title-assistant_240x48.png");
+  },
 };
 
 const iconOf = (entry: ServiceEntry): string => picture(entry.icon);
@@ -147,7 +156,7 @@ function InputRow({ data, profile }: Props): JSX.Element {
           ) : null}
           <Input
             class="fg-input"
-            value={data.inputMessage}
+            value={data[profile.inputKey] ?? ""}
             placeholder={profile.texts.placeholder}
             confirmType="done"
             bindinput="handleInput"
@@ -155,6 +164,9 @@ function InputRow({ data, profile }: Props): JSX.Element {
           />
         </>
       )}
+      {profile.sendButton ? (
+        <Image class="fg-send" src={PICTURES.send} mode="aspectFit" bindtap="handleImageClick" />
+      ) : null}
       {data.hasVoice ? (
         <View class={data.isRecording ? "fg-mode active" : "fg-mode"} bindtap="toggleVoiceMode">
           <Image
@@ -212,13 +224,20 @@ export function FirstGenScreen(props: Props): JSX.Element {
   const { data, profile } = props;
   return (
     <View class="fg-chat">
-      <NavBar title={profile.texts.navTitle} />
+      {profile.topBar === "nav" ? (
+        <NavBar title={profile.texts.navTitle} />
+      ) : (
+        <View class="fg-top-bar">
+          <Image class="fg-back" src={PICTURES.back} mode="aspectFit" bindtap="newUrlFun" />
+          <Image class="fg-title-img" src={PICTURES.title} mode="aspectFit" />
+        </View>
+      )}
       <ScrollView
         id="nr_text"
         class="fg-conversation"
         scrollY
         scrollIntoView={data.lastItemId}
-        scrollTop={data.scrollTop}
+        scrollTop={profile.scroll === "lastItem" ? undefined : data.scrollTop}
         scrollWithAnimation
       >
         <Greeting data={data} profile={profile} />

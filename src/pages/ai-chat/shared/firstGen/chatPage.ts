@@ -2,7 +2,14 @@
 // conversation of question and answer bubbles filled by the streamed chat, answer cards and their taps,
 // the all-services popup, the message bubble and hold-to-talk voice input.
 
-import { definePage, log, navigateTo, type RequestTask, redirectTo } from "../../../../platform";
+import {
+  definePage,
+  log,
+  navigateBack,
+  navigateTo,
+  type RequestTask,
+  redirectTo,
+} from "../../../../platform";
 import type { HostEvent } from "../../../../platform/elements";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../../../utils/aiGate";
 import { requestAiChat } from "../../../../utils/requestAiChat";
@@ -93,7 +100,9 @@ function initialData(profile: FirstGenProfile) {
     activeStreamId: null as string | null,
     userMessageId: null as string | null,
     is_fa: true,
-    inputMessage: "",
+    /** The text input's content, under the profile's `inputKey`. */
+    inputMessage: (profile.inputKey === "inputMessage" ? "" : undefined) as string | undefined,
+    inputValue: (profile.inputKey === "inputValue" ? "" : undefined) as string | undefined,
     isVoiceMode: false,
     isRecording: false,
     recordStartTime: 0,
@@ -141,7 +150,7 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
         return;
       }
       this.setData({ hasVoice: voice !== undefined });
-      ensureAiRealNameAuth(gate);
+      if (profile.gate) ensureAiRealNameAuth(gate);
     },
 
     onReady(): void {
@@ -179,7 +188,7 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
       const question = eventText(arg);
       if (!this.data.is_fa || question.trim() === "") return;
       // The page renders behind the gate's dialog; nothing is asked until the gate passes.
-      if (!ensureAiRealNameAuth(gate)) return;
+      if (profile.gate && !ensureAiRealNameAuth(gate)) return;
       const now = Date.now();
       const userMessageId = `user_${now}`;
       const activeStreamId = `ai_${now}`;
@@ -226,12 +235,25 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
       this.handleTagClick(item.text);
     },
 
+    inputText(): string {
+      return this.data[profile.inputKey] ?? "";
+    },
+
+    setInputText(text: string): void {
+      this.setData({ [profile.inputKey]: text });
+    },
+
     handleInput(e: HostEvent<{ value: string }>): void {
-      this.setData({ inputMessage: e.detail.value });
+      this.setInputText(e.detail.value);
     },
 
     handleConfirm(e: HostEvent<{ value?: string }>): void {
-      this.handleTagClick(e?.detail?.value ?? this.data.inputMessage);
+      this.handleTagClick(e?.detail?.value ?? this.inputText());
+    },
+
+    /** The send picture asks the input's text as it stands; the input keeps it. */
+    handleImageClick(): void {
+      this.handleTagClick(this.inputText());
     },
 
     toggleVoiceMode(): void {
@@ -243,7 +265,12 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
         url: `${profile.chatBase()}/api/chat`,
         body: { question, lng: this.data.lon, lat: this.data.lat },
         onMessage: (message) =>
-          this.handleDecodedAiResponse(cleanReferenceText(decodeJavaBase64(message)), question),
+          this.handleDecodedAiResponse(
+            profile.cutsReferences
+              ? cleanReferenceText(decodeJavaBase64(message))
+              : decodeJavaBase64(message),
+            question,
+          ),
         onComplete: () => this.endExchange(),
         onError: (error) => {
           log.error("AI对话失败:", error.message);
@@ -261,7 +288,7 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
 
     handleDecodedAiResponse(text: string, question: string): void {
       if (!checkJsonFormat(text)) {
-        let answer = riverCruiseReply(text) ?? text;
+        let answer = (profile.riverReplies ? riverCruiseReply(text) : null) ?? text;
         if (profile.collapseBlankRuns) answer = answer.replace(/\s*\n/g, "\n");
         this.updateReplyItem(answer);
         this.nextTick(() => this.scrollToEnd());
@@ -305,10 +332,14 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
     },
 
     addResponse(card: AiAnswerCard, uid: string): void {
-      this.setData(
-        { [`responseData[${this.data.responseData.length}]`]: { _uid: uid, data: { ...card } } },
-        () => this.scrollToEnd(),
-      );
+      const entry = { _uid: uid, data: { ...card } };
+      if (profile.scroll === "lastItem") {
+        // The anchor stays set: the next answer text scrolls only once it has been let go.
+        this.setData({ [`responseData[${this.data.responseData.length}]`]: entry });
+        this.later(500, () => this.setData({ lastItemId: END_ANCHOR }));
+        return;
+      }
+      this.setData({ [`responseData[${this.data.responseData.length}]`]: entry }, () => this.scrollToEnd());
     },
 
     // ---------------------------------------------------------------- card taps
@@ -319,11 +350,13 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
     },
 
     handleTagClick2(link: unknown, kind: CardTapKind): void {
-      this.nextTick(() => this.scrollToEnd());
+      const tables = profile.cardLinks === "targets";
+      if (profile.scroll !== "lastItem") this.nextTick(() => this.scrollToEnd());
       let address: string | null | undefined;
       if (kind === 3 && typeof link === "string" && link !== "") address = eventLinkAddress(link);
-      else if (kind === 9 && Array.isArray(link)) address = routeTargetOf(link);
-      else if (kind === 19 && typeof link === "string" && link !== "") address = scenicTargetOf(link);
+      else if (tables && kind === 9 && Array.isArray(link)) address = routeTargetOf(link);
+      else if (tables && kind === 19 && typeof link === "string" && link !== "")
+        address = scenicTargetOf(link);
       else {
         this.showMessage("敬请期待");
         return;
@@ -336,12 +369,16 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
 
     scrollAfterQuestion(): void {
       if (profile.scroll === "measure") this.scrollToEnd();
-      else this.anchorToEnd();
+      else if (profile.scroll === "anchor") this.anchorToEnd();
     },
 
     scrollToEnd(): void {
       if (profile.scroll === "anchor") {
         this.anchorToEnd();
+        return;
+      }
+      if (profile.scroll === "lastItem") {
+        this.nextTick(() => this.anchorFor(100));
         return;
       }
       this.createSelectorQuery()
@@ -358,13 +395,21 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
     },
 
     anchorToEnd(): void {
-      this.nextTick(() => {
-        this.setData({ lastItemId: END_ANCHOR });
-        this.later(500, () => this.setData({ lastItemId: "" }));
-      });
+      this.nextTick(() => this.anchorFor(500));
+    },
+
+    /** Brings the end anchor into view, and lets go of it `ms` later so the next scroll takes effect. */
+    anchorFor(ms: number): void {
+      this.setData({ lastItemId: END_ANCHOR });
+      this.later(ms, () => this.setData({ lastItemId: "" }));
     },
 
     // ---------------------------------------------------------------- suggestions, clearing, popup
+
+    /** The back picture of the drawn top bar. */
+    newUrlFun(): void {
+      navigateBack({ delta: 1 });
+    },
 
     sui_wen(): void {
       this.setData({ tab_wen1: getRandomItems(this.data.tab_wen, SUGGESTIONS_SHOWN) });
@@ -389,6 +434,7 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
         },
         () => {
           if (profile.scroll === "measure") this.setData({ scrollTop: 0, lastItemId: "" });
+          else if (profile.scroll === "lastItem") this.anchorFor(100);
           else this.anchorToEnd();
         },
       );
@@ -455,7 +501,7 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
       this.showToast("开始说话...");
       try {
         await speech.startRealtimeRecognition({
-          onResult: (text) => this.setData({ inputMessage: text }),
+          onResult: (text) => this.setInputText(text),
           ...(profile.speechLang ? { lang: profile.speechLang } : {}),
         });
       } catch (e) {
@@ -475,8 +521,7 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
         return;
       }
       const askInput = () => {
-        if (this.data.inputMessage.trim() !== "")
-          this.nextTick(() => this.handleTagClick(this.data.inputMessage));
+        if (this.inputText().trim() !== "") this.nextTick(() => this.handleTagClick(this.inputText()));
       };
       if (profile.voiceRelease === "immediate") {
         this.setData({ isRecording: false });

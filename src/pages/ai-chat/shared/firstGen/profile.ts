@@ -50,6 +50,8 @@ export interface FirstGenTexts {
 export interface FirstGenProfile {
   /** The page's own path: the real-name gate brings the user back to it. */
   route: string;
+  /** The AI real-name gate stands before the page and every question. */
+  gate: boolean;
   /** The base of "/api/chat" for this page. */
   chatBase(): string;
   texts: FirstGenTexts;
@@ -60,10 +62,17 @@ export interface FirstGenProfile {
   layout: AnswerLayout;
   /** A card answering a route question gets `ROUTE_QUESTION_LEAD` as its text. */
   routeLead: boolean;
+  /** Plain answers about the two rivers are replaced by the fixed cruise replies. */
+  riverReplies: boolean;
+  /** A references tail is cut off the answer. */
+  cutsReferences: boolean;
   /** Runs of blanks ending in a line end become one line end before a plain answer is shown. */
   collapseBlankRuns: boolean;
-  /** "measure": the conversation is measured and scrolled by offset; "anchor": by the end anchor alone. */
-  scroll: "measure" | "anchor";
+  /**
+   * "measure": the conversation is measured and scrolled by offset; "anchor": by the end anchor alone;
+   * "lastItem": by the end anchor, only once an answer text or a card arrives (a question does not move it).
+   */
+  scroll: "measure" | "anchor" | "lastItem";
   /** The scroll offset the conversation opens at. */
   initialScrollTop: number;
   /** "delayed": the recognition stops 500 ms after the release and the hold ends 1500 ms after it. */
@@ -76,6 +85,17 @@ export interface FirstGenProfile {
   clampsEventTitles: boolean;
   /** The recognition language; the voice module's default when absent. */
   speechLang?: string;
+  /**
+   * "targets": place, scenic-area and route rows lead through the target tables; "jumpUrls": every row
+   * hands its `wxJumpUrl` and only event links (kind 3) open a page.
+   */
+  cardLinks: "targets" | "jumpUrls";
+  /** The state field the text input is bound to. */
+  inputKey: "inputMessage" | "inputValue";
+  /** "nav": the navigation bar with the title; "pictures": a back picture and a title picture. */
+  topBar: "nav" | "pictures";
+  /** A send picture at the end of the input row. */
+  sendButton: boolean;
 }
 
 export const ALL_SERVICES = "全部服务";
@@ -149,6 +169,7 @@ const CITY_GUIDE = "Vezodiva city guide";
 
 export const chineseProfile: FirstGenProfile = {
   route: "/pages/ai-chat/chinese/index",
+  gate: true,
   chatBase: () => baseAddress(settings.aiChatBase),
   texts: {
     navTitle: "AI智能助手",
@@ -173,6 +194,8 @@ export const chineseProfile: FirstGenProfile = {
   ],
   layout: COMPACT_ANSWER,
   routeLead: true,
+  riverReplies: true,
+  cutsReferences: true,
   collapseBlankRuns: true,
   scroll: "measure",
   initialScrollTop: 0,
@@ -180,10 +203,15 @@ export const chineseProfile: FirstGenProfile = {
   releasesOnMove: true,
   eventRowTimes: "apart",
   clampsEventTitles: true,
+  cardLinks: "targets",
+  inputKey: "inputMessage",
+  topBar: "nav",
+  sendButton: false,
 };
 
 export const englishProfile: FirstGenProfile = {
   route: "/pages/ai-chat/english/index",
+  gate: true,
   chatBase: () => app().globalData.newTest,
   texts: {
     navTitle: "AI intelligent assistant",
@@ -212,6 +240,8 @@ export const englishProfile: FirstGenProfile = {
   ],
   layout: SPACED_ANSWER,
   routeLead: false,
+  riverReplies: true,
+  cutsReferences: true,
   collapseBlankRuns: false,
   scroll: "anchor",
   initialScrollTop: 999999,
@@ -220,4 +250,33 @@ export const englishProfile: FirstGenProfile = {
   eventRowTimes: "joined",
   clampsEventTitles: false,
   speechLang: "en-us",
+  cardLinks: "targets",
+  inputKey: "inputMessage",
+  topBar: "nav",
+  sendButton: false,
+};
+
+/** The older intelligence page: the Chinese page's texts and tables, one more topic, no voice, no gate. */
+export const intelligenceProfile: FirstGenProfile = {
+  ...chineseProfile,
+  route: "/qzd/pages/intelligence/index",
+  gate: false,
+  topics: [
+    chineseProfile.topics[0],
+    chineseProfile.topics[1],
+    { id: 3, label: "AI伴游", text: "开启AI伴游", img: picture("topic-companion_160x64.png") },
+    chineseProfile.topics[2],
+  ],
+  layout: SPACED_ANSWER,
+  routeLead: false,
+  riverReplies: false,
+  cutsReferences: false,
+  collapseBlankRuns: false,
+  scroll: "lastItem",
+  eventRowTimes: "joined",
+  clampsEventTitles: false,
+  cardLinks: "jumpUrls",
+  inputKey: "inputValue",
+  topBar: "pictures",
+  sendButton: true,
 };

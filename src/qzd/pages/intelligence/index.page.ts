@@ -1,0 +1,4 @@
+import { createFirstGenChatPage } from "../../../pages/ai-chat/shared/firstGen/chatPage";
+import { intelligenceProfile } from "../../../pages/ai-chat/shared/firstGen/profile";
+
+export default createFirstGenChatPage(intelligenceProfile);

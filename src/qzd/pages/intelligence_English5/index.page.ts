@@ -1,0 +1,3 @@
+import { createAssistantWebViewPage, ENGLISH_ASSISTANT } from "../shared/assistantWebView";
+
+export default createAssistantWebViewPage(ENGLISH_ASSISTANT);

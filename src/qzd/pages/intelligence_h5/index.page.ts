@@ -1,0 +1,3 @@
+import { CHINESE_ASSISTANT, createAssistantWebViewPage } from "../shared/assistantWebView";
+
+export default createAssistantWebViewPage(CHINESE_ASSISTANT);
