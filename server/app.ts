@@ -33,6 +33,7 @@ import { lbs } from "./services/lbs";
 import { order } from "./services/order";
 import { SpeechDesk } from "./services/speech";
 import { work } from "./services/work";
+import { MOBILE_CIPHER_IV, MOBILE_CIPHER_KEY } from "./services/work/account";
 import { MemoryState } from "./state";
 import { restream, sleep } from "./stream";
 
@@ -205,8 +206,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   );
   app.route("/pages/buildings", buildingPages);
   app.get("/pages/*", serveFiles(publicDir));
-  // The app reads deployment settings from here; the stand-in's own are the defaults.
-  app.get("/settings.json", serveFiles(distDir), (c) => c.json({}));
+  // The app reads deployment settings from here; without a build's own, the stand-in's cipher pair.
+  app.get("/settings.json", serveFiles(distDir), (c) =>
+    c.json({ mobileCipherKey: MOBILE_CIPHER_KEY, mobileCipherIv: MOBILE_CIPHER_IV }),
+  );
   app.get("*", serveFiles(distDir));
 
   return {

@@ -1,12 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { createStandIn } from "./app";
+import { MOBILE_CIPHER_IV, MOBILE_CIPHER_KEY } from "./services/work/account";
 
 describe("settings", () => {
-  it("answers the app's settings request with no overrides when the build ships none", async () => {
+  it("answers the app's settings request with the stand-in's mobile cipher pair when the build ships none", async () => {
     const standIn = createStandIn({ distDir: "/nonexistent" });
     const res = await standIn.app.request("/settings.json");
     expect(res.status).toBe(200);
-    expect(await res.json()).toEqual({});
+    expect(await res.json()).toEqual({
+      mobileCipherKey: MOBILE_CIPHER_KEY,
+      mobileCipherIv: MOBILE_CIPHER_IV,
+    });
   });
 });
 

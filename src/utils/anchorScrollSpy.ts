@@ -46,6 +46,14 @@ export const SPY_STRATEGIES = {
     jumpDuration: 500,
     anchorId: (i) => `zb_${i}`,
   },
+  /** The English venue facts sheet: strictly between two tops, an instant jump. */
+  englishFacts: {
+    rule: "between",
+    probe: 80,
+    jumpOffset: 65,
+    jumpDuration: 0,
+    anchorId: (i) => `zb_${i}`,
+  },
   /** The homestay-service facilities page, anchors "tab1" to "tab4". */
   homestay: {
     rule: "ranges",

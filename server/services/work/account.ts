@@ -1,4 +1,4 @@
-import { randomBytes } from "node:crypto";
+import { createCipheriv, randomBytes } from "node:crypto";
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { workError, workOk } from "../../envelopes";
@@ -55,6 +55,15 @@ const NUMBER_DELETED = "该手机号已注销，无法重新注册";
 export const account = new Hono<StandInEnv>();
 
 /** The user record the app stores under `userinfo`; the session token is its `rememberToken`. */
+// The key and vector the service keeps the user's mobile number under; the app's settings hold the same.
+export const MOBILE_CIPHER_KEY = "Rvlt#Mob1le2025K";
+export const MOBILE_CIPHER_IV = "Vzd0MobIV#2025xY";
+
+export function encipherMobile(phone: string): string {
+  const c = createCipheriv("aes-128-cbc", Buffer.from(MOBILE_CIPHER_KEY), Buffer.from(MOBILE_CIPHER_IV));
+  return Buffer.concat([c.update(phone, "utf8"), c.final()]).toString("base64");
+}
+
 function recordOf(user: User, token: string) {
   return {
     userId: user.userId,
@@ -118,7 +127,8 @@ account.post("/security/appLoginUpd/appUserList", async (c) => {
   const token = text((await bodyOf(c)).rememberToken);
   const user = sessionUser(c.var.state.get(accountState), token);
   if (!user) return c.json(workError(401, SESSION_GONE));
-  return c.json(workOk(recordOf(user, token)));
+  // This lookup hands the number out as the service keeps it: enciphered.
+  return c.json(workOk({ ...recordOf(user, token), mobile: encipherMobile(user.phone) }));
 });
 
 account.post("/app/logout", (c) => {

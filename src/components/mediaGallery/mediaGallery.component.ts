@@ -49,6 +49,9 @@ export const mediaGalleryRecord = defineComponent("mediaGallery", {
     pictures: [] as GalleryImage[],
     /** The preview set: the pictures' addresses. */
     previewUrls: [] as string[],
+    /** The section headings, shown with the count: "视频 (2)". */
+    videoHeading: "视频",
+    pictureHeading: "图片",
   },
   methods: {
     preview(e: HostEvent): void {

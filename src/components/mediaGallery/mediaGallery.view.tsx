@@ -7,7 +7,7 @@ const MediaGalleryView: ComponentView<ComponentOf<typeof mediaGalleryRecord>> = 
   <View class="gallery">
     {data.videos.length > 0 ? (
       <View class="gallery-section">
-        <Text class="gallery-heading">{`视频 (${data.videos.length})`}</Text>
+        <Text class="gallery-heading">{`${data.videoHeading} (${data.videos.length})`}</Text>
         <View class="gallery-grid">
           {data.videos.map((item, i) => (
             <View key={`v${i}`} class="gallery-cell">
@@ -27,7 +27,7 @@ const MediaGalleryView: ComponentView<ComponentOf<typeof mediaGalleryRecord>> = 
     ) : null}
     {data.pictures.length > 0 ? (
       <View class="gallery-section">
-        <Text class="gallery-heading">{`图片 (${data.pictures.length})`}</Text>
+        <Text class="gallery-heading">{`${data.pictureHeading} (${data.pictures.length})`}</Text>
         <View class="gallery-grid">
           {data.pictures.map((item, i) => (
             <View key={`p${i}`} class="gallery-cell" bindtap="preview" data-url={item.imageUrl}>
