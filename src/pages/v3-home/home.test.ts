@@ -114,12 +114,19 @@ describe("loading the configuration", () => {
   });
 
   it("stops the pan and the ticker when the page is closed", async () => {
-    await open();
+    await boot();
+    const started = vi.spyOn(globalThis, "setInterval");
+    await host.open(HOME);
     const page = host.top();
+    const ours = started.mock.calls
+      .map((call, i) => ({ ms: call[1], id: started.mock.results[i].value }))
+      .filter((t) => t.ms === 20000 || t.ms === 3000);
+    expect(ours.map((t) => t.ms).sort()).toEqual([20000, 3000]);
     const cleared = vi.spyOn(globalThis, "clearInterval");
     navigateBack({ delta: 1 });
     await host.idle();
-    expect(cleared).toHaveBeenCalledTimes(2);
+    const clearedIds = cleared.mock.calls.map((call) => call[0]);
+    for (const t of ours) expect(clearedIds).toContain(t.id);
     await vi.advanceTimersByTimeAsync(6000);
     expect(page.data.currentRecommend).toBe("");
   });
