@@ -83,6 +83,11 @@ export interface Settings {
   creekTourAppId: string;
   /** The sample sound of the sample building page (`BUILDING_SAMPLE_AUDIO_URL`). */
   buildingSampleAudioUrl: string;
+  /** The operator's tourism web site, opened by the first home's English expert-tour button. */
+  tourismWebSite: string;
+  /** The first home's partner mini program and its entry page with the scene value. */
+  homePartnerAppId: string;
+  homePartnerPath: string;
 }
 
 const defaults: Settings = {
@@ -115,6 +120,7 @@ const defaults: Settings = {
   miniProgramAccounts: {
     wx7d2c5e9a4b1f3068: "gh_4e8a2c6b9d10",
     wx0e6a8c2b4d9f1357: "gh_9c3e5a7b1d24",
+    wx6f2b8d4a1c9e3075: "gh_2d7f4b9c6e31",
   },
   ownMiniProgram: { appId: "wx7d2c5e9a4b1f3068", accountId: "gh_4e8a2c6b9d10" },
   giftShopAppId: "wx2f9d4b6a8c1e3057",
@@ -134,6 +140,9 @@ const defaults: Settings = {
   ticketAllianceId: "450311",
   hotelGroupAppId: "wx6c1e8a3f5b7d9024",
   buildingSampleAudioUrl: "/static/audio/building-sample.wav",
+  tourismWebSite: "/pages/tourism",
+  homePartnerAppId: "wx6f2b8d4a1c9e3075",
+  homePartnerPath: "pages/index/index?scene=ravelto_home",
   tourismHotlineNumber: "962020",
   tourismTerminalAppId: "wx5b8d2f6a9c3e1074",
   sightseeingBusAppId: "wx8e1a4c7d2b6f9035",

@@ -24,6 +24,13 @@ import type {
 /** Fields of the user-information answer that never leave memory. */
 const CREDENTIAL_FIELDS = ["iv", "encryptedData", "cloudID"];
 
+/** A user-information answer without its credentials, as it may be stored. */
+export function withoutCredentials(info: Record<string, unknown>): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(info)) if (!CREDENTIAL_FIELDS.includes(k)) kept[k] = v;
+  return kept;
+}
+
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
 /** Step 1: a login code from the platform, then the silent login when there is one. */
@@ -48,11 +55,9 @@ export function loginSliently(gd: GlobalData): void {
         success(info) {
           gd.userInfo = info.userInfo;
           gd.loginNow(info.iv, info.encryptedData);
-          const kept: Record<string, unknown> = {};
-          for (const [k, v] of Object.entries(info)) if (!CREDENTIAL_FIELDS.includes(k)) kept[k] = v;
           setStorage({
             key: "loginInfo",
-            data: kept,
+            data: withoutCredentials({ ...info }),
             fail: (err) => log.warn("保存 loginInfo 失败:", err.errMsg),
           });
         },

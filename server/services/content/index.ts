@@ -8,6 +8,7 @@ import { cityTourVideos } from "./cityTourVideos";
 import { cityWalk } from "./cityWalk";
 import { feedback } from "./feedback";
 import { health } from "./health";
+import { home } from "./home";
 import { legacyLogin } from "./legacyLogin";
 import { memberRecords } from "./memberRecords";
 import { recordLists } from "./recordLists";
@@ -19,6 +20,7 @@ export const content = new Hono<StandInEnv>();
 
 content.route("/", buildings);
 content.route("/", health);
+content.route("/", home);
 content.route("/", legacyLogin);
 content.route("/", memberRecords);
 content.route("/", recordLists);
