@@ -112,6 +112,8 @@ it("changes a visitor from the list's edit control with its name and type and em
 it("shows the server's reason, and 网络错误 when nothing answers, keeping what was typed", async () => {
   host = await bootRavelto({ storage: signedIn });
   await host.open(EDITOR);
+  // The request layer's own repeat of a refused save waits on the clock: keep it from racing the taps.
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   host.server.controls.replace({ path: ADD, times: 1 }, { body: { code: 500, message: "该证件号已添加" } });
   await fill("林晓雯", "13916620418", "310104199203154427");
   await host.tap("确认");

@@ -230,6 +230,8 @@ it("shows what was sent at the top of the history, with its picture", async () =
   await open({ loginRegToken: "tok-fb", userinfo: { rememberToken: "tok-fb" } });
   await addPictures(1);
   const [picture] = data().images;
+  // The form gives way to the personal centre a moment after a success: hold that moment still.
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   await host.input("textarea", "豫园灯会入口排队指引不清");
   await host.tap("提交反馈");
   await host.tap("反馈记录");
