@@ -300,7 +300,7 @@ describe("reading the stream", () => {
     });
   });
 
-  it("keeps what arrived when the stream is cut after two deltas, and ends the answer", async () => {
+  it("fails, never completes, when the stream is cut after two deltas", async () => {
     // Unsliced, every event block is one piece: created, in_progress, then two text deltas.
     server.standIn.controls.stream({ path: CHAT }, { cutAfterChunks: 4 });
     const out = await ask(new QorvidChatClient(), { question: "附近有厕所吗？" });
@@ -309,9 +309,9 @@ describe("reading the stream", () => {
       "in_progress",
       "delta",
       "delta",
-      "completed",
-      "onComplete",
-      "resolved",
+      "error",
+      "onError:request:fail Socket closed",
+      "rejected",
     ]);
     expect(server.standIn.requests({ path: CHAT })).toHaveLength(1);
   });

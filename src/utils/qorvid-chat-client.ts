@@ -381,10 +381,9 @@ export class QorvidChatClient {
           this.fallBackToPlain(run, body, text);
           return;
         }
-        if (run.chunkArrived) {
-          // The connection broke after part of the answer: what arrived stands and the answer ends.
-          log.log(`${TAG}[chunk interrupted]`, text);
-        } else this.fail(run, text || "请求失败");
+        // Also after part of the answer: a broken answer is a failed one, never a finished one.
+        log.log(`${TAG}[chunk fail]`, text);
+        this.fail(run, text || "请求失败");
         this.endChunked(run, null);
       },
     });

@@ -371,15 +371,13 @@ describe("failures", () => {
     expect(host.toasts()).toEqual(["请求失败，请重试"]);
   });
 
-  it("keeps what arrived of a stream cut after two deltas and ends the message", async () => {
+  it("shows a stream cut after two deltas as failed: the apology replaces what arrived", async () => {
     await openChat();
     // created, in_progress, then two text deltas of twelve characters each
     host.server.controls.stream({ path: CHAT, times: 1 }, { cutAfterChunks: 4 });
     await ask("你好");
-    const text = "您好，我是**Ravelto**，您的上海文旅智能助手 😊\n\n我可以帮您：";
-    expect(lastAnswer()).toMatchObject({ text: Array.from(text).slice(0, 24).join(""), streaming: false });
-    expect(lastAnswer().error).toBeUndefined();
-    expect(host.toasts()).not.toContain("请求失败，请重试");
+    expect(lastAnswer()).toMatchObject({ text: APOLOGY, streaming: false, error: true });
+    expect(host.toasts()).toEqual(["请求失败，请重试"]);
   });
 });
 
