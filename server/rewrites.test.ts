@@ -59,7 +59,7 @@ describe("body rewrites", () => {
     running.standIn.controls.rewrite({ path: ECHO }, "hostileStrings");
     running.standIn.controls.stream({ path: ECHO }, { chunkBytes: 7, intervalMs: 1 });
     const response = await echo(
-      ['event: delta\ndata: {"content":"豫园"}\n\n', "event: done\ndata: [DONE]\n\n"],
+      ['event: delta\ndata: {"content_type":"text","content":"豫园"}\n\n', "event: done\ndata: [DONE]\n\n"],
       "text/event-stream",
     );
     const reader = response.body?.getReader();
@@ -72,8 +72,10 @@ describe("body rewrites", () => {
     expect(pieces.length).toBeGreaterThan(3);
     const text = new TextDecoder().decode(Buffer.concat(pieces));
     const [first] = text.split("\n\n");
-    expect(JSON.parse(first.replace("event: delta\ndata: ", "")).content).toMatch(/^豫园<script>/);
-    expect(text).toContain("event: done\ndata: [DONE]<");
+    const delta = JSON.parse(first.replace("event: delta\ndata: ", ""));
+    expect(delta.content_type).toBe("text");
+    expect(delta.content).toMatch(/^豫园<script>/);
+    expect(text).toContain("event: done\ndata: [DONE]\n\n");
   });
 
   it("leaves an answer that is not JSON as it is, and applies only as often as asked", async () => {

@@ -26,7 +26,8 @@ const HOSTILE_ADDRESSES = [
 ];
 
 /**
- * `hostileStrings`: every text gets hostile markup, every address becomes a hostile address;
+ * `hostileStrings`: every text gets hostile markup, every address becomes a hostile address (ids, codes
+ * and protocol words stay, so the answer is still read as one);
  * `nullFields`: every plain value under the envelope becomes null (lists and records keep their shape);
  * `missingData`: the envelope keeps only its status fields, the payload is gone.
  */
@@ -51,8 +52,24 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const looksLikeAddress = (text: string): boolean => /^(https?:)?\/\/|^\/[\w-]/.test(text);
 
+/** Ids, codes and protocol words ("text", "answer", "conversation.chat.created"): not content. */
+const MACHINE_WORD = /^[a-z0-9_.:-]*$/;
+
+/** A text that holds JSON (a card's content, say): its own texts are rewritten inside it. */
+function nestedJson(text: string): unknown {
+  if (!/^\s*[[{]/.test(text)) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 function hostile(value: unknown, turn: { n: number }): unknown {
   if (typeof value === "string") {
+    if (MACHINE_WORD.test(value)) return value;
+    const nested = nestedJson(value);
+    if (nested !== undefined) return JSON.stringify(hostile(nested, turn));
     const n = turn.n++;
     if (looksLikeAddress(value)) return HOSTILE_ADDRESSES[n % HOSTILE_ADDRESSES.length];
     return value + HOSTILE_MARKUP[n % HOSTILE_MARKUP.length];
@@ -94,7 +111,10 @@ function rewriteEvents(text: string, kind: BodyRewrite): string {
     try {
       return prefix + JSON.stringify(rewriteJson(JSON.parse(json), kind));
     } catch {
-      return kind === "hostileStrings" ? prefix + String(hostile(json, { n: 0 })) : line;
+      // A bare marker such as [DONE] is protocol, not content.
+      return kind === "hostileStrings" && !/^\[[A-Z]+\]$/.test(json)
+        ? prefix + String(hostile(json, { n: 0 }))
+        : line;
     }
   });
 }
