@@ -123,7 +123,7 @@ function hostileMarkup(document: Document): string[] {
 
 function stuckLoadingState(data: Record<string, unknown>): string[] {
   return Object.entries(data)
-    .filter(([key, value]) => /loading/i.test(key) && value === true)
+    .filter(([key, value]) => /loading|streaming/i.test(key) && value === true)
     .map(([key]) => `the page's "${key}" stays true`);
 }
 
