@@ -126,8 +126,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const delayMs = board.delays.take(method, path);
     const stream = board.streams.take(method, path);
     const rewrite = board.rewrites.take(method, path);
-    // A rewrite needs the whole body, so a stream control is applied after it, to the rewritten body.
-    c.set("streamControl", rewrite === undefined ? stream : undefined);
+    // A rewrite needs the whole body: the service writes it unpaced, and a stream control is applied
+    // after the rewrite, to the rewritten body.
+    c.set("streamControl", rewrite === undefined ? stream : { intervalMs: 0 });
 
     if (replacement) c.res = answerResponse(replacement);
     else await next();

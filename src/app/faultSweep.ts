@@ -31,7 +31,7 @@ interface FaultClass {
   fails: boolean;
 }
 
-export const FAULTS = {
+const FAULTS = {
   plain: { fails: false, apply: () => {} },
   http500: {
     fails: true,
@@ -82,7 +82,7 @@ export const FAULTS = {
   },
 } satisfies Record<string, FaultClass>;
 
-export type FaultName = keyof typeof FAULTS;
+type FaultName = keyof typeof FAULTS;
 
 const TOKEN = "rv_demo_13800138000";
 const SIGNED_IN = {
@@ -130,20 +130,29 @@ function stuckLoadingState(data: Record<string, unknown>): string[] {
 /** The longest time-out a request of the app is given (the assistant and the picture generation). */
 const LONGEST_TIMEOUT_MS = 60000;
 const STEP_MS = 5001;
+const REAL_WAIT_MS = 4000;
 
 /**
  * Lets time run for the repeats and timers the page starts (three repeats 5000 ms apart, at least), and
  * on while requests are open, until the longest time-out has passed for each.
  */
-async function settle(host: RaveltoHost): Promise<void> {
+async function settle(host: RaveltoHost, fault: FaultName): Promise<void> {
+  await answersIn(host, fault);
   for (
     let waited = 0;
     waited < 4 * STEP_MS || (pendingTransfers() > 0 && waited < 2 * LONGEST_TIMEOUT_MS);
   ) {
     await vi.advanceTimersByTimeAsync(STEP_MS);
     waited += STEP_MS;
-    await host.idle();
+    await answersIn(host, fault);
   }
+}
+
+/** Real time for the answers to arrive, so that a busy machine does not turn a slow answer into a time-out. */
+async function answersIn(host: RaveltoHost, fault: FaultName): Promise<void> {
+  const end = performance.now() + (fault === "timeout" ? 0 : REAL_WAIT_MS);
+  do await host.idle();
+  while (pendingTransfers() > 0 && performance.now() < end);
 }
 
 /** What a cell broke, as lines naming what was seen; empty when the page held. */
@@ -168,10 +177,10 @@ export async function runCell(row: SweepRow, fault: FaultName): Promise<string[]
       // Streams unpaced: the stand-in's pauses would wait on the fake clock.
       server.controls.stream({ path: SERVICES }, { intervalMs: 0 });
     });
-    await settle(host);
+    await settle(host, fault);
     if (row.step) {
       await row.step(host);
-      await settle(host);
+      await settle(host, fault);
     }
     problems.push(...inspect(host, row, fault));
     const sent = host.server.log.filter((r) => SERVICES.test(r.path)).map((r) => `${r.method} ${r.path}`);
