@@ -17,7 +17,8 @@ it("has one row for every built route, and none for a route that is not built", 
         (route) =>
           `${route} is built but the fault sweep does not open it. Add to \`faultMatrix\` in ${ROWS_FILE}:\n` +
           `  { route: "${route}", query: "<the query the app opens it with, ids from the stand-in's fixtures>" },\n` +
-          "(leave out `query` when it takes none; add `step: async (host) => { … }` when it requests nothing until the user types or taps)",
+          "(leave out `query` when it takes none; add `step: async (host) => { … }` when it requests nothing until the user " +
+          "types or taps, and `failureText` when its page words a failed request; keep the rows in route order)",
       )
       .join("\n"),
   ).toEqual([]);

@@ -79,7 +79,7 @@ export const faultMatrix: readonly SweepRow[] = [
   { route: "pages/v4-home/home" },
   {
     route: "pages/webpage/webpage",
-    query: `url=${encodeURIComponent("/pages/sample.html")}&name=${encodeURIComponent("城市漫步")}`,
+    query: `url=${encodeURIComponent("http://stand-in.test/pages/sample.html")}&name=${encodeURIComponent("城市漫步")}`,
   },
   { route: "personalCenter/coupons/coupons" },
   { route: "personalCenter/MyActivities/MyActivities" },
