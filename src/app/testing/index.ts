@@ -15,11 +15,13 @@ export class RaveltoHost extends TestHost<RaveltoApp> {
     super(raveltoParts);
   }
 
-  async start(opts: TestHostOptions = {}): Promise<this> {
+  /** `prepare` sets the stand-in's controls before the app starts, so its first requests meet them too. */
+  async start(opts: TestHostOptions = {}, prepare?: (server: StandIn) => void): Promise<this> {
     const running = await startStandIn({ port: 0 });
     this.server = running.standIn;
     this.origin = running.url;
     this.stop = running.close;
+    prepare?.(running.standIn);
     return this.boot({ origin: running.url, ...opts });
   }
 
@@ -36,6 +38,9 @@ export class RaveltoHost extends TestHost<RaveltoApp> {
 }
 
 /** Boots Ravelto on a fresh stand-in; close it after the test. */
-export function bootRavelto(opts: TestHostOptions = {}): Promise<RaveltoHost> {
-  return new RaveltoHost().start(opts);
+export function bootRavelto(
+  opts: TestHostOptions = {},
+  prepare?: (server: StandIn) => void,
+): Promise<RaveltoHost> {
+  return new RaveltoHost().start(opts, prepare);
 }
