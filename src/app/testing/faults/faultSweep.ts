@@ -216,12 +216,13 @@ function inspect(host: RaveltoHost, row: SweepRow, fault: FaultName): string[] {
     const said = [...host.toasts(), ...uiState.modals.map((m) => `${m.title} ${m.content}`)];
     for (const text of said)
       if (SUCCESS_WORDS.test(text)) problems.push(`a failure is reported as done: "${text}"`);
-    if (
-      row.failureText &&
-      !said.some((t) => t.includes(row.failureText ?? "")) &&
-      !shown.includes(row.failureText)
-    ) {
-      problems.push(`the page's failure text "${row.failureText}" is not shown`);
+    const byFault: Partial<Record<FaultName, string>> | undefined =
+      typeof row.failureText === "string" ? undefined : row.failureText;
+    const expected = typeof row.failureText === "string" ? row.failureText : byFault?.[fault];
+    if (expected && !said.some((t) => t.includes(expected)) && !shown.includes(expected)) {
+      problems.push(
+        `the page's failure text "${expected}" is not shown; said: ${said.length ? said.map((t) => `"${t}"`).join(", ") : "nothing"}`,
+      );
     }
   }
   if (fault === "hostileStrings") {
