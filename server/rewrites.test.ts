@@ -5,7 +5,8 @@ import { type RunningStandIn, startStandIn } from "./start";
 let running: RunningStandIn;
 
 beforeAll(async () => {
-  running = await startStandIn({ port: 0 });
+  // The echo and the control routes are mounted only for tests that ask for them.
+  running = await startStandIn({ port: 0, testControls: true });
 });
 afterAll(() => running.close());
 beforeEach(() => running.standIn.reset());
