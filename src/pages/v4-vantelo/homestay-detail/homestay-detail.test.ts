@@ -206,6 +206,14 @@ describe("homestay detail", () => {
     expect(host.requests("/content/api/wx/app/hotels/1016")).toHaveLength(1);
   });
 
+  it("the earlier page shows a null telephone as empty, not as null", async () => {
+    host = await bootRavelto();
+    host.server.controls.rewrite({ path: "/content/api/wx/app/hotels/1016" }, "nullFields");
+    await host.open(`${EARLIER}?code=1016`);
+    expect(host.find(".pd-phone")?.textContent?.trim()).toBe("");
+    expect(host.text()).not.toContain("null");
+  });
+
   it("ignores an answer other than 200", async () => {
     host = await bootRavelto();
     await host.open(`${HOMESTAY}?code=NOPE`);
