@@ -50,6 +50,12 @@ const search =
     await host.tap("搜索");
   };
 
+/** A stay search asks for nothing until a keyword is submitted. */
+const staySearch = async (host: RaveltoHost): Promise<void> => {
+  await host.input(".stay-search-field", "外滩");
+  await host.tap("搜索");
+};
+
 /**
  * The content API layer's words: its modal for a refused or missing answer, its own for a gateway page.
  * A 200 whose body does not parse reaches the page as an answer without a result, which it leaves unshown.
@@ -86,6 +92,31 @@ function cityTour(folder: string, earlier: boolean): SweepRow[] {
 }
 
 export const faultMatrix: readonly SweepRow[] = [
+  { route: "BookingActivities/convention/convention" },
+  { route: "BookingActivities/details/details", query: "code=ACT20270001&recode=RS70100&bad=1" },
+  {
+    route: "BookingActivities/enroll/enroll",
+    query: `bad=1&isreal=0&idcode=ACT20270002&name=${encodeURIComponent("豫园非遗灯彩手作工坊")}`,
+    step: async (host) => {
+      await host.input(".enr-contact-name", "陈思远");
+      await host.input(".enr-contact-phone", "13800138000");
+      await host.tap("确认");
+    },
+    failureText: { http500: "服务器内部错误" },
+  },
+  { route: "BookingActivities/list/list" },
+  { route: "BookingActivities/peopleList/peopleList" },
+  { route: "BookingActivities/success/success" },
+  {
+    route: "BookingActivities/visit/visit",
+    step: async (host) => {
+      await host.input(".visit-name", "林晓雯");
+      await host.input(".visit-phone", "13916620418");
+      await host.input(".visit-number", "310104199203154427");
+      await host.tap("确认");
+    },
+    failureText: { http500: "服务器内部错误" },
+  },
   {
     route: "buyticket/adduser/index",
     step: async (host) => {
@@ -137,7 +168,14 @@ export const faultMatrix: readonly SweepRow[] = [
     },
   },
   { route: "buyticket/userlist/index" },
+  { route: "calendar/pages/activityAll/activityAll" },
   { route: "calendar/pages/albumAI/albumAI" },
+  { route: "calendar/pages/albumImg/albumImg", query: "id=9501127" },
+  { route: "calendar/pages/calendar/index", query: `name=${encodeURIComponent("热门演出")}` },
+  {
+    route: "calendar/pages/detailsList/detailsList",
+    query: `name=${encodeURIComponent("演唱会")}&id=403&activityType=1&antique=ant&nameOne=`,
+  },
   { route: "calendar/pages/dome/dome" },
   {
     route: "calendar/pages/feedback/index",
@@ -148,7 +186,13 @@ export const faultMatrix: readonly SweepRow[] = [
   },
   { route: "calendar/pages/feedbackinfo/index", query: "id=5001" },
   { route: "calendar/pages/feedbacklist/index" },
+  {
+    route: "calendar/pages/heatPage/heatPage",
+    query: `name=${encodeURIComponent("维佐迪瓦国际艺术节")}&id=301&activityType=1`,
+  },
+  { route: "calendar/pages/hotellist/index" },
   { route: "calendar/pages/memory/memory" },
+  { route: "calendar/pages/motor/motor" },
   { route: "calendar/pages/phoneImg/phoneImg" },
   { route: "calendar/pages/recordImg/recordImg" },
   { route: "calendar/pages/recordText/recordText" },
@@ -157,11 +201,29 @@ export const faultMatrix: readonly SweepRow[] = [
     query: `type=1&img=${encodeURIComponent("[]")}&result=${encodeURIComponent(PROMPT)}`,
     failureText: "登录状态异常，请重新登录",
   },
+  {
+    route: "calendar/pages/search/search",
+    query: "activityType=1",
+    step: async (host) => {
+      await host.input(".search-input", "音乐剧");
+      await host.tap(".search-button");
+    },
+  },
   { route: "calendar/pages/scenicSpot/scenicSpot", query: `name=${encodeURIComponent("景区")}` },
   {
     route: "calendar/pages/searchCIty/searchCIty",
     query: `lat=&lng=&name=${encodeURIComponent("景区")}`,
     step: search("外滩"),
+  },
+  {
+    route: "calendar/pages/searchHotel/searchHotel",
+    query: "lat=31.2304&lng=121.4737&name=",
+    step: staySearch,
+  },
+  {
+    route: "calendar/pages/searchHotels/searchHotels",
+    query: "lat=31.2304&lng=121.4737&name=&activityType=1",
+    step: staySearch,
   },
   { route: "calendar/pages/tourismAi/tourismAi" },
   { route: "calendar/pages/touristItinerary/index" },
@@ -180,6 +242,7 @@ export const faultMatrix: readonly SweepRow[] = [
   },
   { route: "pages/ai-chat/new/index", step: ask, failureText: "抱歉，我遇到了一些问题，请稍后再试。" },
   { route: "pages/ai-features/index" },
+  { route: "pages/hotellist/index" },
   {
     route: "pages/login/login",
     step: async (host) => {
@@ -209,10 +272,23 @@ export const faultMatrix: readonly SweepRow[] = [
   { route: "personalCenter/coupons/coupons" },
   { route: "personalCenter/education/education", query: "id=2002" },
   { route: "personalCenter/educationSearch/educationSearch", step: search("昆曲") },
+  { route: "personalCenter/homestayPage/homestayPage", step: staySearch },
   { route: "personalCenter/MyActivities/MyActivities" },
   { route: "personalCenter/myCollection/myCollection" },
   { route: "personalCenter/searchActive/searchActive", step: search("昆曲") },
   { route: "personalCenter/Write/Write", query: "id=9101&order=LY20250129674&num=2" },
+  { route: "qzd/pages/activity_y/index" },
+  { route: "qzd/pages/event_details/index", query: "id=802&order=200&num=120" },
+  {
+    route: "qzd/pages/signUp/signUp",
+    query: `name=${encodeURIComponent("豫园民俗灯会夜游导览")}&address=${encodeURIComponent("豫园老街")}&starttime=2025.05.19&endtime=2025.05.25&id=802`,
+    step: async (host) => {
+      await host.input(".sgn-user", "林晓雯");
+      await host.input(".sgn-mobile", "13916620418");
+      await host.tap("确认");
+    },
+    failureText: { http500: "服务器内部错误" },
+  },
   {
     route: "qzd/pages/yuyin/index",
     step: async (host) => {
