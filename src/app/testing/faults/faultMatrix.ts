@@ -56,6 +56,9 @@ const staySearch = async (host: RaveltoHost): Promise<void> => {
   await host.tap("搜索");
 };
 
+/** A stay list asks for nothing until its location prompt is answered (the first visit has one). */
+const declineLocation = (host: RaveltoHost): Promise<void> => host.answerModal(false);
+
 /**
  * The content API layer's words: its modal for a refused or missing answer, its own for a gateway page.
  * A 200 whose body does not parse reaches the page as an answer without a result, which it leaves unshown.
@@ -190,7 +193,7 @@ export const faultMatrix: readonly SweepRow[] = [
     route: "calendar/pages/heatPage/heatPage",
     query: `name=${encodeURIComponent("维佐迪瓦国际艺术节")}&id=301&activityType=1`,
   },
-  { route: "calendar/pages/hotellist/index" },
+  { route: "calendar/pages/hotellist/index", step: declineLocation },
   { route: "calendar/pages/memory/memory" },
   { route: "calendar/pages/motor/motor" },
   { route: "calendar/pages/phoneImg/phoneImg" },
@@ -242,7 +245,7 @@ export const faultMatrix: readonly SweepRow[] = [
   },
   { route: "pages/ai-chat/new/index", step: ask, failureText: "抱歉，我遇到了一些问题，请稍后再试。" },
   { route: "pages/ai-features/index" },
-  { route: "pages/hotellist/index" },
+  { route: "pages/hotellist/index", step: declineLocation },
   {
     route: "pages/login/login",
     step: async (host) => {
