@@ -165,6 +165,16 @@ describe("homestay detail", () => {
     expect(host.screen().querySelectorAll(".homestay-star")).toHaveLength(stars);
   });
 
+  it("reads a figure for a text and a null as nothing", async () => {
+    host = await bootRavelto();
+    answerSite({ level: 3, telephone: null, price: null, address: null, galleries: null });
+    await host.open(`${HOMESTAY}?code=1031`);
+    expect(host.screen().querySelectorAll(".homestay-star")).toHaveLength(3);
+    expect(host.find(".pd-phone")?.textContent).toBe("");
+    expect(host.find(".homestay-price")?.className).toContain("pd-grey");
+    expect(host.text()).not.toMatch(/null|undefined/);
+  });
+
   it("shows the default cover for an empty cover without a gallery; the earlier page an empty picture", async () => {
     host = await bootRavelto();
     answerSite({ cover_url: "" });
