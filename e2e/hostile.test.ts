@@ -42,11 +42,11 @@ afterAll(async () => {
 const shown = (route: string) => `section.page[data-route="${route}"]:not([hidden])`;
 
 /** A fresh load of the address, as a shared link opens it. */
-async function open(route: string, query = ""): Promise<void> {
+async function open(route: string, query = "", opensAs = route): Promise<void> {
   await page.goto("about:blank");
   await page.goto(`${app.server.url}/#/${route}${query ? `?${query}` : ""}`);
   await page.waitForSelector("html[data-ready=true]");
-  await page.waitForSelector(shown(route));
+  await page.waitForSelector(shown(opensAs));
 }
 
 /** What ran or could run: the canary, and markup that a browser runs on its own or on a tap. */
@@ -126,9 +126,12 @@ it("runs nothing of the hostile strings on the home, a list, its rich-text detai
   );
 });
 
-it("runs nothing of them on any route of the sweep's table", async () => {
+// About half a second a route, more on a busy machine.
+it("runs nothing of them on any route of the sweep's table", {
+  timeout: faultMatrix.length * 2000,
+}, async () => {
   for (const row of faultMatrix) {
-    await open(row.route, row.query);
+    await open(row.route, row.query, row.opensAs);
     await page.waitForTimeout(150);
     await expectHeld(row.route);
   }

@@ -9,6 +9,8 @@ export interface SweepRow {
   route: string;
   /** The query it is opened with, without "?", values percent-encoded. */
   query?: string;
+  /** The route that shows when the page, opened by its address on a first visit, gives way to another. */
+  opensAs?: string;
   /** Runs once the page has settled: types and taps so that its requests go out. */
   step?: (host: RaveltoHost) => Promise<void>;
   /**
@@ -29,6 +31,13 @@ const ask = async (host: RaveltoHost): Promise<void> => {
 };
 
 const PROMPT = "目的地：维佐迪瓦\n出行天数：2天\n行程：\nDay1: 外滩\nDay2: 豫园\n其他细节：夜景";
+
+/** The city walk hub's sub-topics, as it hands them to the article list. */
+const WALK_TOPICS = [
+  { code: "1231", name: "建筑可阅读" },
+  { code: "1232", name: "街区微更新" },
+  { code: "1233", name: "滨江漫游" },
+];
 
 /** A visitor as the visitor list hands it to the order page. */
 const VISITOR = {
@@ -56,6 +65,19 @@ const staySearch = async (host: RaveltoHost): Promise<void> => {
   await host.tap("搜索");
 };
 
+/**
+ * The hand-drawn map keeps its indicator until its picture has loaded, which the headless host never
+ * reports: the picture reports its size, as a browser does once it has it.
+ */
+const drawnMapLoads = async (host: RaveltoHost): Promise<void> => {
+  const picture = host.window.document.querySelector("section.page:not([hidden]) .shouhui-picture");
+  if (!picture) return;
+  Object.defineProperty(picture, "naturalWidth", { value: 3000 });
+  Object.defineProperty(picture, "naturalHeight", { value: 1500 });
+  picture.dispatchEvent(new host.window.Event("load"));
+  await host.idle();
+};
+
 /** A stay list asks for nothing until its location prompt is answered (the first visit has one). */
 const declineLocation = (host: RaveltoHost): Promise<void> => host.answerModal(false);
 
@@ -73,6 +95,15 @@ const CONTENT_FAILURE: FailureTexts = {
 /** The current homestay detail asks past the layer: it ignores a refused answer and words only no answer. */
 const SITE_FAILURE: FailureTexts = { timeout: "请求失败", cutBody: "请求失败" };
 
+/** The earlier city-tour map words its place query's failures itself, without the layer's dialog. */
+const PLACES_FAILURE: FailureTexts = {
+  http500: "数据格式错误",
+  http502Html: "数据格式错误",
+  timeout: "网络请求失败",
+  cutBody: "网络请求失败",
+  notJson: "数据格式错误",
+};
+
 /** The city-tour section's pages, under the current folder and under the earlier twin. */
 function cityTour(folder: string, earlier: boolean): SweepRow[] {
   return [
@@ -85,6 +116,7 @@ function cityTour(folder: string, earlier: boolean): SweepRow[] {
       query: "code=1031",
       failureText: earlier ? CONTENT_FAILURE : SITE_FAILURE,
     },
+    { route: `${folder}/index`, failureText: earlier ? PLACES_FAILURE : CONTENT_FAILURE },
     {
       route: `${folder}/video-list-detail/video-detail/video-detail`,
       query: "code=V3102",
@@ -181,6 +213,19 @@ export const faultMatrix: readonly SweepRow[] = [
   },
   { route: "calendar/pages/dome/dome" },
   {
+    route: "calendar/pages/facilities/facilities",
+    // As the scenic detail builds it: each value encoded once, a missing one as "null".
+    query: [
+      "id=9501127",
+      `scenictime=${encodeURIComponent("全天开放（室内展馆 10:00-21:00）")}`,
+      `scenicinfo=${encodeURIComponent("<p>请勿擅自入内&amp;大声喧哗。</p>")}`,
+      "scenicprice=null",
+      "phone=021-64370648",
+      `sceniccategory=${encodeURIComponent("4A$国家AAAA级旅游景区·历史文化风貌区")}`,
+      `name=${encodeURIComponent("思南公馆")}`,
+    ].join("&"),
+  },
+  {
     route: "calendar/pages/feedback/index",
     step: async (host) => {
       await host.input("textarea", "码头的指示牌太少，找了很久");
@@ -204,6 +249,7 @@ export const faultMatrix: readonly SweepRow[] = [
     query: `type=1&img=${encodeURIComponent("[]")}&result=${encodeURIComponent(PROMPT)}`,
     failureText: "登录状态异常，请重新登录",
   },
+  { route: "calendar/pages/scenicDetails/scenicDetails", query: "id=9501127&distance=1068.31" },
   {
     route: "calendar/pages/search/search",
     query: "activityType=1",
@@ -245,7 +291,57 @@ export const faultMatrix: readonly SweepRow[] = [
   },
   { route: "pages/ai-chat/new/index", step: ask, failureText: "抱歉，我遇到了一些问题，请稍后再试。" },
   { route: "pages/ai-features/index" },
+  {
+    route: "pages/arbuilding/arbuilding",
+    query: "from=notes",
+    // The camera's purpose is asked first; agreeing takes the photo.
+    step: (host) => host.answerModal(true),
+    failureText: {
+      http500: "上传失败：服务器内部错误",
+      http502Html: "上传失败：未知错误，错误代码为：502",
+      timeout: "上传图片失败，原因为: 未知错误",
+      cutBody: "上传图片失败，原因为: 未知错误",
+    },
+  },
+  { route: "pages/arcamera/arcamera" },
+  {
+    route: "pages/arcbuilding/arcbuilding",
+    query: "from=notes",
+    step: async (host) => {
+      await host.tap(".arc-shutter");
+    },
+  },
+  {
+    route: "pages/building/building",
+    // Opened fresh, it gives way to the instructions, which give way to the hand-drawn map.
+    opensAs: "pages/shouhui/shouhui",
+    // Once the instructions were seen the camera page stays.
+    step: async (host) => {
+      host.storage.map.set("scanBuildingNotesVisited", JSON.stringify(true));
+      // Shot on the Bund, where the stand-in knows the building (without a position it knows none).
+      host.app.globalData.userLocation = { latitude: 31.2406, longitude: 121.4905 };
+      await host.open("/pages/building/building");
+      await host.tap(".obuilding-shutter");
+    },
+    failureText: {
+      http500: "图片识别失败，请重新拍照后再试: 服务器内部错误",
+      http502Html: "图片识别失败，请重新拍照后再试: ",
+      timeout: "上传图片失败，请检查网络后再试: ",
+      cutBody: "上传图片失败，请检查网络后再试: ",
+      notJson: "图片识别失败，请重新拍照后再试: ",
+    },
+  },
+  // The first visit gives way to the hand-drawn map.
+  { route: "pages/building/notes", step: drawnMapLoads, failureText: CONTENT_FAILURE },
+  {
+    route: "pages/buildingDetail/buildingDetail",
+    query: `name=${encodeURIComponent("和平饭店")}&imageUrl=${encodeURIComponent("http://stand-in.test/pictures/building/heping.png")}`,
+  },
+  { route: "pages/dome3/dome3" },
   { route: "pages/hotellist/index", step: declineLocation },
+  { route: "pages/jplx/details", query: "code=RM20203001" },
+  { route: "pages/jplx/jplx", failureText: CONTENT_FAILURE },
+  { route: "pages/line/line" },
   {
     route: "pages/login/login",
     step: async (host) => {
@@ -254,6 +350,7 @@ export const faultMatrix: readonly SweepRow[] = [
       await host.tap("获取短信验证码");
     },
   },
+  { route: "pages/mapbuilding/mapbuilding" },
   { route: "pages/mine/appointmentDetail/detail" },
   { route: "pages/mine/collectDetail/detail" },
   { route: "pages/mine/delete-confirm" },
@@ -264,8 +361,24 @@ export const faultMatrix: readonly SweepRow[] = [
   { route: "pages/my/my" },
   { route: "pages/register/register" },
   { route: "pages/scenicSpot/scenicSpot", query: `name=${encodeURIComponent("景区")}` },
+  { route: "pages/search/search", query: `keywords=${encodeURIComponent("饭店")}` },
+  { route: "pages/shouhui/shouhui", step: drawnMapLoads, failureText: CONTENT_FAILURE },
   { route: "pages/touristItinerary/index" },
   { route: "pages/translation/index" },
+  { route: "pages/v2-finding/list", failureText: CONTENT_FAILURE },
+  { route: "pages/v2-finding/v2-article/detail", query: "code=AR20214010", failureText: CONTENT_FAILURE },
+  {
+    route: "pages/v2-finding/v2-article/list",
+    query: `title=${encodeURIComponent("城市漫步")}&children=${encodeURIComponent(JSON.stringify(WALK_TOPICS))}&code=123`,
+    failureText: CONTENT_FAILURE,
+  },
+  { route: "pages/v2-finding/v2-lx/details", query: "code=RM20203002" },
+  {
+    route: "pages/v2-finding/v2-lx/lx",
+    query: `title=${encodeURIComponent("梧桐区漫步")}&children=${encodeURIComponent("[]")}&code=lx-wtq`,
+    failureText: CONTENT_FAILURE,
+  },
+  { route: "pages/v2-finding/v2-lx/ssdetail", query: "code=RM20203005" },
   { route: "pages/v4-home/home" },
   ...cityTour("pages/v4-vantelo", false),
   {
@@ -278,6 +391,17 @@ export const faultMatrix: readonly SweepRow[] = [
   { route: "personalCenter/homestayPage/homestayPage", step: staySearch },
   { route: "personalCenter/MyActivities/MyActivities" },
   { route: "personalCenter/myCollection/myCollection" },
+  {
+    route: "personalCenter/parkingSpace/parkingSpace",
+    query: "code=P310101001",
+    // The car park's record comes on the opener's channel: opened again from a place's nearby panel,
+    // where the record is the service's answer. A failed place leaves nothing to tap.
+    step: async (host) => {
+      await host.open("/calendar/pages/scenicDetails/scenicDetails?id=9501127&distance=1068.31");
+      for (const label of ["交通", "周边停车场"]) if (host.text().includes(label)) await host.tap(label);
+      if (host.find(".nearby-parking")) await host.tap(".nearby-parking");
+    },
+  },
   { route: "personalCenter/searchActive/searchActive", step: search("昆曲") },
   { route: "personalCenter/Write/Write", query: "id=9101&order=LY20250129674&num=2" },
   { route: "qzd/pages/activity_y/index" },
