@@ -71,6 +71,14 @@ export interface Settings {
   ticketAllianceId: string;
   /** The hotel group's mini program, where its hotel orders are listed. */
   hotelGroupAppId: string;
+  /** The tourism service hotline (`TOURISM_HOTLINE_NUMBER`). */
+  tourismHotlineNumber: string;
+  /** Mini programs of the public services: the tourism terminal, the sightseeing bus, the venue
+   * information and the creek tour. */
+  tourismTerminalAppId: string;
+  sightseeingBusAppId: string;
+  venueInfoAppId: string;
+  creekTourAppId: string;
   /** The sample sound of the sample building page (`BUILDING_SAMPLE_AUDIO_URL`). */
   buildingSampleAudioUrl: string;
 }
@@ -123,6 +131,11 @@ const defaults: Settings = {
   ticketAllianceId: "450311",
   hotelGroupAppId: "wx6c1e8a3f5b7d9024",
   buildingSampleAudioUrl: "/static/audio/building-sample.wav",
+  tourismHotlineNumber: "962020",
+  tourismTerminalAppId: "wx5b8d2f6a9c3e1074",
+  sightseeingBusAppId: "wx8e1a4c7d2b6f9035",
+  venueInfoAppId: "wx4c9f2a6e8b1d3057",
+  creekTourAppId: "wx1d7b3e9a5c2f8046",
 };
 
 export const settings: Settings = { ...defaults };

@@ -197,14 +197,12 @@ function dialog(
 
 const titled = (titles: string[]): TitledEntry[] => titles.map((title, i) => ({ id: i + 1, title }));
 
-/** The four public-service entries; their icons are pictures of the deployment. */
+const MENU_PICTURES = ["fuwurexian.png", "gonggongfuwu.png", "lvyouzongzhan.png", "guanguangbashi.png"];
+
+/** The four public-service entries; their icons lie in the app's picture folder on the content host. */
 function menuItems(names: [string, string, string, string]): ServiceMenuItem[] {
-  const base = baseAddress(settings.pictureBase);
-  return names.map((name, i) => ({
-    id: `s${i + 1}`,
-    name,
-    url: `${base}/images/service/s${i + 1}.png`,
-  }));
+  const base = baseAddress(settings.mapPictureFolder);
+  return names.map((name, i) => ({ id: `s${i + 1}`, name, url: `${base}/${MENU_PICTURES[i]}` }));
 }
 
 const CN_WAITING = "加载中，请稍候...";

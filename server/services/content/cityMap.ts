@@ -41,7 +41,18 @@ interface CityMapFixture {
   scenicVisitors: number;
 }
 
+interface FlowRow extends Placed {
+  grade: string;
+  [field: string]: unknown;
+}
+
+interface SceneryFlowFixture {
+  top: Record<string, unknown>;
+  rows: FlowRow[];
+}
+
 const mapState = defineState("city-map", () => loadFixture<CityMapFixture>("city-map"));
+const flowState = defineState("scenery-flow", () => loadFixture<SceneryFlowFixture>("scenery-flow"));
 
 const EARTH_KM = 6371;
 
@@ -103,15 +114,14 @@ cityMap.post("/api/wx/app/nearfacility", async (c) => {
   const body = await bodyOf(c);
   // Every point answers, whatever kinds are asked: the page tells them apart by their own `type_id`.
   const { facilities } = c.var.state.get(mapState);
-  return c.json(
-    contentOk({
-      data: near(
-        facilities,
-        centreOf(c.var.state.get(cityState).centre, body.lat, body.lng),
-        rangeOf(body.distance, 100),
-      ),
-    }),
-  );
+  // A point kept with `distance` "" is one the server cannot place: it answers without a distance.
+  const unplaced = new Set(facilities.filter((f) => f.distance === "").map((f) => f.code));
+  const rows = near(
+    facilities,
+    centreOf(c.var.state.get(cityState).centre, body.lat, body.lng),
+    rangeOf(body.distance, 100),
+  ).map(({ distance, ...row }) => (unplaced.has(row.code) ? row : { ...row, distance }));
+  return c.json(contentOk({ data: rows }));
 });
 
 const rounded = <R extends { distance: number }>(rows: R[]) =>
@@ -144,3 +154,29 @@ cityMap.get("/api/wx/app/map/scenics", (c) => {
 cityMap.get("/api/wx/app/sceneries", (c) =>
   c.json(contentOk({ num: c.var.state.get(mapState).scenicVisitors })),
 );
+
+const GRADES: Record<string, string> = { "1": "5A", "2": "4A", "3": "3A" };
+
+/** The grade filter: 1–3 one grade, 4 every other grade (none included), anything else all. */
+function gradeMatches(grade: string, choice: string): boolean {
+  if (choice === "4") return !Object.values(GRADES).includes(grade);
+  return !Object.hasOwn(GRADES, choice) || GRADES[choice] === grade;
+}
+
+// The scenic passenger flow: the city-wide count, the featured place and the spots, filtered here by
+// grade, range (km, 0 = all) and name, and ordered by distance when asked.
+cityMap.get("/api/wx/app/sceneries-new", (c) => {
+  const { top, rows } = c.var.state.get(flowState);
+  const q = c.req.query();
+  const keyword = q.keyword ?? "";
+  const centre = centreOf(c.var.state.get(cityState).centre, q.lat, q.lng);
+  const placed = near(rows, centre, rangeOf(q.distance, Infinity));
+  const order = new Map(rows.map((r, i) => [r.name, i]));
+  const shown = placed
+    .filter((r) => gradeMatches(r.grade, q.grade ?? "0") && (!keyword || r.name.includes(keyword)))
+    .sort((a, b) =>
+      q.sort === "1" ? a.distance - b.distance : (order.get(a.name) ?? 0) - (order.get(b.name) ?? 0),
+    )
+    .map(({ lat: _lat, lng: _lng, distance: _d, ...row }) => row);
+  return c.json(contentOk({ num: c.var.state.get(mapState).scenicVisitors, top, data: shown }));
+});

@@ -3,8 +3,8 @@ import { bootRavelto, type RaveltoHost } from "../../app/testing";
 import { createLbsClient } from "../../platform";
 import {
   nearestMarker,
+  PUBLIC_SERVICE_MAP,
   SERVICE_POINT_MAP,
-  type ServicePointStyle,
   servicePointMarkers,
   ToiletBatches,
   toiletMarkers,
@@ -12,17 +12,6 @@ import {
 } from "./servicePointMap";
 
 // The shared core under the values of another map page, beside the service point map's own.
-
-const PUBLIC_SERVICE_MAP: ServicePointStyle = {
-  labelKey: "desc",
-  pointZIndex: 10000,
-  toiletZIndex: 1,
-  pointSize: [23.5, 29],
-  toiletSize: [23.5, 29],
-  toiletIcon: "location_cs.png",
-  alpha: 0.7,
-  toiletFallbackName: "",
-};
 
 const texts = { serviceCenter: "旅游咨询中心", toliet: "" };
 const place = {
@@ -103,5 +92,23 @@ describe("toilet batches", () => {
     await new Promise((r) => setTimeout(r, 200));
     await booted.idle();
     expect(completed).toEqual([46]);
+  });
+
+  it("hands each page of the running batch over as it comes and drops the pages of a replaced one", async () => {
+    const booted = await bootRavelto();
+    host = booted;
+    const pages: number[] = [];
+    const batches = new ToiletBatches(
+      createLbsClient(),
+      () => undefined,
+      () => undefined,
+      (places) => pages.push(places.length),
+    );
+    batches.start({ latitude: 31.2304, longitude: 121.4737 });
+    batches.start({ latitude: 31.2304, longitude: 121.4737 });
+    await vi.waitFor(() => expect(pages).toHaveLength(3), { timeout: 5000 });
+    await new Promise((r) => setTimeout(r, 200));
+    await booted.idle();
+    expect([...pages].sort((a, b) => a - b)).toEqual([6, 20, 20]);
   });
 });

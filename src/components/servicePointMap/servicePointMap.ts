@@ -36,6 +36,29 @@ export const SERVICE_POINT_MAP: ServicePointStyle = {
   toiletFallbackName: "厕所",
 };
 
+/** The tourism public service maps' values (the tab map and the older map). */
+export const PUBLIC_SERVICE_MAP: ServicePointStyle = {
+  labelKey: "desc",
+  pointZIndex: 10000,
+  toiletZIndex: 1,
+  pointSize: [23.5, 29],
+  toiletSize: [23.5, 29],
+  toiletIcon: "location_cs.png",
+  alpha: 0.7,
+  toiletFallbackName: "",
+};
+
+/** The first line of a card or row: the label, then "，" and the km when the distance is known. */
+export function distanceLine(marker: Pick<ServicePointMarker, "desc" | "distance">): string {
+  const label = marker.desc ?? "";
+  return marker.distance === "" ? label : `${label}，${marker.distance}km`;
+}
+
+/** The address line: the district first when there is one. */
+export function addressLine(marker: Pick<ServicePointMarker, "district" | "address">): string {
+  return marker.district ? `${marker.district}，${marker.address}` : marker.address;
+}
+
 /** The `service` texts a marker label takes. */
 export interface ServicePointTexts {
   serviceCenter: string;
@@ -224,6 +247,8 @@ export interface ServicePointHandlers {
   success(records: ServicePointRecord[]): void;
   /** After every outcome. */
   complete(): void;
+  /** The log line of a failed request, when the page has its own. */
+  failureLog?: string;
 }
 
 /**
@@ -247,7 +272,7 @@ export function requestServicePoints(
       } else if (res.statusCode === 401) gd.relogin();
     },
     fail(err) {
-      log.error("获取附件建筑失败", err);
+      log.error(handlers.failureLog ?? "获取附件建筑失败", err);
     },
     complete: () => handlers.complete(),
   });
@@ -270,6 +295,8 @@ export class ToiletBatches {
     private readonly onComplete: (places: LbsPlace[]) => void,
     /** After every answer of the running batch, good or not. */
     private readonly onAnswered: () => void,
+    /** Each page of the running batch that answered with status 0, as it comes. */
+    private readonly onPage?: (places: LbsPlace[]) => void,
   ) {}
 
   start(centre: { latitude: number; longitude: number }): void {
@@ -285,6 +312,7 @@ export class ToiletBatches {
         success: (res) => {
           if (batch !== this.batch) return;
           if (res.status === 0) {
+            this.onPage?.(res.data);
             found.push(...res.data);
             answered += 1;
             if (answered === TOILET_PAGES.length) this.onComplete(found);

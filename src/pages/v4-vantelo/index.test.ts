@@ -312,6 +312,9 @@ describe("districts", () => {
   it("the list icon opens the consultation centres and 安全提示 the safety tips", async () => {
     await openPage();
     await host.tap(".sp-list-icon");
+    expect(host.stack().at(-1)).toBe("pages/v2-services/infoLists");
+    navigateBack({ delta: 1 });
+    await host.idle();
     await menu("提示");
     // The safety tips are a page of their own now: come back to the map.
     navigateBack();
@@ -476,6 +479,8 @@ describe("lyjd", () => {
     expect(host.requests(SCENICS)).toHaveLength(1);
     expect(map().lastFit?.padding).toEqual([50, 50, 50, 50]);
     await tapText("客流", ".sp-menu");
+    expect(host.stack().at(-1)).toBe("pages/v2-services/passengerFlow");
+    await host.tap(".pf-back");
     await tapText("游览", ".sp-menu");
     expect(opened.urls).toEqual(["/pages/v2-services/passengerFlow", "/pages/v2-vevezizedud/list"]);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { barColor, COMFORT_LEVEL_COLORS, getStatusColor, percent } from "./comfortLevels";
+import { barColor, COMFORT_LEVEL_COLORS, getStatusColor, percent } from "../../../utils/comfortLevels";
 import { activeIcon, getMarker, getMarkerIcon, getTypeIcon, plainIcon } from "./siteMarkers";
 
 describe("marker pictures", () => {

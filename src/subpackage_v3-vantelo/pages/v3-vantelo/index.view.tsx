@@ -1,13 +1,8 @@
-import {
-  barColor,
-  crowdLabel,
-  getStatusColor,
-  percent,
-} from "../../../pages/v4-vantelo/shared/comfortLevels";
 import { getTypeIcon, SCENIC_TYPE, type SiteMarker } from "../../../pages/v4-vantelo/shared/siteMarkers";
 import { Image, Input, MapView, ScrollView, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import { settings } from "../../../settings";
+import { barColor, crowdLabel, getStatusColor, percent } from "../../../utils/comfortLevels";
 import type record from "./index.page";
 import "./index.css";
 

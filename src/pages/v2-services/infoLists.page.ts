@@ -1,0 +1,52 @@
+// The list of the city's tourism consultation centres, always asked around the city centre.
+
+import {
+  type PublicServiceTexts,
+  publicServiceTexts,
+} from "../../components/servicePointMap/publicServiceMap";
+import { callServicePoint, openServicePoint } from "../../components/servicePointMap/servicePointActions";
+import {
+  PUBLIC_SERVICE_MAP,
+  requestServicePoints,
+  type ServicePointMarker,
+  servicePointMarkers,
+} from "../../components/servicePointMap/servicePointMap";
+import { definePage, hideLoading, setNavigationBarTitle, showLoading } from "../../platform";
+import type { HostEvent } from "../../platform/elements";
+import { DEFAULT_CITY_CENTER } from "../../utils/stayLocation";
+
+export default definePage({
+  data: {
+    publicServices: [] as ServicePointMarker[],
+    languageObj: null as PublicServiceTexts | null,
+  },
+
+  onLoad() {
+    const texts = publicServiceTexts();
+    this.setData({ languageObj: texts });
+    setNavigationBarTitle({ title: texts.serviceCenter });
+  },
+
+  onReady() {
+    showLoading({ title: this.data.languageObj?.searchWaiting ?? "" });
+    this.loadData();
+  },
+
+  loadData() {
+    const texts = this.data.languageObj ?? publicServiceTexts();
+    requestServicePoints(DEFAULT_CITY_CENTER, {
+      success: (records) =>
+        this.setData({ publicServices: servicePointMarkers(records, PUBLIC_SERVICE_MAP, texts) }),
+      complete: () => hideLoading(),
+      failureLog: "获取问询处出错",
+    });
+  },
+
+  makePhonecall(e: HostEvent) {
+    callServicePoint(e);
+  },
+
+  goNav(e: HostEvent) {
+    openServicePoint(e);
+  },
+});
