@@ -342,6 +342,8 @@ export const nearbyPanelRecord = defineComponent("nearbyPanel", {
   },
   lifetimes: {
     attached(): void {
+      // The first tab is marked from the start: id 0 or, on the hotel pages, 1.
+      this.setData({ dataNewListTwo: this.profileRecord().tabs[0].id });
       this.startWithCentre();
       setTimeout(() => this.measureBars(), MEASURE_DELAY_MS);
     },
