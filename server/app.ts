@@ -27,6 +27,7 @@ import { escapeMarkup, pictureRequestOf, placeholderPng, placeholderSvg } from "
 import { type RecordedRequest, RequestLog, readBody, recordOf, recordOfUpgrade } from "./recording";
 import { agent } from "./services/agent";
 import { content } from "./services/content";
+import { buildingPages } from "./services/content/buildingPages";
 import { lbs } from "./services/lbs";
 import { order } from "./services/order";
 import { SpeechDesk } from "./services/speech";
@@ -186,6 +187,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.get("/pages/partner-:kind{show|sight|hotel}/*", (c) =>
     c.html(partnerPage(c.req.param("kind") ?? "", c.req.path, c.req.query())),
   );
+  app.route("/pages/buildings", buildingPages);
   app.get("/pages/*", serveFiles(publicDir));
   // The app reads deployment settings from here; the stand-in's own are the defaults.
   app.get("/settings.json", serveFiles(distDir), (c) => c.json({}));

@@ -69,6 +69,8 @@ export interface Settings {
   ticketAllianceId: string;
   /** The hotel group's mini program, where its hotel orders are listed. */
   hotelGroupAppId: string;
+  /** The sample sound of the sample building page (`BUILDING_SAMPLE_AUDIO_URL`). */
+  buildingSampleAudioUrl: string;
 }
 
 const defaults: Settings = {
@@ -117,6 +119,7 @@ const defaults: Settings = {
   touristIdToken: "rvT7q9x",
   ticketAllianceId: "450311",
   hotelGroupAppId: "wx6c1e8a3f5b7d9024",
+  buildingSampleAudioUrl: "/static/audio/building-sample.wav",
 };
 
 export const settings: Settings = { ...defaults };

@@ -52,6 +52,7 @@ export {
   type MapContext,
 } from "./map/context";
 export type { MapCallout, MapCover, MapMarker, MapPoint, MapPolyline, MarkerId } from "./map/model";
+export type { NavColors } from "./navColors";
 export {
   definePage,
   type PageOf,
@@ -87,8 +88,10 @@ export {
 export {
   hideLoading,
   hideNavigationBarLoading,
+  hideTabBar,
   hideToast,
   pageScrollTo,
+  setNavigationBarColor,
   setNavigationBarTitle,
   showActionSheet,
   showLoading,

@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createSelectorQuery } from "./index";
 import { fixtureParts } from "./testing/fixture/app";
 import { TestHost } from "./testing/host";
-import { setNavigationBarTitle, showActionSheet, showModal, showToast } from "./ui";
+import {
+  hideTabBar,
+  setNavigationBarColor,
+  setNavigationBarTitle,
+  showActionSheet,
+  showModal,
+  showToast,
+} from "./ui";
 
 let host: TestHost;
 
@@ -31,6 +38,27 @@ describe("UI feedback", () => {
     expect(host.currentToast()).toBe("第二");
     expect(host.overlayText()).not.toContain("第一");
     expect(host.screen().querySelector(".system-nav-title")?.textContent).toBe("热门演出");
+  });
+
+  it("colours the system navigation bar of the page that asks", async () => {
+    setNavigationBarColor({ frontColor: "#000000", backgroundColor: "#F0F0F0" });
+    await host.idle();
+    const bar = host.screen().querySelector<HTMLElement>(".system-nav-bar");
+    expect(bar?.style.background).toBe("#F0F0F0");
+    expect(bar?.style.color).toBe("#000000");
+  });
+
+  it("draws a toast with the icon value fail as an error", async () => {
+    showToast({ title: "上传图片失败", icon: "fail", duration: 2000 });
+    await host.idle();
+    expect(host.document.querySelector(".toast-fail .toast-icon")?.textContent).toBe("✕");
+  });
+
+  it("refuses to hide a tab bar, as the app declares none", async () => {
+    const outcomes: string[] = [];
+    hideTabBar({ success: () => outcomes.push("ok"), fail: (e) => outcomes.push(e.errMsg) });
+    await host.idle();
+    expect(outcomes).toEqual(["hideTabBar:fail not TabBar page"]);
   });
 
   it("answers an action sheet with the tapped row, and a tap beside it as a cancel", async () => {

@@ -3,11 +3,13 @@
 
 import { useLayoutEffect, useReducer } from "preact/hooks";
 import { type Callbacks, type ErrResult, failed, ok, settle } from "./callbacks";
+import { type NavColors, navColors } from "./navColors";
 import { pageStack } from "./router";
 
 export interface ToastState {
   title: string;
-  icon: "success" | "error" | "loading" | "none";
+  /** "fail" is drawn as "error". */
+  icon: "success" | "error" | "fail" | "loading" | "none";
   image?: string;
   duration: number;
   mask: boolean;
@@ -61,6 +63,7 @@ export type UiRecord =
   | { kind: "sheet"; itemList: string[] }
   | { kind: "navTitle"; title: string }
   | { kind: "navLoading"; on: boolean }
+  | { kind: "navColor"; frontColor: string; backgroundColor: string }
   | { kind: "pageScroll"; scrollTop?: number; selector?: string };
 
 interface UiState {
@@ -119,6 +122,7 @@ export function resetUi(): void {
   if (toastTimer) clearTimeout(toastTimer);
   toastTimer = null;
   Object.assign(uiState, emptyUi());
+  navColors.clear();
   uiLog.length = 0;
   changed();
 }
@@ -255,6 +259,19 @@ export function setNavigationBarTitle(opts: { title: string } & Callbacks): void
   if (page) uiState.titles.set(page, opts.title);
   changed({ kind: "navTitle", title: opts.title });
   settle(opts, ok({ errMsg: "setNavigationBarTitle:ok" }));
+}
+
+export function setNavigationBarColor(opts: NavColors & { animation?: object } & Callbacks): void {
+  const page = pageStack().at(-1);
+  const colors: NavColors = { frontColor: opts.frontColor, backgroundColor: opts.backgroundColor };
+  if (page) navColors.set(page, colors);
+  changed({ kind: "navColor", ...colors });
+  settle(opts, ok({ errMsg: "setNavigationBarColor:ok" }));
+}
+
+/** The app declares no system tab bar, so there is none to hide. */
+export function hideTabBar(opts: { animation?: boolean } & Callbacks = {}): void {
+  settle(opts, failed("hideTabBar:fail not TabBar page"));
 }
 
 export function showNavigationBarLoading(opts: Callbacks = {}): void {

@@ -11,7 +11,7 @@ export interface SpySection {
   hig: number;
 }
 
-export interface SpyStrategy {
+interface SpyStrategy {
   /**
    * "lastPassed": the last section whose top (above 0) is at most the probe line, section 0 above them all;
    * "between": the first section whose top is below the probe and whose next section's top is above it,
@@ -85,7 +85,7 @@ export function activeSection(
   return probe > tops[last] ? sections[last].code : null;
 }
 
-export interface SpyState {
+interface SpyState {
   cityMenuList: SpySection[];
   /** The active section's code, kept as a number where the codes are numbers. */
   cityMenuItem: number | string;
@@ -93,7 +93,7 @@ export interface SpyState {
   dong: number;
 }
 
-export interface SpyPage {
+interface SpyPage {
   data: SpyState;
   setData(patch: Partial<SpyState> & Record<string, unknown>, callback?: () => void): void;
   createSelectorQuery(): SelectorQuery;

@@ -142,6 +142,8 @@ export interface SharedGlobalData {
   /** Work API base. */
   newTest: string;
   userDataMess: { phone: string };
+  /** The legacy login key, sent as `x-skey` on the content API's map requests. */
+  loginSkey: string;
   getToken(): string;
   removeToken(): void;
   showLoading(title?: string): void;

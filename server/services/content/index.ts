@@ -1,8 +1,10 @@
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
+import { buildings } from "./buildings";
 import { cityTourActivities } from "./cityTourActivities";
 import { cityTourPlaces } from "./cityTourPlaces";
 import { cityTourVideos } from "./cityTourVideos";
+import { cityWalk } from "./cityWalk";
 import { health } from "./health";
 import { legacyLogin } from "./legacyLogin";
 import { memberRecords } from "./memberRecords";
@@ -12,6 +14,7 @@ import { recordLists } from "./recordLists";
 // Each route module exports a Hono app of its own and is mounted here, one line each.
 export const content = new Hono<StandInEnv>();
 
+content.route("/", buildings);
 content.route("/", health);
 content.route("/", legacyLogin);
 content.route("/", memberRecords);
@@ -19,3 +22,4 @@ content.route("/", recordLists);
 content.route("/", cityTourActivities);
 content.route("/", cityTourPlaces);
 content.route("/", cityTourVideos);
+content.route("/", cityWalk);

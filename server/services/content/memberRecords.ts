@@ -4,8 +4,9 @@ import { cityTime } from "../../city";
 import type { StandInEnv } from "../../env";
 import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
-import { bodyOf, contentPage } from "../../requests";
+import { bodyOf, contentPage, text } from "../../requests";
 import { defineState } from "../../state";
+import { cityWalkCatalogue } from "./cityWalkCatalogue";
 
 // The signed-in user's collections, shares and building recognitions. Each bearer token has logs of
 // its own, seeded from the fixture; answers are {code, message, data}, 1003 when the login is missing.
@@ -33,10 +34,13 @@ interface MemberFixture {
   recognitions: RecognitionRow[];
 }
 
-const memberState = defineState("member-records", () => ({
-  fixture: loadFixture<MemberFixture>("member-records"),
-  users: new Map<string, Omit<MemberFixture, "catalogue">>(),
-}));
+const memberState = defineState("member-records", () => {
+  const fixture = loadFixture<MemberFixture>("member-records");
+  const known = new Set(fixture.catalogue.map((it) => `${it.type}:${it.id}`));
+  for (const it of cityWalkCatalogue())
+    if (!known.has(`${it.type}:${it.id}`)) fixture.catalogue.push({ ...it, address: "" });
+  return { fixture, users: new Map<string, Omit<MemberFixture, "catalogue">>() };
+});
 
 export const memberRecords = new Hono<StandInEnv>();
 
@@ -96,15 +100,18 @@ const NOT_SIGNED_IN = workError(1003, "登录已失效，请重新登录");
 
 type MemberLogs = ReturnType<typeof logsOf>;
 
-/** A route for the signed-in user: without a bearer token it answers NOT_SIGNED_IN and reads no body. */
+/**
+ * A route for the signed-in user, named by a bearer token or, from the older route pages, by the
+ * body's `token`; without either it answers NOT_SIGNED_IN.
+ */
 function memberPost(
   path: string,
   handle: (c: Context<StandInEnv>, body: Record<string, unknown>, member: MemberLogs) => Response,
 ): void {
   memberRecords.post(path, async (c) => {
-    const token = bearer(c);
-    if (!token) return c.json(NOT_SIGNED_IN);
     const body = await bodyOf(c);
+    const token = bearer(c) || text(body.token);
+    if (!token) return c.json(NOT_SIGNED_IN);
     return handle(c, body, logsOf(c, token));
   });
 }

@@ -7,8 +7,8 @@ import { bodyOf, contentPage, text } from "../../requests";
 import { defineState } from "../../state";
 
 // What the personal centre's record lists read beside the member logs: the appointment log (the
-// login token travels in the body), the venue types of the category row, the content tags, and the
-// category and row icons under /images/.
+// login token travels in the body), the venue types of the category row, and the category and row
+// icons under /images/ (the content tags are the city walks').
 
 interface AppointmentRow {
   site_image: string;
@@ -20,7 +20,6 @@ interface AppointmentRow {
 interface RecordListsFixture {
   appointments: AppointmentRow[];
   venueTypes: { type: number; name: string }[];
-  tags: { id: number; code: string; name: string; children: { id: number; code: string; name: string }[] }[];
 }
 
 const listsState = defineState("record-lists", () => loadFixture<RecordListsFixture>("record-lists"));
@@ -40,8 +39,6 @@ recordLists.post("/api/wx/app/member-appointment-log", async (c) => {
 recordLists.get("/api/wx/app/near-cultural-tourism-type", (c) =>
   c.json(contentOk({ data: c.var.state.get(listsState).venueTypes })),
 );
-
-recordLists.get("/api/wx/app/tags", (c) => c.json(contentOk({ data: c.var.state.get(listsState).tags })));
 
 recordLists.get("/images/*", (c) => {
   const picture = pictureRequestOf(c.req.path, { w: "88", h: "88", ...c.req.query() });

@@ -1,9 +1,10 @@
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { workOk } from "../../envelopes";
-import { loadFixture } from "../../fixtures";
+import { hasFixture, loadFixture } from "../../fixtures";
 import { bodyOf, idText, text } from "../../requests";
 import { defineState } from "../../state";
+import { VENUE_FIXTURES } from "./scenicDetails";
 
 // The work API's nearby family (`/rim/…`): what lies within the asked radius of the point sent, nearest
 // first. Radii as the service reads them: `distance` in km, `radius`, `nearRadiusDistance` and `range`
@@ -45,9 +46,14 @@ const toiletState = defineState("nearby-toilets", () =>
   loadFixture<LbsPlace[]>("lbs-places").filter((p) => p.category.includes("公共厕所")),
 );
 const spotState = defineState("nearby-spots", () =>
-  loadFixture<{ records: (Omit<ListedSpot, "lat" | "lng"> & { latitude: number; longitude: number })[] }>(
-    "work/scenic-spots",
-  ).records.map((s) => ({ ...s, lat: s.latitude, lng: s.longitude })),
+  VENUE_FIXTURES.filter(hasFixture)
+    .flatMap(
+      (name) =>
+        loadFixture<{
+          records: (Omit<ListedSpot, "lat" | "lng"> & { latitude: number; longitude: number })[];
+        }>(name).records,
+    )
+    .map((s) => ({ ...s, lat: s.latitude, lng: s.longitude })),
 );
 
 /** Places of the detail family that the venue list does not hold. */

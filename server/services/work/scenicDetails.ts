@@ -2,7 +2,7 @@ import { type Context, Hono } from "hono";
 import { cityTime } from "../../city";
 import type { StandInEnv } from "../../env";
 import { workOk } from "../../envelopes";
-import { loadFixture } from "../../fixtures";
+import { hasFixture, loadFixture } from "../../fixtures";
 import { bodyOf, idText, text, whole, workPage } from "../../requests";
 import { defineState } from "../../state";
 
@@ -50,9 +50,11 @@ interface ListedSpot {
 }
 
 const detailState = defineState("scenic-details", () => loadFixture<DetailFixture>("work/scenic-details"));
-const listedState = defineState(
-  "scenic-details-listed",
-  () => loadFixture<{ records: ListedSpot[] }>("work/scenic-spots").records,
+/** The venue list's places: the main list and, where present, the themed places. */
+export const VENUE_FIXTURES = ["work/scenic-spots", "work/scenic-spots-themes"];
+
+const listedState = defineState("scenic-details-listed", () =>
+  VENUE_FIXTURES.filter(hasFixture).flatMap((name) => loadFixture<{ records: ListedSpot[] }>(name).records),
 );
 
 /** What the list knows of a place, in the detail's shape. */

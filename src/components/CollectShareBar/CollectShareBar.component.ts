@@ -10,6 +10,9 @@ import { type CollectionAddBody, collectionAdd, type MemberContentType, shareAdd
 /** Collects ("1") or removes the collection ("0"); resolves when the member API took it. */
 export type CollectCall = (body: CollectionAddBody) => Promise<unknown>;
 
+/** Logs a share where the page does not log through `shareAdd`; its outcome is not used. */
+export type ShareLogCall = (type: MemberContentType, id: string | number) => void;
+
 /** The bar's id on a member page, by which the share hook finds it. */
 export const COLLECT_SHARE_BAR_ID = "collect-share-bar";
 
@@ -22,9 +25,12 @@ export const collectShareBarRecord = defineComponent("CollectShareBar", {
     shareTitle: "",
     /** The shared page from the root, without a query. */
     shareRoute: "",
+    /** The `code` of the share path when it is not the content id. */
+    shareCode: "" as string | number,
     /** 0 not collected, 1 collected; any other value shows no collect icon. */
     collectionState: 0 as unknown,
     collect: null as CollectCall | null,
+    logShare: null as ShareLogCall | null,
   },
   data: { shareState: false },
   methods: {
@@ -48,13 +54,15 @@ export const collectShareBarRecord = defineComponent("CollectShareBar", {
 
     /** Logs a share of the content; its outcome is not used. */
     shareData(type: MemberContentType, id: string | number) {
-      shareAdd({ type, id }).catch(() => undefined);
+      if (this.data.logShare) this.data.logShare(type, id);
+      else shareAdd({ type, id }).catch(() => undefined);
     },
 
     /** The share card: closes the overlay, and logs the share 2000 ms later once it was sent. */
     shareCard(): ShareContent {
       this.setData({ shareState: false });
-      const { memberType, contentId, shareTitle, shareRoute } = this.data;
+      const { memberType, contentId, shareTitle, shareRoute, shareCode } = this.data;
+      const code = shareCode === "" ? contentId : shareCode;
       let told: (outcome: ShareOutcome) => void = () => undefined;
       const outcome = new Promise<ShareOutcome>((resolve) => {
         told = resolve;
@@ -62,7 +70,7 @@ export const collectShareBarRecord = defineComponent("CollectShareBar", {
       const waited = new Promise((resolve) => setTimeout(resolve, SHARE_LOG_DELAY_MS));
       return {
         title: shareTitle,
-        path: `${shareRoute}?code=${encodeURIComponent(String(contentId))}`,
+        path: `${shareRoute}?code=${encodeURIComponent(String(code))}`,
         onOutcome: told,
         promise: Promise.all([outcome, waited]).then(([result]) => {
           if (result === "sent") this.shareData(memberType, contentId);

@@ -16,15 +16,15 @@ export interface GalleryImage {
  * "imageNumber2": `imageNumber` 2 (number or text) is a picture, anything else a video (the place album);
  * "emptyImageNumber": an empty, missing or 0 `imageNumber` is a picture, any other value a video.
  */
-export type PictureRule = "imageNumber2" | "emptyImageNumber";
+type PictureRule = "imageNumber2" | "emptyImageNumber";
 
-export function isPicture(item: GalleryImage, rule: PictureRule): boolean {
+function isPicture(item: GalleryImage, rule: PictureRule): boolean {
   const n = item.imageNumber;
   if (rule === "imageNumber2") return Number(n) === 2 && n !== "" && n !== null;
   return n === undefined || n === null || n === "" || Number(n) === 0;
 }
 
-export interface SortedGallery {
+interface SortedGallery {
   pictures: GalleryImage[];
   videos: GalleryImage[];
 }

@@ -1,6 +1,8 @@
 // Records of the work API's nearby family (`/rim/…`) and the shaping the panel gives them on arrival.
 
-export interface MetroLineColor {
+import { isRecord } from "../../utils/util";
+
+interface MetroLineColor {
   name: string;
   id: string;
   color: string;
@@ -35,7 +37,7 @@ const LINE_COLORS = [
 ];
 
 /** Badge colours of the metro lines, indexed by line number; 24 is the Pujiang line. */
-export const METRO_LINE_COLORS: readonly MetroLineColor[] = LINE_COLORS.map((color, i) => ({
+const METRO_LINE_COLORS: readonly MetroLineColor[] = LINE_COLORS.map((color, i) => ({
   name: i === 24 ? "上海轨道交通浦江线" : `${i}号线`,
   id: String(i),
   color,
@@ -71,13 +73,13 @@ export interface LuggageLocker {
   distance: string;
 }
 
-export interface MetroStation {
+interface MetroStation {
   stopName?: string;
   point?: { lon?: number | string; lat?: number | string };
   dispatchCarSchedule?: { scheduleMsgDefault?: string };
 }
 
-export interface MetroLineStop {
+interface MetroLineStop {
   lineNo: number | string;
   lineName?: string;
   endStopName?: string;
@@ -94,7 +96,7 @@ export interface MetroLineGroup {
   color: string;
 }
 
-export interface ParkingPosition {
+interface ParkingPosition {
   address?: string;
 }
 
@@ -110,7 +112,7 @@ export interface ParkingLot {
   [field: string]: unknown;
 }
 
-export interface BusArrival {
+interface BusArrival {
   currentBusArriveTime?: number | string;
   currentBusStopCount?: number | string;
   nextBusArriveTime?: number | string;
@@ -131,9 +133,6 @@ export interface BusStopGroup {
   lines: BusLineStop[];
   btowe: boolean;
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string =>
   typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
@@ -193,7 +192,7 @@ export function lockerRows(data: unknown): LuggageLocker[] {
 }
 
 /** Metro records to one group per line, rising line numbers first, terminals of all its records. */
-export function mergeMetroLines(list: MetroLineStop[], unknownLineColor: string): MetroLineGroup[] {
+function mergeMetroLines(list: MetroLineStop[], unknownLineColor: string): MetroLineGroup[] {
   const byLine = new Map<string, MetroLineStop[]>();
   for (const row of list) {
     const key = String(Number(row.lineNo));
@@ -239,7 +238,7 @@ const later = (a: unknown, b: unknown): boolean => {
 export type NameOrder = "wholeNumbersFirst" | "firstSeen";
 
 /** One row per line name: the one with the greatest `startEarlyLateTime`, the earlier on a tie. */
-export function removeDuplicateLines(list: BusLineStop[], order: NameOrder): BusLineStop[] {
+function removeDuplicateLines(list: BusLineStop[], order: NameOrder): BusLineStop[] {
   const kept = new Map<string, BusLineStop>();
   for (const row of list) {
     const held = kept.get(row.lineName);
@@ -249,7 +248,7 @@ export function removeDuplicateLines(list: BusLineStop[], order: NameOrder): Bus
   return order === "wholeNumbersFirst" ? wholeNumbersFirst(rows, (r) => r.lineName) : rows;
 }
 
-export function mergeByStopName(list: BusLineStop[], order: NameOrder): BusStopGroup[] {
+function mergeByStopName(list: BusLineStop[], order: NameOrder): BusStopGroup[] {
   const groups = new Map<string, BusStopGroup>();
   for (const row of list) {
     const group = groups.get(row.stopName) ?? { stopName: row.stopName, lines: [], btowe: false };

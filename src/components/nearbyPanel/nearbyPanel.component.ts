@@ -2,17 +2,16 @@
 // nearby family. The hosting page gives the centre point and its profile, and forwards its scrolls.
 
 import { app } from "../../app/app";
-import { defineComponent, log, navigateTo, redirectTo } from "../../platform";
+import { createSelectorQuery, defineComponent, log, navigateTo, redirectTo } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import type { Rect } from "../../platform/selector";
+import { isRecord } from "../../utils/util";
 import {
   type BusStopGroup,
   busRows,
   hotelRows,
-  isRecord,
   type LuggageLocker,
   lockerRows,
-  METRO_LINE_COLORS,
   type MetroLineGroup,
   metroRows,
   type NearbyHotelRow,
@@ -36,7 +35,7 @@ export type NearbyList =
   | { form: "parking"; rows: ParkingLot[] }
   | { form: "bus"; rows: BusStopGroup[] };
 
-export interface TransportChip {
+interface TransportChip {
   id: number;
   label: string;
   mycode: number;
@@ -149,7 +148,6 @@ export const nearbyPanelRecord = defineComponent("nearbyPanel", {
     newtimeCloseCat: false,
     top: 0,
     cattop: 0,
-    tere: METRO_LINE_COLORS,
     /** The first tab was loaded for a centre. */
     started: false,
   },
@@ -316,18 +314,23 @@ export const nearbyPanelRecord = defineComponent("nearbyPanel", {
       this.setData(patch);
     },
 
-    /** Where the strip and the chip bar stand while the page is at its top. */
+    /** Where the strip and the chip bar stand in the page, measured from the top of the page's content. */
     measureBars(): void {
-      const query = this.createSelectorQuery();
-      query.select("#allAdd").boundingClientRect();
-      query.select("#catid").boundingClientRect();
-      query.exec((res) => {
-        const [strip, chips] = res as (Rect | null)[];
-        if (!strip || !chips) {
-          log.warn("周边栏位置测量失败");
-          return;
-        }
-        this.setData({ top: strip.top, cattop: chips.top });
+      const page = createSelectorQuery();
+      page.select(":scope > :first-child").boundingClientRect();
+      page.exec(([origin]) => {
+        const base = (origin as Rect | null)?.top ?? 0;
+        const query = this.createSelectorQuery();
+        query.select("#allAdd").boundingClientRect();
+        query.select("#catid").boundingClientRect();
+        query.exec((res) => {
+          const [strip, chips] = res as (Rect | null)[];
+          if (!strip || !chips) {
+            log.warn("周边栏位置测量失败");
+            return;
+          }
+          this.setData({ top: strip.top - base, cattop: chips.top - base });
+        });
       });
     },
 
@@ -342,8 +345,9 @@ export const nearbyPanelRecord = defineComponent("nearbyPanel", {
   },
   lifetimes: {
     attached(): void {
-      // The first tab is marked from the start: id 0 or, on the hotel pages, 1.
-      this.setData({ dataNewListTwo: this.profileRecord().tabs[0].id });
+      // The profile's first tab (游玩) is marked from the start, whatever its id.
+      const first = this.profileRecord().tabs[0];
+      if (first) this.setData({ dataNewListTwo: first.id });
       this.startWithCentre();
       setTimeout(() => this.measureBars(), MEASURE_DELAY_MS);
     },

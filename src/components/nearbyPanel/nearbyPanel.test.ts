@@ -5,6 +5,19 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import type { RaveltoHost } from "../../app/testing";
 import { bootPanelHost, PANEL_HOST } from "./testing/host";
 
+// The hotel detail is built elsewhere: note where a hotel card sends the user.
+const redirected = vi.hoisted(() => ({ urls: [] as string[] }));
+vi.mock("../../platform/router", async (importOriginal) => {
+  const router = await importOriginal<typeof import("../../platform/router")>();
+  return {
+    ...router,
+    redirectTo: (opts: Parameters<typeof router.redirectTo>[0]) => {
+      redirected.urls.push(opts.url);
+      router.redirectTo(opts);
+    },
+  };
+});
+
 const LNG = "121.4686";
 const LAT = "31.2157";
 const RIM = (path: string) => `/work/rim/${path}`;
@@ -44,6 +57,15 @@ it("loads the scenic places around the centre first, without a type tag beyond t
   expect(texts(".nearby-card-tags").slice(0, 1)).toEqual(["历史文化建筑景区"]);
   expect(host.screen().querySelectorAll(".nearby-card-tags")).toHaveLength(1);
 });
+
+it.each(["scenic", "hotel", "event", "festival"])(
+  "marks 游玩 from the start under the %s profile",
+  async (profile) => {
+    await openPanel({ profile });
+    expect(marked()).toEqual(["游玩"]);
+    expect(texts(".nearby-tab")).toEqual(["游玩", "住宿", "交通", "美食", "购物", "娱乐"]);
+  },
+);
 
 it("draws no card for a place typed exactly as a public culture centre, and no empty picture either", async () => {
   host = await bootPanelHost();
@@ -162,6 +184,20 @@ it.each([
 ])("the $profile profile looks for scenic places within $distance km of record $recordId", async (c) => {
   await openPanel({ profile: c.profile, recordId: c.recordId });
   expect(bodies("scenicSpot")).toEqual([{ lng: LNG, lat: LAT, distance: c.distance }]);
+});
+
+it.each([
+  { profile: "scenic", point: { pointLat: "", pointLng: "" }, lat: LAT, lng: LNG },
+  { profile: "hotel", point: { pointLat: "31.2146", pointLng: "121.4760" }, lat: "31.2146", lng: "121.4760" },
+])("opens a hotel of the $profile profile in place of the page, with the point it hands on", async (c) => {
+  redirected.urls.length = 0;
+  await openPanel({ profile: c.profile, ...c.point });
+  await host.tap("住宿");
+  expect(bodies("rimHotel")).toEqual([{ lng: LNG, lat: LAT, distance: 5 }]);
+  await host.tap("上海瑞金洲际酒店");
+  expect(redirected.urls).toEqual([
+    `/calendar/pages/hotedetails/index?id=H310101022&lat=${c.lat}&lng=${c.lng}`,
+  ]);
 });
 
 it("shows a locker's distance with two decimals", async () => {

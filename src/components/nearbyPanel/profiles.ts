@@ -3,7 +3,7 @@
 import type { NameOrder } from "./nearby";
 
 /** What a tab lists, and so which request it sends and how its rows are drawn. */
-export type NearbyKind = "scenic" | "hotel" | "transport" | "poi" | "locker";
+type NearbyKind = "scenic" | "hotel" | "transport" | "poi" | "locker";
 
 /** The row forms of the list area; the transport tab draws one of the last three. */
 export type RowForm = "scenic" | "hotel" | "poi" | "locker" | "metro" | "parking" | "bus";
@@ -110,7 +110,7 @@ const event: NearbyProfile = {
 };
 
 /** The panel's profiles, by the page that shows it. */
-export const NEARBY_PROFILES = {
+const NEARBY_PROFILES = {
   /** The scenic detail. */
   scenic,
   /** The hotel detail and the brand-hotel detail. */
@@ -126,8 +126,8 @@ export const NEARBY_PROFILES = {
   },
 } satisfies Record<string, NearbyProfile>;
 
-export type NearbyProfileName = keyof typeof NEARBY_PROFILES;
-
 export function profileOf(name: string): NearbyProfile {
-  return name in NEARBY_PROFILES ? NEARBY_PROFILES[name as NearbyProfileName] : NEARBY_PROFILES.scenic;
+  return name in NEARBY_PROFILES
+    ? NEARBY_PROFILES[name as keyof typeof NEARBY_PROFILES]
+    : NEARBY_PROFILES.scenic;
 }

@@ -12,6 +12,7 @@ export {
   type MapViewProps,
 } from "./map";
 export { Canvas, isAllowedWebAddress, RichText, Video, WebView } from "./media";
+export { MovableArea, MovableView, type MovableViewProps } from "./movable";
 export { goBackOrHome, NAV_BAR_HEIGHT, NavBar, statusBarHeight } from "./navbar";
 export { registerOpenType } from "./openTypes";
 export { ScrollView, Swiper, SwiperItem } from "./scroll";

@@ -64,7 +64,7 @@ export function Overlays(): JSX.Element {
           <div class={`toast-box toast-${toast.icon}`} role="status">
             {toast.icon === "loading" ? <span class="spinner" /> : null}
             {toast.icon === "success" ? <span class="toast-icon">✓</span> : null}
-            {toast.icon === "error" ? <span class="toast-icon">✕</span> : null}
+            {toast.icon === "error" || toast.icon === "fail" ? <span class="toast-icon">✕</span> : null}
             <span class="toast-title">{toast.title}</span>
           </div>
         </div>

@@ -3,6 +3,7 @@
 
 import { type JSX, render } from "preact";
 import { goBackOrHome, statusBarHeight } from "../elements/navbar";
+import { navColors } from "../navColors";
 import type { PageHandle } from "../page";
 import { entryRoute, type Stage } from "../router";
 import { getMenuButtonBoundingClientRect } from "../system";
@@ -18,13 +19,12 @@ export interface WindowLook {
 function SystemNavBar({ handle, look }: { handle: PageHandle; look: WindowLook }): JSX.Element {
   useUiChanges();
   const title = uiState.titles.get(handle) ?? look.navigationBarTitleText;
-  const color = look.navigationBarTextStyle === "white" ? "#ffffff" : "#000000";
+  const set = navColors.get(handle);
+  const color = set?.frontColor ?? (look.navigationBarTextStyle === "white" ? "#ffffff" : "#000000");
+  const background = set?.backgroundColor ?? look.navigationBarBackgroundColor;
   const top = statusBarHeight();
   return (
-    <header
-      class="system-nav-bar"
-      style={`padding-top:${top}px;background:${look.navigationBarBackgroundColor};color:${color}`}
-    >
+    <header class="system-nav-bar" style={`padding-top:${top}px;background:${background};color:${color}`}>
       <div class="system-nav-inner">
         {handle.route === entryRoute() ? null : (
           <button

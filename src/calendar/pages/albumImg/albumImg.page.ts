@@ -5,7 +5,7 @@ import { app } from "../../../app/app";
 import type { WorkApiPage } from "../../../app/globalData";
 import { type GalleryImage, sortGallery } from "../../../components/mediaGallery/mediaGallery.component";
 import { definePage, log, type Query } from "../../../platform";
-import { isRecord } from "../../../utils/util";
+import { decodeOnce, isRecord } from "../../../utils/util";
 
 export default definePage({
   data: {
@@ -18,7 +18,7 @@ export default definePage({
   },
 
   onLoad(query: Query) {
-    this.setData({ id: query.id ?? "" });
+    this.setData({ id: decodeOnce(query.id ?? "") });
     this.loadAlbum();
   },
 

@@ -68,3 +68,11 @@ it("leaves the page empty when the answer holds no records", async () => {
   await host.open(`${PAGE}?id=9501127`);
   expect(headings()).toEqual([]);
 });
+
+it.each([
+  { id: "SC%20310%2F1", sent: "SC 310/1" },
+  { id: "SC%E0%A4%A", sent: "SC%E0%A4%A" },
+])("decodes the code $id once, keeping one that does not decode", async ({ id, sent }) => {
+  await openAlbum(id);
+  expect(host.requests(LIST).map((r) => (r.body as { scenicCode: string }).scenicCode)).toEqual([sent]);
+});

@@ -1,5 +1,6 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
+import { navigateBack } from "../../../platform";
 
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../../../platform/router", async (importOriginal) => {
@@ -57,6 +58,9 @@ it("opens a shared route and article by their share codes", async () => {
   opened.urls.length = 0;
   await host.tap(".log-row");
   expect(opened.urls[0]).toMatch(/^\/pages\/v2-finding\/v2-lx\/details\?code=/);
+  // The route detail is built: come back to the list.
+  navigateBack();
+  await host.idle();
   await host.tap("文章");
   opened.urls.length = 0;
   await host.tap(".log-row");

@@ -1,0 +1,124 @@
+// The boutique routes: the route tags as chips ("全部" first), the chosen tag's routes page by page,
+// and a keyword search over them; the tags are cached for the next visit.
+
+import { app } from "../../app/app";
+import { definePage, log, navigateTo, setNavigationBarTitle } from "../../platform";
+import type { HostEvent } from "../../platform/elements";
+import {
+  ContentPaging,
+  type ContentTag,
+  loadContentPage,
+  loadTagList,
+  queryText,
+  readTagCache,
+  storedLanguage,
+  tagContentPath,
+  writeTagCache,
+} from "../../utils/contentTags";
+import type { PageClaim } from "../../utils/listPaging";
+import type { RoadmapRecord } from "../../utils/routeMap";
+
+type RouteRow = Pick<RoadmapRecord, "code" | "name" | "description" | "cover_url">;
+
+const NO_TEXTS = { pageTitle: "", searchPlaceholder: "", tagAll: "", searchWaiting: "", resultEmptyNote: "" };
+const ALL = "all";
+
+export default definePage({
+  data: {
+    languageObj: NO_TEXTS,
+    selectedTag: ALL as string | number,
+    storageTag: "jplx-tags",
+    tags: [] as ContentTag[],
+    keywords: "",
+    routes: null as RouteRow[] | null,
+    currentPage: 0,
+    hasNextPage: true,
+  },
+  paging: new ContentPaging(),
+
+  onLoad() {
+    this.paging = new ContentPaging();
+    const texts = { ...NO_TEXTS, ...app().globalData.languageObj.jplx };
+    this.setData({ languageObj: texts, tags: readTagCache(this.data.storageTag) ?? [] });
+    setNavigationBarTitle({ title: texts.pageTitle });
+  },
+
+  onReady() {
+    this.loadRouterTags();
+    this.loadRecommendRouters(this.paging.restart());
+  },
+
+  onReachBottom() {
+    this.onScrollBottom();
+  },
+
+  loadRouterTags() {
+    loadTagList(
+      { base: app().globalData.host, scope: "roadmap", language: storedLanguage() },
+      (tags, hadList) => {
+        this.setData({ tags });
+        if (hadList) writeTagCache(this.data.storageTag, tags);
+      },
+      (err) => log.log("获取路线TAG失败", err),
+    );
+  },
+
+  loadRecommendRouters(claim: PageClaim) {
+    const pairs: [string, string | number][] = [
+      ["page", claim.page],
+      ["language", storedLanguage()],
+    ];
+    if (this.data.keywords) pairs.push(["name", this.data.keywords]);
+    const url = `${app().globalData.host}${tagContentPath(this.data.selectedTag, "roadmaps")}?${queryText(pairs)}`;
+    loadContentPage(
+      url,
+      claim,
+      this.paging,
+      (res) => {
+        const paged = this.paging.accept<RouteRow>(claim, res, this.data.routes);
+        if (paged)
+          this.setData({
+            routes: paged.rows,
+            hasNextPage: paged.hasNextPage,
+            currentPage: paged.currentPage,
+          });
+      },
+      (err) => log.log("获取推荐路线失败", err),
+    );
+  },
+
+  reload() {
+    const claim = this.paging.restart();
+    this.setData({ currentPage: 0, routes: null });
+    this.loadRecommendRouters(claim);
+  },
+
+  tagSelected(e: HostEvent) {
+    const { code } = e.currentTarget.dataset as { code: string | number };
+    if (String(code) === String(this.data.selectedTag)) return;
+    this.setData({ selectedTag: code });
+    this.reload();
+  },
+
+  search(e: HostEvent<{ value: string }>) {
+    const value = String(e.detail.value ?? "");
+    if (!value) return;
+    this.setData({ keywords: value });
+    this.reload();
+  },
+
+  clearInput() {
+    this.setData({ keywords: "" });
+    this.reload();
+  },
+
+  onScrollBottom() {
+    const claim = this.paging.next(this.data);
+    if (claim) this.loadRecommendRouters(claim);
+  },
+
+  goToDetails(e: HostEvent) {
+    const { code } = e.currentTarget.dataset as { code: string };
+    navigateTo({ url: `/pages/jplx/details?code=${encodeURIComponent(code)}` });
+  },
+});

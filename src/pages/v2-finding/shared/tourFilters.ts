@@ -1,0 +1,85 @@
+// The four filters of the city-walk article and route lists: district, theme, crowd and time, each
+// with its panel (at most one open), and the query keys they send.
+
+import {
+  ALL_DISTRICT,
+  ALL_FILTER,
+  type DistrictItem,
+  type FilterTag,
+  type FilterTagGroups,
+  withAll,
+} from "../../../utils/contentTags";
+
+export type TourFilterKey = "area" | "theme" | "crowd" | "time";
+
+export const TOUR_FILTERS: readonly { key: TourFilterKey; label: string }[] = [
+  { key: "area", label: "行政区域" },
+  { key: "theme", label: "主题" },
+  { key: "crowd", label: "人群" },
+  { key: "time", label: "时间" },
+];
+
+export interface TourFilterState {
+  areaObj: DistrictItem;
+  themeObj: FilterTag;
+  crowdObj: FilterTag;
+  timeObj: FilterTag;
+  areaList: DistrictItem[];
+  themeList: FilterTag[];
+  crowdList: FilterTag[];
+  timeList: FilterTag[];
+  areaShow: boolean;
+  themeShow: boolean;
+  crowdShow: boolean;
+  timeShow: boolean;
+}
+
+export const tourFilterStart = (): TourFilterState => ({
+  areaObj: ALL_DISTRICT,
+  themeObj: ALL_FILTER,
+  crowdObj: ALL_FILTER,
+  timeObj: ALL_FILTER,
+  areaList: [],
+  themeList: [],
+  crowdList: [],
+  timeList: [],
+  areaShow: false,
+  themeShow: false,
+  crowdShow: false,
+  timeShow: false,
+});
+
+const closedPanels = () => ({ areaShow: false, themeShow: false, crowdShow: false, timeShow: false });
+
+/** Opens or closes the filter's own panel and closes the others. */
+export function togglePanel(state: TourFilterState, key: TourFilterKey): Partial<TourFilterState> {
+  return { ...closedPanels(), [`${key}Show`]: !state[`${key}Show`] };
+}
+
+/** The patch for a tapped panel row: every panel closed and the row chosen; null for no such row. */
+export function chooseRow(
+  state: TourFilterState,
+  key: TourFilterKey,
+  index: number,
+): Partial<TourFilterState> | null {
+  const row = state[`${key}List`][index];
+  return row ? { ...closedPanels(), [`${key}Obj`]: row } : null;
+}
+
+export function filterGroupsPatch(groups: FilterTagGroups): Partial<TourFilterState> {
+  return {
+    themeList: withAll(groups.tour?.theme),
+    crowdList: withAll(groups.tour?.crowd),
+    timeList: withAll(groups.tour?.time),
+  };
+}
+
+/** The four filter keys, each sent, 0 for "全部". */
+export function filterPairs(state: TourFilterState): [string, string | number][] {
+  return [
+    ["district_code", state.areaObj.code],
+    ["theme_id", state.themeObj.id],
+    ["crowd_tag_id", state.crowdObj.id],
+    ["time_tag_id", state.timeObj.id],
+  ];
+}

@@ -1,0 +1,4 @@
+// The shared-route page of a city-walk route.
+import { routeDetailPage } from "../../shared/routeDetail";
+
+export default routeDetailPage("ssdetail");
