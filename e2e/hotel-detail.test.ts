@@ -39,7 +39,9 @@ it("opens a hotel from the stay tab, scrolls to a section by its tab and books o
     .poll(async () =>
       body.evaluate((el) => {
         const section = el.querySelector("#zb_6");
-        return section ? Math.round(section.getBoundingClientRect().top - el.getBoundingClientRect().top) : -1;
+        return section
+          ? Math.round(section.getBoundingClientRect().top - el.getBoundingClientRect().top)
+          : -1;
       }),
     )
     .toBeGreaterThan(40);
@@ -59,6 +61,9 @@ it("opens a hotel from the stay tab, scrolls to a section by its tab and books o
   expect(await frame.getAttribute("src")).toBe(
     `${app.server.url}/pages/partner-hotel/webapp/hotel/hoteldetail/1009.html?allianceid=450311`,
   );
-  await page.frameLocator(`${shown("calendar/pages/webView/webView")} iframe`).getByText("酒店预订").waitFor();
+  await page
+    .frameLocator(`${shown("calendar/pages/webView/webView")} iframe`)
+    .getByText("酒店预订")
+    .waitFor();
   await context.close();
 });

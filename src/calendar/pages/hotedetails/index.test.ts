@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
-import { deviceMemory } from "../../../platform";
+import { deviceMemory, navigateBack } from "../../../platform";
 
 const PAGE = "/calendar/pages/hotedetails/index";
 const DETAIL = "/work/hotel/hotelDetails";
@@ -258,12 +258,41 @@ describe("booking", () => {
   });
 });
 
+describe("nearby", () => {
+  it("starts on 游玩 around the hotel's own point, and 交通 asks for the metro lines alone", async () => {
+    await openWith({
+      hotelName: "江畔酒店",
+      hotelCode: "X1",
+      hotelLongitude: 121.4905,
+      hotelLatitude: 31.2405,
+    });
+    expect(texts(".nearby-tab-on")).toEqual(["游玩"]);
+    expect(host.requests("/work/rim/scenicSpot").map((r) => r.body)).toEqual([
+      { lng: 121.4905, lat: 31.2405, distance: 1 },
+    ]);
+    await host.tap("交通");
+    expect(host.requests("/work/rim/queryNearByMetro")).toHaveLength(1);
+    expect(host.requests("/work/rim/deliciousFood")).toEqual([]);
+  });
+
+  it("asks nothing around a record without a longitude and shows the empty picture", async () => {
+    await openWith({ hotelName: "江畔酒店", hotelCode: "X1" });
+    expect(host.requests("/work/rim/scenicSpot")).toEqual([]);
+    expect(host.screen().querySelector(".nearby-empty")).not.toBeNull();
+  });
+});
+
 describe("navigation", () => {
   it("opens the album with id 6 and the record's code, and the facilities with its id", async () => {
     await openWith({ id: 1001, hotelName: "江畔酒店", hotelCode: "HT310001" });
     await host.tap("相册");
     expect(host.stack().at(-1)).toBe("calendar/pages/hotelgallery/index");
     expect(host.top().options).toEqual({ id: "6", hotelCode: "HT310001" });
+    navigateBack({});
+    await host.idle();
+    await host.tap("详情/设施");
+    expect(host.stack().at(-1)).toBe("calendar/pages/hotelfacilities/index");
+    expect(host.top().options).toEqual({ id: "1001" });
   });
 
   it("hands the user's position on from a nearby hotel card", async () => {
