@@ -35,21 +35,14 @@ it("opens a hotel from the stay tab, scrolls to a section by its tab and books o
   await page.waitForTimeout(700);
   await detail.locator(".hotel-tab", { hasText: "客房" }).click();
   const body = detail.locator(".page-body");
-  await expect
-    .poll(async () =>
-      body.evaluate((el) => {
-        const section = el.querySelector("#zb_6");
-        return section
-          ? Math.round(section.getBoundingClientRect().top - el.getBoundingClientRect().top)
-          : -1;
-      }),
-    )
-    .toBeGreaterThan(40);
-  const top = await body.evaluate((el) => {
-    const section = el.querySelector("#zb_6");
-    return section ? section.getBoundingClientRect().top - el.getBoundingClientRect().top : -1;
-  });
-  expect(top).toBeLessThan(90);
+  // The section lands 65 px under the top of the page, once the 500 ms scroll is over.
+  const sectionTop = () =>
+    body.evaluate((el) => {
+      const section = el.querySelector("#zb_6");
+      return section ? Math.round(section.getBoundingClientRect().top - el.getBoundingClientRect().top) : -1;
+    });
+  await expect.poll(sectionTop, { timeout: 5000 }).toBeLessThan(90);
+  expect(await sectionTop()).toBeGreaterThan(40);
   expect(await body.evaluate((el) => el.scrollTop)).toBeGreaterThan(200);
   await detail.locator(".hotel-tab-on", { hasText: "客房" }).waitFor();
 
