@@ -25,6 +25,7 @@ import { serveFiles } from "./files";
 import { maskedRequest } from "./masking";
 import { escapeMarkup, pictureRequestOf, placeholderPng, placeholderSvg } from "./pictures";
 import { type RecordedRequest, RequestLog, readBody, recordOf, recordOfUpgrade } from "./recording";
+import { rewriteResponse } from "./rewrites";
 import { agent } from "./services/agent";
 import { content } from "./services/content";
 import { buildingPages } from "./services/content/buildingPages";
@@ -120,6 +121,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       checkStreamControl(control);
       board.streams.add(match, control);
     },
+    rewrite(match, kind) {
+      board.rewrites.add(match, kind);
+    },
     reset() {
       board.clear();
       log.clear();
@@ -145,12 +149,20 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const replacement = board.replacements.take(method, path);
     const delayMs = board.delays.take(method, path);
     const stream = board.streams.take(method, path);
-    c.set("streamControl", stream);
+    const rewrite = board.rewrites.take(method, path);
+    // A rewrite needs the whole body: the service writes it unpaced, and a stream control is applied
+    // after the rewrite, to the rewritten body.
+    c.set("streamControl", rewrite === undefined ? stream : { intervalMs: 0 });
 
     if (replacement) c.res = answerResponse(replacement);
     else await next();
     if (delayMs !== undefined) await sleep(delayMs);
-    if (stream !== undefined && !c.var.streamHandled) {
+    const rewritten = rewrite === undefined ? null : await rewriteResponse(c.res, rewrite);
+    if (rewritten) {
+      c.res = undefined;
+      c.res = rewritten;
+    }
+    if (stream !== undefined && (rewrite !== undefined || !c.var.streamHandled)) {
       const streamed = await restream(c, c.res, stream);
       // Replace wholesale: the setter would carry the old length header over.
       c.res = undefined;

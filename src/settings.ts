@@ -31,6 +31,8 @@ export interface Settings {
   speechPluginProvider: string;
   /** Picture host for the app's fixed pictures. */
   pictureBase: string;
+  /** Folder on the content host with the service point map's marker and card pictures. */
+  mapPictureFolder: string;
   /** Hosts the web view may open; empty = any http(s) host. */
   webViewHosts: string[];
   /** Schemes the system address opener accepts. */
@@ -93,6 +95,7 @@ const defaults: Settings = {
   speechApiKey: "3f2a8c9d4e5b6a7f1c2d3e4f5a6b7c8d",
   speechPluginProvider: "wx069ba97219f66d99",
   pictureBase: "/static",
+  mapPictureFolder: "/content/images/v4-images/map",
   webViewHosts: [],
   externalSchemes: ["weixin:", "tel:"],
   mobileCipherKey: "",

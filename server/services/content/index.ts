@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { buildings } from "./buildings";
+import { cityMap } from "./cityMap";
 import { cityTourActivities } from "./cityTourActivities";
 import { cityTourPlaces } from "./cityTourPlaces";
 import { cityTourVideos } from "./cityTourVideos";
@@ -23,3 +24,4 @@ content.route("/", cityTourActivities);
 content.route("/", cityTourPlaces);
 content.route("/", cityTourVideos);
 content.route("/", cityWalk);
+content.route("/", cityMap);

@@ -786,8 +786,9 @@ describe("quick questions and service entries", () => {
     await host.tap("全部服务");
     const sheet = host.find("专题服务")!.parentElement!;
     await host.tap("一图游上海", sheet);
-    expect(data().showAll).toBe(false);
     expect(opened.urls[0]).toBe("/subpackage_v3-vantelo/pages/v3-vantelo/index");
+    expect(host.stack().at(-1)).toBe("subpackage_v3-vantelo/pages/v3-vantelo/index");
+    expect(host.handles().at(-2)?.instance.data.showAll).toBe(false);
     expect(chats()).toHaveLength(0);
   });
 });
