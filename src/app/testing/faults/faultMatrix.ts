@@ -174,6 +174,7 @@ export const faultMatrix: readonly SweepRow[] = [
   { route: "calendar/pages/activityAll/activityAll" },
   { route: "calendar/pages/albumAI/albumAI" },
   { route: "calendar/pages/albumImg/albumImg", query: "id=9501127" },
+  { route: "calendar/pages/branddetails/index", query: "id=2001&lat=31.2304&lng=121.4737" },
   { route: "calendar/pages/calendar/index", query: `name=${encodeURIComponent("热门演出")}` },
   {
     route: "calendar/pages/detailsList/detailsList",
@@ -193,7 +194,15 @@ export const faultMatrix: readonly SweepRow[] = [
     route: "calendar/pages/heatPage/heatPage",
     query: `name=${encodeURIComponent("维佐迪瓦国际艺术节")}&id=301&activityType=1`,
   },
+  {
+    route: "calendar/pages/hotedetails/index",
+    query: "id=1001&lat=31.2304&lng=121.4737",
+    failureText: "暂无酒店详情信息",
+  },
+  { route: "calendar/pages/hotelfacilities/index", query: "id=1001" },
+  { route: "calendar/pages/hotelgallery/index", query: "id=6&hotelCode=HT310001" },
   { route: "calendar/pages/hotellist/index", step: declineLocation },
+  { route: "calendar/pages/imgLists/index", query: "id=2001&hotelCode=BH310001" },
   { route: "calendar/pages/memory/memory" },
   { route: "calendar/pages/motor/motor" },
   { route: "calendar/pages/phoneImg/phoneImg" },
@@ -245,6 +254,7 @@ export const faultMatrix: readonly SweepRow[] = [
   },
   { route: "pages/ai-chat/new/index", step: ask, failureText: "抱歉，我遇到了一些问题，请稍后再试。" },
   { route: "pages/ai-features/index" },
+  { route: "pages/hotelDetail/hotelDetail" },
   { route: "pages/hotellist/index", step: declineLocation },
   {
     route: "pages/login/login",

@@ -67,7 +67,7 @@ export default definePage({
         // Measured once the sections the answer fills are drawn.
         setTimeout(() => measureAnchors(this, SPY_STRATEGIES.hotel, "page-origin"), MEASURE_DELAY_MS);
       },
-      fail: (err) => log.error("品牌酒店详情加载失败:", err.errMsg),
+      fail: (err) => log.error("品牌酒店详情请求失败:", err.errMsg),
     });
   },
 

@@ -115,7 +115,7 @@ export default definePage({
         setTimeout(() => measureAnchors(this, SPY_STRATEGIES.hotel, "page-origin"), MEASURE_DELAY_MS);
       },
       fail: (err) => {
-        log.error("酒店详情加载失败:", err.errMsg);
+        log.error("酒店详情请求失败:", err.errMsg);
         this.showEmpty();
       },
     });
@@ -137,7 +137,7 @@ export default definePage({
         const pictures = pictureUrls(data);
         if (pictures.length > 0) this.setData({ swiperList: pictures });
       },
-      fail: (err) => log.error("酒店相册加载失败:", err.errMsg),
+      fail: (err) => log.error("酒店相册请求失败:", err.errMsg),
     });
   },
 

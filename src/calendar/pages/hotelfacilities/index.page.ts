@@ -117,7 +117,7 @@ export default definePage({
           () => setTimeout(() => this.getElementPosition(), REMEASURE_MS),
         );
       },
-      fail: (err) => log.error("酒店设施加载失败:", err.errMsg),
+      fail: (err) => log.error("酒店设施请求失败:", err.errMsg),
     });
   },
 

@@ -33,7 +33,7 @@ export default definePage({
         const { pictures, videos } = sortGallery(data, "imageNumber2");
         this.setData({ img: pictures, badImg: pictures.map((p) => p.imageUrl), vide: videos });
       },
-      fail: (err) => log.error("酒店相册加载失败:", err.errMsg),
+      fail: (err) => log.error("酒店相册请求失败:", err.errMsg),
     });
   },
 });

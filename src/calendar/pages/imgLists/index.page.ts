@@ -34,7 +34,7 @@ export default definePage({
         const { pictures, videos } = sortGallery(data.brandHotelImages, "emptyImageNumber");
         this.setData({ img: pictures, badImg: pictures.map((p) => p.imageUrl), vide: videos });
       },
-      fail: (err) => log.error("品牌酒店相册加载失败:", err.errMsg),
+      fail: (err) => log.error("品牌酒店相册请求失败:", err.errMsg),
     });
   },
 });
