@@ -90,10 +90,20 @@ const services = [
   { base: "/aichat", app: aichat, notFound: () => workError(404, NOT_FOUND) },
 ] as const;
 
-function partnerPage(kind: string, query: Record<string, string>): string {
-  const title = kind === "show" ? "演出票务" : "景点门票";
-  const id = query.itemId ?? query.sightId ?? query.id ?? "";
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px"><h1>${title}</h1><p>合作伙伴页面，编号 ${escapeMarkup(id)}。</p><p>请在合作伙伴的页面上完成购票。</p></body></html>`;
+/** The hotel id of a partner hotel page ("…/hoteldetail/<id>.html"). */
+function hotelIdOf(path: string): string {
+  const name = /\/hoteldetail\/([^/]+)\.html$/.exec(path)?.[1] ?? "";
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
+function partnerPage(kind: string, path: string, query: Record<string, string>): string {
+  const title = kind === "show" ? "演出票务" : kind === "hotel" ? "酒店预订" : "景点门票";
+  const id = query.itemId ?? query.sightId ?? query.id ?? hotelIdOf(path);
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px"><h1>${title}</h1><p>合作伙伴页面，编号 ${escapeMarkup(id)}。</p><p>${kind === "hotel" ? "请在合作伙伴的页面上选择房型并完成预订。" : "请在合作伙伴的页面上完成购票。"}</p></body></html>`;
 }
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
@@ -212,8 +222,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     });
   });
   // Partners' mobile pages that the link router opens in the web view.
-  app.get("/pages/partner-:kind{show|sight}/*", (c) =>
-    c.html(partnerPage(c.req.param("kind") ?? "", c.req.query())),
+  app.get("/pages/partner-:kind{show|sight|hotel}/*", (c) =>
+    c.html(partnerPage(c.req.param("kind") ?? "", c.req.path, c.req.query())),
   );
   app.route("/pages/buildings", buildingPages);
   app.get("/pages/*", serveFiles(publicDir));
