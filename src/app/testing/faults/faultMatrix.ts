@@ -30,6 +30,25 @@ const ask = async (host: RaveltoHost): Promise<void> => {
   await host.tap(".send-button");
 };
 
+/** The first-generation assistants take a question typed and confirmed with the keyboard. */
+const askFirstGen = async (host: RaveltoHost): Promise<void> => {
+  await host.input(".fg-input", "外滩晚上几点亮灯？");
+  const field = host.window.document.querySelector("section.page:not([hidden]) .fg-input");
+  field?.dispatchEvent(new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+  await host.idle();
+};
+
+/**
+ * The first-generation assistants' words for a refused or missing answer. A 200 body that is no event
+ * stream is taken as a whole plain-text answer, so it is shown, not worded as a failure.
+ */
+const firstGenFailure = (text: string): FailureTexts => ({
+  http500: text,
+  http502Html: text,
+  timeout: text,
+  cutBody: text,
+});
+
 const PROMPT = "目的地：维佐迪瓦\n出行天数：2天\n行程：\nDay1: 外滩\nDay2: 豫园\n其他细节：夜景";
 
 /** The city walk hub's sub-topics, as it hands them to the article list. */
@@ -239,6 +258,8 @@ export const faultMatrix: readonly SweepRow[] = [
     route: "calendar/pages/heatPage/heatPage",
     query: `name=${encodeURIComponent("维佐迪瓦国际艺术节")}&id=301&activityType=1`,
   },
+  { route: "calendar/pages/detailinfo/index", query: "id=HD20251031" },
+  { route: "calendar/pages/festival/festival", query: "id=HD20251047" },
   {
     route: "calendar/pages/hotedetails/index",
     query: "id=1001&lat=31.2304&lng=121.4737",
@@ -248,7 +269,9 @@ export const faultMatrix: readonly SweepRow[] = [
   { route: "calendar/pages/hotelgallery/index", query: "id=6&hotelCode=HT310001" },
   { route: "calendar/pages/hotellist/index", step: declineLocation },
   { route: "calendar/pages/imgLists/index", query: "id=2001&hotelCode=BH310001" },
+  { route: "calendar/pages/legacy/legacy", query: `name=${encodeURIComponent("非遗古镇")}` },
   { route: "calendar/pages/memory/memory" },
+  { route: "calendar/pages/mistake/mistake", query: "id=3103&code=1203" },
   { route: "calendar/pages/motor/motor" },
   { route: "calendar/pages/phoneImg/phoneImg" },
   { route: "calendar/pages/recordImg/recordImg" },
@@ -274,6 +297,11 @@ export const faultMatrix: readonly SweepRow[] = [
     step: search("外滩"),
   },
   {
+    route: "calendar/pages/searchCulture/searchCulture",
+    query: `lat=&lng=&name=${encodeURIComponent("社区旅游")}`,
+    step: search("社区"),
+  },
+  {
     route: "calendar/pages/searchHotel/searchHotel",
     query: "lat=31.2304&lng=121.4737&name=",
     step: staySearch,
@@ -283,16 +311,34 @@ export const faultMatrix: readonly SweepRow[] = [
     query: "lat=31.2304&lng=121.4737&name=&activityType=1",
     step: staySearch,
   },
+  { route: "calendar/pages/searchLoad/searchLoad", step: search("古镇") },
+  { route: "calendar/pages/searchMistake/searchMistake", step: search("京剧") },
   { route: "calendar/pages/tourismAi/tourismAi" },
+  {
+    route: "calendar/pages/tourismDet/tourismDet",
+    query: `antiqueId=0&name=${encodeURIComponent("社区文化活动中心")}`,
+  },
   { route: "calendar/pages/touristItinerary/index" },
   { route: "calendar/pages/touristItineraryinfo/index", query: "id=1001" },
   {
     route: "calendar/pages/videoCard/videoCard",
     query: `video=${encodeURIComponent("/static/kunqu.mp4")}&name=${encodeURIComponent("昆曲 水磨调")}`,
   },
+  { route: "calendar/pages/village/village", query: `name=${encodeURIComponent("各区风采")}` },
+  { route: "calendar/pages/villageT/villageT", query: `name=${encodeURIComponent("沉浸式演出")}` },
   { route: "calendar/pages/webImageView/index" },
   { route: "calendar/pages/webView/webView" },
   { route: "pages/addPage/addPage" },
+  {
+    route: "pages/ai-chat/chinese/index",
+    step: askFirstGen,
+    failureText: firstGenFailure("网络不佳，请稍后重试"),
+  },
+  {
+    route: "pages/ai-chat/english/index",
+    step: askFirstGen,
+    failureText: firstGenFailure("Network error, please try again later"),
+  },
   {
     route: "pages/ai-chat/new-en/index",
     step: ask,
@@ -361,6 +407,13 @@ export const faultMatrix: readonly SweepRow[] = [
     },
   },
   { route: "pages/mapbuilding/mapbuilding" },
+  { route: "pages/meishi/details", query: "code=MS001", failureText: CONTENT_FAILURE },
+  { route: "pages/meishi/list", failureText: CONTENT_FAILURE },
+  {
+    route: "pages/meishi/sublist",
+    query: `code=ms-xc&name=${encodeURIComponent("街头小吃")}`,
+    failureText: CONTENT_FAILURE,
+  },
   { route: "pages/mine/appointmentDetail/detail" },
   { route: "pages/mine/collectDetail/detail" },
   { route: "pages/mine/delete-confirm" },
@@ -369,12 +422,21 @@ export const faultMatrix: readonly SweepRow[] = [
   { route: "pages/mine/settings" },
   { route: "pages/mine/shareDetail/detail" },
   { route: "pages/my/my" },
+  { route: "pages/opinionPage/opinion" },
   { route: "pages/register/register" },
   { route: "pages/scenicSpot/scenicSpot", query: `name=${encodeURIComponent("景区")}` },
   { route: "pages/search/search", query: `keywords=${encodeURIComponent("饭店")}` },
+  { route: "pages/service/service" },
   { route: "pages/shouhui/shouhui", step: drawnMapLoads, failureText: CONTENT_FAILURE },
   { route: "pages/touristItinerary/index" },
   { route: "pages/translation/index" },
+  {
+    route: "pages/v2-around/details",
+    query: `code=TJ004&name=${encodeURIComponent("步高里的石库门生活")}`,
+    failureText: CONTENT_FAILURE,
+  },
+  { route: "pages/v2-around/list", failureText: CONTENT_FAILURE },
+  { route: "pages/v2-around/sublist", query: "code=tj-ms", failureText: CONTENT_FAILURE },
   { route: "pages/v2-finding/list", failureText: CONTENT_FAILURE },
   { route: "pages/v2-finding/v2-article/detail", query: "code=AR20214010", failureText: CONTENT_FAILURE },
   {
@@ -389,6 +451,20 @@ export const faultMatrix: readonly SweepRow[] = [
     failureText: CONTENT_FAILURE,
   },
   { route: "pages/v2-finding/v2-lx/ssdetail", query: "code=RM20203005" },
+  {
+    route: "pages/v2-reriza/article-detail/artistic-performance-detail",
+    query: "code=PF002",
+    failureText: CONTENT_FAILURE,
+  },
+  { route: "pages/v2-reriza/detail", query: "code=WC002", failureText: CONTENT_FAILURE },
+  { route: "pages/v2-reriza/list", failureText: CONTENT_FAILURE },
+  { route: "pages/v2-reriza/video-detail/video-detail", query: "code=VD003", failureText: CONTENT_FAILURE },
+  { route: "pages/v2-reriza/videolist", failureText: CONTENT_FAILURE },
+  { route: "pages/v2-services/infoLists" },
+  { route: "pages/v2-services/infosMap" },
+  { route: "pages/v2-services/passengerFlow", failureText: CONTENT_FAILURE },
+  { route: "pages/v2-services/servicesHome", failureText: CONTENT_FAILURE },
+  { route: "pages/v2-services/vezodivaapp" },
   { route: "pages/v4-home/home" },
   ...cityTour("pages/v4-vantelo", false),
   {

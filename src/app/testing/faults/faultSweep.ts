@@ -12,13 +12,14 @@ import { bootRavelto, type RaveltoHost } from "..";
 import type { SweepRow } from "./faultMatrix";
 
 /** Every request to a service; pictures and outside pages are left alone. */
-const SERVICES = /^\/(content|work|order\/index\.php\/index|agent\/prod-api|lbs)\//;
+const SERVICES = /^\/(content|work|order\/index\.php\/index|agent\/prod-api|aichat|lbs)\//;
 
 const SERVICE_ERRORS: readonly [RegExp, unknown][] = [
   [/^\/content\//, contentError("服务器内部错误")],
   [/^\/work\//, workError(500, "服务器内部错误")],
   [/^\/order\/index\.php\/index\//, orderError(500, "服务器内部错误")],
   [/^\/agent\/prod-api\//, agentError(500, "服务器内部错误")],
+  [/^\/aichat\//, workError(500, "服务器内部错误")],
   [/^\/lbs\//, lbsError(500, "服务器内部错误")],
 ];
 
