@@ -25,6 +25,7 @@ import { serveFiles } from "./files";
 import { maskedRequest } from "./masking";
 import { escapeMarkup, pictureRequestOf, placeholderPng, placeholderSvg } from "./pictures";
 import { type RecordedRequest, RequestLog, readBody, recordOf, recordOfUpgrade } from "./recording";
+import { rewriteResponse } from "./rewrites";
 import { agent } from "./services/agent";
 import { aichat } from "./services/aichat";
 import { content } from "./services/content";
@@ -90,10 +91,20 @@ const services = [
   { base: "/aichat", app: aichat, notFound: () => workError(404, NOT_FOUND) },
 ] as const;
 
-function partnerPage(kind: string, query: Record<string, string>): string {
-  const title = kind === "show" ? "演出票务" : "景点门票";
-  const id = query.itemId ?? query.sightId ?? query.id ?? "";
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px"><h1>${title}</h1><p>合作伙伴页面，编号 ${escapeMarkup(id)}。</p><p>请在合作伙伴的页面上完成购票。</p></body></html>`;
+/** The hotel id of a partner hotel page ("…/hoteldetail/<id>.html"). */
+function hotelIdOf(path: string): string {
+  const name = /\/hoteldetail\/([^/]+)\.html$/.exec(path)?.[1] ?? "";
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
+function partnerPage(kind: string, path: string, query: Record<string, string>): string {
+  const title = kind === "show" ? "演出票务" : kind === "hotel" ? "酒店预订" : "景点门票";
+  const id = query.itemId ?? query.sightId ?? query.id ?? hotelIdOf(path);
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px"><h1>${title}</h1><p>合作伙伴页面，编号 ${escapeMarkup(id)}。</p><p>${kind === "hotel" ? "请在合作伙伴的页面上选择房型并完成预订。" : "请在合作伙伴的页面上完成购票。"}</p></body></html>`;
 }
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
@@ -117,6 +128,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     stream(match, control = {}) {
       checkStreamControl(control);
       board.streams.add(match, control);
+    },
+    rewrite(match, kind) {
+      board.rewrites.add(match, kind);
     },
     reset() {
       board.clear();
@@ -158,13 +172,21 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       const replacement = board.replacements.take(method, path);
       const delayMs = board.delays.take(method, path);
       const stream = board.streams.take(method, path);
-      c.set("streamControl", stream);
+      const rewrite = board.rewrites.take(method, path);
+      // A rewrite needs the whole body: the service writes it unpaced, and a stream control is applied
+      // after the rewrite, to the rewritten body.
+      c.set("streamControl", rewrite === undefined ? stream : { intervalMs: 0 });
 
       if (replacement) c.res = answerResponse(replacement);
       else await next();
       rest();
       if (delayMs !== undefined) await sleep(delayMs);
-      if (stream !== undefined && !c.var.streamHandled) {
+      const rewritten = rewrite === undefined ? null : await rewriteResponse(c.res, rewrite);
+      if (rewritten) {
+        c.res = undefined;
+        c.res = rewritten;
+      }
+      if (stream !== undefined && (rewrite !== undefined || !c.var.streamHandled)) {
         const streamed = await restream(c, c.res, stream);
         // Replace wholesale: the setter would carry the old length header over.
         c.res = undefined;
@@ -201,8 +223,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     });
   });
   // Partners' mobile pages that the link router opens in the web view.
-  app.get("/pages/partner-:kind{show|sight}/*", (c) =>
-    c.html(partnerPage(c.req.param("kind") ?? "", c.req.query())),
+  app.get("/pages/partner-:kind{show|sight|hotel}/*", (c) =>
+    c.html(partnerPage(c.req.param("kind") ?? "", c.req.path, c.req.query())),
   );
   app.route("/pages/buildings", buildingPages);
   app.get("/pages/*", serveFiles(publicDir));

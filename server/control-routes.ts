@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { Answer, Controls, Match, StreamControl } from "./controls";
 import type { StandInEnv } from "./env";
 import type { RecordedRequest } from "./recording";
+import { BODY_REWRITES } from "./rewrites";
 
 // The test controls over HTTP, for browser tests: POST /__control/<op> with JSON, GET /__control/log.
 // A match is {method?, path?, pathRegExp?, times?}: `pathRegExp` stands in for the RegExp of in-process use.
@@ -94,6 +95,11 @@ export function controlRoutes(controls: Controls, log: () => readonly RecordedRe
   });
   op("hangUp", (body) => controls.hangUp(matchOf(body.match)));
   op("stream", (body) => controls.stream(matchOf(body.match), streamControlOf(body.control)));
+  op("rewrite", (body) => {
+    const kind = BODY_REWRITES.find((k) => k === body.kind);
+    if (kind === undefined) throw new BadControl(`kind must be one of ${BODY_REWRITES.join(", ")}`);
+    controls.rewrite(matchOf(body.match), kind);
+  });
   op("reset", () => controls.reset());
   routes.get("/log", (c) => c.json(log()));
   return routes;

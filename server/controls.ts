@@ -1,3 +1,5 @@
+import type { BodyRewrite } from "./rewrites";
+
 /** Which requests a control applies to. `path` is the full path (service base included), without the query. */
 export interface Match {
   method?: string;
@@ -31,6 +33,8 @@ export interface Controls {
   /** Never answers; the connection stays open until the client gives up. */
   hangUp(match: Match): void;
   stream(match: Match, control?: StreamControl): void;
+  /** Rewrites the JSON of matching answers (and of their stream events) on the way out. */
+  rewrite(match: Match, kind: BodyRewrite): void;
   /** Clears the controls and the request log and re-seeds the state. */
   reset(): void;
 }
@@ -113,8 +117,10 @@ export class ControlBoard {
   readonly delays = new Rules<number>();
   readonly hangUps = new Rules<true>();
   readonly streams = new Rules<StreamControl>();
+  readonly rewrites = new Rules<BodyRewrite>();
 
   clear(): void {
+    this.rewrites.clear();
     this.replacements.clear();
     this.delays.clear();
     this.hangUps.clear();

@@ -54,6 +54,8 @@ export interface Settings {
   /** The travel agency partner's mini program and the base of its mobile sight pages. */
   sightPartnerAppId: string;
   sightPartnerWebBase: string;
+  /** The travel agency's mobile web site, whose hotel pages take the bookings. */
+  hotelPartnerWebBase: string;
   /** The messaging platform's official-account home page, shown as the operator's own page instead. */
   platformAccountHome: string;
   officialAccountHome: string;
@@ -132,6 +134,7 @@ const defaults: Settings = {
   showPartnerWebBase: "/pages/partner-show",
   sightPartnerAppId: "wx0e6a8c2b4d9f1357",
   sightPartnerWebBase: "/pages/partner-sight",
+  hotelPartnerWebBase: "/pages/partner-hotel",
   platformAccountHome: "https://mp.weixin.qq.com/mp/homepage",
   officialAccountHome: "/pages/sample.html",
   touristCipherKey: "Vzd7Tk2025Rvlt#K",

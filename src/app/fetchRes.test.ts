@@ -211,7 +211,8 @@ describe("repeats", () => {
     for (let i = 0; i < 3; i++) await advance(5000);
     expect(host.requests(LIST)).toHaveLength(4);
     expect(gd.a).toBe(4);
-    expect(host.loading()).toBe("网络不佳，请重新进入");
+    expect(host.loading()).toBeNull();
+    expect(host.toasts()).toEqual(["网络不佳，请重新进入"]);
     expect(r.bodies).toHaveLength(4);
     await advance(20000);
     expect(host.requests(LIST)).toHaveLength(4);
@@ -260,9 +261,26 @@ describe("repeats", () => {
     await advance(5000);
     expect(host.requests(LIST)).toHaveLength(2);
     expect(gd.a).toBe(12);
-    expect(host.loading()).toBe("网络不佳，请重新进入");
+    expect(host.loading()).toBeNull();
+    expect(host.toasts()).toEqual(["网络不佳，请重新进入"]);
     await advance(10000);
     expect(host.requests(LIST)).toHaveLength(2);
+  });
+
+  it("ends the 加载中... of a repeat that gets no answer, and calls fail", async () => {
+    host.server.controls.replace({ path: LIST, times: 1 }, { body: { code: 500, message: "系统繁忙" } });
+    const r = recorder();
+    const gd = host.app.globalData;
+    fakeTimers();
+    gd.fetchRes(r.options(`${gd.newTest}/activity/activityListPage`));
+    await host.idle();
+    expect(host.loading()).toBe("加载中...");
+    host.server.controls.hangUp({ path: LIST });
+    await advance(5000);
+    expect(host.requests(LIST)).toHaveLength(2);
+    await advance(3000);
+    expect(r.failures.map((f) => f.errMsg)).toEqual(["request:fail timeout"]);
+    expect(host.loading()).toBeNull();
   });
 
   it("reads the stored token afresh for a repeat", async () => {

@@ -68,6 +68,15 @@ function headersFor(
 
 /** Work-API request on `gd`; returns false when nothing is sent. */
 export function fetchRes<T>(gd: GlobalData, options: FetchResOptions<T> | undefined): false | undefined {
+  return send(gd, options, false);
+}
+
+/** One attempt; `repeat` when it follows a failing answer, whose "加载中..." is still on. */
+function send<T>(
+  gd: GlobalData,
+  options: FetchResOptions<T> | undefined,
+  repeat: boolean,
+): false | undefined {
   if (!options?.url || !options.method) return false;
   const data = options.data ?? {};
   const token = stored("loginRegToken");
@@ -95,14 +104,18 @@ export function fetchRes<T>(gd: GlobalData, options: FetchResOptions<T> | undefi
         showLoading({ title: "加载中...", mask: false });
         setTimeout(() => {
           gd.a += 1;
-          fetchRes(gd, options);
+          send(gd, options, true);
         }, REPEAT_DELAY_MS);
       } else {
-        showLoading({ title: "网络不佳，请重新进入", mask: false });
+        // A toast, not an indicator left on: nothing would ever hide it on a page that gets no code 200.
+        gd.hideLoading();
+        showToast({ title: "网络不佳，请重新进入", icon: "none" });
       }
       options.success?.(body as WorkApiBody<T>);
     },
     fail(err) {
+      // A repeat that gets no answer ends the chain, so its "加载中..." ends with it.
+      if (repeat) gd.hideLoading();
       options.fail?.(err);
     },
     complete(res) {

@@ -86,7 +86,10 @@ feedback.post("/user/feedbackProblemPage", async (c) => {
 feedback.post("/user/feedbackProblemDetail", async (c) => {
   const body = await bodyOf(c);
   const token = headerToken(c);
-  const row = c.var.state.get(feedbackState).records.find((r) => String(r.id) === String(body.id));
+  const state = c.var.state.get(feedbackState);
+  // A detail opened straight from a shared link finds the user's records seeded as the list would.
+  if (token) historyOf(state, token);
+  const row = state.records.find((r) => String(r.id) === String(body.id));
   if (!row || !token || row.userId !== token) return c.json(workError(404, "反馈不存在"));
   const { userId: _owner, ...record } = row;
   return c.json(workOk(record));

@@ -116,9 +116,11 @@ export default definePage({
           return;
         }
         showLoading({ title: "添加成功" });
-        // Only this page goes back: the user may have left it during the wait.
+        // Only this page goes back: the user may have left it during the wait. Opened as the first
+        // page (a shared address) there is nothing to go back to, and the indicator must not stay.
         setTimeout(() => {
-          if (getCurrentPages().at(-1)?.route === this.route) navigateBack({ delta: 1 });
+          if (getCurrentPages().at(-1)?.route === this.route)
+            navigateBack({ delta: 1, fail: () => hideLoading() });
         }, BACK_DELAY_MS);
       },
       fail: (err) => {

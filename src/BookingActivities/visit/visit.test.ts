@@ -160,4 +160,16 @@ describe("adding a visitor", () => {
     await host.idle();
     expect(host.requests(ADD)).toHaveLength(1);
   });
+
+  it("hides its indicator when, opened as the first page, it has nothing to go back to", async () => {
+    host = await bootRavelto({ storage: signedIn, launchUrl: EDITOR });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await fill("周晓岚", "18019836621", "110101200002291238");
+    await host.tap("确认");
+    expect(host.loading()).toBe("添加成功");
+    await advance(2000);
+    expect(host.stack()).toEqual(["BookingActivities/visit/visit"]);
+    expect(host.loading()).toBeNull();
+    expect(host.requests(ADD)).toHaveLength(1);
+  });
 });

@@ -33,11 +33,13 @@ export class RaveltoHost extends TestHost<RaveltoApp> {
     );
   }
 
-  async start(opts: TestHostOptions = {}): Promise<this> {
+  /** `prepare` sets the stand-in's controls before the app starts, so its first requests meet them too. */
+  async start(opts: TestHostOptions = {}, prepare?: (server: StandIn) => void): Promise<this> {
     const running = await startStandIn({ port: 0 });
     this.server = running.standIn;
     this.origin = running.url;
     this.stop = running.close;
+    prepare?.(running.standIn);
     return this.boot({ origin: running.url, ...opts });
   }
 
@@ -64,6 +66,12 @@ export class RaveltoHost extends TestHost<RaveltoApp> {
 }
 
 /** Boots Ravelto on a fresh stand-in; close it after the test. */
-export function bootRavelto(opts: TestHostOptions = {}, extra?: RouteSource): Promise<RaveltoHost> {
-  return new RaveltoHost(extra).start(opts);
+/** Test-only additions to a boot: controls set before the app starts, routes beside the app's own. */
+export interface BootExtras {
+  prepare?: (server: StandIn) => void;
+  routes?: RouteSource;
+}
+
+export function bootRavelto(opts: TestHostOptions = {}, extras: BootExtras = {}): Promise<RaveltoHost> {
+  return new RaveltoHost(extras.routes).start(opts, extras.prepare);
 }

@@ -1,5 +1,6 @@
 // How each detail page shows the nearby panel: the same panel, the differences its page gives.
 
+import { exampleFunction as hotelNearbyCategories } from "../../utils/hotelNearbyCategories";
 import type { NameOrder } from "./nearby";
 
 /** What a tab lists, and so which request it sends and how its rows are drawn. */
@@ -63,7 +64,13 @@ const tabsFrom = (first: number, codes: readonly (string | undefined)[]): Nearby
 /** Tabs 0 to 7 of the scenic, event and festival details. */
 const SCENIC_TABS = tabsFrom(0, [undefined, undefined, undefined, "050000", "060101", "080300", "200300"]);
 /** Categories 1 to 8 of the hotel pages' category table, with its codes. */
-const HOTEL_TABS = tabsFrom(1, ["01", "02", "150500", "050000", "060101", "080300", "200300", "08"]);
+const HOTEL_TABS = (() => {
+  const { type, types } = hotelNearbyCategories();
+  return tabsFrom(
+    1,
+    [...type, ...types].map((c) => c.code),
+  );
+})();
 
 const EVERY_FORM: readonly RowForm[] = ["scenic", "hotel", "poi", "locker", "metro", "parking", "bus"];
 

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
 import { reLaunch } from "../../platform";
+import { setLogSink } from "../../platform/log";
 import type { ShowcaseItem } from "./showcase";
 import { ERROR_PICTURE, homeLinks, mode_lunbo, mode_menu } from "./showcase";
 
@@ -95,6 +96,33 @@ describe("loading tiles and banners", () => {
     await host.idle();
     expect(data().list.map((t) => t.id)).toEqual(mode_menu().map((t) => t.id));
     expect(data().swiperList.map((b) => b.id)).toEqual(mode_lunbo().map((b) => b.id));
+  });
+
+  it("stays usable after a 502 with an HTML body on its first request: the repeat fills it, nothing stays on", async () => {
+    host.server.controls.replace(
+      { path: LIST, times: 2 },
+      {
+        status: 502,
+        body: "<html><body><h1>502 Bad Gateway</h1></body></html>",
+        headers: { "content-type": "text/html" },
+      },
+    );
+    const errors: string[] = [];
+    setLogSink((level, line) => {
+      if (level === "error") errors.push(line);
+    });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+    await reloadHome();
+    expect(tileNames()).toEqual(mode_menu().map((t) => t.name));
+    await vi.advanceTimersByTimeAsync(5000);
+    await host.idle();
+    expect(host.loading()).toBeNull();
+    expect(tileNames()).toContain("热门演出");
+    expect(host.text()).not.toMatch(/undefined|NaN|null|\[object Object\]/);
+    setLogSink(null);
+    expect(errors).toEqual([]);
+    await host.tap("A级旅游景区");
+    expect(opened.urls).toEqual(["/calendar/pages/scenicSpot/scenicSpot?name=景区"]);
   });
 
   it("keeps an empty list empty", async () => {

@@ -34,7 +34,7 @@ export default definePage({
         const { pictures, videos } = sortGallery(data.records, "imageNumber2");
         this.setData({ img: pictures, badImg: pictures.map((p) => p.imageUrl), vide: videos });
       },
-      fail: (err) => log.error("相册加载失败:", err.errMsg),
+      fail: (err) => log.error("相册 fail:", err.errMsg),
     });
   },
 });

@@ -150,7 +150,7 @@ export default definePage({
         const rows = records(body);
         if (rows) store(rows);
       },
-      fail: (err) => log.error("详情/设施列表加载失败:", path, err.errMsg),
+      fail: (err) => log.error("详情/设施列表 fail:", path, err.errMsg),
     });
   },
 
@@ -181,7 +181,7 @@ export default definePage({
         }
         this.setData({ weatherNameList: days });
       },
-      fail: (err) => log.error("天气加载失败:", err.errMsg),
+      fail: (err) => log.error("天气 fail:", err.errMsg),
     });
   },
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
+import { navigateBack } from "../../../platform";
 
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../../../platform/router", async (importOriginal) => {
@@ -84,9 +85,11 @@ describe("loading", () => {
 
   it("opens a hotel with the list's own position and the search with it too", async () => {
     await open();
-    await host.tap(".hotel-row");
     const id = host.data<{ records: { id: number }[] }>().records[0].id;
+    await host.tap(".hotel-row");
     expect(opened.urls.at(-1)).toBe(`/calendar/pages/hotedetails/index?id=${id}&lat=31.2304&lng=121.4737`);
+    navigateBack({});
+    await host.idle();
     await host.tap(".older-search");
     expect(opened.urls.at(-1)).toBe("/calendar/pages/searchCIty/searchCIty?lat=31.2304&lng=121.4737&name=");
   });

@@ -151,7 +151,7 @@ export default definePage({
           this.giftsCodes();
         }
       },
-      fail: (err) => log.error("景区详情加载失败:", err.errMsg),
+      fail: (err) => log.error("景区详情 fail:", err.errMsg),
     });
   },
 
@@ -165,7 +165,7 @@ export default definePage({
         const data = isRecord(body) ? body.data : undefined;
         this.setData({ goPiao: rows(data) });
       },
-      fail: (err) => log.error("票务按钮加载失败:", err.errMsg),
+      fail: (err) => log.error("票务按钮 fail:", err.errMsg),
     });
   },
 
@@ -180,7 +180,7 @@ export default definePage({
         const link = isRecord(data) ? textOf(data.linkUrl) : "";
         if (link) this.setData({ urls: link });
       },
-      fail: (err) => log.error("票务链接加载失败:", err.errMsg),
+      fail: (err) => log.error("票务链接 fail:", err.errMsg),
     });
   },
 

@@ -21,5 +21,5 @@ const targets: RouteSource = {
 };
 
 export function bootWithTargets(opts: TestHostOptions = {}): Promise<RaveltoHost> {
-  return bootRavelto(opts, targets);
+  return bootRavelto(opts, { routes: targets });
 }

@@ -18,5 +18,5 @@ const panelRoutes: RouteSource = {
 
 /** Boots the app with the panel host page reachable by its route. */
 export function bootPanelHost(): Promise<RaveltoHost> {
-  return bootRavelto({}, panelRoutes);
+  return bootRavelto({}, { routes: panelRoutes });
 }

@@ -129,6 +129,17 @@ describe("area detail", () => {
     expect(host.find(".pd-phone")?.textContent).toBe(" 021-64500000 ");
   });
 
+  it.each([AREA, TWIN])("%s shows null figures and telephone as empty, not as null", async (route) => {
+    await openArea(
+      { telephone: null, flow: { status_value: null, ssd: null, moment_max: null, day_max: null } },
+      route,
+    );
+    expect(host.find(".area-moment")?.textContent).toBe("人");
+    expect(host.find(".area-day")?.textContent).toBe("人");
+    expect(host.find(".pd-phone")?.textContent?.trim()).toBe("");
+    expect(host.text()).not.toContain("null");
+  });
+
   it("a 404 shows 请求失败 with the server's error", async () => {
     host = await bootRavelto();
     await host.open(`${AREA}?code=NOPE`);

@@ -2,6 +2,7 @@ import { Image, RichText, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import { FLOW_GRADIENTS } from "../shared/area";
 import { PlaceBanner, PlaceDialogs } from "../shared/placeBody";
+import { fieldText } from "../shared/placeDetail";
 import type record from "./area-detail.page";
 import "./area-detail.css";
 
@@ -11,7 +12,7 @@ const AreaDetailView: PageView<PageOf<typeof record>> = ({ data }) => {
   const area = data.detailData;
   const flow = area.flow ?? { status_value: "", ssd: "", moment_max: "", day_max: "" };
   const gradient = FLOW_GRADIENTS[flow.status_value];
-  const phone = data.padTelephone ? ` ${area.telephone} ` : area.telephone;
+  const phone = data.padTelephone ? ` ${fieldText(area.telephone)} ` : area.telephone;
   return (
     <View class="area">
       <PlaceBanner
@@ -62,10 +63,10 @@ const AreaDetailView: PageView<PageOf<typeof record>> = ({ data }) => {
           >
             {flow.ssd}
           </Text>
-          <Text class="area-figure area-moment">{`${flow.moment_max}人`}</Text>
+          <Text class="area-figure area-moment">{`${fieldText(flow.moment_max)}人`}</Text>
           <Text class="area-caption">当前客流量</Text>
           <View class="area-rule" />
-          <Text class="area-figure area-day">{`${flow.day_max}人`}</Text>
+          <Text class="area-figure area-day">{`${fieldText(flow.day_max)}人`}</Text>
           <Text class="area-caption">瞬时最大承载量</Text>
         </View>
       </View>

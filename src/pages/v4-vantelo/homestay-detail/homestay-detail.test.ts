@@ -165,6 +165,16 @@ describe("homestay detail", () => {
     expect(host.screen().querySelectorAll(".homestay-star")).toHaveLength(stars);
   });
 
+  it("reads a figure for a text and a null as nothing", async () => {
+    host = await bootRavelto();
+    answerSite({ level: 3, telephone: null, price: null, address: null, galleries: null });
+    await host.open(`${HOMESTAY}?code=1031`);
+    expect(host.screen().querySelectorAll(".homestay-star")).toHaveLength(3);
+    expect(host.find(".pd-phone")?.textContent).toBe("");
+    expect(host.find(".homestay-price")?.className).toContain("pd-grey");
+    expect(host.text()).not.toMatch(/null|undefined/);
+  });
+
   it("shows the default cover for an empty cover without a gallery; the earlier page an empty picture", async () => {
     host = await bootRavelto();
     answerSite({ cover_url: "" });
@@ -204,6 +214,14 @@ describe("homestay detail", () => {
     await host.open(`${HOMESTAY}?code=1016`);
     await host.tap(".nav-bar-back");
     expect(host.requests("/content/api/wx/app/hotels/1016")).toHaveLength(1);
+  });
+
+  it("the earlier page shows a null telephone as empty, not as null", async () => {
+    host = await bootRavelto();
+    host.server.controls.rewrite({ path: "/content/api/wx/app/hotels/1016" }, "nullFields");
+    await host.open(`${EARLIER}?code=1016`);
+    expect(host.find(".pd-phone")?.textContent?.trim()).toBe("");
+    expect(host.text()).not.toContain("null");
   });
 
   it("ignores an answer other than 200", async () => {

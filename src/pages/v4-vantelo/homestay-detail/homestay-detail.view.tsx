@@ -4,6 +4,7 @@ import { Image, RichText, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import { HOMESTAY_SHARE_ROUTE } from "../shared/homestay";
 import { PlaceBanner, PlaceDialogs } from "../shared/placeBody";
+import { fieldText } from "../shared/placeDetail";
 import type record from "./homestay-detail.page";
 import "./homestay-detail.css";
 
@@ -12,7 +13,7 @@ const DEFAULT_COVER = "/static/images/common/default_cover.jpg";
 
 const HomestayDetailView: PageView<PageOf<typeof record>> = ({ data }) => {
   const home = data.detailData;
-  const phone = data.earlier ? ` ${home.telephone} ` : home.telephone;
+  const phone = data.earlier ? ` ${fieldText(home.telephone)} ` : home.telephone;
   return (
     <View class="homestay">
       {data.earlier ? null : (

@@ -23,6 +23,33 @@ interface SiteDetailRecord extends PlaceRecord {
   content: string;
 }
 
+/** A text of the answer; a figure reads as its digits, anything else (null, missing) as nothing. */
+const textField = (value: unknown): string =>
+  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+
+/** The site answer's record, read field by field: an answer may carry null or a figure where a text belongs. */
+function siteRecordOf(detail: Record<string, unknown>): SiteDetailRecord {
+  const { price, galleries } = detail;
+  return {
+    name: textField(detail.name),
+    price: typeof price === "string" || typeof price === "number" ? textField(price) : false,
+    opentime: textField(detail.opentime),
+    address: textField(detail.address),
+    telephone: textField(detail.telephone),
+    cover_url: textField(detail.cover_url),
+    galleries: Array.isArray(galleries)
+      ? galleries.filter(isRecord).map((g) => ({
+          url: textField(g.url),
+          name: typeof g.name === "string" ? g.name : null,
+        }))
+      : [],
+    level: textField(detail.level),
+    lat: textField(detail.lat),
+    lng: textField(detail.lng),
+    content: textField(detail.content),
+  };
+}
+
 /** The homestay type of the map's site codes. */
 const HOMESTAY_SITE_TYPE = 17;
 /** More stars than any grade has are not drawn. */
@@ -84,7 +111,7 @@ export function homestayDetailPage(options: { earlier: boolean }) {
         success: (res) => {
           if (res.statusCode !== 200 || !isRecord(res.data) || !isRecord(res.data.data)) return;
           const { detail, is_collection } = res.data.data;
-          if (isRecord(detail)) this.showRecord(detail as unknown as SiteDetailRecord, is_collection);
+          if (isRecord(detail)) this.showRecord(siteRecordOf(detail), is_collection);
         },
         fail: (err) => {
           log.error("获取内容失败", err.errMsg);

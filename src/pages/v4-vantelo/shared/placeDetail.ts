@@ -42,6 +42,10 @@ export function placePatch(place: PlaceRecord): {
   };
 }
 
+/** A field as text; an answer may carry null where a text or figure belongs, which shows as nothing. */
+export const fieldText = (value: string | number | null | undefined): string =>
+  value === null || value === undefined ? "" : String(value);
+
 export const hasPrice = (place: PlaceRecord): boolean => Boolean(place.price);
 
 export function callPlace(phoneNumber: string): void {

@@ -1,0 +1,138 @@
+import type { BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { HOSTILE_CANARY } from "../server/rewrites";
+import { faultMatrix } from "../src/app/testing/faults/faultMatrix";
+import { AGENT_CHAT } from "../src/pages/ai-chat/testing/agentStream";
+import { type ServedApp, serveApp } from "./apps";
+import { phone } from "./browser";
+
+// Hostile strings in every text of every answer, in Chromium: the home, a list and the rich-text
+// detail it opens, and the assistant with a streamed answer whose markup arrives split across
+// pieces; then every route of the fault sweep's table. Nothing may run: the canary stays unset.
+
+let app: ServedApp;
+let context: BrowserContext;
+let page: Page;
+
+const SERVICES = /^\/(content|work|order\/index\.php\/index|agent\/prod-api|lbs)\//;
+const TOKEN = "rv_demo_13800138000";
+const SIGNED_IN = {
+  loginRegToken: TOKEN,
+  phone: "13800138000",
+  lang: "cn",
+  userinfo: { username: "申城漫游者", phone: "13800138000", rememberToken: TOKEN },
+};
+
+beforeAll(async () => {
+  app = await serveApp("app");
+  const { controls } = app.server.standIn;
+  controls.rewrite({ path: SERVICES }, "hostileStrings");
+  // Markup split across pieces: the answer's events come in pieces of 16 bytes.
+  controls.stream({ path: AGENT_CHAT }, { chunkBytes: 16, intervalMs: 1 });
+  controls.stream({ path: SERVICES }, { chunkBytes: 7, intervalMs: 0 });
+  context = await phone(app.browser, SIGNED_IN);
+  page = await context.newPage();
+});
+
+afterAll(async () => {
+  await context?.close();
+  await app?.close();
+});
+
+const shown = (route: string) => `section.page[data-route="${route}"]:not([hidden])`;
+
+/** A fresh load of the address, as a shared link opens it. */
+async function open(route: string, query = "", opensAs = route): Promise<void> {
+  await page.goto("about:blank");
+  await page.goto(`${app.server.url}/#/${route}${query ? `?${query}` : ""}`);
+  await page.waitForSelector("html[data-ready=true]");
+  await page.waitForSelector(shown(opensAs));
+}
+
+/** What ran or could run: the canary, and markup that a browser runs on its own or on a tap. */
+function ranOrArmed(): Promise<{ ran: boolean; armed: string[] }> {
+  return page.evaluate((canary) => {
+    const armed: string[] = [];
+    for (const el of document.querySelectorAll("#app *, #overlays *, body > *:not(script)")) {
+      for (const name of el.getAttributeNames()) {
+        const value = el.getAttribute(name) ?? "";
+        const runs =
+          /^on/i.test(name) ||
+          (/^(href|action|formaction)$/i.test(name) && /^\s*(javascript|data:text\/html)/i.test(value)) ||
+          (name === "src" &&
+            /^(IFRAME|EMBED|OBJECT)$/.test(el.tagName) &&
+            /^\s*(javascript|data:)/i.test(value));
+        if (runs) armed.push(`<${el.tagName.toLowerCase()} ${name}="${value.slice(0, 40)}">`);
+      }
+      if (el.tagName === "SCRIPT" && !el.hasAttribute("src")) armed.push("<script> in the page");
+    }
+    return { ran: canary in window, armed };
+  }, HOSTILE_CANARY);
+}
+
+async function expectHeld(where: string): Promise<void> {
+  expect(await ranOrArmed(), where).toEqual({ ran: false, armed: [] });
+}
+
+/** The hostile markup reached the screen, as text. */
+async function shownAsText(route: string): Promise<boolean> {
+  const text = await page.locator(shown(route)).innerText();
+  return text.includes(`${HOSTILE_CANARY}=1`);
+}
+
+it("runs nothing of the hostile strings on the home, a list, its rich-text detail and a streamed answer", async () => {
+  await open("pages/v4-home/home");
+  await page.waitForSelector(`${shown("pages/v4-home/home")} .home-tile-name`);
+  await page.waitForTimeout(300);
+  await expectHeld("home");
+  expect(await shownAsText("pages/v4-home/home")).toBe(true);
+
+  const list = "calendar/pages/feedbacklist/index";
+  await open(list);
+  await page.waitForSelector(`${shown(list)} .feedback-list-row`);
+  await expectHeld("feedback list");
+  expect(await shownAsText(list)).toBe(true);
+
+  const detail = "calendar/pages/feedbackinfo/index";
+  await page
+    .locator(`${shown(list)} .feedback-list-row`)
+    .first()
+    .click();
+  await page.waitForSelector(`${shown(detail)} .feedback-info-reply-text`);
+  await expectHeld("feedback detail");
+  expect(await shownAsText(detail)).toBe(true);
+
+  const chat = "pages/ai-chat/new/index";
+  await open(chat);
+  await page.waitForSelector(`${shown(chat)} .quick-row`);
+  await page.locator(".chat-input").fill("外滩晚上几点亮灯？");
+  await page.locator(".send-button").click();
+  await page.waitForSelector(".user-message");
+  await page.waitForFunction(
+    () => {
+      const answer = [...document.querySelectorAll(".assistant-message")].at(-1);
+      return (
+        answer?.querySelector(".answer-text, .answer-error") && !document.querySelector(".stream-cursor")
+      );
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  await page.waitForTimeout(300);
+  await expectHeld("assistant chat");
+  // The answer's own deltas carried markup split across pieces; it shows as text.
+  expect(await page.locator(".assistant-message .answer-text").last().innerText()).toContain(
+    `${HOSTILE_CANARY}=1`,
+  );
+});
+
+// About half a second a route, more on a busy machine.
+it("runs nothing of them on any route of the sweep's table", {
+  timeout: faultMatrix.length * 2000,
+}, async () => {
+  for (const row of faultMatrix) {
+    await open(row.route, row.query, row.opensAs);
+    await page.waitForTimeout(150);
+    await expectHeld(row.route);
+  }
+});

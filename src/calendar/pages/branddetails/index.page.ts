@@ -1,0 +1,107 @@
+// One hotel of the brand catalogue: pictures, address, level and brand, the record's sections, a tips
+// card and what lies around it. Closing it tells the page below to keep its list (`Refresh` 2).
+
+import { app } from "../../../app/app";
+import { scrollNearbyPanel } from "../../../components/nearbyPanel/nearbyPanel.component";
+import { definePage, getCurrentPages, log, navigateTo, type Query } from "../../../platform";
+import { measureAnchors, SPY_STRATEGIES, spyScrolled } from "../../../utils/anchorScrollSpy";
+import { isRecord } from "../../../utils/util";
+import {
+  cleanHotelRecord,
+  createInitialCityMenuList,
+  fieldText,
+  type HotelRecord,
+  openHotelPlace,
+} from "../shared/hotelDetail";
+
+const MEASURE_DELAY_MS = 500;
+
+export default definePage({
+  data: {
+    id: "",
+    lat: "",
+    lng: "",
+    info: {} as HotelRecord,
+    swiperList: [] as string[],
+    is_show: false,
+    cityBtn: false,
+    cityMenuList: createInitialCityMenuList(),
+    cityMenuItem: 0 as number | string,
+    dong: 0,
+  },
+
+  onLoad(query: Query) {
+    this.setData({ id: query.id ?? "", lat: query.lat ?? "", lng: query.lng ?? "" });
+    this.loadDetail();
+  },
+
+  onPageScroll(e: { scrollTop: number }) {
+    if (this.data.dong === 1) return;
+    scrollNearbyPanel(this, "#nearby", e.scrollTop);
+    spyScrolled(this, e.scrollTop, SPY_STRATEGIES.hotel);
+  },
+
+  onUnload() {
+    const pages = getCurrentPages();
+    const below = pages[pages.length - 2];
+    if (below) below.setData({ Refresh: 2 });
+  },
+
+  loadDetail() {
+    const gd = app().globalData;
+    gd.fetchRes({
+      url: `${gd.newTest}/brandHotel/brandHotelDetails`,
+      method: "post",
+      data: { id: this.data.id },
+      success: (body) => {
+        const data = isRecord(body) ? body.data : undefined;
+        if (!isRecord(data)) return;
+        const images = Array.isArray(data.brandHotelImages) ? data.brandHotelImages : [];
+        this.setData({
+          info: cleanHotelRecord(data.brandHotel),
+          swiperList: images
+            .filter(isRecord)
+            .map((r) => (typeof r.imageUrl === "string" ? r.imageUrl : ""))
+            .filter((url) => url !== ""),
+        });
+        // Measured once the sections the answer fills are drawn.
+        setTimeout(() => measureAnchors(this, SPY_STRATEGIES.hotel, "page-origin"), MEASURE_DELAY_MS);
+      },
+      fail: (err) => log.error("品牌酒店详情请求失败:", err.errMsg),
+    });
+  },
+
+  detailsimg() {
+    const id = encodeURIComponent(this.data.id);
+    const code = encodeURIComponent(fieldText(this.data.info, "hotelCode"));
+    navigateTo({
+      url: `../imgLists/index?id=${id}&hotelCode=${code}`,
+      fail: (err) => log.warn("打开相册失败:", err.errMsg),
+    });
+  },
+
+  navdt() {
+    const { info } = this.data;
+    openHotelPlace(
+      info.hotelLat,
+      info.hotelLng,
+      fieldText(info, "hotelName"),
+      fieldText(info, "hotelAddress"),
+    );
+  },
+
+  gg_t() {
+    this.setData({ is_show: !this.data.is_show });
+  },
+
+  showFadList() {
+    this.setData({ cityBtn: true });
+  },
+
+  showFad() {
+    this.setData({ cityBtn: false });
+  },
+
+  /** A drag on the curtain: caught so that the page behind stays put. */
+  trueFun() {},
+});

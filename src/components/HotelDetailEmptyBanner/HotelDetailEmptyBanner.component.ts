@@ -1,0 +1,3 @@
+import { defineComponent } from "../../platform";
+
+export const hotelDetailEmptyBannerRecord = defineComponent("HotelDetailEmptyBanner", { properties: {} });
