@@ -70,6 +70,12 @@ const VISITOR = {
   show: true,
 };
 
+/** The English streamed chat asks for nothing until a question is sent. */
+const askEnglish = async (host: RaveltoHost): Promise<void> => {
+  await host.input(".eng-ai-input", "What to see on the Bund?");
+  await host.tap(".eng-ai-send");
+};
+
 /** A keyword search page asks for nothing until a keyword is submitted. */
 const search =
   (keyword: string) =>
@@ -507,6 +513,56 @@ export const faultMatrix: readonly SweepRow[] = [
     step: async (host) => {
       await host.tap("开始录音");
       await host.tap("停止录音");
+    },
+  },
+  {
+    route: "Englist/EngAi/index",
+    step: askEnglish,
+    failureText: "Sorry, this question cannot be answered at the moment. Please ask again.",
+  },
+  { route: "Englist/index/index" },
+  { route: "Englist/Spots/Spots", query: "type=%E5%8D%9A%E7%89%A9%E9%A6%86&name=Museum" },
+  { route: "Englist/scenicDetails/scenicDetails", query: "id=SC310046" },
+  {
+    route: "Englist/facilities/facilities",
+    query:
+      "id=SC310046&scenictime=09%3A00-17%3A00&scenicinfo=null&scenicprice=Free&phone=021-63723500&sceniccategory=Museum%24Art&name=%E4%B8%8A%E6%B5%B7%E5%8D%9A%E7%89%A9%E9%A6%86&userList=%5B%5D",
+  },
+  { route: "Englist/zde/zde", query: "id=SC310046" },
+  { route: "Englist/news/news", query: "oneName=Information&twoName=News" },
+  { route: "Englist/Special/Special", query: "oneName=Information&twoName=Special" },
+  { route: "Englist/guide/guide", query: "oneName=Travel%20Guide" },
+  { route: "Englist/employ/employ", query: "oneName=Service&twoName=Transport" },
+  { route: "Englist/videl/videl", query: "oneName=Information&twoName=Video" },
+  { route: "Englist/newsDetails/newsDetails", query: "id=EN-N001" },
+  { route: "Englist/videol/videol", query: "id=EN-V001" },
+  { route: "Englist/SpecialDetails/SpecialDetails" },
+  { route: "Englist/my/my" },
+  { route: "Englist/namePhone/namePhone" },
+  { route: "calendar/pages/gift/gift" },
+  { route: "calendar/pages/giftDetails/giftDetails", query: "idname=2" },
+  { route: "pages/home/home" },
+  { route: "pages/v3-home/home" },
+  { route: "personalCenter/libraryte/libraryte", query: `name=${encodeURIComponent("公共图书馆")}&code=1` },
+  { route: "personalCenter/perSearch/perSearch", query: "code=1", step: search("图书馆") },
+  {
+    route: "qzd/pages/intelligence/index",
+    step: async (host) => {
+      await host.input(".fg-input", "外滩晚上几点亮灯？");
+      await host.tap(".fg-send");
+    },
+    failureText: firstGenFailure("网络不佳，请稍后重试"),
+  },
+  { route: "qzd/pages/intelligence_English5/index" },
+  { route: "qzd/pages/intelligence_h5/index" },
+  { route: "qzd/pages/minsu/index" },
+  { route: "qzd/pages/minsudetails/index", query: "id=2103" },
+  { route: "qzd/pages/minsufacilities/index", query: "id=2102" },
+  {
+    route: "qzd/pages/searchminsu/searchminsu",
+    step: async (host) => {
+      await host.input(".stay-search-field", "古镇");
+      await host.tap("搜索");
     },
   },
   ...cityTour("subpackage_v3-vantelo/pages/v3-vantelo", true),
