@@ -46,10 +46,13 @@ it("filters the scenic list by district and theme and pages to the end", async (
   await page.locator(`${shown} .scenic-filter-button`, { hasText: "区域" }).click();
   const curtain = page.locator(`${shown} .scenic-curtain-region`);
   await curtain.waitFor();
-  const header = await page.locator(`${shown} #scenicSpotHeaderAnchor`).boundingBox();
-  const dropped = await curtain.boundingBox();
-  expect(header && dropped).toBeTruthy();
-  if (header && dropped) expect(Math.abs(dropped.y - header.y)).toBeLessThan(2);
+  // The page moves the curtain under the header a moment after it opens.
+  const gap = async () => {
+    const header = await page.locator(`${shown} #scenicSpotHeaderAnchor`).boundingBox();
+    const dropped = await curtain.boundingBox();
+    return header && dropped ? Math.abs(dropped.y - header.y) : Number.POSITIVE_INFINITY;
+  };
+  await expect.poll(gap).toBeLessThan(2);
   await curtain.getByText("徐汇区", { exact: true }).click();
   await curtain.waitFor({ state: "detached" });
   await expect.poll(() => cards.count()).toBeGreaterThan(0);
