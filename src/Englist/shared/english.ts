@@ -77,7 +77,7 @@ export function recordsOf(body: unknown): Row[] | null {
   return data && Array.isArray(data.records) ? data.records.filter(isRecord) : null;
 }
 
-interface PageSpec<R> {
+interface PagerConfig<R> {
   path: string;
   body: (page: number) => object;
   row: (row: Row) => R;
@@ -96,7 +96,7 @@ export class EnglishPager<R> {
   private shown = 0;
   private more = true;
 
-  constructor(private readonly spec: PageSpec<R>) {}
+  constructor(private readonly config: PagerConfig<R>) {}
 
   first(): void {
     this.paging.restart();
@@ -114,19 +114,19 @@ export class EnglishPager<R> {
     if (!claim) return;
     const gd = app().globalData;
     gd.fetchRes({
-      url: `${gd.newTest}${this.spec.path}`,
+      url: `${gd.newTest}${this.config.path}`,
       method: "post",
-      data: this.spec.body(page),
+      data: this.config.body(page),
       success: (body) => {
         const rows = recordsOf(body);
         if (!this.paging.accept(claim, rows !== null) || !rows) return;
         this.shown = page;
         this.more = page < Math.ceil(Number(dataOf(body)?.total) / 10);
-        this.spec.show(rows.map(this.spec.row), page === 1, this.more);
+        this.config.show(rows.map(this.config.row), page === 1, this.more);
       },
       fail: (err) => {
         this.paging.failed(claim);
-        log.error(this.spec.label, err.errMsg);
+        log.error(this.config.label, err.errMsg);
       },
     });
   }
