@@ -34,7 +34,7 @@ export interface ActivityTimeSlot {
   timeInfo: string;
 }
 
-interface ActivityDetail {
+export interface ActivityDetail {
   record: ActivityDetailRecord;
   /** The introduction after the rewrites, for the rich-text view. */
   introduction: RichNode[];

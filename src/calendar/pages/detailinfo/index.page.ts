@@ -1,20 +1,19 @@
 // One event of the calendar: picture and name, price, place, hours, its dates, the introduction, the
 // ticket channel and, when the event has a map position, what lies around it.
 
-import { app } from "../../../app/app";
 import { scrollNearbyPanel } from "../../../components/nearbyPanel/nearbyPanel.component";
-import { definePage, log, previewImage, type Query } from "../../../platform";
+import { definePage, previewImage, type Query } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import type { RichNode } from "../../../platform/richtext";
 import {
   type ActivityDetailRecord,
   type ActivityTimeSlot,
-  activityDetailOf,
   type Coordinate,
   EMPTY_ACTIVITY_DETAIL,
 } from "../../../utils/activityDetail";
 import { openActivityJumpLink } from "../../../utils/ticketChannel";
-import { decodeOnce, isRecord } from "../../../utils/util";
+import { decodeOnce } from "../../../utils/util";
+import { requestActivityDetail } from "../shared/activityDetailRequest";
 
 export default definePage({
   data: {
@@ -33,24 +32,15 @@ export default definePage({
   },
 
   getDetail() {
-    const gd = app().globalData;
-    gd.fetchRes({
-      url: `${gd.newTest}/activity/activityDetails`,
-      method: "POST",
-      data: { code: this.data.id },
-      success: (body) => {
-        const detail = activityDetailOf(isRecord(body) ? body.data : undefined);
-        if (!detail) return;
-        const { lng, lat } = detail.record;
-        this.setData({
-          perform: detail.record,
-          introduction: detail.introduction,
-          activityDetailTimeData: detail.times,
-          scenicLongitude: lng,
-          newText: { scenicLongitude: lng, scenicLatitude: lat },
-        });
-      },
-      fail: (err) => log.error("活动详情请求失败:", err.errMsg),
+    requestActivityDetail(this.data.id, "活动详情请求失败:", (detail) => {
+      const { lng, lat } = detail.record;
+      this.setData({
+        perform: detail.record,
+        introduction: detail.introduction,
+        activityDetailTimeData: detail.times,
+        scenicLongitude: lng,
+        newText: { scenicLongitude: lng, scenicLatitude: lat },
+      });
     });
   },
 
