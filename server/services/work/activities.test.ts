@@ -116,6 +116,20 @@ describe("the event detail", () => {
     expect(d?.activityDetailTimeData[0].timeInfo).toMatch(/^\d{2}:\d{2}-\d{2}:\d{2}$/);
   });
 
+  it.each([
+    ["HD20251052", { activityReferencePrice: "0", activityEndTime: "无", activityParticipation: "线上报名" }],
+    ["HD20251053", { activityReferencePrice: "无", activityAddress: "无", activityLocation: "城市沙滩" }],
+    ["HD20251054", { activityEndTime: "" }],
+    ["HD20251056", { activityReferencePrice: 0, activityEndTime: "以官方公布为准", activityLocation: "无" }],
+  ])(
+    "gives %s with the prices, dates and places its detail sets in place of the list's",
+    async (code, fields) => {
+      const d = await detail(code);
+      expect(d?.activityData).toMatchObject({ activityCode: code, ...fields });
+      expect(String(d?.activityData.activityStartTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    },
+  );
+
   it("answers no detail for an unknown code", async () => {
     expect(await detail("HD00000000")).toBeNull();
   });

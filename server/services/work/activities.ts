@@ -57,6 +57,9 @@ interface ActivityDetailSeed {
   activityAddress?: string;
   activityLocation?: string;
   activityTheme?: string;
+  /** In place of the dates worked out from the list fields ("无", "" or a text that reads as no date). */
+  activityStartTime?: string;
+  activityEndTime?: string;
   lng?: string;
   lat?: string;
   times?: TimeSeed[];

@@ -480,6 +480,7 @@ export const faultMatrix: readonly SweepRow[] = [
   { route: "personalCenter/coupons/coupons" },
   { route: "personalCenter/education/education", query: "id=2002" },
   { route: "personalCenter/educationSearch/educationSearch", step: search("昆曲") },
+  { route: "personalCenter/festival/festival", query: "id=HD20251052" },
   { route: "personalCenter/homestayPage/homestayPage", step: staySearch },
   { route: "personalCenter/MyActivities/MyActivities" },
   { route: "personalCenter/myCollection/myCollection" },

@@ -2,6 +2,7 @@
 // ticket channel and, when the event has a map position, what lies around it.
 
 import { scrollNearbyPanel } from "../../../components/nearbyPanel/nearbyPanel.component";
+import { requestActivityDetail } from "../../../pages/shared/activityDetailRequest";
 import { definePage, previewImage, type Query } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import type { RichNode } from "../../../platform/richtext";
@@ -13,7 +14,6 @@ import {
 } from "../../../utils/activityDetail";
 import { openActivityJumpLink } from "../../../utils/ticketChannel";
 import { decodeOnce } from "../../../utils/util";
-import { requestActivityDetail } from "../shared/activityDetailRequest";
 
 export default definePage({
   data: {

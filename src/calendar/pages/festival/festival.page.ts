@@ -2,6 +2,7 @@
 // address and place, then the introduction and what lies around it.
 
 import { scrollNearbyPanel } from "../../../components/nearbyPanel/nearbyPanel.component";
+import { requestActivityDetail } from "../../../pages/shared/activityDetailRequest";
 import { definePage, previewImage, type Query } from "../../../platform";
 import type { RichNode } from "../../../platform/richtext";
 import {
@@ -10,7 +11,6 @@ import {
   EMPTY_ACTIVITY_DETAIL,
 } from "../../../utils/activityDetail";
 import { decodeOnce } from "../../../utils/util";
-import { requestActivityDetail } from "../shared/activityDetailRequest";
 
 export default definePage({
   data: {

@@ -1,9 +1,9 @@
-// The detail of one event or festival by its code, as both detail pages ask for it.
+// The detail of one event or festival by its code, as the calendar and personal-centre details ask for it.
 
-import { app } from "../../../app/app";
-import { log } from "../../../platform";
-import { type ActivityDetail, activityDetailOf } from "../../../utils/activityDetail";
-import { isRecord } from "../../../utils/util";
+import { app } from "../../app/app";
+import { log } from "../../platform";
+import { type ActivityDetail, activityDetailOf } from "../../utils/activityDetail";
+import { isRecord } from "../../utils/util";
 
 /** Posts `/activity/activityDetails` {code}; an answer without a readable detail shows nothing. */
 export function requestActivityDetail(
