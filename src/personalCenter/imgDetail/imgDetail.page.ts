@@ -1,0 +1,7 @@
+// The riverside buildings promotion: two pictures. Nothing to load or keep.
+
+import { definePage } from "../../platform";
+
+export default definePage({
+  data: {},
+});
