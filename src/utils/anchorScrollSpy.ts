@@ -54,6 +54,14 @@ export const SPY_STRATEGIES = {
     jumpDuration: 0,
     anchorId: (i) => `zb_${i}`,
   },
+  /** The heritage season programme: strictly between two tops, the end anchor closing the last section. */
+  heritage: {
+    rule: "between",
+    probe: 80,
+    jumpOffset: 65,
+    jumpDuration: 500,
+    anchorId: (i) => `zb_${i}`,
+  },
   /** The homestay-service facilities page, anchors "tab1" to "tab4". */
   homestay: {
     rule: "ranges",

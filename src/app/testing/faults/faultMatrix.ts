@@ -483,6 +483,7 @@ export const faultMatrix: readonly SweepRow[] = [
   { route: "personalCenter/education/education", query: "id=2002" },
   { route: "personalCenter/educationSearch/educationSearch", step: search("昆曲") },
   { route: "personalCenter/festival/festival", query: "id=HD20251009" },
+  { route: "personalCenter/give/give", query: "id=TN001" },
   { route: "personalCenter/homestayPage/homestayPage", step: staySearch },
   { route: "personalCenter/imgDetail/imgDetail" },
   { route: "personalCenter/imgsBox/imgsBox" },
@@ -500,7 +501,10 @@ export const faultMatrix: readonly SweepRow[] = [
       if (host.find(".nearby-parking")) await host.tap(".nearby-parking");
     },
   },
+  { route: "personalCenter/patrimony/patrimony" },
   { route: "personalCenter/searchActive/searchActive", step: search("昆曲") },
+  // The news tab asks again with another type and other rows (pictures and dates that may be missing).
+  { route: "personalCenter/train/train", step: (host) => host.tap("资讯") },
   { route: "personalCenter/Write/Write", query: "id=9101&order=LY20250129674&num=2" },
   { route: "qzd/pages/activity_y/index" },
   { route: "qzd/pages/event_details/index", query: "id=802&order=200&num=120" },

@@ -1,0 +1,53 @@
+// The heritage season programme under section tabs that follow the scroll. The content is fixed in
+// the page; the anchors are measured once it has drawn and again when a picture has loaded, since the
+// pictures push the sections down.
+
+import { definePage } from "../../platform";
+import type { HostEvent } from "../../platform/elements";
+import {
+  jumpToSection,
+  measureAnchors,
+  SPY_STRATEGIES,
+  type SpySection,
+  spyScrolled,
+} from "../../utils/anchorScrollSpy";
+import { PROGRAMME } from "./programme";
+
+const MEASURE_DELAY_MS = 500;
+const SPY = SPY_STRATEGIES.heritage;
+
+/** The five themed sections, then the end marker after the last one, which has no tab. */
+const menuList = (): SpySection[] => [
+  ...PROGRAMME.map((s) => ({ name: s.tab, code: s.code, hig: 0 })),
+  { name: "", code: String(PROGRAMME.length), hig: 0 },
+];
+
+export default definePage({
+  data: {
+    cityMenuItem: 0 as number | string,
+    cityMenuList: menuList(),
+    dong: 0,
+  },
+  measureTimer: null as ReturnType<typeof setTimeout> | null,
+
+  onLoad() {
+    this.measureTimer = setTimeout(() => this.getElementPosition(), MEASURE_DELAY_MS);
+  },
+
+  onUnload() {
+    if (this.measureTimer !== null) clearTimeout(this.measureTimer);
+  },
+
+  onPageScroll(e: { scrollTop: number }) {
+    spyScrolled(this, e.scrollTop, SPY);
+  },
+
+  getElementPosition() {
+    measureAnchors(this, SPY, "patrimony-origin");
+  },
+
+  touchTab(e: HostEvent) {
+    const { code } = e.currentTarget.dataset as { code?: unknown };
+    jumpToSection(this, code, SPY);
+  },
+});
