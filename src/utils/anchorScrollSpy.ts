@@ -54,6 +54,17 @@ export const SPY_STRATEGIES = {
     jumpDuration: 0,
     anchorId: (i) => `zb_${i}`,
   },
+  /**
+   * The sightseeing bus detail: strictly between two tops, an animated jump. Its list ends in an entry
+   * with the code "" on an anchor after the last section, so that the last section can be marked too.
+   */
+  sightseeingBus: {
+    rule: "between",
+    probe: 80,
+    jumpOffset: 65,
+    jumpDuration: 500,
+    anchorId: (i) => `zb_${i}`,
+  },
   /** The homestay-service facilities page, anchors "tab1" to "tab4". */
   homestay: {
     rule: "ranges",

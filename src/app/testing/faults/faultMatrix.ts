@@ -477,6 +477,8 @@ export const faultMatrix: readonly SweepRow[] = [
     route: "pages/webpage/webpage",
     query: `url=${encodeURIComponent("http://stand-in.test/pages/sample.html")}&name=${encodeURIComponent("城市漫步")}`,
   },
+  { route: "personalCenter/bus/bus" },
+  { route: "personalCenter/Busdetails/Busdetails", query: "id=SB310001" },
   { route: "personalCenter/coupons/coupons" },
   { route: "personalCenter/education/education", query: "id=2002" },
   { route: "personalCenter/educationSearch/educationSearch", step: search("昆曲") },
@@ -492,6 +494,14 @@ export const faultMatrix: readonly SweepRow[] = [
       await host.open("/calendar/pages/scenicDetails/scenicDetails?id=9501127&distance=1068.31");
       for (const label of ["交通", "周边停车场"]) if (host.text().includes(label)) await host.tap(label);
       if (host.find(".nearby-parking")) await host.tap(".nearby-parking");
+    },
+  },
+  {
+    route: "personalCenter/phoneImg/phoneImg",
+    // The media list comes on the opener's channel: opened again from a bus line's 相册.
+    step: async (host) => {
+      await host.open("/personalCenter/Busdetails/Busdetails?id=SB310001");
+      await host.tap(".bus-album-button");
     },
   },
   { route: "personalCenter/searchActive/searchActive", step: search("昆曲") },
