@@ -38,7 +38,7 @@ export const SPY_STRATEGIES = {
     jumpDuration: 0,
     anchorId: (i) => `zb_${i}`,
   },
-  /** The hotel and brand-hotel details. */
+  /** The hotel and brand-hotel details, the sightseeing bus detail and the heritage programme. */
   hotel: {
     rule: "between",
     probe: 80,
@@ -52,14 +52,6 @@ export const SPY_STRATEGIES = {
     probe: 80,
     jumpOffset: 65,
     jumpDuration: 0,
-    anchorId: (i) => `zb_${i}`,
-  },
-  /** The heritage season programme: strictly between two tops, the end anchor closing the last section. */
-  heritage: {
-    rule: "between",
-    probe: 80,
-    jumpOffset: 65,
-    jumpDuration: 500,
     anchorId: (i) => `zb_${i}`,
   },
   /** The homestay-service facilities page, anchors "tab1" to "tab4". */

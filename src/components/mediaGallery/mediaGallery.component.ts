@@ -9,16 +9,19 @@ export interface GalleryImage {
   imageUrl: string;
   imageNumber?: number | string;
   imageType?: number | string;
+  imagesType?: number | string;
   [field: string]: unknown;
 }
 
 /**
  * "imageNumber2": `imageNumber` 2 (number or text) is a picture, anything else a video (the place album);
- * "emptyImageNumber": an empty, missing or 0 `imageNumber` is a picture, any other value a video.
+ * "emptyImageNumber": an empty, missing or 0 `imageNumber` is a picture, any other value a video;
+ * "imagesType1": `imagesType` 1 or "1" is a picture, any other value or none a video.
  */
-type PictureRule = "imageNumber2" | "emptyImageNumber";
+type PictureRule = "imageNumber2" | "emptyImageNumber" | "imagesType1";
 
 function isPicture(item: GalleryImage, rule: PictureRule): boolean {
+  if (rule === "imagesType1") return item.imagesType === 1 || item.imagesType === "1";
   const n = item.imageNumber;
   if (rule === "imageNumber2") return Number(n) === 2 && n !== "" && n !== null;
   return n === undefined || n === null || n === "" || Number(n) === 0;

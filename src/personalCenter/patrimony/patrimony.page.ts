@@ -14,7 +14,7 @@ import {
 import { PROGRAMME } from "./programme";
 
 const MEASURE_DELAY_MS = 500;
-const SPY = SPY_STRATEGIES.heritage;
+const SPY = SPY_STRATEGIES.hotel;
 
 /** The five themed sections, then the end marker after the last one, which has no tab. */
 const menuList = (): SpySection[] => [

@@ -479,6 +479,8 @@ export const faultMatrix: readonly SweepRow[] = [
   },
   { route: "personalCenter/age/age" },
   { route: "personalCenter/ages/ages" },
+  { route: "personalCenter/bus/bus" },
+  { route: "personalCenter/Busdetails/Busdetails", query: "id=SB310001" },
   { route: "personalCenter/coupons/coupons" },
   { route: "personalCenter/education/education", query: "id=2002" },
   { route: "personalCenter/educationSearch/educationSearch", step: search("昆曲") },
@@ -502,6 +504,14 @@ export const faultMatrix: readonly SweepRow[] = [
     },
   },
   { route: "personalCenter/patrimony/patrimony" },
+  {
+    route: "personalCenter/phoneImg/phoneImg",
+    // The media list comes on the opener's channel: opened again from a bus line's 相册.
+    step: async (host) => {
+      await host.open("/personalCenter/Busdetails/Busdetails?id=SB310001");
+      await host.tap(".bus-album-button");
+    },
+  },
   { route: "personalCenter/searchActive/searchActive", step: search("昆曲") },
   // The news tab asks again with another type and other rows (pictures and dates that may be missing).
   { route: "personalCenter/train/train", step: (host) => host.tap("资讯") },
