@@ -66,6 +66,8 @@ export interface Settings {
   passAlias: string;
   /** The simultaneous interpretation page shown by the translation page. */
   interpretationPage: string;
+  /** The outside river panorama page, with its query, shown by the panorama page. */
+  riverPanoramaPage: string;
   /** AES key and IV of the ticket visitors' name, phone and certificate number, shared with the work API. */
   touristCipherKey: string;
   touristCipherIv: string;
@@ -130,6 +132,7 @@ const defaults: Settings = {
   passShopAppId: "wx9a3c5e7b1d2f4068",
   passAlias: "2x7kq9rv3mzp1",
   interpretationPage: "/pages/interpretation.html",
+  riverPanoramaPage: "/pages/river-panorama.html?scene=huangpu&view=bund",
   showPartnerAppId: "wx3b9e1f7c5a2d4086",
   showPartnerWebBase: "/pages/partner-show",
   sightPartnerAppId: "wx0e6a8c2b4d9f1357",
