@@ -147,6 +147,20 @@ describe("taps and region changes", () => {
     expect(host.requests(FACILITIES)).toHaveLength(asked);
   });
 
+  it("after opening, the next region end keeps the opened pier highlighted and the one after fades it", async () => {
+    await open(`${PIER_MAP}?${JINLING}`);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    map().drag({ latitude: 31.236, longitude: 121.493 });
+    await host.idle();
+    await rest();
+    expect(alphaOf("MT3003")).toBe(1);
+    map().drag({ latitude: 31.237, longitude: 121.494 });
+    await host.idle();
+    await rest();
+    expect(alphaOf("MT3003")).toBe(0.7);
+    expect(title()).toBe("金陵东路轮渡站，0.00km");
+  });
+
   it("region ends within 500 ms re-apply the list once", async () => {
     await open(`${PIER_MAP}?${JINLING}`);
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
