@@ -28,6 +28,8 @@ export interface Settings {
   lbsKey: string;
   /** Map tile address with {z}, {x}, {y} and {subkey}; "" draws maps without tiles. */
   mapTileUrl: string;
+  /** The outside river panorama page, with its query, shown by the panorama page. */
+  riverPanoramaPage: string;
   /** Speech transcription socket (its path "/v1/ws" is added), application id and API key. */
   speechSocket: string;
   speechAppId: string;
@@ -66,8 +68,6 @@ export interface Settings {
   passAlias: string;
   /** The simultaneous interpretation page shown by the translation page. */
   interpretationPage: string;
-  /** The outside river panorama page, with its query, shown by the panorama page. */
-  riverPanoramaPage: string;
   /** AES key and IV of the ticket visitors' name, phone and certificate number, shared with the work API. */
   touristCipherKey: string;
   touristCipherIv: string;
@@ -110,6 +110,7 @@ const defaults: Settings = {
   lbsBase: "/lbs",
   lbsKey: "RVLTO-STAND-INKEY-00000-00000-00001",
   mapTileUrl: "",
+  riverPanoramaPage: "/pages/river-panorama.html?scene=huangpu&view=bund",
   speechSocket: "/speech",
   // The stand-in's test credentials; a deployment sets its own.
   speechAppId: "7d1e4b9a",
@@ -132,7 +133,6 @@ const defaults: Settings = {
   passShopAppId: "wx9a3c5e7b1d2f4068",
   passAlias: "2x7kq9rv3mzp1",
   interpretationPage: "/pages/interpretation.html",
-  riverPanoramaPage: "/pages/river-panorama.html?scene=huangpu&view=bund",
   showPartnerAppId: "wx3b9e1f7c5a2d4086",
   showPartnerWebBase: "/pages/partner-show",
   sightPartnerAppId: "wx0e6a8c2b4d9f1357",
