@@ -28,6 +28,8 @@ export interface Settings {
   lbsKey: string;
   /** Map tile address with {z}, {x}, {y} and {subkey}; "" draws maps without tiles. */
   mapTileUrl: string;
+  /** The outside river panorama page, with its query, shown by the panorama page. */
+  riverPanoramaPage: string;
   /** Speech transcription socket (its path "/v1/ws" is added), application id and API key. */
   speechSocket: string;
   speechAppId: string;
@@ -112,6 +114,7 @@ const defaults: Settings = {
   lbsBase: "/lbs",
   lbsKey: "RVLTO-STAND-INKEY-00000-00000-00001",
   mapTileUrl: "",
+  riverPanoramaPage: "/pages/river-panorama.html?scene=huangpu&view=bund",
   speechSocket: "/speech",
   // The stand-in's test credentials; a deployment sets its own.
   speechAppId: "7d1e4b9a",

@@ -5,6 +5,7 @@ import { contentOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf } from "../../requests";
 import { defineState } from "../../state";
+import { riverFacilities } from "./riverTour";
 
 // The map pages' content: venues of every type around a point (filtered by range, district and name,
 // with the weather beside them), the visitor-service points with their facilities, the homestays and
@@ -112,7 +113,9 @@ cityMap.get("/api/wx/app/near-cultural-tourism-site", (c) => {
 
 cityMap.post("/api/wx/app/nearfacility", async (c) => {
   const body = await bodyOf(c);
-  // Every point answers, whatever kinds are asked: the page tells them apart by their own `type_id`.
+  const river = riverFacilities(c, c.req.query("type_ids") ?? "", body);
+  if (river) return c.json(contentOk({ data: river }));
+  // Every service point answers, whatever kinds are asked: the page tells them apart by their own `type_id`.
   const { facilities } = c.var.state.get(mapState);
   // A point kept with `distance` "" is one the server cannot place: it answers without a distance.
   const unplaced = new Set(facilities.filter((f) => f.distance === "").map((f) => f.code));

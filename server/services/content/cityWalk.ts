@@ -6,6 +6,7 @@ import { loadFixture } from "../../fixtures";
 import { whole } from "../../requests";
 import { defineState } from "../../state";
 import { isCollected } from "./memberRecords";
+import { riverArticle, riverTagRows, riverTags } from "./riverTour";
 import { showsArticle, showsTagRows } from "./shows";
 
 // City walks and boutique routes: the content tags of a scope, the districts and filter tags, a tag's
@@ -57,7 +58,8 @@ const ROUTE = 3;
 const ARTICLE = 4;
 
 cityWalk.get("/api/wx/app/tags", (c) => {
-  const tags = c.var.state.get(walkState).tags[c.req.query("scope") ?? ""];
+  const scope = c.req.query("scope") ?? "";
+  const tags = c.var.state.get(walkState).tags[scope] ?? riverTags(c, scope);
   return c.json(contentOk({ data: tags ?? [] }));
 });
 
@@ -127,7 +129,7 @@ cityWalk.get("/api/wx/app/tags/:code/roadmaps", (c) => {
 });
 
 cityWalk.get("/api/wx/app/tags/:code/articles", (c) => {
-  const life = showsTagRows(c, c.req.param("code"));
+  const life = showsTagRows(c, c.req.param("code")) ?? riverTagRows(c, c.req.param("code"));
   if (life) return c.json(contentOk(paged(c, life)));
   const codes = codesUnder(c, c.req.param("code"));
   const rows = c.var.state.get(walkState).articles.filter((a) => a.topics.some((t) => codes.has(t)));
@@ -170,7 +172,7 @@ cityWalk.get("/api/roadmaps/:code", (c) => {
 cityWalk.get("/api/wx/app/articles/:code", (c) => {
   const article = c.var.state.get(walkState).articles.find((a) => a.code === c.req.param("code"));
   if (!article) {
-    const other = showsArticle(c, c.req.param("code"));
+    const other = showsArticle(c, c.req.param("code")) ?? riverArticle(c, c.req.param("code"));
     return other ? c.json(contentOk({ data: other })) : c.json(contentError("文章不存在"), 404);
   }
   return c.json(contentOk({ data: withCollection(c, article, ARTICLE, ["topics"]) }));

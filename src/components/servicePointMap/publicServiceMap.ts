@@ -34,10 +34,10 @@ export function publicServiceTexts(): PublicServiceTexts {
 const FADED = 0.7;
 
 /** The markers with the tapped one at alpha 1 and every other at 0.7. */
-export function withSelected(
-  markers: readonly ServicePointMarker[],
+export function withSelected<M extends Pick<ServicePointMarker, "id" | "alpha">>(
+  markers: readonly M[],
   id: string | number,
-): ServicePointMarker[] {
+): M[] {
   return markers.map((m) => ({ ...m, alpha: String(m.id) === String(id) ? 1 : FADED }));
 }
 

@@ -5,7 +5,7 @@ import { Window } from "happy-dom";
 import { h, render } from "preact";
 import WebSocketImpl from "ws";
 import { configureSettings, type Settings } from "../../settings";
-import type { AppInstance, AppRecord } from "../app";
+import { type AppInstance, type AppRecord, runAppHook } from "../app";
 import { bootApp } from "../boot";
 import { pendingDeviceAnswers, resetDevice, useDeviceBackend } from "../device";
 import { clearTempFiles } from "../files";
@@ -239,6 +239,21 @@ export class TestHost<A extends AppInstance = AppInstance> {
       () => Promise.resolve(outcome),
       (route) => this.parts.windowOf(route).navigationBarTitleText,
     );
+  }
+
+  /**
+   * The app leaves the screen and comes back, as when the phone dialler opens over it and the person
+   * returns: the shown page and the app hide, then the app and the page show again.
+   */
+  async leaveAndReturn(): Promise<void> {
+    const shown = pageStack().at(-1);
+    if (!shown) throw new Error("no page is open");
+    const launch = { path: shown.route, query: shown.query };
+    shown.hook("onHide");
+    runAppHook(this.app, "onHide", launch);
+    runAppHook(this.app, "onShow", launch);
+    shown.hook("onShow");
+    await this.idle();
   }
 
   /** Scrolls the shown page's body to `top` px, as a finger does. */

@@ -471,6 +471,19 @@ export const faultMatrix: readonly SweepRow[] = [
   { route: "pages/v2-services/passengerFlow", failureText: CONTENT_FAILURE },
   { route: "pages/v2-services/servicesHome", failureText: CONTENT_FAILURE },
   { route: "pages/v2-services/vezodivaapp" },
+  { route: "pages/v2-vevezizedud/gpDetail", query: "code=GP4003&lat=31.238&log=121.4905" },
+  { route: "pages/v2-vevezizedud/list" },
+  { route: "pages/v2-vevezizedud/mtDetail", query: "code=MT3003&lat=31.235&log=121.4923" },
+  {
+    route: "pages/v2-vevezizedud/tourInfo",
+    step: async (host) => {
+      await host.tap("购票站点");
+      await host.tap("邮轮信息");
+    },
+    failureText: CONTENT_FAILURE,
+  },
+  { route: "pages/v2-vevezizedud/vr" },
+  { route: "pages/v2-vevezizedud/ylDetail", query: "code=YL2001", failureText: CONTENT_FAILURE },
   { route: "pages/v4-home/home" },
   ...cityTour("pages/v4-vantelo", false),
   {
