@@ -31,6 +31,7 @@ import { travelogue } from "./travelogue";
 import { uploadFile } from "./uploadFile";
 import { uploads } from "./uploads";
 import { visitorInfo } from "./visitorInfo";
+import { visits } from "./visits";
 
 // Work API, mounted at /work: answers {code, message, data}, code 200 = success.
 // Each route module exports a Hono app of its own and is mounted here, one line each.
@@ -67,3 +68,4 @@ work.route("/", nearby);
 work.route("/", minsu);
 work.route("/", english);
 work.route("/", hotelDetails);
+work.route("/", visits);
