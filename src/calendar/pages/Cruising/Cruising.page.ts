@@ -7,10 +7,12 @@ import type { HostEvent } from "../../../platform/elements";
 import { ListPaging } from "../../../utils/listPaging";
 import { type RouteRow, routeRowOf } from "../../../utils/listRecords";
 import { type ScenicSpotRecord, scenicSpotRecordOf } from "../../../utils/scenicSpotRecord";
-import { shipUrl, type VisitRecord, visitRecordOf } from "../../../utils/visitRecord";
+import { shipUrl, type VisitRecord, type VisitTheme, visitRecordOf } from "../../../utils/visitRecord";
 
 /** The banner and the tab strip above each tab's list. */
 const LIST_OFFSET = 60;
+/** Sent as a number, where the river pages send their query's text. */
+const CRUISE_THEME: VisitTheme = 3;
 
 export const CRUISE_TABS = [
   { id: "3", label: "邮轮码头" },
@@ -74,7 +76,7 @@ export default definePage({
       this,
       page,
       "/visit/visitListPage",
-      { currentPage: page, pageSize: FRAME_PAGE_SIZE, type: "", theme: 3, show: "wx", orderBy: 1 },
+      { currentPage: page, pageSize: FRAME_PAGE_SIZE, type: "", theme: CRUISE_THEME, show: "wx", orderBy: 1 },
       visitRecordOf,
     );
   },

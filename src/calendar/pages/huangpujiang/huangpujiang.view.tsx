@@ -50,7 +50,7 @@ const HuangpujiangView: PageView<PageOf<typeof record>> = ({ data }) => {
           }
         />
       </View>
-      <FrameTabs tabs={data.tabs.map((t) => ({ id: t.id, label: t.label }))} current={data.antiqueId} />
+      <FrameTabs tabs={data.tabs} current={data.antiqueId} />
       <ScrollView
         class="river-list"
         scrollY
