@@ -33,6 +33,7 @@ import { travelogue } from "./travelogue";
 import { uploadFile } from "./uploadFile";
 import { uploads } from "./uploads";
 import { visitorInfo } from "./visitorInfo";
+import { visits } from "./visits";
 
 // Work API, mounted at /work: answers {code, message, data}, code 200 = success.
 // Each route module exports a Hono app of its own and is mounted here, one line each.
@@ -71,3 +72,4 @@ work.route("/", english);
 work.route("/", hotelDetails);
 work.route("/", train);
 work.route("/", sightseeing);
+work.route("/", visits);

@@ -27,8 +27,8 @@ it("lists routes by district, theme and days, and pages them", async () => {
     page: 3,
     pageSize: 10,
   });
-  expect(all.data.total).toBe(27);
-  expect(all.data.records).toHaveLength(7);
+  expect(all.data.total).toBe(39);
+  expect(all.data.records).toHaveLength(10);
   const red = await post<Page>("/route/routePage", {
     theme: "红色旅游",
     day: "",

@@ -29,10 +29,17 @@ interface RouteDetail {
 }
 
 // The routes that the first-generation chat's cards open by id have details only: they are not listed.
+// The cruise routes stand in a fixture of their own.
 const routesState = defineState("routes", () => {
   const routes = loadFixture<{ records: RouteRow[]; details: Record<string, RouteDetail> }>("work/routes");
   const cardTargets = loadFixture<{ details: Record<string, RouteDetail> }>("work/routes-card-targets");
-  return { ...routes, details: { ...routes.details, ...cardTargets.details } };
+  const cruises = loadFixture<{ records: RouteRow[]; details: Record<string, RouteDetail> }>(
+    "work/routes-cruise",
+  );
+  return {
+    records: [...routes.records, ...cruises.records],
+    details: { ...routes.details, ...cardTargets.details, ...cruises.details },
+  };
 });
 
 export const routes = new Hono<StandInEnv>();

@@ -51,7 +51,7 @@ interface ListedSpot {
 
 const detailState = defineState("scenic-details", () => loadFixture<DetailFixture>("work/scenic-details"));
 /** The venue list's places: the main list and, where present, the themed places. */
-export const VENUE_FIXTURES = ["work/scenic-spots", "work/scenic-spots-themes"];
+export const VENUE_FIXTURES = ["work/scenic-spots", "work/scenic-spots-themes", "work/scenic-spots-cruise"];
 
 const listedState = defineState("scenic-details-listed", () =>
   VENUE_FIXTURES.filter(hasFixture).flatMap((name) => loadFixture<{ records: ListedSpot[] }>(name).records),

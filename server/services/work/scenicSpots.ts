@@ -30,11 +30,12 @@ interface ScenicSpot {
 }
 
 // The themed places (rural, red, stargazing, CityWalk …) and the ancient towns, metaverse venues and
-// community places with their culture centres stand in fixtures of their own.
+// community places with their culture centres and the cruise terminals stand in fixtures of their own.
 const spotsState = defineState("scenic-spots", () => [
   ...loadFixture<{ records: ScenicSpot[] }>("work/scenic-spots").records,
   ...loadFixture<{ records: ScenicSpot[] }>("work/scenic-spots-themes").records,
   ...loadFixture<{ records: ScenicSpot[] }>("work/scenic-spots-community").records,
+  ...loadFixture<{ records: ScenicSpot[] }>("work/scenic-spots-cruise").records,
 ]);
 
 /** The district of an address: the part after the city up to "区". */

@@ -78,9 +78,9 @@ it("全部 as district sends an empty area and is marked; before any choice noth
 
 it("pages until an empty page, then asks no more", async () => {
   await open();
-  for (let i = 0; i < 5; i++) await bottom();
-  expect(bodies().map((b) => b.page)).toEqual([1, 2, 3, 4]);
-  expect(cards()).toHaveLength(27);
+  for (let i = 0; i < 6; i++) await bottom();
+  expect(bodies().map((b) => b.page)).toEqual([1, 2, 3, 4, 5]);
+  expect(cards()).toHaveLength(39);
 });
 
 it("an empty first page shows the empty picture; an empty later page keeps the cards", async () => {

@@ -234,6 +234,14 @@ export const faultMatrix: readonly SweepRow[] = [
   { route: "calendar/pages/branddetails/index", query: "id=2001&lat=31.2304&lng=121.4737" },
   { route: "calendar/pages/calendar/index", query: `name=${encodeURIComponent("热门演出")}` },
   {
+    route: "calendar/pages/Cruising/Cruising",
+    query: `name=${encodeURIComponent("邮轮旅游")}`,
+    step: async (host) => {
+      await host.tap("邮轮介绍");
+      await host.tap("精品路线");
+    },
+  },
+  {
     route: "calendar/pages/detailsList/detailsList",
     query: `name=${encodeURIComponent("演唱会")}&id=403&activityType=1&antique=ant&nameOne=`,
   },
@@ -274,6 +282,16 @@ export const faultMatrix: readonly SweepRow[] = [
   { route: "calendar/pages/hotelfacilities/index", query: "id=1001" },
   { route: "calendar/pages/hotelgallery/index", query: "id=6&hotelCode=HT310001" },
   { route: "calendar/pages/hotellist/index", step: declineLocation },
+  {
+    route: "calendar/pages/Huangpu/Huangpu",
+    query: `name=${encodeURIComponent("苏州河游览")}&theme=2`,
+    step: (host) => host.tap("月度精华游"),
+  },
+  {
+    route: "calendar/pages/huangpujiang/huangpujiang",
+    query: `name=${encodeURIComponent("黄浦江游览")}&theme=1`,
+    step: (host) => host.tap("浦江星级船"),
+  },
   { route: "calendar/pages/imgLists/index", query: "id=2001&hotelCode=BH310001" },
   { route: "calendar/pages/legacy/legacy", query: `name=${encodeURIComponent("非遗古镇")}` },
   { route: "calendar/pages/memory/memory" },
@@ -282,6 +300,7 @@ export const faultMatrix: readonly SweepRow[] = [
   { route: "calendar/pages/phoneImg/phoneImg" },
   { route: "calendar/pages/recordImg/recordImg" },
   { route: "calendar/pages/recordText/recordText" },
+  { route: "calendar/pages/road/road", query: "id=30001" },
   {
     route: "calendar/pages/resultAi/resultAi",
     query: `type=1&img=${encodeURIComponent("[]")}&result=${encodeURIComponent(PROMPT)}`,
@@ -319,6 +338,8 @@ export const faultMatrix: readonly SweepRow[] = [
   },
   { route: "calendar/pages/searchLoad/searchLoad", step: search("古镇") },
   { route: "calendar/pages/searchMistake/searchMistake", step: search("京剧") },
+  { route: "calendar/pages/ship/ship", query: "id=30050" },
+  { route: "calendar/pages/suzhouCreek/suzhouCreek", query: `name=${encodeURIComponent("苏州河游览")}` },
   { route: "calendar/pages/tourismAi/tourismAi" },
   {
     route: "calendar/pages/tourismDet/tourismDet",

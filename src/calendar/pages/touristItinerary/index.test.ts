@@ -81,10 +81,10 @@ it("a tab keeps its panel open; the mask and the header close it", async () => {
 it("pages to the end without asking a page twice; every card shows its days", async () => {
   host = await bootRavelto();
   await host.open(PAGE);
-  for (let i = 0; i < 5; i++) await scrollToEnd();
-  expect(bodies().map((b) => b.page)).toEqual([1, 2, 3, 4]);
-  expect(host.screen().querySelectorAll(".route-card")).toHaveLength(27);
-  expect(host.screen().querySelectorAll(".route-card-day")).toHaveLength(27);
+  for (let i = 0; i < 6; i++) await scrollToEnd();
+  expect(bodies().map((b) => b.page)).toEqual([1, 2, 3, 4, 5]);
+  expect(host.screen().querySelectorAll(".route-card")).toHaveLength(39);
+  expect(host.screen().querySelectorAll(".route-card-day")).toHaveLength(39);
 });
 
 it("a filter whose first page is empty shows the empty picture", async () => {

@@ -1,0 +1,36 @@
+import { gradeBadge } from "../../../components/boatRow/BoatRow";
+import { fixedPicture } from "../../../components/images";
+import { Image, Swiper, SwiperItem, Text, View } from "../../../platform/elements";
+import type { PageOf, PageView } from "../../../platform/page";
+import type record from "./ship.page";
+import "../shared/visitDetail.css";
+import "./ship.css";
+
+const ShipView: PageView<PageOf<typeof record>> = ({ data }) => {
+  const { visit } = data;
+  const badge = gradeBadge(visit.visitGrade);
+  return (
+    <View class="visit-detail">
+      <Swiper
+        class="visit-detail-swiper"
+        autoplay
+        circular
+        interval={2000}
+        duration={500}
+        indicatorDots={false}
+      >
+        <SwiperItem>
+          <Image class="visit-detail-slide" src={visit.visitImage} mode="aspectFill" />
+        </SwiperItem>
+      </Swiper>
+      <View class="visit-detail-card">
+        {badge ? <Image class="ship-badge" src={badge} mode="heightFix" /> : null}
+        <Text class="visit-detail-name">{visit.visitName}</Text>
+        <Text class="visit-detail-text ship-info">{visit.visitInfo}</Text>
+      </View>
+      <Image class="visit-detail-footer" src={fixedPicture("visits/detail_footer.png")} mode="widthFix" />
+    </View>
+  );
+};
+
+export default ShipView;
