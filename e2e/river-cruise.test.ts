@@ -3,7 +3,7 @@ import { type ServedApp, serveApp } from "./apps";
 import { phone } from "./browser";
 
 // The Huangpu River cruise list from the home tile: the star boats, a boat's detail, and the banner
-// that asks for the river panorama.
+// that opens the river panorama.
 
 let app: ServedApp;
 
@@ -16,15 +16,11 @@ afterAll(() => app?.close());
 const shown = (route: string) => `section.page[data-route="${route}"]:not([hidden])`;
 const RIVER = shown("calendar/pages/huangpujiang/huangpujiang");
 const SHIP = shown("calendar/pages/ship/ship");
-const PANORAMA_ROUTE = "pages/v2-vevezizedud/vr";
+const PANORAMA = shown("pages/v2-vevezizedud/vr");
 
-it("home 黄浦江游览 → 浦江星级船 → a boat → back → the banner asks for the panorama", async () => {
+it("home 黄浦江游览 → 浦江星级船 → a boat → back → banner → panorama", async () => {
   const context = await phone(app.browser);
   const page = await context.newPage();
-  const panoramaAsked: string[] = [];
-  page.on("console", (message) => {
-    if (message.text().includes(PANORAMA_ROUTE)) panoramaAsked.push(message.text());
-  });
   await page.goto(`${app.server.url}/`);
   await page.waitForSelector("html[data-ready=true]");
   const home = await page.waitForSelector(shown("pages/v4-home/home"));
@@ -58,11 +54,11 @@ it("home 黄浦江游览 → 浦江星级船 → a boat → back → the banner 
   await page.locator(`${RIVER} .themed-tab-on`, { hasText: "浦江星级船" }).waitFor();
   await boat.waitFor();
 
-  expect(panoramaAsked).toEqual([]);
+  expect(await page.locator(PANORAMA).count()).toBe(0);
   await page.locator(`${RIVER} .river-banner-picture`).click();
-  // The panorama page opens once it is built; until then the router's refusal names the route asked for.
-  await expect
-    .poll(async () => panoramaAsked.length > 0 || (await page.locator(shown(PANORAMA_ROUTE)).count()) > 0)
-    .toBe(true);
+  const frame = page.locator(`${PANORAMA} iframe.web-view`);
+  await frame.waitFor();
+  const heading = page.frameLocator(`${PANORAMA} iframe.web-view`).locator("h1");
+  await expect.poll(() => heading.textContent(), { timeout: 10000 }).toBe("黄浦江全景");
   await context.close();
 });
