@@ -1,5 +1,6 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
+import { navigateBack } from "../../../platform/router";
 
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../../../platform/router", async (importOriginal) => {
@@ -149,6 +150,10 @@ it("the Huangpu banner opens the panorama; a tap on the back control only goes b
   opened.urls.length = 0;
   await host.tap(".river-banner-picture");
   expect(opened.urls).toEqual(["/pages/v2-vevezizedud/vr"]);
+  expect(host.stack().at(-1)).toContain("v2-vevezizedud/vr");
+  navigateBack({});
+  await host.idle();
+  expect(host.stack().at(-1)).toContain("huangpujiang");
   opened.urls.length = 0;
   await host.tap(".river-back");
   expect(opened.urls).toEqual([]);
