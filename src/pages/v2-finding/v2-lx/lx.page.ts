@@ -8,8 +8,6 @@ import {
   ContentPaging,
   type ContentTag,
   loadContentPage,
-  loadDistricts,
-  loadFilterTags,
   parseTagList,
   queryText,
   tagContentPath,
@@ -17,14 +15,7 @@ import {
 import type { PageClaim } from "../../../utils/listPaging";
 import type { RoadmapRecord } from "../../../utils/routeMap";
 import { decodeOnce } from "../../../utils/util";
-import {
-  chooseRow,
-  filterGroupsPatch,
-  filterPairs,
-  type TourFilterKey,
-  togglePanel,
-  tourFilterStart,
-} from "../shared/tourFilters";
+import { filterPairs, tourFilterStart, tourListHandlers } from "../shared/tourFilters";
 
 const NO_TEXTS = { searchPlaceholder: "", searchWaiting: "", resultEmptyNote: "", tagAll: "" };
 type RouteRow = Pick<RoadmapRecord, "code" | "name" | "description" | "cover_url">;
@@ -42,6 +33,7 @@ export default definePage({
     languageObj: NO_TEXTS,
   },
   paging: new ContentPaging(),
+  ...tourListHandlers,
 
   onLoad(query) {
     this.paging = new ContentPaging();
@@ -61,14 +53,6 @@ export default definePage({
 
   onReachBottom() {
     this.onScrollBottom();
-  },
-
-  loadAreaList() {
-    loadDistricts((areaList) => this.setData({ areaList }), "获取区域TAG失败");
-  },
-
-  loadTagList() {
-    loadFilterTags((groups) => this.setData(filterGroupsPatch(groups)));
   },
 
   loadRecommendRouters(claim: PageClaim) {
@@ -109,52 +93,6 @@ export default definePage({
     const { code } = e.currentTarget.dataset as { code: string | number };
     if (String(code) === String(this.data.selectedTag)) return;
     this.setData({ selectedTag: code });
-    this.reload();
-  },
-
-  toggle(key: TourFilterKey) {
-    this.setData(togglePanel(this.data, key));
-  },
-  changeArea() {
-    this.toggle("area");
-  },
-  changeTheme() {
-    this.toggle("theme");
-  },
-  changeCrowd() {
-    this.toggle("crowd");
-  },
-  changeTime() {
-    this.toggle("time");
-  },
-
-  choose(key: TourFilterKey, e: HostEvent) {
-    const patch = chooseRow(this.data, key, Number(e.currentTarget.dataset.index));
-    if (!patch) return;
-    this.setData(patch);
-    this.reload();
-  },
-  choseArea(e: HostEvent) {
-    this.choose("area", e);
-  },
-  choseTheme(e: HostEvent) {
-    this.choose("theme", e);
-  },
-  choseCrowd(e: HostEvent) {
-    this.choose("crowd", e);
-  },
-  choseTime(e: HostEvent) {
-    this.choose("time", e);
-  },
-  search(e: HostEvent<{ value: string }>) {
-    const value = String(e.detail.value ?? "");
-    if (!value) return;
-    this.setData({ keywords: value, hasNextPage: true });
-    this.reload();
-  },
-
-  clearInput() {
-    this.setData({ keywords: "" });
     this.reload();
   },
 
