@@ -43,12 +43,7 @@ export async function answered(host: RaveltoHost): Promise<void> {
 
 /** Types a question and confirms it with the keyboard. */
 export async function askTyped(host: RaveltoHost, question: string): Promise<void> {
-  await host.input(".fg-input", question);
-  const input = host.find(".fg-input");
-  input?.dispatchEvent(
-    new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-  );
-  await host.idle();
+  await host.confirm(".fg-input", question);
 }
 
 /** The questions the chat service was asked, in order. */
