@@ -12,6 +12,7 @@ import {
   loginToken,
   newRequest,
   showModel,
+  textOf,
 } from "../../../utils/util";
 import { contentHost, pathCode, showLoadFailure } from "./cityTour";
 import { callPlace, emptyPlace, hasPrice, type PlaceRecord, placePatch } from "./placeDetail";
@@ -23,30 +24,26 @@ interface SiteDetailRecord extends PlaceRecord {
   content: string;
 }
 
-/** A text of the answer; a figure reads as its digits, anything else (null, missing) as nothing. */
-const textField = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-
 /** The site answer's record, read field by field: an answer may carry null or a figure where a text belongs. */
 function siteRecordOf(detail: Record<string, unknown>): SiteDetailRecord {
   const { price, galleries } = detail;
   return {
-    name: textField(detail.name),
-    price: typeof price === "string" || typeof price === "number" ? textField(price) : false,
-    opentime: textField(detail.opentime),
-    address: textField(detail.address),
-    telephone: textField(detail.telephone),
-    cover_url: textField(detail.cover_url),
+    name: textOf(detail.name),
+    price: typeof price === "string" || typeof price === "number" ? textOf(price) : false,
+    opentime: textOf(detail.opentime),
+    address: textOf(detail.address),
+    telephone: textOf(detail.telephone),
+    cover_url: textOf(detail.cover_url),
     galleries: Array.isArray(galleries)
       ? galleries.filter(isRecord).map((g) => ({
-          url: textField(g.url),
+          url: textOf(g.url),
           name: typeof g.name === "string" ? g.name : null,
         }))
       : [],
-    level: textField(detail.level),
-    lat: textField(detail.lat),
-    lng: textField(detail.lng),
-    content: textField(detail.content),
+    level: textOf(detail.level),
+    lat: textOf(detail.lat),
+    lng: textOf(detail.lng),
+    content: textOf(detail.content),
   };
 }
 
