@@ -65,6 +65,16 @@ export function loginToken(): string {
   return token;
 }
 
+/** A stored value; a storage that cannot be read counts as nothing stored (the empty text). */
+export function readStored(key: string): unknown {
+  try {
+    return getStorageSync(key);
+  } catch (e) {
+    log.warn(`读取 ${key} 失败:`, e);
+    return "";
+  }
+}
+
 /** Writes a key; a failed write is logged, never thrown at the page. */
 export function writeStored(key: string, value: unknown): void {
   try {
