@@ -15,7 +15,14 @@ import {
   textOf,
 } from "../../../utils/util";
 import { contentHost, pathCode, showLoadFailure } from "./cityTour";
-import { callPlace, emptyPlace, hasPrice, type PlaceRecord, placePatch } from "./placeDetail";
+import {
+  callPlace,
+  emptyPlace,
+  type PlaceRecord,
+  placeDialogHandlers,
+  placeDialogStart,
+  placePatch,
+} from "./placeDetail";
 
 interface SiteDetailRecord extends PlaceRecord {
   level: string;
@@ -66,17 +73,12 @@ export function homestayDetailPage(options: { earlier: boolean }) {
       code: "",
       earlier: options.earlier,
       detailData: { ...emptyPlace(), level: "", lat: "", lng: "", content: "" } as SiteDetailRecord,
-      bannerData: [] as ReturnType<typeof placePatch>["bannerData"],
-      priceData: {} as ReturnType<typeof placePatch>["priceData"],
-      openTimeData: {} as ReturnType<typeof placePatch>["openTimeData"],
-      isShowPriceHidden: true,
-      isShowOpenTimeHidden: true,
-      indicatorDots: true,
-      autoplay: true,
+      ...placeDialogStart(),
       starArr: [] as number[],
       navigation: { name: "", lat: "", lng: "" },
       collectionState: 0 as unknown,
     },
+    ...placeDialogHandlers,
 
     onLoad(query): void {
       this.setData({ code: decodeOnce(query.code ?? "") });
@@ -131,15 +133,6 @@ export function homestayDetailPage(options: { earlier: boolean }) {
       );
     },
 
-    showPrice(): void {
-      if (hasPrice(this.data.detailData)) this.setData({ isShowPriceHidden: false });
-    },
-    showOpenTime(): void {
-      this.setData({ isShowOpenTimeHidden: false });
-    },
-    hiddenDialog(): void {
-      this.setData({ isShowPriceHidden: true, isShowOpenTimeHidden: true });
-    },
     makePhonecall(): void {
       callPlace(this.data.detailData.telephone);
     },

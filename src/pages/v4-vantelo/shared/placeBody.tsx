@@ -1,9 +1,8 @@
 // The banner, the description and the notice dialogs of the area and homestay details.
 
-import type { DialogObject } from "../../../components/dialogComponent/dialogComponent.component";
 import { DialogComponent } from "../../../components/dialogComponent/dialogComponent.view";
 import { Image, RichText, Swiper, SwiperItem, Text, View } from "../../../platform/elements";
-import type { GalleryPicture, PlaceRecord } from "./placeDetail";
+import type { GalleryPicture, PlaceRecord, placeDialogStart } from "./placeDetail";
 import "./placeBody.css";
 
 export function PlaceBanner(props: {
@@ -27,16 +26,8 @@ export function PlaceBanner(props: {
   );
 }
 
-/** The notice dialogs' state as both detail pages hold it. */
-interface PlaceDialogState {
-  priceData: DialogObject;
-  openTimeData: DialogObject;
-  isShowPriceHidden: boolean;
-  isShowOpenTimeHidden: boolean;
-}
-
 /** The description under its heading, and over the page the notice dialog that is open, if any. */
-export function PlaceDescription(props: { html: string; dialogs: PlaceDialogState }) {
+export function PlaceDescription(props: { html: string; dialogs: ReturnType<typeof placeDialogStart> }) {
   const d = props.dialogs;
   const shown = !d.isShowPriceHidden ? d.priceData : !d.isShowOpenTimeHidden ? d.openTimeData : null;
   return (
