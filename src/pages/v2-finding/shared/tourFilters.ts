@@ -56,12 +56,12 @@ export const tourFilterStart = (): TourFilterState => ({
 const closedPanels = () => ({ areaShow: false, themeShow: false, crowdShow: false, timeShow: false });
 
 /** Opens or closes the filter's own panel and closes the others. */
-export function togglePanel(state: TourFilterState, key: TourFilterKey): Partial<TourFilterState> {
+function togglePanel(state: TourFilterState, key: TourFilterKey): Partial<TourFilterState> {
   return { ...closedPanels(), [`${key}Show`]: !state[`${key}Show`] };
 }
 
 /** The patch for a tapped panel row: every panel closed and the row chosen; null for no such row. */
-export function chooseRow(
+function chooseRow(
   state: TourFilterState,
   key: TourFilterKey,
   index: number,
@@ -70,7 +70,7 @@ export function chooseRow(
   return row ? { ...closedPanels(), [`${key}Obj`]: row } : null;
 }
 
-export function filterGroupsPatch(groups: FilterTagGroups): Partial<TourFilterState> {
+function filterGroupsPatch(groups: FilterTagGroups): Partial<TourFilterState> {
   return {
     themeList: withAll(groups.tour?.theme),
     crowdList: withAll(groups.tour?.crowd),
