@@ -1,17 +1,8 @@
 // The real-name gate in front of every AI feature, and the switches that turn AI features on or off.
 // The gate only guides the user; the services check the login themselves.
 
-import {
-  getStorageSync,
-  log,
-  navigateTo,
-  redirectTo,
-  reLaunch,
-  setStorageSync,
-  showModal,
-  switchTab,
-} from "../platform";
-import { globalData, isRecord, storedUser } from "./util";
+import { log, navigateTo, redirectTo, reLaunch, setStorageSync, showModal, switchTab } from "../platform";
+import { globalData, isRecord, readStored, storedUser } from "./util";
 
 /** A mainland mobile number, tested on the digits-only form of a value. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
@@ -54,17 +45,8 @@ function mobileOf(value: unknown): string {
   return MOBILE_PATTERN.test(digits) ? digits : "";
 }
 
-function read(key: string): unknown {
-  try {
-    return getStorageSync(key);
-  } catch (e) {
-    log.warn(`读取 ${key} 失败:`, e);
-    return "";
-  }
-}
-
 function candidates(): unknown[] {
-  const out: unknown[] = [read("phone"), read("mobile")];
+  const out: unknown[] = [readStored("phone"), readStored("mobile")];
   const user = storedUser();
   if (user) {
     out.push(user.phone, user.mobile, user.mobilePhone, user.userPhone, user.userMobile);
@@ -84,7 +66,7 @@ export function getStoredPhone(): string {
 }
 
 export function hasAiRealNameAuth(): boolean {
-  const token = read("loginRegToken");
+  const token = readStored("loginRegToken");
   return typeof token === "string" && token !== "" && getStoredPhone() !== "";
 }
 

@@ -3,7 +3,6 @@
 // the query texts of these requests (every value percent-encoded, so free text stays one value).
 
 import {
-  getStorageSync,
   hideNavigationBarLoading,
   log,
   type RequestSuccess,
@@ -18,6 +17,7 @@ import {
   globalData,
   isRecord,
   type OnFailure,
+  readStored,
   readText,
   request,
   writeStored,
@@ -248,13 +248,7 @@ export function loadContentPage(
 
 /** The tag list cached under `key`, or null when none (or no list) is stored. */
 export function readTagCache(key: string): ContentTag[] | null {
-  let value: unknown;
-  try {
-    value = getStorageSync(key);
-  } catch (e) {
-    log.warn(`读取 ${key} 失败:`, e);
-    return null;
-  }
+  const value = readStored(key);
   return Array.isArray(value) ? value.filter(isTag) : null;
 }
 

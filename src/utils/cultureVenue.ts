@@ -1,6 +1,6 @@
 // A public culture venue of the work API and the eight venue kinds; the kind picks the card layout.
 
-import { isRecord } from "./util";
+import { isRecord, textOf } from "./util";
 
 /** 1 library, 2 theatre, 3 internet café, 4 script entertainment, 5 public-welfare performance,
  * 6 children's reading activity, 7 new performance space, 8 cultural centre. */
@@ -23,9 +23,6 @@ export interface CultureVenueRecord {
   /** The page's own flag: the introduction is collapsed. */
   btnTwo: boolean;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 /** A record as it arrives with a page: its introduction collapsed. */
 export function cultureVenueOf(row: Record<string, unknown>): CultureVenueRecord {

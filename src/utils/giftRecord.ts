@@ -1,6 +1,6 @@
 // A city gift of the work API: its list row, the detail it opens, and the detail's carousel.
 
-import { isRecord } from "./util";
+import { isRecord, textOf } from "./util";
 
 export interface GiftRecord {
   id: string;
@@ -11,9 +11,6 @@ export interface GiftRecord {
   /** HTML. */
   giftsDetails: string;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 export function giftRecordOf(row: unknown): GiftRecord {
   const r = isRecord(row) ? row : {};

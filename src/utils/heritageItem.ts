@@ -1,6 +1,6 @@
 // An intangible cultural heritage item of the work API, with the category tags the lists show.
 
-import { isRecord } from "./util";
+import { isRecord, textOf } from "./util";
 
 /** The item the lists leave out (it is found by the search). */
 export const HIDDEN_HERITAGE_CODE = "1212";
@@ -19,9 +19,6 @@ export interface HeritageItem {
   /** `culturalHeritageType` split at ","; empty without categories. */
   tags: string[];
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 export function heritageItemOf(row: unknown): HeritageItem {
   const r = isRecord(row) ? row : {};

@@ -1,5 +1,7 @@
 // Rows of the route, lesson and activity lists, read field by field from the work API's records.
 
+import { textOf } from "./util";
+
 /** A route row as the route panel and the route lists draw it. */
 export interface RouteRow {
   id: number | string;
@@ -28,9 +30,6 @@ export interface ActivityRow {
   recommendLng: string;
   recommendLat: string;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 const idOf = (value: unknown): number | string => (typeof value === "number" ? value : textOf(value));
 

@@ -1,7 +1,7 @@
 // Homestays of the homestay service as its lists send them (rows in `data.info`, pages from 0), read
 // field by field, and the detail address that a row opens.
 
-import { isRecord } from "./util";
+import { isRecord, textOf } from "./util";
 
 /** A homestay row of the homestay service. */
 export interface MinsuRecord {
@@ -14,9 +14,6 @@ export interface MinsuRecord {
   description: string;
   address: string;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 const textsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.map(textOf).filter((t) => t.trim() !== "") : [];

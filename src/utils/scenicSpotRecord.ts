@@ -1,6 +1,6 @@
 // A place of the work API's scenic list, with the fields the lists add before showing it.
 
-import { isRecord } from "./util";
+import { isRecord, textOf } from "./util";
 
 export interface ScenicSpotRecord {
   scenicCode: string;
@@ -26,9 +26,6 @@ export interface ScenicSpotRecord {
   /** `scenicType` split at ",". */
   newListType: string[];
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 const levelOf = (value: unknown): number | "" => {
   const n =

@@ -1,8 +1,8 @@
 // The keyword history of the search pages: one storage key per page, the JSON text of an array of
 // keywords, newest first, without duplicates, at most 15 kept and 10 shown when the page is shown.
 
-import { getStorageSync, log, removeStorageSync, showModal } from "../platform";
-import { writeStored } from "./util";
+import { log, removeStorageSync, showModal } from "../platform";
+import { readStored, writeStored } from "./util";
 
 /** Keywords kept in storage and on an open page. */
 const HISTORY_KEPT = 15;
@@ -40,14 +40,7 @@ export function searchHistory(key: string): SearchHistory {
     key,
 
     shown() {
-      let value: unknown;
-      try {
-        value = getStorageSync(key);
-      } catch (e) {
-        log.warn(`读取 ${key} 失败:`, e);
-        return null;
-      }
-      return keywordsOf(value)?.slice(0, HISTORY_SHOWN) ?? null;
+      return keywordsOf(readStored(key))?.slice(0, HISTORY_SHOWN) ?? null;
     },
 
     record(list, keyword) {

@@ -1,7 +1,7 @@
 // Rows of the stay lists as the work API sends them, read field by field, and the addresses of the
 // details that a row opens.
 
-import { isRecord } from "./util";
+import { isRecord, textOf } from "./util";
 
 /** A hotel or brand hotel as the lists show it. */
 export interface HotelRow {
@@ -41,9 +41,6 @@ export type DistanceForm =
   | "rounded"
   /** The brand search: every distance as a text with two decimals, 0 included. */
   | "fixed";
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 const idOf = (value: unknown): number | string => (typeof value === "number" ? value : textOf(value));
 

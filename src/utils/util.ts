@@ -35,6 +35,10 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** A server field as text: a text as it is, a number written out, anything else empty. */
+export const textOf = (value: unknown): string =>
+  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+
 /** A text percent-decoded once; one that cannot be decoded is kept as it stands. */
 export function decodeOnce(text: string): string {
   try {
@@ -59,6 +63,16 @@ export function loginToken(): string {
   const token = readText("loginRegToken");
   registerSecret(token);
   return token;
+}
+
+/** A stored value; a storage that cannot be read counts as nothing stored (the empty text). */
+export function readStored(key: string): unknown {
+  try {
+    return getStorageSync(key);
+  } catch (e) {
+    log.warn(`读取 ${key} 失败:`, e);
+    return "";
+  }
 }
 
 /** Writes a key; a failed write is logged, never thrown at the page. */

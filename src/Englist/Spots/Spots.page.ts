@@ -4,6 +4,7 @@
 import { app } from "../../app/app";
 import { definePage, navigateTo, type Query } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
+import { textOf } from "../../utils/util";
 import { queryText } from "../shared/articleList";
 import { ENGLISH_TAB_REGIONS, EnglishPager } from "../shared/english";
 
@@ -19,18 +20,15 @@ interface EnglishVenue {
   [field: string]: unknown;
 }
 
-const str = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-
 function venueOf(row: Record<string, unknown>): EnglishVenue {
   const km = Number(row.scenicDistance);
   const venue: EnglishVenue = {
     ...row,
-    scenicCode: str(row.scenicCode),
-    scenicImage: str(row.scenicImage),
-    scenicGrade: str(row.scenicGrade),
-    scenicNameEng: str(row.scenicNameEng),
-    scenicAddress: str(row.scenicAddress),
+    scenicCode: textOf(row.scenicCode),
+    scenicImage: textOf(row.scenicImage),
+    scenicGrade: textOf(row.scenicGrade),
+    scenicNameEng: textOf(row.scenicNameEng),
+    scenicAddress: textOf(row.scenicAddress),
   };
   if (row.scenicDistance !== undefined && row.scenicDistance !== null && row.scenicDistance !== "" && km)
     venue.distanceTwo = Number.isFinite(km) ? km.toFixed(2) : "";

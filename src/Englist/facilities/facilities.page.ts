@@ -10,20 +10,13 @@ import {
   type SpySection,
   spyScrolled,
 } from "../../utils/anchorScrollSpy";
-import { decodeOnce, isRecord } from "../../utils/util";
-import { dataOf, postWork, recordsOf } from "../shared/english";
+import { isRecord } from "../../utils/util";
+import { categoryParts, factsQueryValue, readForecast, type WeatherDay } from "../../utils/venueFacts";
+import { postWork, recordsOf } from "../shared/english";
 
 interface VisitorGroup {
   usersAgeNumber?: string;
   usersAgeInfo?: string;
-}
-
-interface WeatherDay {
-  day: string;
-  weekDay: string;
-  day_weather_pic?: string;
-  day_air_temperature?: string | number;
-  night_air_temperature?: string | number;
 }
 
 const SECTIONS = 9;
@@ -32,28 +25,6 @@ const CITY = "上海";
 const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
 export const ORIGIN_ID = "eng-facts-top";
 const SPY = SPY_STRATEGIES.englishFacts;
-
-/** A query value decoded once; "null" (a server null passed through) reads as empty. */
-function queryValue(query: Query, key: string): string {
-  const value = decodeOnce(query[key] ?? "");
-  return value === "null" ? "" : value;
-}
-
-function formatDate(day: string): string {
-  return `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6, 8)}`;
-}
-
-function getWeekday(date: string): string {
-  const [y, m, d] = date.split("-").map(Number);
-  return WEEKDAYS[new Date(y, m - 1, d).getDay()] ?? "";
-}
-
-/** The label before the first "$" and the description up to the second; no "$" gives no category. */
-function capture(category: string): { categoryNumber: string; categoryInfo: string } {
-  const parts = category.split("$");
-  if (parts.length < 2) return { categoryNumber: "", categoryInfo: "" };
-  return { categoryNumber: parts[0], categoryInfo: parts[1] };
-}
 
 function visitorGroups(raw: string): VisitorGroup[] {
   if (!raw) return [];
@@ -88,21 +59,21 @@ export default definePage({
   },
 
   onLoad(query: Query) {
-    const category = queryValue(query, "sceniccategory");
+    const category = factsQueryValue(query, "sceniccategory");
     this.setData({
-      id: queryValue(query, "id"),
-      scenictime: queryValue(query, "scenictime"),
-      scenicinfo: queryValue(query, "scenicinfo"),
-      scenicprice: queryValue(query, "scenicprice"),
-      phone: queryValue(query, "phone"),
+      id: factsQueryValue(query, "id"),
+      scenictime: factsQueryValue(query, "scenictime"),
+      scenicinfo: factsQueryValue(query, "scenicinfo"),
+      scenicprice: factsQueryValue(query, "scenicprice"),
+      phone: factsQueryValue(query, "phone"),
       sceniccategory: category,
-      name: queryValue(query, "name"),
-      userList: visitorGroups(queryValue(query, "userList")),
+      name: factsQueryValue(query, "name"),
+      userList: visitorGroups(factsQueryValue(query, "userList")),
     });
     this.loadList("/scenic/spot/categoryListPage", (rows) => this.setData({ category: rows }));
     this.loadList("/scenic/spot/facilityListPage", (rows) => this.setData({ facility: rows }));
     this.loadList("/scenic/spot/policyListPage", (rows) => this.setData({ policy: rows }));
-    this.setData(capture(category));
+    this.setData(categoryParts(category));
     this.weatherName(this.data.name);
     setTimeout(() => this.getElementPosition(), MEASURE_DELAY_MS);
   },
@@ -126,23 +97,15 @@ export default definePage({
       { show: "wx", name },
       "Weather failed to load:",
       (body) => {
-        const forecast = dataOf(body)?.showapi_res_body;
-        if (!isRecord(forecast)) return;
-        if (forecast.remark !== undefined) {
+        const days = readForecast(body, WEEKDAYS);
+        if (days === "unknown") {
           if (name !== CITY) {
             this.setData({ name: CITY });
             this.weatherName(CITY);
           }
           return;
         }
-        const days: WeatherDay[] = [];
-        for (const key of ["f1", "f2", "f3", "f4", "f5"]) {
-          const day = forecast[key];
-          if (!isRecord(day) || typeof day.day !== "string") return;
-          const date = formatDate(day.day);
-          days.push({ ...day, day: date, weekDay: getWeekday(date) });
-        }
-        this.setData({ weatherNameList: days });
+        if (days) this.setData({ weatherNameList: days });
       },
     );
   },

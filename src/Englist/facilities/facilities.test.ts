@@ -14,8 +14,9 @@ afterEach(async () => {
 const enc = encodeURIComponent;
 const groups = enc(JSON.stringify([{ usersAgeNumber: "Families", usersAgeInfo: "Great for children" }]));
 
-async function openSheet(values: Record<string, string>) {
+async function openSheet(values: Record<string, string>, layout?: (host: RaveltoHost) => void) {
   host = await bootRavelto();
+  layout?.(host);
   const query = Object.entries({
     id: "SC310046",
     scenictime: "null",
@@ -109,10 +110,15 @@ it("asks once more for 上海 when the name is unknown, and no further", async (
 
 it("moves the tab strictly between two section tops, and a tab jumps 65 px above its section", async () => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  await openSheet({ scenictime: "9-5", phone: "021", userList: groups });
   const tops = [100, 100, 100, 100, 300, 500, 700, 700, 900];
-  host.top().setData({ cityMenuList: tops.map((hig, i) => ({ code: String(i), hig })) });
+  // Sections laid out 44 px below the page's top; the page measures them a second after it opens.
+  await openSheet({ scenictime: "9-5", phone: "021", userList: groups }, (h) => {
+    h.layout.set("#eng-facts-top", { top: 44 });
+    for (const [i, top] of tops.entries()) h.layout.set(`#zb_${i}`, { top: top + 44 });
+  });
+  await vi.advanceTimersByTimeAsync(1100);
   await host.idle();
+  expect(host.data<{ cityMenuList: { hig: number }[] }>().cityMenuList.map((s) => s.hig)).toEqual(tops);
   await host.scrollPage(240);
   expect(host.top().data.cityMenuItem).toBe(4);
   await host.scrollPage(220);

@@ -6,7 +6,7 @@ import { fixedPicture } from "../../components/images";
 import { log } from "../../platform";
 import { ListPaging } from "../../utils/listPaging";
 import { TAB_REGIONS } from "../../utils/scenicFilters";
-import { isRecord } from "../../utils/util";
+import { isRecord, textOf } from "../../utils/util";
 
 type Row = Record<string, unknown>;
 
@@ -27,9 +27,6 @@ export interface EnglishMessageRecord {
   messageInfo: string;
   time: string;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 export function categoryOf(row: Row): EnglishCategory {
   return {

@@ -1,6 +1,6 @@
 // Records of the work API's nearby family (`/rim/…`) and the shaping the panel gives them on arrival.
 
-import { isRecord } from "../../utils/util";
+import { isRecord, textOf } from "../../utils/util";
 
 interface MetroLineColor {
   name: string;
@@ -133,9 +133,6 @@ export interface BusStopGroup {
   lines: BusLineStop[];
   btowe: boolean;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 const records = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];

@@ -1,6 +1,7 @@
 import { type ComponentOf, type ComponentView, componentElement } from "../../platform";
 import { Text, View } from "../../platform/elements";
 import { scenicSpotCurtainLayersRecord } from "./scenicSpotCurtainLayers.component";
+import "../curtainChip/curtainChip.css";
 import "./scenicSpotCurtainLayers.css";
 
 type Data = ComponentOf<typeof scenicSpotCurtainLayersRecord>["data"];
@@ -31,7 +32,7 @@ function Curtain(props: {
         {props.rows.map((row) => (
           <Text
             key={row.id}
-            class={`scenic-chip${sameId(row.id, props.current) ? " scenic-chip-active" : ""}`}
+            class={`curtain-chip scenic-chip${sameId(row.id, props.current) ? " scenic-chip-active" : ""}`}
             catchtap="tapChip"
             data-event={props.event}
             data-id={row.id}
@@ -41,7 +42,7 @@ function Curtain(props: {
           </Text>
         ))}
         {Array.from({ length: blanks }, (_, i) => (
-          <View key={`blank-${i}`} class="scenic-chip scenic-chip-blank" />
+          <View key={`blank-${i}`} class="curtain-chip scenic-chip scenic-chip-blank" />
         ))}
       </View>
     </View>

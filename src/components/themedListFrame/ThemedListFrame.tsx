@@ -6,6 +6,7 @@ import { Image, NavBar, Text, View } from "../../platform/elements";
 import type { ScenicSpotRecord } from "../../utils/scenicSpotRecord";
 import { fixedPicture, IMG } from "../images";
 import { ScenicSpotRecordCard } from "../scenicSpotRecordCard/scenicSpotRecordCard.view";
+import "../curtainChip/curtainChip.css";
 import "./ThemedListFrame.css";
 
 /** A row id and the current id are equal as numbers; an empty current id counts as 0. */
@@ -87,7 +88,7 @@ export function FrameCurtain(props: {
         {props.rows.map((row) => (
           <Text
             key={row.id}
-            class={`themed-curtain-row ${props.cell?.(row) ?? ""}${sameId(row.id, props.current) ? " themed-curtain-on" : ""}`}
+            class={`curtain-chip themed-curtain-row ${props.cell?.(row) ?? ""}${sameId(row.id, props.current) ? " themed-curtain-on" : ""}`}
             catchtap={props.tap}
             data-id={row.id}
             data-name={row.name}
@@ -95,7 +96,7 @@ export function FrameCurtain(props: {
             {row.name}
           </Text>
         ))}
-        {props.closer ? <View class="themed-curtain-row themed-curtain-closer" /> : null}
+        {props.closer ? <View class="curtain-chip themed-curtain-row themed-curtain-closer" /> : null}
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
-import { definePage, log, navigateTo, storageText } from "../../platform";
+import { definePage, log, navigateTo } from "../../platform";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../utils/aiGate";
+import { readText } from "../../utils/util";
 
 const ALBUM_PAGE = "/calendar/pages/albumAI/albumAI";
 const TRAVELOGUE_PAGE = "/calendar/pages/tourismAi/tourismAi";
@@ -17,7 +18,7 @@ function openBehindGate(url: string): void {
 
 /** The stored language: `lang`, else `language`, else Chinese. */
 function storedLanguage(): string {
-  return storageText("lang") || storageText("language") || "cn";
+  return readText("lang") || readText("language") || "cn";
 }
 
 export default definePage({

@@ -98,6 +98,14 @@ describe("the real-name gate", () => {
     expect(host.top().options.redirect).toBe(encodeURIComponent("/calendar/pages/albumAI/albumAI"));
   });
 
+  it("with a storage that cannot be read the assistant card still reaches the gate", async () => {
+    await openHub(SIGNED_IN);
+    host.storage.failing.add("read");
+    await host.tap("AI助手");
+    expect(host.modal()?.title).toBe("实名登录提示");
+    expect(host.stack().at(-1)).toBe("pages/ai-features/index");
+  });
+
   it.each(["同声传译", "游玩路线"])("'%s' needs no gate", async (card) => {
     await openHub({});
     await host.tap(card);

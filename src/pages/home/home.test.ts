@@ -25,15 +25,6 @@ async function open(storage: Record<string, unknown> = {}, url = HOME) {
   await host.open(url);
 }
 
-function confirmSearch(text: string) {
-  const field = host.find(".fhome-search-field") as HTMLInputElement;
-  field.value = text;
-  field.dispatchEvent(
-    new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-  );
-  return host.idle();
-}
-
 describe("the background", () => {
   it("pans the fixed picture there and back in 20 s steps without asking the server", async () => {
     await open();
@@ -56,7 +47,7 @@ describe("the background", () => {
 describe("the search field", () => {
   it("pushes the confirmed text whole to the building search", async () => {
     await open();
-    await confirmSearch("a&b");
+    await host.confirm(".fhome-search-field", "a&b");
     expect(host.stack().at(-1)).toBe("pages/search/search");
     expect(host.top().options).toEqual({ keywords: "a%26b" });
     expect(host.top().data.keywords).toBe("a&b");

@@ -7,7 +7,6 @@ import type { HostEvent } from "../../platform/elements";
 import {
   ContentPaging,
   type ContentTag,
-  loadContentPage,
   loadTagList,
   queryText,
   readTagCache,
@@ -16,9 +15,7 @@ import {
   writeTagCache,
 } from "../../utils/contentTags";
 import type { PageClaim } from "../../utils/listPaging";
-import type { RoadmapRecord } from "../../utils/routeMap";
-
-type RouteRow = Pick<RoadmapRecord, "code" | "name" | "description" | "cover_url">;
+import { loadRoutePage, type RouteRow, routeListHandlers } from "../shared/routeTagList";
 
 const NO_TEXTS = { pageTitle: "", searchPlaceholder: "", tagAll: "", searchWaiting: "", resultEmptyNote: "" };
 const ALL = "all";
@@ -35,6 +32,7 @@ export default definePage({
     hasNextPage: true,
   },
   paging: new ContentPaging(),
+  ...routeListHandlers,
 
   onLoad() {
     this.paging = new ContentPaging();
@@ -70,34 +68,7 @@ export default definePage({
     ];
     if (this.data.keywords) pairs.push(["name", this.data.keywords]);
     const url = `${app().globalData.host}${tagContentPath(this.data.selectedTag, "roadmaps")}?${queryText(pairs)}`;
-    loadContentPage(
-      url,
-      claim,
-      this.paging,
-      (res) => {
-        const paged = this.paging.accept<RouteRow>(claim, res, this.data.routes);
-        if (paged)
-          this.setData({
-            routes: paged.rows,
-            hasNextPage: paged.hasNextPage,
-            currentPage: paged.currentPage,
-          });
-      },
-      (err) => log.log("获取推荐路线失败", err),
-    );
-  },
-
-  reload() {
-    const claim = this.paging.restart();
-    this.setData({ currentPage: 0, routes: null });
-    this.loadRecommendRouters(claim);
-  },
-
-  tagSelected(e: HostEvent) {
-    const { code } = e.currentTarget.dataset as { code: string | number };
-    if (String(code) === String(this.data.selectedTag)) return;
-    this.setData({ selectedTag: code });
-    this.reload();
+    loadRoutePage(this, url, claim);
   },
 
   search(e: HostEvent<{ value: string }>) {
@@ -110,11 +81,6 @@ export default definePage({
   clearInput() {
     this.setData({ keywords: "" });
     this.reload();
-  },
-
-  onScrollBottom() {
-    const claim = this.paging.next(this.data);
-    if (claim) this.loadRecommendRouters(claim);
   },
 
   goToDetails(e: HostEvent) {

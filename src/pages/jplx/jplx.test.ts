@@ -15,16 +15,6 @@ const chips = () => [...host.screen().querySelectorAll(".jp-chip")].map((c) => c
 const lists = () => host.requests({ path: ROUTES });
 const cards = () => host.screen().querySelectorAll(".jp-card");
 
-async function confirm(text: string) {
-  const field = host.screen().querySelector<HTMLInputElement>(".jp-field");
-  if (!field) throw new Error("no search field");
-  field.value = text;
-  field.dispatchEvent(
-    new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-  );
-  await host.idle();
-}
-
 describe("the boutique route list", () => {
   it("first opened with nothing cached: only 全部 and the waiting text until page 1 of all", async () => {
     host = await bootRavelto({ storage: { lang: "cn" } });
@@ -70,9 +60,9 @@ describe("the boutique route list", () => {
   it("a keyword with & and blanks is one name, stays through a chip change, and the clear icon lifts it", async () => {
     host = await bootRavelto({ storage: { lang: "cn" } });
     await host.open(LIST);
-    await confirm("外滩 & 夜色");
+    await host.confirm(".jp-field", "外滩 & 夜色");
     expect(lists().at(-1)?.query).toEqual({ page: "1", language: "cn", name: "外滩 & 夜色" });
-    await confirm("外滩");
+    await host.confirm(".jp-field", "外滩");
     await host.tap("都市夜游");
     expect(lists().at(-1)?.path).toBe("/content/api/wx/app/tags/jp-night/roadmaps");
     expect(lists().at(-1)?.query.name).toBe("外滩");
@@ -80,7 +70,7 @@ describe("the boutique route list", () => {
     await host.tap(".jp-clear");
     expect(lists().at(-1)?.query.name).toBeUndefined();
     expect(cards().length).toBeGreaterThan(1);
-    await confirm("不存在的地方");
+    await host.confirm(".jp-field", "不存在的地方");
     expect(host.text()).toContain("当前关键字搜索无结果");
   });
 

@@ -52,13 +52,7 @@ it("附近线路 hides the search, shows three orange callouts and the orange li
 });
 
 it("a confirmed search changes no list and is still in the field after switching back", async () => {
-  const field = host.screen().querySelector<HTMLInputElement>(".ln-field");
-  if (!field) throw new Error("no search field");
-  field.value = "外滩";
-  field.dispatchEvent(
-    new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-  );
-  await host.idle();
+  await host.confirm(".ln-field", "外滩");
   expect(host.data<{ searchTuijian: string }>().searchTuijian).toBe("外滩");
   await host.tap("附近线路");
   await host.tap("推荐线路");

@@ -1,6 +1,7 @@
 // The screens of the route detail pages: the map band over the stop list, with the share-and-collect
 // corner on the city-walk pages. The shared-route page has its own taller band and stop blocks.
 
+import type { ComponentChildren } from "preact";
 import {
   COLLECT_SHARE_BAR_ID,
   type CollectCall,
@@ -77,21 +78,37 @@ function StopRow({ point, index }: { point: RoadmapPoint; index: number }) {
 }
 
 /** The city-walk route detail and the boutique route detail. */
-export function RouteDetailScreen({ data }: { data: Data }) {
+type ShownRoute = NonNullable<Data["route"]>;
+
+/** The list under the map: the not-found or loading note, else the route's name over its stops. */
+function RouteList({ data, stops }: { data: Data; stops: (route: ShownRoute) => ComponentChildren }) {
   const route = data.route;
+  return (
+    <ScrollView class="rd-list" scrollY scrollIntoView={data.goToView} scrollWithAnimation>
+      {data.routeNotFound ? (
+        <Text class="rd-note">{data.languageObj.routeNotFound}</Text>
+      ) : !route ? (
+        <Text class="rd-note">{data.languageObj.loading}</Text>
+      ) : (
+        <View class="rd-body">
+          <Text class="rd-title">{route.name}</Text>
+          <View class="rd-rule" />
+          {stops(route)}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+export function RouteDetailScreen({ data }: { data: Data }) {
   return (
     <View class="rd">
       {data.kind === "details" ? <Bar data={data} collect={directCollect} logShare={directShareLog} /> : null}
       <RouteMap data={data} style="width:100%;height:207px" />
-      <ScrollView class="rd-list" scrollY scrollIntoView={data.goToView} scrollWithAnimation>
-        {data.routeNotFound ? (
-          <Text class="rd-note">{data.languageObj.routeNotFound}</Text>
-        ) : !route ? (
-          <Text class="rd-note">{data.languageObj.loading}</Text>
-        ) : (
-          <View class="rd-body">
-            <Text class="rd-title">{route.name}</Text>
-            <View class="rd-rule" />
+      <RouteList
+        data={data}
+        stops={(route) => (
+          <>
             {route.description ? <Text class="rd-text">{route.description}</Text> : null}
             {(route.points ?? []).map((point, index) => (
               <View key={index} class="rd-stop">
@@ -109,29 +126,23 @@ export function RouteDetailScreen({ data }: { data: Data }) {
                 ) : null}
               </View>
             ))}
-          </View>
+          </>
         )}
-      </ScrollView>
+      />
     </View>
   );
 }
 
 /** The shared-route page. */
 export function SharedRouteScreen({ data }: { data: Data }) {
-  const route = data.route;
   return (
     <View class="rd rd-shared">
       <Bar data={data} collect={null} logShare={memberShareLog} />
       <RouteMap data={data} style="width:100%;height:414rpx" />
-      <ScrollView class="rd-list" scrollY scrollIntoView={data.goToView} scrollWithAnimation>
-        {data.routeNotFound ? (
-          <Text class="rd-note">{data.languageObj.routeNotFound}</Text>
-        ) : !route ? (
-          <Text class="rd-note">{data.languageObj.loading}</Text>
-        ) : (
-          <View class="rd-body">
-            <Text class="rd-title">{route.name}</Text>
-            <View class="rd-rule" />
+      <RouteList
+        data={data}
+        stops={(route) => (
+          <>
             <Text class="rd-text">{route.description}</Text>
             {(route.points ?? []).map((point, index) => (
               <View key={index} class="rd-stop rd-block" bindtap="pointClick" data-index={index}>
@@ -140,9 +151,9 @@ export function SharedRouteScreen({ data }: { data: Data }) {
                 <Text class="rd-text">{point.description}</Text>
               </View>
             ))}
-          </View>
+          </>
         )}
-      </ScrollView>
+      />
     </View>
   );
 }

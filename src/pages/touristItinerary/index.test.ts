@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
 
 const PAGE = "/pages/touristItinerary/index";
@@ -116,10 +116,15 @@ it("no second request while one runs", async () => {
   host.server.controls.delay({ path: LIST, times: 1 }, 200);
   host.top().onReachBottom?.();
   host.top().onReachBottom?.();
-  await new Promise((r) => setTimeout(r, 250));
-  await host.idle();
+  // Wait for the held page itself, however busy the machine: a fixed pause can end before it lands.
+  await vi.waitFor(
+    async () => {
+      await host.idle();
+      expect(cards()).toHaveLength(20);
+    },
+    { timeout: 5000 },
+  );
   expect(bodies().map((b) => b.page)).toEqual([1, 2]);
-  expect(cards()).toHaveLength(20);
 });
 
 it("a choice made while a page loads shows only the new choice's rows", async () => {

@@ -39,16 +39,6 @@ const flowQuery = (q: Record<string, string> | undefined) =>
     .join("&");
 const lastFlowQuery = () => flowQuery(host.requests(FLOW).at(-1)?.query);
 
-function keyEnter(value: string): Promise<void> {
-  const field = host.find(".pf-field") as HTMLInputElement;
-  const view = host.document.defaultView;
-  if (!view) throw new Error("no window");
-  field.value = value;
-  field.dispatchEvent(new view.Event("input", { bubbles: true }));
-  field.dispatchEvent(new view.KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
-  return host.idle();
-}
-
 describe("passenger flow start-up", () => {
   it("asks for the flow at the city centre without a token and stores the answer and the districts", async () => {
     await openPage();
@@ -152,7 +142,7 @@ describe("filters and search", () => {
     await openPage();
     await header("行政区域");
     await choose("黄浦区");
-    await keyEnter("a&grade=5");
+    await host.confirm(".pf-field", "a&grade=5");
     expect(host.requests(FLOW).at(-1)?.query).toEqual({
       lng: "121.4737",
       lat: "31.2304",
@@ -161,7 +151,7 @@ describe("filters and search", () => {
       distance: "0",
       keyword: "a&grade=5",
     });
-    await keyEnter("园");
+    await host.confirm(".pf-field", "园");
     expect(rowNames()).toEqual(["豫园"]);
     await host.tap(".pf-clear");
     await settle();
@@ -172,14 +162,14 @@ describe("filters and search", () => {
   it("an empty confirm sends nothing", async () => {
     await openPage();
     const before = host.requests(FLOW).length;
-    await keyEnter("");
+    await host.confirm(".pf-field", "");
     expect(host.requests(FLOW)).toHaveLength(before);
   });
 
   it("a failed search ends the waiting state with the last answer's rows", async () => {
     await openPage();
     host.server.controls.replace({ path: FLOW }, { status: 500, body: { result: null, error: "busy" } });
-    await keyEnter("园");
+    await host.confirm(".pf-field", "园");
     expect(host.text()).not.toContain("加载中，请稍候...");
     expect(rowNames()).toContain("豫园");
     expect(rowNames()).not.toContain("新天地");

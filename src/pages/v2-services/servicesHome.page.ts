@@ -4,7 +4,6 @@
 import { app } from "../../app/app";
 import {
   definePage,
-  getStorageSync,
   log,
   makePhoneCall,
   navigateTo,
@@ -15,7 +14,7 @@ import type { HostEvent } from "../../platform/elements";
 import { settings } from "../../settings";
 import type { ServiceMenuItem } from "../../utils/lang";
 import { openMiniProgramFromApp } from "../../utils/miniProgramLink";
-import { type AdminApiResponse, isRecord, request } from "../../utils/util";
+import { type AdminApiResponse, isRecord, readStored, request } from "../../utils/util";
 
 interface SceneryFlowSummary {
   num?: number;
@@ -73,13 +72,13 @@ export default definePage({
   },
 
   checkTimeAndRun() {
-    const stored = getStorageSync(this.data.storageTag);
+    const stored = readStored(this.data.storageTag);
     const time = typeof stored === "number" ? stored : Number.NaN;
     if (!Number.isFinite(time) || Date.now() - time >= this.data.tenMinute) {
       this.loadAllScenicSpot();
       return;
     }
-    const record = getStorageSync(this.data.storageDataTag);
+    const record = readStored(this.data.storageDataTag);
     this.show(isRecord(record) ? (record as SceneryFlowSummary) : null);
   },
 

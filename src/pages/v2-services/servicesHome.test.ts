@@ -84,6 +84,14 @@ describe("the services home", () => {
     expect(host.storageValue("loadAllScenicSpot-time")).toBeUndefined();
   });
 
+  it("a storage that cannot be read counts as nothing stored: the summary is asked and shown", async () => {
+    host = await bootRavelto();
+    host.storage.failing.add("read");
+    await host.open(PAGE);
+    expect(host.requests(SUMMARY)).toHaveLength(1);
+    expect(count()).toBe("128.65万人");
+  });
+
   it("the hotline tile calls the service number; the public service tile opens the tab map", async () => {
     await openPage();
     await tile("旅游服务热线");

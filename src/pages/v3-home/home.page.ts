@@ -4,7 +4,6 @@
 import { app } from "../../app/app";
 import {
   definePage,
-  getStorageSync,
   getSystemInfo,
   log,
   navigateTo,
@@ -14,7 +13,7 @@ import {
 } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { absolute } from "../../settings";
-import { isRecord, rpxToPx } from "../../utils/util";
+import { isRecord, readStored, rpxToPx } from "../../utils/util";
 import {
   ANIMATION_TIMEOUT,
   applyLanguage,
@@ -55,7 +54,7 @@ function recommendsOf(value: unknown): Recommend[] {
 
 /** A background index, other than the last one whenever there is a choice. */
 function pickBackground(count: number): number {
-  const last = Number(getStorageSync("homeBgIndex"));
+  const last = Number(readStored("homeBgIndex"));
   if (count >= 2 && Number.isInteger(last) && last >= 0 && last < count) {
     const index = Math.floor(Math.random() * (count - 1));
     return index >= last ? index + 1 : index;

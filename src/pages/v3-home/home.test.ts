@@ -148,6 +148,14 @@ describe("loading the configuration", () => {
     expect(host.app.globalData.configs).toEqual({});
   });
 
+  it("still shows a background and pans when storage cannot be read", async () => {
+    await boot();
+    host.storage.failing.add("read");
+    await host.open(HOME);
+    expect(data().bkViewBackgroundUrl).toMatch(/\/static\/images\/home\/backgrounds\/.+\?imageView2/);
+    expect(data().show).toBe(true);
+  });
+
   it("picks a background other than the last one", async () => {
     for (const last of [0, 1, 2]) {
       await open({ homeBgIndex: last });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
 import { deviceMemory } from "../../platform/device";
+import { DAY, inMs } from "./testing/clock";
 
 const HOME = "/pages/v4-vantelo/activity-home";
 const TWIN = "/subpackage_v3-vantelo/pages/v3-vantelo/activity-home";
@@ -9,14 +10,6 @@ const FEED = "/content/api/wx/app/activity";
 let host: RaveltoHost;
 
 afterEach(() => host.close());
-
-const DAY = 86400000;
-/** A date-time text with dashes, `ms` from now, on the test machine's clock. */
-function inMs(ms: number): string {
-  const d = new Date(Date.now() + ms);
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 const banner = (i: number) => ({
   code: `B${i}`,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { DAY, inMs } from "./testing/clock";
 
 const LIST = "/pages/v4-vantelo/activity-list";
 const ACTIVITIES = "/content/api/wx/app/activities";
@@ -7,13 +8,6 @@ const ACTIVITIES = "/content/api/wx/app/activities";
 let host: RaveltoHost;
 
 afterEach(() => host.close());
-
-const DAY = 86400000;
-function inMs(ms: number): string {
-  const d = new Date(Date.now() + ms);
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 const TABS = [
   { name: "全部", query: "status=all" },

@@ -41,6 +41,7 @@ import {
   request,
   showBusy,
   showModel,
+  textOf,
 } from "../../utils/util";
 import { type CityTourActivity, parseTime } from "./shared/cityTour";
 import type { MapSiteRecord, MapWeather } from "./shared/siteMarkers";
@@ -144,9 +145,6 @@ interface AreaMarker {
 type Marker = ServicePointMarker | AreaMarker;
 
 const BUILT_IN_TEXTS = { go: "前往", serviceCenter: "服务中心", toliet: "厕所" };
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 function areaMarker(r: MapSiteRecord): AreaMarker {
   return {

@@ -217,6 +217,17 @@ export class TestHost<A extends AppInstance = AppInstance> {
     await this.idle();
   }
 
+  /** Types the value and presses the keyboard's confirm key, as a user confirms a search. */
+  async confirm(target: string, value: string): Promise<void> {
+    const el = this.need(target) as HTMLInputElement;
+    el.value = value;
+    el.dispatchEvent(new this.window.Event("input", { bubbles: true }) as unknown as Event);
+    el.dispatchEvent(
+      new this.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
+    );
+    await this.idle();
+  }
+
   async pointer(
     target: string,
     type: "pointerdown" | "pointermove" | "pointerup" | "pointercancel",

@@ -14,6 +14,7 @@ import {
   spyScrolled,
 } from "../../../utils/anchorScrollSpy";
 import { decodeOnce, isRecord } from "../../../utils/util";
+import { categoryParts, factsQueryValue, readForecast, type WeatherDay } from "../../../utils/venueFacts";
 
 interface Facility {
   facilityName?: string;
@@ -31,15 +32,6 @@ interface VisitorGroup {
   userAgeInfo?: string;
 }
 
-/** One day of `WeatherForecast`, with the weekday the page adds. */
-interface WeatherDay {
-  day: string;
-  weekDay: string;
-  day_weather_pic?: string;
-  day_air_temperature?: string | number;
-  night_air_temperature?: string | number;
-}
-
 const SECTIONS = 9;
 const MEASURE_DELAY_MS = 1000;
 const CITY = "上海";
@@ -47,37 +39,6 @@ const WEEKDAYS = ["周日", "周一", "周二", "周三", "周四", "周五", "�
 /** The element at the top of the page's content that anchors are measured from. */
 export const ORIGIN_ID = "facilities-top";
 const SPY = SPY_STRATEGIES.facilities;
-
-/** A query value: decoded once; "null" (a server null passed through) and a missing key read as empty. */
-function queryValue(query: Query, key: string): string {
-  const raw = query[key];
-  if (raw === undefined) return "";
-  const value = decodeOnce(raw);
-  return value === "null" ? "" : value;
-}
-
-/** "20250518" → "2025-05-18". */
-function formatDate(day: string): string {
-  return `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6, 8)}`;
-}
-
-function getWeekday(date: string): string {
-  const [y, m, d] = date.split("-").map(Number);
-  const weekday = new Date(y, m - 1, d).getDay();
-  return WEEKDAYS[weekday] ?? "";
-}
-
-/** Grade before the first "$", description up to the second; no "$" leaves both empty. */
-function capture(category: string): { categoryNumber: string; categoryInfo: string } {
-  const first = category.indexOf("$");
-  if (first < 0) return { categoryNumber: "", categoryInfo: "" };
-  const rest = category.slice(first + 1);
-  const second = rest.indexOf("$");
-  return {
-    categoryNumber: category.slice(0, first),
-    categoryInfo: second < 0 ? rest : rest.slice(0, second),
-  };
-}
 
 const records = (body: unknown): Record<string, unknown>[] | null => {
   const data = isRecord(body) ? body.data : undefined;
@@ -112,21 +73,21 @@ export default definePage({
   },
 
   onLoad(query: Query) {
-    const notice = queryValue(query, "scenicinfo");
-    const category = queryValue(query, "sceniccategory");
+    const notice = factsQueryValue(query, "scenicinfo");
+    const category = factsQueryValue(query, "sceniccategory");
     this.setData({
       id: decodeOnce(query.id ?? ""),
-      scenictime: queryValue(query, "scenictime"),
+      scenictime: factsQueryValue(query, "scenictime"),
       scenicinfo: notice
         ? rewriteTags(parseRichText(notice), [
             { tag: "img", addClass: "imgText", addStyle: "max-width:100%" },
           ])
         : [],
-      scenicprice: queryValue(query, "scenicprice"),
-      phone: queryValue(query, "phone"),
+      scenicprice: factsQueryValue(query, "scenicprice"),
+      phone: factsQueryValue(query, "phone"),
       sceniccategory: category,
-      name: queryValue(query, "name"),
-      ...capture(category),
+      name: factsQueryValue(query, "name"),
+      ...categoryParts(category),
     });
     this.loadList("/scenic/spot/categoryListPage", (rows) => this.setData({ categoryList: rows }));
     this.loadList("/scenic/spot/facilityListPage", (rows) => this.setData({ facilityList: rows }));
@@ -162,24 +123,15 @@ export default definePage({
       method: "POST",
       data: { show: "wx", name },
       success: (body) => {
-        const data = isRecord(body) ? body.data : undefined;
-        const forecast = isRecord(data) ? data.showapi_res_body : undefined;
-        if (!isRecord(forecast)) return;
-        if (forecast.remark !== undefined) {
+        const days = readForecast(body, WEEKDAYS);
+        if (days === "unknown") {
           if (name !== CITY) {
             this.setData({ name: CITY });
             this.weatherName(CITY);
           }
           return;
         }
-        const days: WeatherDay[] = [];
-        for (const key of ["f1", "f2", "f3", "f4", "f5"]) {
-          const day = forecast[key];
-          if (!isRecord(day) || typeof day.day !== "string") return;
-          const date = formatDate(day.day);
-          days.push({ ...day, day: date, weekDay: getWeekday(date) });
-        }
-        this.setData({ weatherNameList: days });
+        if (days) this.setData({ weatherNameList: days });
       },
       fail: (err) => log.error("天气 fail:", err.errMsg),
     });

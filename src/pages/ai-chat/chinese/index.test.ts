@@ -1,15 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { aiChatControls } from "../../../../server/services/aichat/chat";
 import type { RaveltoHost } from "../../../app/testing";
 import { recordingRouter } from "../../../app/testing/recordingRouter";
 import { pendingTransfers } from "../../../platform/http";
-import { setLogSink } from "../../../platform/log";
 import { navigateBack } from "../../../platform/router";
 import { ROUTE_QUESTION_LEAD } from "../shared/firstGen/answerText";
 import {
   answered,
   askedQuestions,
   askTyped,
+  closeAfterEach,
+  lastBubbleText,
   lastReply,
   openFirstGen,
   pageData,
@@ -25,13 +26,7 @@ vi.mock("../../../platform/router", async (importOriginal) =>
 
 let host: RaveltoHost;
 
-beforeAll(() => setLogSink(() => {}));
-afterAll(() => setLogSink(null));
-afterEach(async () => {
-  vi.useRealTimers();
-  await host.close();
-  opened.urls.length = 0;
-});
+closeAfterEach(() => host, opened.urls);
 
 async function open(options: Parameters<typeof openFirstGen>[1] = {}): Promise<void> {
   host = await openFirstGen(ZH_FIRST_GEN, options);
@@ -45,7 +40,6 @@ async function askEntry(label: string): Promise<void> {
 }
 
 const bubbles = () => [...host.screen().querySelectorAll<HTMLElement>(".fg-bubble")];
-const lastBubbleText = () => bubbles().at(-1)?.querySelector(".fg-bubble-text")?.textContent ?? "";
 const messageBubble = () => host.find(".fg-message")?.textContent ?? null;
 
 describe("the opening screen", () => {
@@ -113,20 +107,20 @@ describe("asking", () => {
     await open();
     await askTyped(host, "外滩门票多少钱");
     await answered(host);
-    expect(lastBubbleText()).toBe(
+    expect(lastBubbleText(host)).toBe(
       "外滩观光步道全天开放，无需门票。\n周边游船票价<100元起，夜游班次19:00后出发。\n外滩观景平台晚上22:00关灯，建议提前到达。",
     );
     await askTyped(host, "今天天气怎么样");
     await answered(host);
-    expect(lastBubbleText()).toContain("今天上海天气：\n多云转晴");
-    expect(lastBubbleText()).toContain("出行建议:\n适合户外游览");
+    expect(lastBubbleText(host)).toContain("今天上海天气：\n多云转晴");
+    expect(lastBubbleText(host)).toContain("出行建议:\n适合户外游览");
   });
 
   it("shows only what stands before the references tail", async () => {
     await open();
     await askTyped(host, "豫园几点开门");
     await answered(host);
-    expect(lastBubbleText()).toMatch(/酒酿圆子。$/);
+    expect(lastBubbleText(host)).toMatch(/酒酿圆子。$/);
     expect(host.text()).not.toContain("reference");
   });
 
@@ -139,7 +133,7 @@ describe("asking", () => {
   ])("answers %s with the fixed cruise reply", async (entry, start) => {
     await open();
     await askEntry(entry);
-    expect(lastBubbleText().startsWith(start)).toBe(true);
+    expect(lastBubbleText(host).startsWith(start)).toBe(true);
   });
 
   it("keeps a river answer that names the mother river, and one mentioning the river later", async () => {
@@ -151,20 +145,20 @@ describe("asking", () => {
     );
     await askTyped(host, "讲讲黄浦江");
     await answered(host);
-    expect(lastBubbleText()).toBe("黄浦江是上海的母亲河，全长113公里。");
+    expect(lastBubbleText(host)).toBe("黄浦江是上海的母亲河，全长113公里。");
     host.server.controls.replace(
       { path: ZH_CHAT_API, times: 1 },
       { body: `data: ${b64("上海夜景最好的地方之一在黄浦江两岸。")}\n\ndata: [DONE]\n\n` },
     );
     await askTyped(host, "夜景");
     await answered(host);
-    expect(lastBubbleText()).toBe("上海夜景最好的地方之一在黄浦江两岸。");
+    expect(lastBubbleText(host)).toBe("上海夜景最好的地方之一在黄浦江两岸。");
   });
 
   it("shows the route lead for a route question's card, with the card under it", async () => {
     await open();
     await askEntry("红色旅游");
-    expect(lastBubbleText()).toBe(ROUTE_QUESTION_LEAD);
+    expect(lastBubbleText(host)).toBe(ROUTE_QUESTION_LEAD);
     expect(pageData(host).responseData.map((r) => r._uid)).toEqual(["reply-1"]);
     expect(host.text()).toContain("Ravelto推荐您游览以下路线");
     expect(host.text()).toContain("耗时：半天 里程：3.2公里");
@@ -202,7 +196,7 @@ describe("asking", () => {
     );
     await askTyped(host, "推荐");
     await answered(host);
-    expect(lastBubbleText()).toBe('```json{"items":[{"title":"断开的');
+    expect(lastBubbleText(host)).toBe('```json{"items":[{"title":"断开的');
     expect(pageData(host).responseData).toEqual([]);
   });
 });
@@ -217,7 +211,7 @@ describe("failures", () => {
     host.server.reset();
     await askTyped(host, "上海有哪些特色古镇");
     await answered(host);
-    expect(lastBubbleText()).toMatch(/^上海的特色古镇有/);
+    expect(lastBubbleText(host)).toMatch(/^上海的特色古镇有/);
   });
 
   it("keeps the text that had arrived when the answer is cut, and marks it failed", async () => {
@@ -252,7 +246,7 @@ describe("failures", () => {
     await askTyped(host, "上海有哪些特色古镇");
     await answered(host);
     await host.idle();
-    expect(lastBubbleText()).toMatch(/^上海的特色古镇有/);
+    expect(lastBubbleText(host)).toMatch(/^上海的特色古镇有/);
     expect(host.text()).not.toContain("结束之后的文字");
   });
 

@@ -1,18 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { RaveltoHost } from "../../../app/testing";
 import { deviceMemory } from "../../../platform/device";
-import { setLogSink } from "../../../platform/log";
 import type { TestHostOptions } from "../../../platform/testing/host";
-import { askedQuestions, openFirstGen, pageData, ZH_CHAT_API, ZH_FIRST_GEN } from "../testing/firstGen";
+import {
+  askedQuestions,
+  closeAfterEach,
+  openFirstGen,
+  pageData,
+  ZH_CHAT_API,
+  ZH_FIRST_GEN,
+} from "../testing/firstGen";
 
 let host: RaveltoHost;
 
-beforeAll(() => setLogSink(() => {}));
-afterAll(() => setLogSink(null));
-afterEach(async () => {
-  vi.useRealTimers();
-  await host.close();
-});
+closeAfterEach(() => host);
 
 async function openVoice(options: TestHostOptions = {}): Promise<void> {
   host = await openFirstGen(ZH_FIRST_GEN, options);

@@ -1,15 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { aiChatControls } from "../../../../server/services/aichat/chat";
 import type { RaveltoHost } from "../../../app/testing";
 import { recordingRouter } from "../../../app/testing/recordingRouter";
 import { deviceMemory } from "../../../platform/device";
-import { setLogSink } from "../../../platform/log";
 import {
   answered,
   askedQuestions,
   askTyped,
+  closeAfterEach,
   EN_CHAT_API,
   EN_FIRST_GEN,
+  lastBubbleText,
   lastReply,
   openFirstGen,
   pageData,
@@ -24,22 +25,12 @@ vi.mock("../../../platform/router", async (importOriginal) =>
 
 let host: RaveltoHost;
 
-beforeAll(() => setLogSink(() => {}));
-afterAll(() => setLogSink(null));
-afterEach(async () => {
-  vi.useRealTimers();
-  await host.close();
-  opened.urls.length = 0;
-});
+closeAfterEach(() => host, opened.urls);
 
 async function open(): Promise<void> {
   host = await openFirstGen(EN_FIRST_GEN);
   opened.urls.length = 0;
 }
-
-const bubbleText = () =>
-  [...host.screen().querySelectorAll(".fg-bubble")].at(-1)?.querySelector(".fg-bubble-text")?.textContent ??
-  "";
 
 describe("the English first-generation chat", () => {
   it("greets in English, with no service grid and the one topic entry", async () => {
@@ -67,11 +58,11 @@ describe("the English first-generation chat", () => {
     await open();
     await askTyped(host, "What are the must-visit places in Vezodiva?");
     await answered(host);
-    expect(bubbleText()).toContain(
+    expect(lastBubbleText(host)).toContain(
       "The Bund:\n\n    a riverside promenade with 52 historic buildings, best at night.",
     );
-    expect(bubbleText()).toContain("open 09:00-16:30.");
-    expect(bubbleText()).not.toMatch(/\n{3}/);
+    expect(lastBubbleText(host)).toContain("open 09:00-16:30.");
+    expect(lastBubbleText(host)).not.toMatch(/\n{3}/);
     expect(host.text()).toContain(
       "AI-generated synthetic content / 人工智能生成合成内容. Please verify important details.",
     );

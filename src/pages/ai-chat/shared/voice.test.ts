@@ -2,7 +2,16 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { RaveltoHost } from "../../../app/testing";
 import { deviceMemory } from "../../../platform";
 import type { TestHostOptions } from "../../../platform/testing/host";
-import { AGENT_CHAT, EN_CHAT, openChat, ZH_CHAT } from "../testing/screenKit";
+import {
+  AGENT_CHAT,
+  agentAnswer,
+  answerNext,
+  ask,
+  EN_CHAT,
+  openChat,
+  until,
+  ZH_CHAT,
+} from "../testing/screenKit";
 import type { ChatPageData } from "./chatPage";
 import { generateWaveBars, pickBestVoiceText } from "./voice";
 
@@ -167,8 +176,15 @@ describe("hold-to-talk", () => {
   });
 
   it("refuses to record while an answer streams", async () => {
-    await openVoice();
-    host!.top().setData({ isStreaming: true });
+    host = await openChat(ZH_CHAT);
+    // An answer paced a minute a piece is still streaming when the pad is pressed.
+    answerNext(host, agentAnswer([{ text: "东方明珠成人票199元。" }]), {
+      chunkBytes: 32,
+      intervalMs: 60_000,
+    });
+    await ask(host, "东方明珠门票多少钱");
+    await until(host, () => data().isStreaming);
+    await host.tap(".mode-toggle");
     await press();
     expect(host!.toasts()).toContain("请等待回复完成");
     expect(deviceMemory.calls("speech.startRecognize")).toHaveLength(0);

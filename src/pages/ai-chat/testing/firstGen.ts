@@ -1,39 +1,40 @@
 // Test helpers of the first-generation chat pages: open a page signed in, ask through its input, wait
 // for the exchange to end and read the bubbles.
 
-import { bootRavelto, type RaveltoHost } from "../../../app/testing";
-import type { TestHostOptions } from "../../../platform/testing/host";
-import { tick } from "../../../platform/testing/host";
+import { afterAll, afterEach, beforeAll, vi } from "vitest";
+import type { RaveltoHost } from "../../../app/testing";
+import { setLogSink } from "../../../platform/log";
 import type { FirstGenChatData, ReplyItem } from "../shared/firstGen/chatPage";
-import { SIGNED_IN } from "./agentStream";
+import { until } from "./screenKit";
+
+export { openChat as openFirstGen, until } from "./screenKit";
 
 export const ZH_FIRST_GEN = "/pages/ai-chat/chinese/index";
 export const EN_FIRST_GEN = "/pages/ai-chat/english/index";
 export const ZH_CHAT_API = "/aichat/api/chat";
 export const EN_CHAT_API = "/work/api/chat";
 
-export async function openFirstGen(
-  route: string,
-  options: TestHostOptions & { signedIn?: boolean } = {},
-): Promise<RaveltoHost> {
-  const signedIn = options.signedIn === false ? {} : SIGNED_IN;
-  const host = await bootRavelto({ ...options, storage: { ...signedIn, ...options.storage } });
-  await host.open(route);
-  return host;
+/**
+ * The file's logs are silenced; after each test real timers come back, the page's host closes and the
+ * recorded route opens are forgotten.
+ */
+export function closeAfterEach(current: () => RaveltoHost, opened?: string[]): void {
+  beforeAll(() => setLogSink(() => {}));
+  afterAll(() => setLogSink(null));
+  afterEach(async () => {
+    vi.useRealTimers();
+    await current().close();
+    if (opened) opened.length = 0;
+  });
 }
 
 export const pageData = (host: RaveltoHost) => host.data<FirstGenChatData>();
 export const lastReply = (host: RaveltoHost): ReplyItem | undefined => pageData(host).replyList.at(-1);
 
-/** Waits (real time) until the condition holds; fails with the screen's text after `ms`. */
-export async function until(host: RaveltoHost, condition: () => boolean, ms = 8000): Promise<void> {
-  const end = performance.now() + ms;
-  while (!condition()) {
-    if (performance.now() > end)
-      throw new Error(`timed out; the screen shows:\n${host.text().slice(0, 1200)}`);
-    await tick();
-  }
-}
+/** The text of the newest bubble on the screen. */
+export const lastBubbleText = (host: RaveltoHost): string =>
+  [...host.screen().querySelectorAll(".fg-bubble")].at(-1)?.querySelector(".fg-bubble-text")?.textContent ??
+  "";
 
 /** Waits until no answer streams any more. */
 export async function answered(host: RaveltoHost): Promise<void> {
@@ -43,12 +44,7 @@ export async function answered(host: RaveltoHost): Promise<void> {
 
 /** Types a question and confirms it with the keyboard. */
 export async function askTyped(host: RaveltoHost, question: string): Promise<void> {
-  await host.input(".fg-input", question);
-  const input = host.find(".fg-input");
-  input?.dispatchEvent(
-    new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-  );
-  await host.idle();
+  await host.confirm(".fg-input", question);
 }
 
 /** The questions the chat service was asked, in order. */

@@ -21,8 +21,13 @@ export function answerNext(host: RaveltoHost, body: string, pace?: StreamControl
   if (pace) host.server.controls.stream({ path: AGENT_CHAT, times: 1 }, pace);
 }
 
-export async function openChat(route: string, options: TestHostOptions = {}): Promise<RaveltoHost> {
-  const host = await bootRavelto({ ...options, storage: { ...SIGNED_IN, ...options.storage } });
+/** Opens a chat page, behind a passed real-name gate unless `signedIn` is false. */
+export async function openChat(
+  route: string,
+  options: TestHostOptions & { signedIn?: boolean } = {},
+): Promise<RaveltoHost> {
+  const signedIn = options.signedIn === false ? {} : SIGNED_IN;
+  const host = await bootRavelto({ ...options, storage: { ...signedIn, ...options.storage } });
   await host.open(route);
   return host;
 }

@@ -1,12 +1,16 @@
 // The four filters of the city-walk article and route lists: district, theme, crowd and time, each
 // with its panel (at most one open), and the query keys they send.
 
+import type { PageThis } from "../../../platform";
+import type { HostEvent } from "../../../platform/elements";
 import {
   ALL_DISTRICT,
   ALL_FILTER,
   type DistrictItem,
   type FilterTag,
   type FilterTagGroups,
+  loadDistricts,
+  loadFilterTags,
   withAll,
 } from "../../../utils/contentTags";
 
@@ -52,12 +56,12 @@ export const tourFilterStart = (): TourFilterState => ({
 const closedPanels = () => ({ areaShow: false, themeShow: false, crowdShow: false, timeShow: false });
 
 /** Opens or closes the filter's own panel and closes the others. */
-export function togglePanel(state: TourFilterState, key: TourFilterKey): Partial<TourFilterState> {
+function togglePanel(state: TourFilterState, key: TourFilterKey): Partial<TourFilterState> {
   return { ...closedPanels(), [`${key}Show`]: !state[`${key}Show`] };
 }
 
 /** The patch for a tapped panel row: every panel closed and the row chosen; null for no such row. */
-export function chooseRow(
+function chooseRow(
   state: TourFilterState,
   key: TourFilterKey,
   index: number,
@@ -66,7 +70,7 @@ export function chooseRow(
   return row ? { ...closedPanels(), [`${key}Obj`]: row } : null;
 }
 
-export function filterGroupsPatch(groups: FilterTagGroups): Partial<TourFilterState> {
+function filterGroupsPatch(groups: FilterTagGroups): Partial<TourFilterState> {
   return {
     themeList: withAll(groups.tour?.theme),
     crowdList: withAll(groups.tour?.crowd),
@@ -83,3 +87,63 @@ export function filterPairs(state: TourFilterState): [string, string | number][]
     ["time_tag_id", state.timeObj.id],
   ];
 }
+
+/** A list page under `TourHeader`: its filters, its keyword, and `reload()` back to page 1. */
+type TourListPage = PageThis<TourFilterState & { keywords: string; hasNextPage: boolean }> & {
+  reload(): void;
+};
+
+function toggle(page: TourListPage, key: TourFilterKey): void {
+  page.setData(togglePanel(page.data, key));
+}
+
+function choose(page: TourListPage, key: TourFilterKey, e: HostEvent): void {
+  const patch = chooseRow(page.data, key, Number(e.currentTarget.dataset.index));
+  if (!patch) return;
+  page.setData(patch);
+  page.reload();
+}
+
+/** The handlers `TourHeader` taps reach: panels, rows, keyword; spread into the page record. */
+export const tourListHandlers = {
+  loadAreaList(this: TourListPage) {
+    loadDistricts((areaList) => this.setData({ areaList }), "获取区域TAG失败");
+  },
+  loadTagList(this: TourListPage) {
+    loadFilterTags((groups) => this.setData(filterGroupsPatch(groups)));
+  },
+  changeArea(this: TourListPage) {
+    toggle(this, "area");
+  },
+  changeTheme(this: TourListPage) {
+    toggle(this, "theme");
+  },
+  changeCrowd(this: TourListPage) {
+    toggle(this, "crowd");
+  },
+  changeTime(this: TourListPage) {
+    toggle(this, "time");
+  },
+  choseArea(this: TourListPage, e: HostEvent) {
+    choose(this, "area", e);
+  },
+  choseTheme(this: TourListPage, e: HostEvent) {
+    choose(this, "theme", e);
+  },
+  choseCrowd(this: TourListPage, e: HostEvent) {
+    choose(this, "crowd", e);
+  },
+  choseTime(this: TourListPage, e: HostEvent) {
+    choose(this, "time", e);
+  },
+  search(this: TourListPage, e: HostEvent<{ value: string }>) {
+    const value = String(e.detail.value ?? "");
+    if (!value) return;
+    this.setData({ keywords: value, hasNextPage: true });
+    this.reload();
+  },
+  clearInput(this: TourListPage) {
+    this.setData({ keywords: "" });
+    this.reload();
+  },
+};

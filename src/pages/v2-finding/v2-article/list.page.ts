@@ -9,22 +9,13 @@ import {
   ContentPaging,
   type ContentTag,
   loadContentPage,
-  loadDistricts,
-  loadFilterTags,
   parseTagList,
   queryText,
   tagContentPath,
 } from "../../../utils/contentTags";
 import type { PageClaim } from "../../../utils/listPaging";
 import { decodeOnce } from "../../../utils/util";
-import {
-  chooseRow,
-  filterGroupsPatch,
-  filterPairs,
-  type TourFilterKey,
-  togglePanel,
-  tourFilterStart,
-} from "../shared/tourFilters";
+import { filterPairs, tourFilterStart, tourListHandlers } from "../shared/tourFilters";
 
 export interface WaterfallEntry {
   id: string;
@@ -62,6 +53,7 @@ export default definePage({
     languageObj: NO_TEXTS,
   },
   paging: new ContentPaging(),
+  ...tourListHandlers,
 
   onLoad(query) {
     this.paging = new ContentPaging();
@@ -84,14 +76,6 @@ export default definePage({
 
   onReachBottom() {
     this.onScrollBottom();
-  },
-
-  loadAreaList() {
-    loadDistricts((areaList) => this.setData({ areaList }), "获取区域TAG失败");
-  },
-
-  loadTagList() {
-    loadFilterTags((groups) => this.setData(filterGroupsPatch(groups)));
   },
 
   loadRecommendArticles(code: string | number, claim: PageClaim) {
@@ -171,50 +155,7 @@ export default definePage({
     this.loadRecommendArticles(code, this.resetData());
   },
 
-  toggle(key: TourFilterKey) {
-    this.setData(togglePanel(this.data, key));
-  },
-  changeArea() {
-    this.toggle("area");
-  },
-  changeTheme() {
-    this.toggle("theme");
-  },
-  changeCrowd() {
-    this.toggle("crowd");
-  },
-  changeTime() {
-    this.toggle("time");
-  },
-
-  choose(key: TourFilterKey, e: HostEvent) {
-    const patch = chooseRow(this.data, key, Number(e.currentTarget.dataset.index));
-    if (!patch) return;
-    this.setData(patch);
-    this.loadRecommendArticles(this.data.selectedTag, this.resetData());
-  },
-  choseArea(e: HostEvent) {
-    this.choose("area", e);
-  },
-  choseTheme(e: HostEvent) {
-    this.choose("theme", e);
-  },
-  choseCrowd(e: HostEvent) {
-    this.choose("crowd", e);
-  },
-  choseTime(e: HostEvent) {
-    this.choose("time", e);
-  },
-
-  search(e: HostEvent<{ value: string }>) {
-    const value = String(e.detail.value ?? "");
-    if (!value) return;
-    this.setData({ keywords: value, hasNextPage: true });
-    this.loadRecommendArticles(this.data.selectedTag, this.resetData());
-  },
-
-  clearInput() {
-    this.setData({ keywords: "" });
+  reload() {
     this.loadRecommendArticles(this.data.selectedTag, this.resetData());
   },
 

@@ -45,16 +45,6 @@ async function loadPicture(code: string, width: number, height: number) {
   await host.idle();
 }
 
-async function confirm(text: string) {
-  const field = host.screen().querySelector<HTMLInputElement>(".tf-field");
-  if (!field) throw new Error("no search field");
-  field.value = text;
-  field.dispatchEvent(
-    new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-  );
-  await host.idle();
-}
-
 it("asks page 1 of the topic with the four filters and measures its covers; chips make the header 192 rpx", async () => {
   await open(withSubtopics);
   const [first] = articleLists();
@@ -133,10 +123,10 @@ it("a chip resets the columns and moves its mark when the answer comes; a keywor
   expect(articleLists().at(-1)?.path).toBe("/content/api/wx/app/tags/1233/articles");
   expect(host.find(".tf-chip-on")?.textContent).toBe("滨江漫游");
   expect(column(1)).toEqual([]);
-  await confirm("没有这样的文章");
+  await host.confirm(".tf-field", "没有这样的文章");
   expect(articleLists().at(-1)?.query).toMatchObject({ name: "没有这样的文章", page: "1" });
   expect(host.text()).toContain("~ 暂无内容 ~");
   const sent = articleLists().length;
-  await confirm("");
+  await host.confirm(".tf-field", "");
   expect(articleLists()).toHaveLength(sent);
 });

@@ -2,32 +2,21 @@
 // opens the route detail when the topic has sub-topics, else the shared-route page.
 
 import { app } from "../../../app/app";
-import { definePage, log, navigateTo, setNavigationBarTitle } from "../../../platform";
+import { definePage, navigateTo, setNavigationBarTitle } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import {
   ContentPaging,
   type ContentTag,
-  loadContentPage,
-  loadDistricts,
-  loadFilterTags,
   parseTagList,
   queryText,
   tagContentPath,
 } from "../../../utils/contentTags";
 import type { PageClaim } from "../../../utils/listPaging";
-import type { RoadmapRecord } from "../../../utils/routeMap";
 import { decodeOnce } from "../../../utils/util";
-import {
-  chooseRow,
-  filterGroupsPatch,
-  filterPairs,
-  type TourFilterKey,
-  togglePanel,
-  tourFilterStart,
-} from "../shared/tourFilters";
+import { loadRoutePage, type RouteRow, routeListHandlers } from "../../shared/routeTagList";
+import { filterPairs, tourFilterStart, tourListHandlers } from "../shared/tourFilters";
 
 const NO_TEXTS = { searchPlaceholder: "", searchWaiting: "", resultEmptyNote: "", tagAll: "" };
-type RouteRow = Pick<RoadmapRecord, "code" | "name" | "description" | "cover_url">;
 
 export default definePage({
   data: {
@@ -42,6 +31,8 @@ export default definePage({
     languageObj: NO_TEXTS,
   },
   paging: new ContentPaging(),
+  ...routeListHandlers,
+  ...tourListHandlers,
 
   onLoad(query) {
     this.paging = new ContentPaging();
@@ -63,14 +54,6 @@ export default definePage({
     this.onScrollBottom();
   },
 
-  loadAreaList() {
-    loadDistricts((areaList) => this.setData({ areaList }), "获取区域TAG失败");
-  },
-
-  loadTagList() {
-    loadFilterTags((groups) => this.setData(filterGroupsPatch(groups)));
-  },
-
   loadRecommendRouters(claim: PageClaim) {
     const pairs: [string, string | number][] = [
       ["v", "2020"],
@@ -81,86 +64,7 @@ export default definePage({
     ];
     if (this.data.keywords) pairs.push(["name", this.data.keywords]);
     const url = `${app().globalData.host}${tagContentPath(this.data.selectedTag, "roadmaps")}?${queryText(pairs)}`;
-    loadContentPage(
-      url,
-      claim,
-      this.paging,
-      (res) => {
-        const paged = this.paging.accept<RouteRow>(claim, res, this.data.routes);
-        if (paged)
-          this.setData({
-            routes: paged.rows,
-            hasNextPage: paged.hasNextPage,
-            currentPage: paged.currentPage,
-          });
-      },
-      (err) => log.log("获取推荐路线失败", err),
-    );
-  },
-
-  /** Back to the loading state, then page 1 with every current choice. */
-  reload() {
-    const claim = this.paging.restart();
-    this.setData({ currentPage: 0, routes: null });
-    this.loadRecommendRouters(claim);
-  },
-
-  tagSelected(e: HostEvent) {
-    const { code } = e.currentTarget.dataset as { code: string | number };
-    if (String(code) === String(this.data.selectedTag)) return;
-    this.setData({ selectedTag: code });
-    this.reload();
-  },
-
-  toggle(key: TourFilterKey) {
-    this.setData(togglePanel(this.data, key));
-  },
-  changeArea() {
-    this.toggle("area");
-  },
-  changeTheme() {
-    this.toggle("theme");
-  },
-  changeCrowd() {
-    this.toggle("crowd");
-  },
-  changeTime() {
-    this.toggle("time");
-  },
-
-  choose(key: TourFilterKey, e: HostEvent) {
-    const patch = chooseRow(this.data, key, Number(e.currentTarget.dataset.index));
-    if (!patch) return;
-    this.setData(patch);
-    this.reload();
-  },
-  choseArea(e: HostEvent) {
-    this.choose("area", e);
-  },
-  choseTheme(e: HostEvent) {
-    this.choose("theme", e);
-  },
-  choseCrowd(e: HostEvent) {
-    this.choose("crowd", e);
-  },
-  choseTime(e: HostEvent) {
-    this.choose("time", e);
-  },
-  search(e: HostEvent<{ value: string }>) {
-    const value = String(e.detail.value ?? "");
-    if (!value) return;
-    this.setData({ keywords: value, hasNextPage: true });
-    this.reload();
-  },
-
-  clearInput() {
-    this.setData({ keywords: "" });
-    this.reload();
-  },
-
-  onScrollBottom() {
-    const claim = this.paging.next(this.data);
-    if (claim) this.loadRecommendRouters(claim);
+    loadRoutePage(this, url, claim);
   },
 
   goToDetails(e: HostEvent) {

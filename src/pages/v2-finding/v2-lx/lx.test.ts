@@ -27,16 +27,6 @@ async function open(url: string) {
   await host.open(url);
 }
 
-async function confirm(text: string) {
-  const field = host.screen().querySelector<HTMLInputElement>(".tf-field");
-  if (!field) throw new Error("no search field");
-  field.value = text;
-  field.dispatchEvent(
-    new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-  );
-  await host.idle();
-}
-
 it("page 1 carries the four filters as 0 and no name; a topic without sub-topics shows no chips and opens ssdetail", async () => {
   await open(lxUrl("梧桐区漫步", [], "lx-wtq"));
   expect(routeLists()).toHaveLength(1);
@@ -108,10 +98,10 @@ it("a district choice is sent and labelled; choosing 全部 shows the label agai
 
 it("a keyword with & and = reaches the server as one name; an empty confirm changes nothing; clear lifts it", async () => {
   await open(lxUrl("外滩&北外滩", [], "lx-wtbwt"));
-  await confirm("外滩&theme_id=5");
+  await host.confirm(".tf-field", "外滩&theme_id=5");
   expect(lastList()?.query).toMatchObject({ name: "外滩&theme_id=5", theme_id: "0", page: "1" });
   const sent = routeLists().length;
-  await confirm("");
+  await host.confirm(".tf-field", "");
   expect(routeLists()).toHaveLength(sent);
   await host.tap(".tf-clear");
   expect(lastList()?.query.name).toBeUndefined();

@@ -1,7 +1,7 @@
-import { Image, RichText, Text, View } from "../../../platform/elements";
+import { Image, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import { FLOW_GRADIENTS } from "../shared/area";
-import { PlaceBanner, PlaceDialogs } from "../shared/placeBody";
+import { PlaceBanner, PlaceDescription } from "../shared/placeBody";
 import { fieldText } from "../shared/placeDetail";
 import type record from "./area-detail.page";
 import "./area-detail.css";
@@ -70,15 +70,7 @@ const AreaDetailView: PageView<PageOf<typeof record>> = ({ data }) => {
           <Text class="area-caption">瞬时最大承载量</Text>
         </View>
       </View>
-      <View class="pd-separator" />
-      <Text class="pd-heading">详情介绍</Text>
-      <RichText class="pd-description" nodes={area.description ?? ""} />
-      <PlaceDialogs
-        priceData={data.priceData}
-        openTimeData={data.openTimeData}
-        priceHidden={data.isShowPriceHidden}
-        openTimeHidden={data.isShowOpenTimeHidden}
-      />
+      <PlaceDescription html={area.description ?? ""} dialogs={data} />
     </View>
   );
 };

@@ -1,9 +1,9 @@
 import { COLLECT_SHARE_BAR_ID } from "../../../components/CollectShareBar/CollectShareBar.component";
 import { CollectShareBar } from "../../../components/CollectShareBar/CollectShareBar.view";
-import { Image, RichText, Text, View } from "../../../platform/elements";
+import { Image, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import { HOMESTAY_SHARE_ROUTE } from "../shared/homestay";
-import { PlaceBanner, PlaceDialogs } from "../shared/placeBody";
+import { PlaceBanner, PlaceDescription } from "../shared/placeBody";
 import { fieldText } from "../shared/placeDetail";
 import type record from "./homestay-detail.page";
 import "./homestay-detail.css";
@@ -71,15 +71,7 @@ const HomestayDetailView: PageView<PageOf<typeof record>> = ({ data }) => {
           </View>
         </View>
       </View>
-      <View class="pd-separator" />
-      <Text class="pd-heading">详情介绍</Text>
-      <RichText class="pd-description" nodes={home.content ?? ""} />
-      <PlaceDialogs
-        priceData={data.priceData}
-        openTimeData={data.openTimeData}
-        priceHidden={data.isShowPriceHidden}
-        openTimeHidden={data.isShowOpenTimeHidden}
-      />
+      <PlaceDescription html={home.content ?? ""} dialogs={data} />
     </View>
   );
 };

@@ -4,7 +4,14 @@
 import { definePage } from "../../../platform";
 import { type AdminApiResponse, type ContentAnswer, decodeOnce, request } from "../../../utils/util";
 import { contentHost, pathCode, showLoadFailure } from "./cityTour";
-import { callPlace, emptyPlace, hasPrice, type PlaceRecord, placePatch } from "./placeDetail";
+import {
+  callPlace,
+  emptyPlace,
+  type PlaceRecord,
+  placeDialogHandlers,
+  placeDialogStart,
+  placePatch,
+} from "./placeDetail";
 
 interface AreaFlow {
   /** best, better, normal or bad. */
@@ -39,15 +46,10 @@ export function areaDetailPage(options: { padTelephone: boolean }) {
         flow: { status_value: "", ssd: "", moment_max: "", day_max: "" },
         description: "",
       } as AreaRecord,
-      bannerData: [] as ReturnType<typeof placePatch>["bannerData"],
-      priceData: {} as ReturnType<typeof placePatch>["priceData"],
-      openTimeData: {} as ReturnType<typeof placePatch>["openTimeData"],
-      isShowPriceHidden: true,
-      isShowOpenTimeHidden: true,
-      indicatorDots: true,
-      autoplay: true,
+      ...placeDialogStart(),
       padTelephone: options.padTelephone,
     },
+    ...placeDialogHandlers,
 
     onLoad(query) {
       this.setData({ code: decodeOnce(query.code ?? "") });
@@ -69,15 +71,6 @@ export function areaDetailPage(options: { padTelephone: boolean }) {
       );
     },
 
-    showPrice() {
-      if (hasPrice(this.data.detailData)) this.setData({ isShowPriceHidden: false });
-    },
-    showOpenTime() {
-      this.setData({ isShowOpenTimeHidden: false });
-    },
-    hiddenDialog() {
-      this.setData({ isShowPriceHidden: true, isShowOpenTimeHidden: true });
-    },
     makePhonecall() {
       callPlace(this.data.detailData.telephone);
     },

@@ -12,9 +12,17 @@ import {
   loginToken,
   newRequest,
   showModel,
+  textOf,
 } from "../../../utils/util";
 import { contentHost, pathCode, showLoadFailure } from "./cityTour";
-import { callPlace, emptyPlace, hasPrice, type PlaceRecord, placePatch } from "./placeDetail";
+import {
+  callPlace,
+  emptyPlace,
+  type PlaceRecord,
+  placeDialogHandlers,
+  placeDialogStart,
+  placePatch,
+} from "./placeDetail";
 
 interface SiteDetailRecord extends PlaceRecord {
   level: string;
@@ -23,30 +31,26 @@ interface SiteDetailRecord extends PlaceRecord {
   content: string;
 }
 
-/** A text of the answer; a figure reads as its digits, anything else (null, missing) as nothing. */
-const textField = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-
 /** The site answer's record, read field by field: an answer may carry null or a figure where a text belongs. */
 function siteRecordOf(detail: Record<string, unknown>): SiteDetailRecord {
   const { price, galleries } = detail;
   return {
-    name: textField(detail.name),
-    price: typeof price === "string" || typeof price === "number" ? textField(price) : false,
-    opentime: textField(detail.opentime),
-    address: textField(detail.address),
-    telephone: textField(detail.telephone),
-    cover_url: textField(detail.cover_url),
+    name: textOf(detail.name),
+    price: typeof price === "string" || typeof price === "number" ? textOf(price) : false,
+    opentime: textOf(detail.opentime),
+    address: textOf(detail.address),
+    telephone: textOf(detail.telephone),
+    cover_url: textOf(detail.cover_url),
     galleries: Array.isArray(galleries)
       ? galleries.filter(isRecord).map((g) => ({
-          url: textField(g.url),
+          url: textOf(g.url),
           name: typeof g.name === "string" ? g.name : null,
         }))
       : [],
-    level: textField(detail.level),
-    lat: textField(detail.lat),
-    lng: textField(detail.lng),
-    content: textField(detail.content),
+    level: textOf(detail.level),
+    lat: textOf(detail.lat),
+    lng: textOf(detail.lng),
+    content: textOf(detail.content),
   };
 }
 
@@ -69,17 +73,12 @@ export function homestayDetailPage(options: { earlier: boolean }) {
       code: "",
       earlier: options.earlier,
       detailData: { ...emptyPlace(), level: "", lat: "", lng: "", content: "" } as SiteDetailRecord,
-      bannerData: [] as ReturnType<typeof placePatch>["bannerData"],
-      priceData: {} as ReturnType<typeof placePatch>["priceData"],
-      openTimeData: {} as ReturnType<typeof placePatch>["openTimeData"],
-      isShowPriceHidden: true,
-      isShowOpenTimeHidden: true,
-      indicatorDots: true,
-      autoplay: true,
+      ...placeDialogStart(),
       starArr: [] as number[],
       navigation: { name: "", lat: "", lng: "" },
       collectionState: 0 as unknown,
     },
+    ...placeDialogHandlers,
 
     onLoad(query): void {
       this.setData({ code: decodeOnce(query.code ?? "") });
@@ -134,15 +133,6 @@ export function homestayDetailPage(options: { earlier: boolean }) {
       );
     },
 
-    showPrice(): void {
-      if (hasPrice(this.data.detailData)) this.setData({ isShowPriceHidden: false });
-    },
-    showOpenTime(): void {
-      this.setData({ isShowOpenTimeHidden: false });
-    },
-    hiddenDialog(): void {
-      this.setData({ isShowPriceHidden: true, isShowOpenTimeHidden: true });
-    },
     makePhonecall(): void {
       callPlace(this.data.detailData.telephone);
     },

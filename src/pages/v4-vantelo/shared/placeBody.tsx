@@ -1,9 +1,8 @@
-// The banner and the notice dialogs of the area and homestay details.
+// The banner, the description and the notice dialogs of the area and homestay details.
 
-import type { DialogObject } from "../../../components/dialogComponent/dialogComponent.component";
 import { DialogComponent } from "../../../components/dialogComponent/dialogComponent.view";
-import { Image, Swiper, SwiperItem, View } from "../../../platform/elements";
-import type { GalleryPicture, PlaceRecord } from "./placeDetail";
+import { Image, RichText, Swiper, SwiperItem, Text, View } from "../../../platform/elements";
+import type { GalleryPicture, PlaceRecord, placeDialogStart } from "./placeDetail";
 import "./placeBody.css";
 
 export function PlaceBanner(props: {
@@ -27,17 +26,20 @@ export function PlaceBanner(props: {
   );
 }
 
-export function PlaceDialogs(props: {
-  priceData: DialogObject;
-  openTimeData: DialogObject;
-  priceHidden: boolean;
-  openTimeHidden: boolean;
-}) {
-  const shown = !props.priceHidden ? props.priceData : !props.openTimeHidden ? props.openTimeData : null;
-  if (!shown) return null;
+/** The description under its heading, and over the page the notice dialog that is open, if any. */
+export function PlaceDescription(props: { html: string; dialogs: ReturnType<typeof placeDialogStart> }) {
+  const d = props.dialogs;
+  const shown = !d.isShowPriceHidden ? d.priceData : !d.isShowOpenTimeHidden ? d.openTimeData : null;
   return (
-    <View class="pd-layer">
-      <DialogComponent objectData={shown} bindhiddenDialog="hiddenDialog" />
-    </View>
+    <>
+      <View class="pd-separator" />
+      <Text class="pd-heading">详情介绍</Text>
+      <RichText class="pd-description" nodes={props.html} />
+      {shown ? (
+        <View class="pd-layer">
+          <DialogComponent objectData={shown} bindhiddenDialog="hiddenDialog" />
+        </View>
+      ) : null}
+    </>
   );
 }

@@ -1,7 +1,7 @@
 // What the area and homestay details share: the banner slides, the two notice dialogs and the phone call.
 
 import type { DialogObject } from "../../../components/dialogComponent/dialogComponent.component";
-import { log, makePhoneCall } from "../../../platform";
+import { log, makePhoneCall, type PageThis } from "../../../platform";
 
 export interface GalleryPicture {
   url: string;
@@ -46,7 +46,35 @@ export function placePatch(place: PlaceRecord): {
 export const fieldText = (value: string | number | null | undefined): string =>
   value === null || value === undefined ? "" : String(value);
 
-export const hasPrice = (place: PlaceRecord): boolean => Boolean(place.price);
+const hasPrice = (place: PlaceRecord): boolean => Boolean(place.price);
+
+/** The banner and the two notice dialogs before the place has loaded: both dialogs hidden. */
+export function placeDialogStart() {
+  return {
+    bannerData: [] as GalleryPicture[],
+    priceData: {} as DialogObject,
+    openTimeData: {} as DialogObject,
+    isShowPriceHidden: true,
+    isShowOpenTimeHidden: true,
+    indicatorDots: true,
+    autoplay: true,
+  };
+}
+
+type PlaceDialogPage = PageThis<ReturnType<typeof placeDialogStart> & { detailData: PlaceRecord }>;
+
+/** The price entry (inert without a price), the opening-time entry and the dialog's close; spread into the page. */
+export const placeDialogHandlers = {
+  showPrice(this: PlaceDialogPage): void {
+    if (hasPrice(this.data.detailData)) this.setData({ isShowPriceHidden: false });
+  },
+  showOpenTime(this: PlaceDialogPage): void {
+    this.setData({ isShowOpenTimeHidden: false });
+  },
+  hiddenDialog(this: PlaceDialogPage): void {
+    this.setData({ isShowPriceHidden: true, isShowOpenTimeHidden: true });
+  },
+};
 
 export function callPlace(phoneNumber: string): void {
   makePhoneCall({

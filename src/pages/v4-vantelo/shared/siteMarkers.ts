@@ -2,6 +2,7 @@
 // type and A-grade, the highlighted form of a picture, and the icons of the type chips.
 
 import { kmText } from "../../../components/servicePointMap/servicePointMap";
+import { textOf } from "../../../utils/util";
 
 /** A venue type of the map, a short decimal text ("11"), compared as text. */
 export type SiteTypeCode = string;
@@ -95,9 +96,6 @@ export function getMarkerIcon(site: MapSiteRecord, type: SiteTypeCode): string {
     type === SCENIC_TYPE ? (GRADE_FILES[site.grade ?? ""] ?? "other") : (MARKER_FILES[type] ?? "other");
   return `${MAP_PICTURES}${file}.png`;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 const countOf = (value: unknown): number | undefined => {
   const n =
