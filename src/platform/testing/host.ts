@@ -250,6 +250,20 @@ export class TestHost<A extends AppInstance = AppInstance> {
     await this.idle();
   }
 
+  /**
+   * Scrolls the scroll area at `selector` to its lower end, as a finger does: first away from the end,
+   * then onto it, so the area reports reaching its lower end once more.
+   */
+  async scrollToLower(selector: string): Promise<void> {
+    const el = this.find(selector);
+    if (!el) throw new Error(`no scroll area ${selector}`);
+    Object.defineProperty(el, "scrollHeight", { configurable: true, value: 100000 });
+    fireScroll(el);
+    Object.defineProperty(el, "scrollHeight", { configurable: true, value: 0 });
+    fireScroll(el);
+    await this.idle();
+  }
+
   /** The shown page body's scroll offset. */
   pageScrollTop(): number {
     return this.screen().querySelector<HTMLElement>(".page-body")?.scrollTop ?? 0;
