@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { app } from "../../app/app";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
-import { callPage } from "../testing";
+import { navigateBack } from "../../platform";
 
 const PRODUCT = "/work/relevance/ctripDataRelevanceProductListPage";
 const SESSIONS = "/work/relevance/sessionDataListOne";
@@ -44,10 +44,12 @@ const visitor = (id: number, name: string) => ({
   show: true,
 });
 
-/** Hands visitors over the way the visitor list does, and shows the page again. */
+/** Opens the visitor list, leaves the chosen visitors as it does, and comes back to the order. */
 async function handOver(...names: string[]) {
+  await host.tap(".sub-add");
   host.storage.map.set("selectedVisitors", JSON.stringify(names.map((n, i) => visitor(20031 + i, n))));
-  await callPage(host, "onShow");
+  navigateBack({ delta: host.stack().length - 1 - host.stack().indexOf("buyticket/sub/index") });
+  await host.idle();
 }
 
 const submit = () => host.find(".sub-submit") as HTMLElement;
@@ -147,8 +149,9 @@ it("shows no quantity row for a product of at most one ticket", async () => {
       },
     },
   );
-  await host.open("/buyticket/sub/index?day=2027-03-10&newid=r1&money=70&moneyone=80&spotId=1");
-  await callPage(host, "loadProduct");
+  await host.open("/buyticket/sell/index?id=450311");
+  host.find(".sell-book")?.click();
+  await host.idle();
   expect(host.text()).toContain("单人夜场票");
   expect(host.find(".sub-quantity")).toBeNull();
 });
