@@ -33,10 +33,7 @@ async function search(word: string) {
 async function confirmKey(word: string) {
   const field = host.find(".keyword-search-field") as HTMLInputElement;
   field.value = word;
-  field.dispatchEvent(
-    new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-  );
-  await host.idle();
+  await host.fire(".keyword-search-field", "keydown", "Enter");
 }
 
 const scrollToEnd = () => host.scrollToLower(".per-search-results");

@@ -264,6 +264,24 @@ export class TestHost<A extends AppInstance = AppInstance> {
     await this.idle();
   }
 
+  /**
+   * Sends the element at `target` an event of `type` as the browser would: focus and blur as focus
+   * events, key events as keyboard events with `key`, anything else as a bubbling plain event.
+   */
+  async fire(target: string, type: string, key = ""): Promise<void> {
+    const el = this.find(target);
+    const view = el?.ownerDocument.defaultView;
+    if (!el || !view) throw new Error(`no element ${target} to send "${type}" to`);
+    const event =
+      type === "focus" || type === "blur"
+        ? new view.FocusEvent(type)
+        : type.startsWith("key")
+          ? new view.KeyboardEvent(type, { key, bubbles: true })
+          : new view.Event(type, { bubbles: true });
+    el.dispatchEvent(event);
+    await this.idle();
+  }
+
   /** The shown page body's scroll offset. */
   pageScrollTop(): number {
     return this.screen().querySelector<HTMLElement>(".page-body")?.scrollTop ?? 0;

@@ -116,12 +116,7 @@ describe("searching", () => {
   it("a keyword of blanks starts nothing and files nothing", async () => {
     await openSearch();
     await search("   ");
-    host
-      .find(".search-input")
-      ?.dispatchEvent(
-        new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-      );
-    await host.idle();
+    await host.fire(".search-input", "keydown", "Enter");
     expect(searches()).toEqual([]);
     expect(stored()).toBeUndefined();
   });
@@ -129,12 +124,7 @@ describe("searching", () => {
   it("the keyboard's confirm key searches too", async () => {
     await openSearch();
     await host.input(".search-input", "音乐剧");
-    host
-      .find(".search-input")
-      ?.dispatchEvent(
-        new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-      );
-    await host.idle();
+    await host.fire(".search-input", "keydown", "Enter");
     expect(searches()).toMatchObject([{ name: "音乐剧", page: 1 }]);
   });
 

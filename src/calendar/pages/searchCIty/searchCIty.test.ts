@@ -70,11 +70,7 @@ it("blanks send nothing and record nothing, from the button and from the keyboar
   host = await bootRavelto();
   await host.open(`${PAGE}?lat=&lng=&name=景区`);
   await search("   ");
-  const field = host.find(".keyword-search-field");
-  field?.dispatchEvent(
-    new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-  );
-  await host.idle();
+  await host.fire(".keyword-search-field", "keydown", "Enter");
   expect(bodies()).toHaveLength(0);
   expect(host.storageValue("search_historys")).toBeUndefined();
   expect(host.screen().querySelector(".search-city-empty")).toBeNull();
