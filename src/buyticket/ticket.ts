@@ -1,7 +1,9 @@
 // What the ticket pages share: the partner's ticket product, local dates, the two-month calendar and
 // the order statuses.
 
+import type { WorkApiBody } from "../app/globalData";
 import { fixedPicture } from "../components/images";
+import { isRecord } from "../utils/util";
 
 /** A ticket type of the partner, with the prices of the chosen date merged in. */
 export interface TicketProduct {
@@ -105,6 +107,16 @@ export function numberOf(value: unknown, fallback: number): number {
     return Number.isFinite(n) ? n : fallback;
   }
   return fallback;
+}
+
+/** The ticket partner's answer inside the work API's `data`: {success, errmsg, data}. */
+export function partnerAnswer(body: WorkApiBody): { success: boolean; errmsg: string; data: unknown } {
+  const data = isRecord(body) && isRecord(body.data) ? body.data : {};
+  return {
+    success: Number(data.success) === 1,
+    errmsg: typeof data.errmsg === "string" ? data.errmsg : "",
+    data: data.data,
+  };
 }
 
 /** Fixed pictures of the ticket pages, under the `pictureBase` setting. */

@@ -35,6 +35,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** The `message` of a work-API answer, or `fallback` when it carries none. */
+export function answerMessage(body: unknown, fallback = ""): string {
+  return isRecord(body) && typeof body.message === "string" && body.message ? body.message : fallback;
+}
+
 /** A text percent-decoded once; one that cannot be decoded is kept as it stands. */
 export function decodeOnce(text: string): string {
   try {

@@ -7,7 +7,7 @@ import { definePage, log, type Query, setClipboardData, showModal, showToast } f
 import type { HostEvent } from "../../platform/elements";
 import { settings } from "../../settings";
 import { decodeOnce, isRecord } from "../../utils/util";
-import { numberOf } from "../ticket";
+import { numberOf, partnerAnswer } from "../ticket";
 
 export interface PartnerOrder {
   status?: number;
@@ -172,13 +172,13 @@ export default definePage({
       data,
       success: (body) => {
         this.setData({ busy: false });
-        const answer = inner(body) ?? {};
-        if (Number(answer.success) === 1) {
+        const answer = partnerAnswer(body);
+        if (answer.success) {
           showToast({ title: done, icon: "success" });
           this.setData({ status });
           return;
         }
-        showToast({ title: typeof answer.errmsg === "string" ? answer.errmsg : "", icon: "none" });
+        showToast({ title: answer.errmsg, icon: "none" });
       },
       fail: (err) => {
         this.setData({ busy: false });
