@@ -119,6 +119,34 @@ export function partnerAnswer(body: WorkApiBody): { success: boolean; errmsg: st
   };
 }
 
+/** Path of the partner's products for sale, asked by product or by resource. */
+export const PRODUCT_LIST_PATH = "/relevance/ctripDataRelevanceProductListPage";
+
+/** The products-for-sale request: one page of 100, narrowed by the product or the resource. */
+export function productListQuery(filter: {
+  productId?: string;
+  resourceId?: string;
+}): Record<string, unknown> {
+  return {
+    currentPage: 1,
+    pageSize: 100,
+    name: "",
+    spotId: "",
+    productId: filter.productId ?? "",
+    packageId: "",
+    resourceId: filter.resourceId ?? "",
+    deleteLogo: 1,
+    productCanSale: 1,
+  };
+}
+
+/** The first product of a products-for-sale answer, or nothing. */
+export function firstProduct(body: WorkApiBody): TicketProduct | undefined {
+  const records = isRecord(body) && isRecord(body.data) ? body.data.records : undefined;
+  const first = Array.isArray(records) ? records[0] : undefined;
+  return isRecord(first) ? (first as TicketProduct) : undefined;
+}
+
 /** Fixed pictures of the ticket pages, under the `pictureBase` setting. */
 export const TICKET_IMG = {
   get arrow(): string {

@@ -25,9 +25,12 @@ import {
   type CalendarMonth,
   calendarMonths,
   fenOf,
+  firstProduct,
   localDate,
   numberOf,
+  PRODUCT_LIST_PATH,
   partnerAnswer,
+  productListQuery,
   type TicketProduct,
 } from "../ticket";
 import type { SysTourist } from "../tourist";
@@ -209,26 +212,15 @@ export default definePage({
   loadProduct() {
     const gd = app().globalData;
     gd.fetchRes({
-      url: `${gd.newTest}/relevance/ctripDataRelevanceProductListPage`,
+      url: `${gd.newTest}${PRODUCT_LIST_PATH}`,
       method: "POST",
-      data: {
-        currentPage: 1,
-        pageSize: 100,
-        productId: this.data.mine.productId,
-        deleteLogo: 1,
-        productCanSale: 1,
-        name: "",
-        spotId: "",
-        packageId: "",
-        resourceId: "",
-      },
+      data: productListQuery({ productId: this.data.mine.productId }),
       success: (body) => {
-        const records = isRecord(body) && isRecord(body.data) ? body.data.records : undefined;
-        if (!Array.isArray(records) || !isRecord(records[0])) {
+        const mine = firstProduct(body);
+        if (!mine) {
           if (!hasProductId(this.data.mine)) this.setData({ mine: this.sample() });
           return;
         }
-        const mine = records[0] as TicketProduct;
         const num = numberOf(mine.productMinQuantity, 1);
         const moneyone = orFallback(numberOf(mine.productSalePrice, 0));
         const moneys = orFallback(numberOf(mine.productNetPrice, 0));
