@@ -90,7 +90,7 @@ describe("tabs and pages", () => {
       id: "",
       order_type: "3",
     });
-    expect(host.find(".act-tab-active")?.textContent).toBe("已取消");
+    expect(host.find(".status-tab-active")?.textContent).toBe("已取消");
     expect(rowTexts().length).toBeGreaterThan(0);
     expect(rowTexts().every((t) => t.endsWith("已取消"))).toBe(true);
   });
