@@ -35,10 +35,9 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** The `message` of a work-API answer, or `fallback` when it carries none. */
-export function answerMessage(body: unknown, fallback = ""): string {
-  return isRecord(body) && typeof body.message === "string" && body.message ? body.message : fallback;
-}
+/** A server field as text: a text as it is, a number written out, anything else empty. */
+export const textOf = (value: unknown): string =>
+  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 /** A text percent-decoded once; one that cannot be decoded is kept as it stands. */
 export function decodeOnce(text: string): string {
@@ -103,6 +102,11 @@ export function userField(key: string): Record<string, string> {
   if (typeof token !== "string" || token === "") return {};
   registerSecret(token);
   return { [key]: token };
+}
+
+/** The `message` of a work-API answer, or `fallback` when it carries none. */
+export function answerMessage(body: unknown, fallback = ""): string {
+  return isRecord(body) && typeof body.message === "string" && body.message ? body.message : fallback;
 }
 
 /** Body of a content-API answer. */

@@ -13,15 +13,13 @@ import {
   showToast,
 } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
-import { answerMessage, decodeOnce, isRecord, loginToken } from "../../utils/util";
+import { answerMessage, decodeOnce, isRecord, loginToken, textOf } from "../../utils/util";
 import { CERTIFICATE_LABELS, certificateCode } from "../visitor";
 
 const BACK_DELAY_MS = 2000;
 /** Above the request layer's repeat limit, so a save is never sent a second time by it. */
 const NO_REPEAT_AFTER_ADD = 11;
 const NO_REPEAT_AFTER_UPDATE = 4;
-
-const textOf = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
 export default definePage({
   data: {

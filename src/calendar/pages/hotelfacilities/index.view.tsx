@@ -4,6 +4,7 @@ import { RichText, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import type record from "./index.page";
 import "./index.css";
+import { textOf } from "../../../utils/util";
 
 const GROUPS: readonly { name: string; icon: string }[] = [
   { name: "娱乐设施", icon: "entertainment" },
@@ -26,9 +27,6 @@ const RULES: readonly { title: string; field: string; icon: string }[] = [
 ];
 
 const icon = (name: string) => fixedPicture(`images/hotel/facilities/${name}.png`);
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 const HotelFacilitiesPage: PageView<PageOf<typeof record>> = ({ data }) => {
   const shownGroups = GROUPS.filter((g) => data.info[g.name] !== undefined);
