@@ -185,6 +185,16 @@ describe("paging", () => {
     expect(h.screen().querySelectorAll(".coll-row")).toHaveLength(21);
   });
 
+  it("asks for a page once while it is loading", async () => {
+    await open();
+    h.server.controls.delay({ path: LIST, times: 1 }, 200);
+    await Promise.all([h.scrollToLower(".coll-list"), h.scrollToLower(".coll-list")]);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await h.idle();
+    expect(bodies().map((b) => b.currentPage)).toEqual([1, 2]);
+    expect(h.screen().querySelectorAll(".coll-row")).toHaveLength(20);
+  });
+
   it("asks for a refused page again", async () => {
     await open();
     h.server.controls.replace({ path: LIST, times: 1 }, { body: { code: 500, message: "繁忙", data: null } });
