@@ -251,16 +251,19 @@ export class TestHost<A extends AppInstance = AppInstance> {
   }
 
   /**
-   * Scrolls the scroll area at `selector` to its lower end, as a finger does: first away from the end,
-   * then onto it, so the area reports reaching its lower end once more.
+   * Scrolls the scroll area at `selector` (".page-body" for the page itself) to its lower end, as a
+   * finger does on a 2000 px area 500 px high: first to the top, then onto the end, so the area reports
+   * reaching its lower end once more.
    */
   async scrollToLower(selector: string): Promise<void> {
     const el = this.find(selector);
     if (!el) throw new Error(`no scroll area ${selector}`);
-    Object.defineProperty(el, "scrollHeight", { configurable: true, value: 100000 });
-    fireScroll(el);
-    Object.defineProperty(el, "scrollHeight", { configurable: true, value: 0 });
-    fireScroll(el);
+    Object.defineProperty(el, "scrollHeight", { configurable: true, value: 2000 });
+    Object.defineProperty(el, "clientHeight", { configurable: true, value: 500 });
+    for (const top of [0, 1500]) {
+      el.scrollTop = top;
+      fireScroll(el);
+    }
     await this.idle();
   }
 
