@@ -57,3 +57,22 @@ it("opens the calendar from the home tile 热门演出 and lists the shows of a 
   expect(first).toBeTruthy();
   await context.close();
 });
+
+it("loads the next ten shows when the page is scrolled to its end", async () => {
+  const context = await phone(app.browser);
+  const page = await context.newPage();
+  await page.goto(`${app.server.url}/#/${CALENDAR}?name=${encodeURIComponent("热门演出")}`);
+  await page.waitForSelector("html[data-ready=true]");
+  const calendar = await shown(page, CALENDAR);
+  await calendar.waitForSelector(".event-row");
+  const rows = () => calendar.$$eval(".event-row", (els) => els.length);
+  expect(await rows()).toBe(10);
+  await page.$eval(`section.page[data-route="${CALENDAR}"] .page-body`, (body) => {
+    body.scrollTop = body.scrollHeight;
+  });
+  await page.waitForFunction(
+    (route) => document.querySelectorAll(`section.page[data-route="${route}"] .event-row`).length > 10,
+    CALENDAR,
+  );
+  await context.close();
+});

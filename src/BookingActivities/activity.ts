@@ -2,7 +2,7 @@
 // derived from it, shared by the two lists, the detail and the sign-up page.
 
 import { fixedPicture } from "../components/images";
-import { isRecord } from "../utils/util";
+import { isRecord, textOf } from "../utils/util";
 
 /** `activityType` of the list requests. */
 export const ACTIVITIES = 1;
@@ -152,7 +152,6 @@ export function formatDateToChinese(value: string): string {
   return `${month}月${day}日 ${two(hours)}:${two(minutes)}`;
 }
 
-const textOf = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 const numberOrText = (v: unknown): number | string => (typeof v === "number" ? v : textOf(v));
 
 /** A record of the server as an `ActivityReserve`, every missing field empty. */

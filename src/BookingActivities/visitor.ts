@@ -1,6 +1,6 @@
 // Activity visitors (参观人) of the work API and their certificate types.
 
-import { isRecord } from "../utils/util";
+import { isRecord, textOf } from "../utils/util";
 
 export type VisitorCertificateType = 0 | 1 | 2 | 3 | 4;
 
@@ -46,8 +46,6 @@ export function formCertificateLine(v: VisitorInfo): string {
   const code = certificateCode(v.status);
   return code < 0 ? v.desensitizedIdCard : `${CERTIFICATE_LABELS[code]}：${v.desensitizedIdCard}`;
 }
-
-const textOf = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
 /** A visitor of a list answer; rows without an id are dropped by the caller. */
 export function visitorOf(raw: unknown): VisitorInfo | null {

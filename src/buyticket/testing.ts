@@ -9,11 +9,3 @@ export async function callPage(host: RaveltoHost, name: string, ...args: unknown
   method.apply(page, args);
   await host.idle();
 }
-
-/** Dispatches a plain event of `type` on an element, from the element's own window. */
-export async function fire(host: RaveltoHost, el: Element | null, type: string): Promise<void> {
-  const view = el?.ownerDocument.defaultView;
-  if (!el || !view) throw new Error(`no element to send "${type}" to`);
-  el.dispatchEvent(new view.Event(type, { bubbles: true }));
-  await host.idle();
-}

@@ -1,7 +1,9 @@
 // What the ticket pages share: the partner's ticket product, local dates, the two-month calendar and
 // the order statuses.
 
+import type { WorkApiBody } from "../app/globalData";
 import { fixedPicture } from "../components/images";
+import { isRecord } from "../utils/util";
 
 /** A ticket type of the partner, with the prices of the chosen date merged in. */
 export interface TicketProduct {
@@ -105,6 +107,44 @@ export function numberOf(value: unknown, fallback: number): number {
     return Number.isFinite(n) ? n : fallback;
   }
   return fallback;
+}
+
+/** The ticket partner's answer inside the work API's `data`: {success, errmsg, data}. */
+export function partnerAnswer(body: WorkApiBody): { success: boolean; errmsg: string; data: unknown } {
+  const data = isRecord(body) && isRecord(body.data) ? body.data : {};
+  return {
+    success: Number(data.success) === 1,
+    errmsg: typeof data.errmsg === "string" ? data.errmsg : "",
+    data: data.data,
+  };
+}
+
+/** Path of the partner's products for sale, asked by product or by resource. */
+export const PRODUCT_LIST_PATH = "/relevance/ctripDataRelevanceProductListPage";
+
+/** The products-for-sale request: one page of 100, narrowed by the product or the resource. */
+export function productListQuery(filter: {
+  productId?: string;
+  resourceId?: string;
+}): Record<string, unknown> {
+  return {
+    currentPage: 1,
+    pageSize: 100,
+    name: "",
+    spotId: "",
+    productId: filter.productId ?? "",
+    packageId: "",
+    resourceId: filter.resourceId ?? "",
+    deleteLogo: 1,
+    productCanSale: 1,
+  };
+}
+
+/** The first product of a products-for-sale answer, or nothing. */
+export function firstProduct(body: WorkApiBody): TicketProduct | undefined {
+  const records = isRecord(body) && isRecord(body.data) ? body.data.records : undefined;
+  const first = Array.isArray(records) ? records[0] : undefined;
+  return isRecord(first) ? (first as TicketProduct) : undefined;
 }
 
 /** Fixed pictures of the ticket pages, under the `pictureBase` setting. */

@@ -114,6 +114,11 @@ export function userField(key: string): Record<string, string> {
   return { [key]: token };
 }
 
+/** The `message` of a work-API answer, or `fallback` when it carries none. */
+export function answerMessage(body: unknown, fallback = ""): string {
+  return isRecord(body) && typeof body.message === "string" && body.message ? body.message : fallback;
+}
+
 /** Body of a content-API answer. */
 export interface AdminApiResponse<T = unknown> {
   result?: T;

@@ -89,11 +89,7 @@ describe("exhibition list", () => {
 });
 
 describe("paging", () => {
-  // happy-dom lays nothing out, so any scroll reaches the end of the list.
-  const scrollToEnd = async () => {
-    host.find(".conv-list")?.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-    await host.idle();
-  };
+  const scrollToEnd = () => host.scrollToLower(".conv-list");
 
   it.each([
     [0, 1],

@@ -100,12 +100,12 @@ describe("detail", () => {
 
   it("shows the booking bar only once the detail has arrived", async () => {
     host = await bootRavelto({ storage: { loginRegToken: "tok-d" } });
-    host.server.controls.hangUp({ path: DETAIL });
+    host.server.controls.hangUp({ path: DETAIL, times: 1 });
     await host.open(page("code=ACT9&bad=1"));
     expect(host.find(".adet-bar")).toBeNull();
-    (host.top() as unknown as { btn(): void }).btn();
-    await host.idle();
-    expect(host.stack().at(-1)).toBe("BookingActivities/details/details");
+    answer({});
+    await host.open(page("code=ACT9&bad=1"));
+    expect(host.find(".adet-bar")).not.toBeNull();
   });
 
   it("opens the login page when no login token is stored", async () => {

@@ -8,7 +8,15 @@ import { definePage, hideLoading, log, navigateTo, showLoading, showToast } from
 import type { HostEvent } from "../../platform/elements";
 import { MOBILE_PATTERN } from "../../utils/aiGate";
 import { strictValidateIDCard } from "../../utils/certificate";
-import { decodeOnce, isRecord, readText, storedUser, userField, writeStored } from "../../utils/util";
+import {
+  answerMessage,
+  decodeOnce,
+  isRecord,
+  readText,
+  storedUser,
+  userField,
+  writeStored,
+} from "../../utils/util";
 import { type VisitorInfo, visitorOf } from "../visitor";
 
 export interface ReserveTime {
@@ -38,9 +46,6 @@ function slotOf(raw: unknown): ReserveTime | null {
     text: `${start.replaceAll("-", ".")}-${end.replaceAll("-", ".")}`,
   };
 }
-
-const messageOf = (body: unknown): string =>
-  isRecord(body) && typeof body.message === "string" && body.message ? body.message : "报名失败";
 
 const toast = (title: string, duration: number) => showToast({ title, icon: "none", duration });
 
@@ -266,7 +271,7 @@ export default definePage({
           return;
         }
         hideLoading();
-        toast(messageOf(body), refusalMs);
+        toast(answerMessage(body, "报名失败"), refusalMs);
       },
       fail: (err) => {
         log.error("报名 fail:", err.errMsg);

@@ -121,8 +121,7 @@ describe("activity form", () => {
 
   it("sends and stores the full phone behind a masked one, and reveals it to edit", async () => {
     await open({}, { ...signedIn, contactName: "王芳", contactPhone: "13912345678" });
-    field(".enr-contact-phone").dispatchEvent(new host.window.FocusEvent("focus") as unknown as Event);
-    await host.idle();
+    await host.fire(".enr-contact-phone", "focus");
     expect(field(".enr-contact-phone").value).toBe("13912345678");
     await host.input(".enr-contact-phone", "13912345679");
     await host.tap("确认");
@@ -227,14 +226,12 @@ describe("exhibition form", () => {
   it("hints at a wrong phone and number when the fields are left", async () => {
     await open(exhibition);
     await fill("李雷", "1380013", "1101011990");
-    field(".enr-visitor-phone").dispatchEvent(new host.window.FocusEvent("blur") as unknown as Event);
-    field(".enr-visitor-id").dispatchEvent(new host.window.FocusEvent("blur") as unknown as Event);
-    await host.idle();
+    await host.fire(".enr-visitor-phone", "blur");
+    await host.fire(".enr-visitor-id", "blur");
     expect(host.text()).toContain("请输入正确的手机号");
     expect(host.text()).toContain("请输入正确的身份证号");
     await host.input(".enr-visitor-phone", "13800138000");
-    field(".enr-visitor-phone").dispatchEvent(new host.window.FocusEvent("blur") as unknown as Event);
-    await host.idle();
+    await host.fire(".enr-visitor-phone", "blur");
     expect(host.text()).not.toContain("请输入正确的手机号");
   });
 

@@ -13,18 +13,13 @@ import {
   showToast,
 } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
-import { decodeOnce, isRecord, loginToken } from "../../utils/util";
+import { answerMessage, decodeOnce, isRecord, loginToken, textOf } from "../../utils/util";
 import { CERTIFICATE_LABELS, certificateCode } from "../visitor";
 
 const BACK_DELAY_MS = 2000;
 /** Above the request layer's repeat limit, so a save is never sent a second time by it. */
 const NO_REPEAT_AFTER_ADD = 11;
 const NO_REPEAT_AFTER_UPDATE = 4;
-
-const messageOf = (body: unknown): string =>
-  isRecord(body) && typeof body.message === "string" && body.message ? body.message : "保存失败";
-
-const textOf = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
 export default definePage({
   data: {
@@ -111,7 +106,7 @@ export default definePage({
       success: (body) => {
         if (!isWorkOk(body)) {
           hideLoading();
-          showToast({ title: messageOf(body), icon: "none", duration: 2000 });
+          showToast({ title: answerMessage(body, "保存失败"), icon: "none", duration: 2000 });
           this.setData({ saving: false });
           return;
         }

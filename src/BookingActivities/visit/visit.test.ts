@@ -16,10 +16,7 @@ afterEach(async () => {
 const signedIn = { loginRegToken: "tok-v", userinfo: { rememberToken: "tok-v" } };
 const field = (cls: string) => host.find(cls) as HTMLInputElement;
 
-async function focus(cls: string): Promise<void> {
-  field(cls).dispatchEvent(new host.window.FocusEvent("focus") as unknown as Event);
-  await host.idle();
-}
+const focus = (cls: string) => host.fire(cls, "focus");
 
 async function fill(name: string, phone: string, number: string): Promise<void> {
   await host.input(".visit-name", name);

@@ -1,6 +1,5 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
-import { callPage, fire } from "../testing";
 import { decryptAES } from "../tourist";
 
 const EDITOR = "/buyticket/adduser/index";
@@ -14,7 +13,7 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-const blur = (selector: string) => fire(host, host.find(selector), "blur");
+const blur = (selector: string) => host.fire(selector, "blur");
 
 async function fill(name: string, phone: string, number: string) {
   await host.input("#visitor-name", name);
@@ -50,7 +49,7 @@ it("changing the certificate type empties the number and its error", async () =>
   expect(host.text()).toContain("身份证格式不正确");
   const select = host.find("select") as HTMLSelectElement;
   select.value = "3";
-  await fire(host, select, "change");
+  await host.fire("select", "change");
   expect(host.text()).toContain("护照");
   expect(host.text()).not.toContain("身份证格式不正确");
   expect((host.find("#visitor-number") as HTMLInputElement).value).toBe("");
@@ -64,7 +63,7 @@ it("adds a visitor with the trimmed fields ciphered, then goes back to the list"
   await fill(" 欧阳·娜娜 ", "13916620418 ", "H12345678");
   const select = host.find("select") as HTMLSelectElement;
   select.value = "1";
-  await fire(host, select, "change");
+  await host.fire("select", "change");
   await host.input("#visitor-number", "H12345678");
   await host.tap("确认");
   const body = host.requests(ADD)[0].body as Record<string, string>;
@@ -85,7 +84,7 @@ it("adds a visitor with the trimmed fields ciphered, then goes back to the list"
   expect(host.stack().at(-1)).toBe("buyticket/userlist/index");
   // The list reloads on show; the new visitor is the last of page 2.
   expect(host.requests("/work/tourist/sysTouristPage")).toHaveLength(2);
-  await callPage(host, "onScrollToLower");
+  await host.scrollToLower(".visitors-rows");
   expect(host.text()).toContain("欧阳·娜娜");
 });
 

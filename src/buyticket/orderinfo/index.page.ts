@@ -7,7 +7,7 @@ import { definePage, log, type Query, setClipboardData, showModal, showToast } f
 import type { HostEvent } from "../../platform/elements";
 import { settings } from "../../settings";
 import { decodeOnce, isRecord } from "../../utils/util";
-import { numberOf } from "../ticket";
+import { firstProduct, numberOf, PRODUCT_LIST_PATH, partnerAnswer, productListQuery } from "../ticket";
 
 export interface PartnerOrder {
   status?: number;
@@ -108,24 +108,12 @@ export default definePage({
   loadSession(resourceId: string) {
     const gd = app().globalData;
     gd.fetchRes({
-      url: `${gd.newTest}/relevance/ctripDataRelevanceProductListPage`,
+      url: `${gd.newTest}${PRODUCT_LIST_PATH}`,
       method: "POST",
-      data: {
-        currentPage: 1,
-        pageSize: 100,
-        name: "",
-        spotId: "",
-        productId: "",
-        packageId: "",
-        resourceId,
-        deleteLogo: 1,
-        productCanSale: 1,
-      },
+      data: productListQuery({ resourceId }),
       success: (body) => {
-        const records = inner(body)?.records;
-        const first = Array.isArray(records) ? records[0] : undefined;
-        if (isRecord(first) && typeof first.productSession === "string")
-          this.setData({ productSession: first.productSession });
+        const first = firstProduct(body);
+        if (typeof first?.productSession === "string") this.setData({ productSession: first.productSession });
       },
       fail: (err) => log.error("获取场次失败:", err.errMsg),
     });
@@ -172,13 +160,13 @@ export default definePage({
       data,
       success: (body) => {
         this.setData({ busy: false });
-        const answer = inner(body) ?? {};
-        if (Number(answer.success) === 1) {
+        const answer = partnerAnswer(body);
+        if (answer.success) {
           showToast({ title: done, icon: "success" });
           this.setData({ status });
           return;
         }
-        showToast({ title: typeof answer.errmsg === "string" ? answer.errmsg : "", icon: "none" });
+        showToast({ title: answer.errmsg, icon: "none" });
       },
       fail: (err) => {
         this.setData({ busy: false });

@@ -4,13 +4,12 @@
 
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
-import type { WorkApiBody } from "../../app/globalData";
 import { definePage, log, navigateTo, type Query, showModal, showToast } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { settings } from "../../settings";
 import { openMiniProgramFromApp } from "../../utils/miniProgramLink";
-import { isRecord } from "../../utils/util";
-import { numberOf } from "../ticket";
+import { answerMessage, isRecord } from "../../utils/util";
+import { numberOf, partnerAnswer } from "../ticket";
 
 const PAGE_SIZE = 10;
 const ALL = 5;
@@ -54,14 +53,6 @@ function localTime(text: string): number {
   const [, y, mo, d, h, mi, s] = m.map(Number);
   return new Date(y, mo - 1, d, h, mi, s || 0).getTime();
 }
-
-function partnerAnswer(body: WorkApiBody): { success: boolean; errmsg: string } {
-  const data = isRecord(body) && isRecord(body.data) ? body.data : {};
-  return { success: Number(data.success) === 1, errmsg: typeof data.errmsg === "string" ? data.errmsg : "" };
-}
-
-const messageOf = (body: WorkApiBody) =>
-  isRecord(body) && typeof body.message === "string" ? body.message : "";
 
 export default definePage({
   data: {
@@ -151,7 +142,7 @@ export default definePage({
         data: { id: row.id },
         success: (body) => {
           if (!isWorkOk(body)) {
-            showToast({ title: messageOf(body), icon: "none" });
+            showToast({ title: answerMessage(body), icon: "none" });
             return;
           }
           const at = this.data.records.findIndex((r) => r.id === row.id);
@@ -241,7 +232,7 @@ export default definePage({
         const answer = partnerAnswer(body);
         if (answer.success) return next();
         this.setData({ cancelling: false });
-        showToast({ title: answer.errmsg || messageOf(body), icon: "none" });
+        showToast({ title: answer.errmsg || answerMessage(body), icon: "none" });
       },
       fail: (err) => {
         this.setData({ cancelling: false });
@@ -261,7 +252,7 @@ export default definePage({
       success: (body) => {
         this.setData({ cancelling: false });
         if (!isWorkOk(body)) {
-          showToast({ title: messageOf(body), icon: "none" });
+          showToast({ title: answerMessage(body), icon: "none" });
           return;
         }
         const patch: Record<string, number> = {};

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
-import { fire } from "../testing";
 
 const PAGE = "/buyticket/sell/index";
 const PRODUCTS = "/work/relevance/ticketDataList";
@@ -166,7 +165,7 @@ it("highlights the tapped menu entry and, on scrolling, the entry of the section
   const list = host.find(".sell-list") as HTMLElement;
   const scrollTo = async (top: number) => {
     list.scrollTop = top;
-    await fire(host, list, "scroll");
+    await host.fire(".sell-list", "scroll");
   };
   await scrollTo(700);
   expect(menuOn()).toBe("儿童票");

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { navigateBack } from "../../platform";
 import { callPage } from "../testing";
 import type { SysTourist } from "../tourist";
 import { bookingRequest, detectLanguage, transformTouristData } from "./booking";
@@ -110,11 +111,14 @@ describe("the chain on the order page", () => {
     await host.open("/buyticket/sell/index?id=450311");
     host.screen().querySelector<HTMLElement>(".sell-book")?.click();
     await host.idle();
+    // The visitor list leaves the chosen visitor behind on its way back.
+    await host.tap(".sub-add");
     host.storage.map.set(
       "selectedVisitors",
       JSON.stringify([{ ...tourist("Emily Chen Wong", 4), id: 20034, touristCertificateCode: "E58203917" }]),
     );
-    await callPage(host, "onShow");
+    navigateBack({ delta: 1 });
+    await host.idle();
     await host.tap(".sub-submit");
   }
 

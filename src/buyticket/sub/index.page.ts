@@ -18,15 +18,19 @@ import {
 } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { MOBILE_PATTERN } from "../../utils/aiGate";
-import { isRecord, readText, storedUser, writeStored } from "../../utils/util";
+import { answerMessage, isRecord, readText, storedUser, writeStored } from "../../utils/util";
 import {
   addDays,
   type CalendarDay,
   type CalendarMonth,
   calendarMonths,
   fenOf,
+  firstProduct,
   localDate,
   numberOf,
+  PRODUCT_LIST_PATH,
+  partnerAnswer,
+  productListQuery,
   type TicketProduct,
 } from "../ticket";
 import type { SysTourist } from "../tourist";
@@ -113,20 +117,6 @@ function calendarOf(today: Date, strip: StripDay[], moneyone: number): CalendarM
 const plainTotal = (yuan: number, num: number) => Number((yuan * num).toFixed(2));
 
 const hasProductId = (p: TicketProduct) => typeof p.productId === "string" && p.productId !== "";
-
-function messageOf(body: WorkApiBody): string {
-  return isRecord(body) && typeof body.message === "string" ? body.message : "";
-}
-
-/** The partner's answer inside `data`: {success, errmsg, data}. */
-function partnerAnswer(body: WorkApiBody): { success: boolean; errmsg: string; data: unknown } {
-  const data = isRecord(body) && isRecord(body.data) ? body.data : {};
-  return {
-    success: Number(data.success) === 1,
-    errmsg: typeof data.errmsg === "string" ? data.errmsg : "",
-    data: data.data,
-  };
-}
 
 const toast = (title: string) => showToast({ title, icon: "none", duration: TOAST_MS });
 
@@ -222,26 +212,15 @@ export default definePage({
   loadProduct() {
     const gd = app().globalData;
     gd.fetchRes({
-      url: `${gd.newTest}/relevance/ctripDataRelevanceProductListPage`,
+      url: `${gd.newTest}${PRODUCT_LIST_PATH}`,
       method: "POST",
-      data: {
-        currentPage: 1,
-        pageSize: 100,
-        productId: this.data.mine.productId,
-        deleteLogo: 1,
-        productCanSale: 1,
-        name: "",
-        spotId: "",
-        packageId: "",
-        resourceId: "",
-      },
+      data: productListQuery({ productId: this.data.mine.productId }),
       success: (body) => {
-        const records = isRecord(body) && isRecord(body.data) ? body.data.records : undefined;
-        if (!Array.isArray(records) || !isRecord(records[0])) {
+        const mine = firstProduct(body);
+        if (!mine) {
           if (!hasProductId(this.data.mine)) this.setData({ mine: this.sample() });
           return;
         }
-        const mine = records[0] as TicketProduct;
         const num = numberOf(mine.productMinQuantity, 1);
         const moneyone = orFallback(numberOf(mine.productSalePrice, 0));
         const moneys = orFallback(numberOf(mine.productNetPrice, 0));
@@ -434,7 +413,7 @@ export default definePage({
           }, OPEN_LIST_DELAY_MS);
           return;
         }
-        toast(messageOf(body) || "支付失败");
+        toast(answerMessage(body, "支付失败"));
         // The layer sends the same order again by itself while its counter allows: stay inert till then.
         if (gd.a > 3) this.setData({ paying: false });
       },
@@ -542,7 +521,7 @@ export default definePage({
       success: (body) => {
         if (isWorkOk(body)) return next(body);
         hideLoading();
-        toast(messageOf(body));
+        toast(answerMessage(body));
       },
       fail: (err) => this.chainFailed(err.errMsg),
     });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { app } from "../../app/app";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
-import { callPage } from "../testing";
+import { navigateBack } from "../../platform";
 
 const PRODUCT = "/work/relevance/ctripDataRelevanceProductListPage";
 const SESSIONS = "/work/relevance/sessionDataListOne";
@@ -24,9 +24,19 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-/** The product page of a spot, then "订票" on the ticket with that name. */
-async function book(spot: string, name: string, storage: Record<string, unknown> = signedIn) {
+/** The product page of a spot, then "订票" on the ticket with that name (the partner's product as given). */
+async function book(
+  spot: string,
+  name: string,
+  storage: Record<string, unknown> = signedIn,
+  product?: Record<string, unknown>,
+) {
   host = await bootRavelto({ storage });
+  if (product)
+    host.server.controls.replace(
+      { path: PRODUCT, times: 1 },
+      { body: { code: 200, data: { total: 1, records: [product] } } },
+    );
   await host.open(`/buyticket/sell/index?id=${spot}`);
   const row = [...host.screen().querySelectorAll(".sell-ticket")].find((r) => r.textContent?.includes(name));
   row?.querySelector<HTMLElement>(".sell-book")?.click();
@@ -44,10 +54,12 @@ const visitor = (id: number, name: string) => ({
   show: true,
 });
 
-/** Hands visitors over the way the visitor list does, and shows the page again. */
+/** Opens the visitor list, leaves the chosen visitors as it does, and comes back to the order. */
 async function handOver(...names: string[]) {
+  await host.tap(".sub-add");
   host.storage.map.set("selectedVisitors", JSON.stringify(names.map((n, i) => visitor(20031 + i, n))));
-  await callPage(host, "onShow");
+  navigateBack({ delta: host.stack().length - 1 - host.stack().indexOf("buyticket/sub/index") });
+  await host.idle();
 }
 
 const submit = () => host.find(".sub-submit") as HTMLElement;
@@ -147,8 +159,9 @@ it("shows no quantity row for a product of at most one ticket", async () => {
       },
     },
   );
-  await host.open("/buyticket/sub/index?day=2027-03-10&newid=r1&money=70&moneyone=80&spotId=1");
-  await callPage(host, "loadProduct");
+  await host.open("/buyticket/sell/index?id=450311");
+  host.find(".sell-book")?.click();
+  await host.idle();
   expect(host.text()).toContain("单人夜场票");
   expect(host.find(".sub-quantity")).toBeNull();
 });
@@ -188,12 +201,16 @@ it.each([
   [{ ...signedIn, phone: "12800138000" }, ["林晓雯"], "请输入正确的联系人手机号"],
   [{ ...signedIn, phone: "1380013800" }, ["林晓雯"], "请输入正确的联系人手机号"],
 ])("checks before sending: %#", async (storage, visitors, toast) => {
-  await book("450311", "259米观光层 成人票", storage);
+  // A ticket that needs no visitor leaves 提交订单 open with none chosen.
+  const noVisitor = {
+    productId: "p0",
+    productName: "团体导览",
+    productUnitQuantity: 0,
+    productSalePrice: 80,
+  };
+  await book("450311", "259米观光层 成人票", storage, visitors.length ? undefined : noVisitor);
   if (visitors.length) await handOver(...visitors);
-  else {
-    host.top().setData({ people: 0, vote: true });
-    await host.idle();
-  }
+  expect(host.find(".sub-submit")?.className).not.toContain("sub-submit-off");
   await host.tap(".sub-submit");
   expect(host.toasts().filter((t) => t.startsWith("请"))).toEqual([toast]);
   expect(host.requests(PRE_ORDER)).toHaveLength(0);

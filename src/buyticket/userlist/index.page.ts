@@ -14,6 +14,7 @@ import {
 } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { settings } from "../../settings";
+import { ListPaging } from "../../utils/listPaging";
 import { isRecord, writeStored } from "../../utils/util";
 import { decryptAES, maskString, type SysTourist } from "../tourist";
 
@@ -49,6 +50,12 @@ function storedOnOrder(): unknown[] {
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
+/** The rows and total of a list answer, or null when it carries none. */
+function visitorPageOf(body: unknown): { rows: SysTourist[]; total: number } | null {
+  if (!isRecord(body) || !isRecord(body.data) || !Array.isArray(body.data.records)) return null;
+  return { rows: body.data.records.filter(isRecord).map(rowOf), total: Number(body.data.total) || 0 };
+}
+
 export default definePage({
   data: {
     records: [] as SysTourist[],
@@ -57,13 +64,22 @@ export default definePage({
     hasMore: false,
     visitorInfos: [] as SysTourist[],
   },
-  /** The page on its way, or 0. */
-  loadingPage: 0,
+  /** Restarted by every reload, so an answer for an earlier list is dropped. */
+  paging: new ListPaging(),
   deleting: false,
 
+  onLoad() {
+    this.paging = new ListPaging();
+  },
+
   onShow() {
-    this.setData({ page: 1 });
-    this.addPeople();
+    this.reload();
+  },
+
+  /** The list from its first page again. */
+  reload() {
+    this.paging.restart();
+    this.addPeople(1);
   },
 
   onUnload() {
@@ -74,44 +90,36 @@ export default definePage({
     }
   },
 
-  addPeople() {
+  addPeople(page: number) {
+    const claim = this.paging.claim(page);
+    if (!claim) return;
     const gd = app().globalData;
-    const page = this.data.page;
-    if (this.loadingPage === page) return;
-    this.loadingPage = page;
     gd.fetchRes<{ records?: unknown; total?: unknown }>({
       url: `${gd.newTest}/tourist/sysTouristPage`,
       method: "POST",
       data: { currentPage: page, pageSize: PAGE_SIZE, touristIdToken: settings.touristIdToken },
       needToken: true,
       success: (body) => {
-        if (this.loadingPage === page) this.loadingPage = 0;
-        if (!isRecord(body) || !isRecord(body.data) || !Array.isArray(body.data.records)) {
-          if (this.data.page === page && page > 1) this.setData({ page: page - 1 });
-          return;
-        }
-        if (page !== this.data.page) return;
+        const answer = visitorPageOf(body);
+        if (!this.paging.accept(claim, answer !== null) || !answer) return;
+        const { rows, total } = answer;
         const chosen = storedOnOrder();
-        const rows = body.data.records.filter(isRecord).map(rowOf);
         for (const row of rows) if (chosen.some((id) => sameId(id, row.id))) row.show = true;
-        const total = Number(body.data.total) || 0;
         this.setData({
+          page,
           records: page === 1 ? rows : [...this.data.records, ...rows],
           hasMore: page < Math.ceil(total / PAGE_SIZE),
         });
       },
       fail: (err) => {
-        if (this.loadingPage === page) this.loadingPage = 0;
-        if (this.data.page === page && page > 1) this.setData({ page: page - 1 });
+        this.paging.failed(claim);
         log.error("获取游客列表失败:", err.errMsg);
       },
     });
   },
 
   onScrollToLower() {
-    if (!this.data.hasMore || this.loadingPage) return;
-    this.setData({ page: this.data.page + 1 });
-    this.addPeople();
+    if (this.data.hasMore) this.addPeople(this.data.page + 1);
   },
 
   toggleSelect(e: HostEvent) {
@@ -149,8 +157,7 @@ export default definePage({
             this.deleting = false;
             if (isWorkOk(body)) {
               showToast({ title: "删除成功", icon: "none" });
-              this.setData({ page: 1 });
-              this.addPeople();
+              this.reload();
             } else {
               showToast({
                 title: (isRecord(body) && String(body.message ?? "")) || "删除失败",

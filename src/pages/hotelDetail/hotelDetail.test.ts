@@ -5,7 +5,7 @@ let host: RaveltoHost;
 
 afterEach(() => host.close());
 
-const marked = () => [...host.screen().querySelectorAll(".sample-tab-on")].map((t) => t.textContent);
+const marked = () => [...host.screen().querySelectorAll(".sheet-tab-on")].map((t) => t.textContent);
 
 it("shows all three sections at once and only moves the underline on a tab tap", async () => {
   host = await bootRavelto();
@@ -20,7 +20,7 @@ it("shows all three sections at once and only moves the underline on a tab tap",
   await host.tap("周边交通");
   expect(marked()).toEqual(["周边交通"]);
   expect(host.pageScrollTop()).toBe(300);
-  await host.tap(".sample-tab-on");
+  await host.tap(".sheet-tab-on");
   expect(marked()).toEqual(["周边交通"]);
   await host.tap("服务设施");
   expect(marked()).toEqual(["服务设施"]);

@@ -1,6 +1,7 @@
 import type { JSX } from "preact";
+import { HotelSheetCard, HotelSheetTabs } from "../../components/hotelSheet/HotelSheet";
 import { fixedPicture } from "../../components/images";
-import { Image, Text, View } from "../../platform/elements";
+import { Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import type record from "./hotelDetail.page";
 import "./hotelDetail.css";
@@ -10,17 +11,11 @@ const HOTEL_ICON = fixedPicture("images/hotel/hotel_icon.png");
 const FREE = "#10C5B6";
 const PAID = "#FF7777";
 
-function Card({ title, children }: { title: string; children: JSX.Element | JSX.Element[] }) {
-  return (
-    <View class="sample-card">
-      <View class="sample-card-head">
-        <Image class="sample-icon" src={HOTEL_ICON} mode="aspectFit" />
-        <Text class="sample-card-title">{title}</Text>
-      </View>
-      {children}
-    </View>
-  );
-}
+const Card = ({ title, children }: { title: string; children: JSX.Element | JSX.Element[] }) => (
+  <HotelSheetCard title={title} icon={HOTEL_ICON}>
+    {children}
+  </HotelSheetCard>
+);
 
 const Badge = ({ text, color }: { text: string; color: string }) => (
   <Text class="sample-badge" style={`background:${color}`}>
@@ -63,21 +58,12 @@ const TRANSPORT: readonly [string, string][] = [
 ];
 
 const HotelDetailPage: PageView<PageOf<typeof record>> = ({ data }) => (
-  <View class="sample">
-    <View class="sample-tabs">
-      {data.cityMenuList.map((tab) => (
-        <View
-          key={tab.code}
-          class={String(data.cityMenuItem) === tab.code ? "sample-tab sample-tab-on" : "sample-tab"}
-          bindtap="changeMenuList"
-          data-code={tab.code}
-        >
-          <Text>{tab.name}</Text>
-        </View>
-      ))}
-    </View>
-    <View class="sample-tabs-spacer" />
-    <View class="sample-section">
+  <View class="sheet">
+    <HotelSheetTabs
+      tabs={data.cityMenuList.map((tab) => ({ code: tab.code, label: tab.name }))}
+      current={data.cityMenuItem}
+    />
+    <View class="sheet-section">
       <Card title="城市通知">
         <Text class="sample-text">
           根据本市生活垃圾管理相关规定，酒店已停止主动提供牙刷、梳子、浴擦、剃须刀、指甲锉、鞋擦六类一次性日用品，如有需要，可向酒店索取。
@@ -116,8 +102,8 @@ const HotelDetailPage: PageView<PageOf<typeof record>> = ({ data }) => (
         <Text class="sample-text">·逸庭咖啡厅：供应各类国际风味餐点。</Text>
       </Card>
     </View>
-    <View class="sample-section">
-      <Text class="sample-heading">服务设施</Text>
+    <View class="sheet-section">
+      <Text class="sheet-heading">服务设施</Text>
       <Card title="娱乐设施">
         <Text class="sample-text">室内泳池</Text>
         <View class="sample-line">
@@ -150,9 +136,9 @@ const HotelDetailPage: PageView<PageOf<typeof record>> = ({ data }) => (
         </Card>
       ))}
     </View>
-    <View class="sample-section">
-      <Text class="sample-heading">周边交通</Text>
-      <View class="sample-card">
+    <View class="sheet-section">
+      <Text class="sheet-heading">周边交通</Text>
+      <View class="sheet-card">
         {TRANSPORT.map(([place, distance]) => (
           <View key={place} class="sample-line">
             <Text>{place}</Text>

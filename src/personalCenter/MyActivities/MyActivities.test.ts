@@ -90,18 +90,14 @@ describe("tabs and pages", () => {
       id: "",
       order_type: "3",
     });
-    expect(host.find(".act-tab-active")?.textContent).toBe("已取消");
+    expect(host.find(".status-tab-active")?.textContent).toBe("已取消");
     expect(rowTexts().length).toBeGreaterThan(0);
     expect(rowTexts().every((t) => t.endsWith("已取消"))).toBe(true);
   });
 
   it("asks for the next page at the end of the list while one exists", async () => {
     await open();
-    const scrollEnd = () => (host.top() as unknown as { onScrollToLower(): void }).onScrollToLower();
-    host.find(".act-list")?.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-    await host.idle();
-    scrollEnd();
-    await host.idle();
+    await host.scrollToLower(".act-list");
     expect(bodies().map((b) => b.page)).toEqual([0, 1]);
     expect(rowTexts()).toHaveLength(14);
   });

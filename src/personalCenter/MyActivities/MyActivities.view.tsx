@@ -2,6 +2,7 @@ import { For, NavBar, ScrollView, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import { REGISTERED, type RegistrationRow, STATUS_TABS, statusOf, USED } from "../shared/registration";
 import { RegistrationDialogs } from "../shared/registrationDialogs";
+import { DashedEmpty, StatusTabs } from "../shared/StatusTabs";
 import type record from "./MyActivities.page";
 import "./MyActivities.css";
 
@@ -29,18 +30,7 @@ function StatusArea({ row, index }: { row: RegistrationRow; index: number }) {
 const MyActivitiesView: PageView<PageOf<typeof record>> = ({ data }) => (
   <View class={data.cityBtn || data.cityBtns ? "act act-locked" : "act"}>
     <NavBar title="我的活动" background="#ffffff" bindback="navBack" />
-    <View class="act-tabs">
-      {STATUS_TABS.map((tab) => (
-        <Text
-          key={tab.id}
-          class={tab.id === data.antiqueId ? "act-tab act-tab-active" : "act-tab"}
-          bindtap="curioBtn"
-          data-id={tab.id}
-        >
-          {tab.title}
-        </Text>
-      ))}
-    </View>
+    <StatusTabs tabs={STATUS_TABS} current={data.antiqueId} />
     {data.records.length > 0 ? (
       <ScrollView
         class="act-list"
@@ -59,7 +49,7 @@ const MyActivitiesView: PageView<PageOf<typeof record>> = ({ data }) => (
         </For>
       </ScrollView>
     ) : (
-      <Text class="act-empty">---------暂无活动---------</Text>
+      <DashedEmpty text="暂无活动" />
     )}
     <RegistrationDialogs data={data} />
   </View>

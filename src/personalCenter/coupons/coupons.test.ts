@@ -12,7 +12,7 @@ it("moves the underline between the tabs and always shows that there are no coup
   expect(host.text()).toContain("我的卡券");
   for (const tab of ["全部", "未使用", "已使用", "已过期"]) {
     await host.tap(tab);
-    expect(host.find(".coupons-tab-active")?.textContent).toBe(tab);
+    expect(host.find(".status-tab-active")?.textContent).toBe(tab);
     expect(host.text()).toContain("---------暂无卡券---------");
   }
   expect(host.requests()).toHaveLength(sent);

@@ -1,5 +1,6 @@
-import { NavBar, Text, View } from "../../platform/elements";
+import { NavBar, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
+import { DashedEmpty, StatusTabs } from "../shared/StatusTabs";
 import type record from "./coupons.page";
 import "./coupons.css";
 
@@ -13,19 +14,8 @@ const TABS = [
 const CouponsView: PageView<PageOf<typeof record>> = ({ data }) => (
   <View class="coupons">
     <NavBar title="我的卡券" background="#ffffff" />
-    <View class="coupons-tabs">
-      {TABS.map((tab) => (
-        <Text
-          key={tab.id}
-          class={tab.id === data.antiqueId ? "coupons-tab coupons-tab-active" : "coupons-tab"}
-          bindtap="curioBtn"
-          data-id={tab.id}
-        >
-          {tab.title}
-        </Text>
-      ))}
-    </View>
-    <Text class="coupons-empty">---------暂无卡券---------</Text>
+    <StatusTabs tabs={TABS} current={data.antiqueId} />
+    <DashedEmpty text="暂无卡券" />
   </View>
 );
 

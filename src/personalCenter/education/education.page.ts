@@ -2,7 +2,7 @@
 
 import { app } from "../../app/app";
 import { definePage, log } from "../../platform";
-import { isRecord } from "../../utils/util";
+import { isRecord, textOf } from "../../utils/util";
 
 interface ArtLessonDetail {
   artName: string;
@@ -18,9 +18,6 @@ function formatDatelist(time: string): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(time);
   return m ? `${m[1]}.${m[2]}.${m[3]}` : time;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 export default definePage({
   data: { id: "", info: null as ArtLessonDetail | null },

@@ -4,6 +4,7 @@ import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
 import { definePage, log, navigateTo } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
+import { ListPaging } from "../../utils/listPaging";
 import { isRecord } from "../../utils/util";
 
 const PAGE_SIZE = 10;
@@ -80,6 +81,12 @@ function venueRowOf(record: Record<string, unknown>): VenueRow {
   };
 }
 
+/** The rows and total of a list answer, or null when it carries none (a refusal included). */
+function venuePageOf(body: unknown): { rows: VenueRow[]; total: number } | null {
+  if (!isWorkOk(body) || !isRecord(body.data) || !Array.isArray(body.data.records)) return null;
+  return { rows: body.data.records.filter(isRecord).map(venueRowOf), total: Number(body.data.total) || 0 };
+}
+
 export default definePage({
   data: {
     collActive: 0,
@@ -93,23 +100,21 @@ export default definePage({
     hasMore: false,
     hig: 0,
   },
-  /** Raised by every choice of a type, so answers for a type the user has left are dropped. */
-  generation: 0,
-  /** The page on its way, or 0. */
-  loadingPage: 0,
+  /** Restarted by every choice of a type, so answers for a type the user has left are dropped. */
+  paging: new ListPaging(),
 
   onLoad() {
     const gd = app().globalData;
+    this.paging = new ListPaging();
     this.setData({ hig: gd.screenHeight - 195 + gd.navHeight });
-    this.activityList();
+    this.activityList(1);
   },
 
-  activityList() {
+  activityList(page: number) {
     if (this.data.collOne === ALL) this.setData({ collOne: "" });
+    const claim = this.paging.claim(page);
+    if (!claim) return;
     const gd = app().globalData;
-    const { page } = this.data;
-    const generation = this.generation;
-    this.loadingPage = page;
     gd.fetchRes({
       url: `${gd.newTest}/scenic/spot/informationListPage`,
       method: "POST",
@@ -128,15 +133,10 @@ export default definePage({
         scenicTheme: "",
       },
       success: (body) => {
-        if (generation !== this.generation || page !== this.data.page) return;
-        if (this.loadingPage === page) this.loadingPage = 0;
-        if (!isWorkOk(body) || !isRecord(body.data) || !Array.isArray(body.data.records)) {
-          this.keepPage(page);
-          return;
-        }
-        const rows = body.data.records.filter(isRecord).map(venueRowOf);
-        const total = Number(body.data.total) || 0;
-        const patch: Record<string, unknown> = { hasMore: page < Math.ceil(total / PAGE_SIZE) };
+        const answer = venuePageOf(body);
+        if (!this.paging.accept(claim, answer !== null) || !answer) return;
+        const { rows, total } = answer;
+        const patch: Record<string, unknown> = { page, hasMore: page < Math.ceil(total / PAGE_SIZE) };
         const shown = this.data.records.length;
         if (page === 1) patch.records = rows;
         else for (const [i, row] of rows.entries()) patch[`records[${shown + i}]`] = row;
@@ -144,16 +144,9 @@ export default definePage({
       },
       fail: (err) => {
         log.error("获取场所列表 fail:", err.errMsg);
-        if (generation !== this.generation) return;
-        if (this.loadingPage === page) this.loadingPage = 0;
-        this.keepPage(page);
+        this.paging.failed(claim);
       },
     });
-  },
-
-  /** After a page that did not come, the end of the list asks for it again. */
-  keepPage(page: number) {
-    if (page > 1 && this.data.page === page) this.setData({ page: page - 1 });
   },
 
   collChe(e: HostEvent) {
@@ -164,9 +157,9 @@ export default definePage({
   brigade(e: HostEvent) {
     const { name } = e.currentTarget.dataset as { name?: string };
     if (typeof name !== "string") return;
-    this.generation += 1;
-    this.setData({ collOne: name, records: [], page: 1 });
-    this.activityList();
+    this.paging.restart();
+    this.setData({ collOne: name, records: [], page: 1, hasMore: false });
+    this.activityList(1);
   },
 
   openTypes() {
@@ -181,21 +174,20 @@ export default definePage({
     const { id } = e.currentTarget.dataset as { id?: number };
     const chosen = this.data.regionsTwo.find((t) => t.id === id);
     if (!chosen) return;
-    this.generation += 1;
+    this.paging.restart();
     this.setData({
       collOne: chosen.name,
       cityBtn: false,
       records: [],
       regionsTwo: [chosen, ...this.data.regionsTwo.filter((t) => t.id !== id)],
       page: 1,
+      hasMore: false,
     });
-    this.activityList();
+    this.activityList(1);
   },
 
   onScrollToLower() {
-    if (!this.data.hasMore || this.loadingPage) return;
-    this.setData({ page: this.data.page + 1 });
-    this.activityList();
+    if (this.data.hasMore) this.activityList(this.data.page + 1);
   },
 
   openVenue(e: HostEvent) {

@@ -33,21 +33,10 @@ async function search(word: string) {
 async function confirmKey(word: string) {
   const field = host.find(".keyword-search-field") as HTMLInputElement;
   field.value = word;
-  field.dispatchEvent(
-    new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-  );
-  await host.idle();
+  await host.fire(".keyword-search-field", "keydown", "Enter");
 }
 
-async function scrollToEnd() {
-  const el = host.find(".per-search-results");
-  if (!el) throw new Error("no results");
-  Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  await host.idle();
-}
+const scrollToEnd = () => host.scrollToLower(".per-search-results");
 
 it("opens idle: the history caption without a bin, the empty picture, nothing sent", async () => {
   host = await bootRavelto();

@@ -14,6 +14,8 @@ export interface WindowLook {
   navigationBarTextStyle: string;
   backgroundColor: string;
   navigationStyle?: string;
+  /** How near the lower end of the body, px, counts as reaching it (50 unless set). */
+  onReachBottomDistance?: number;
 }
 
 function SystemNavBar({ handle, look }: { handle: PageHandle; look: WindowLook }): JSX.Element {
@@ -85,8 +87,17 @@ export function createDomStage(opts: DomStageOptions): Stage {
       }
       const body = doc.createElement("div");
       body.className = "page-body";
-      // The page body is what scrolls; the page hears it as onPageScroll.
-      body.addEventListener("scroll", () => handle.hook("onPageScroll", { scrollTop: body.scrollTop }));
+      // The page body is what scrolls; the page hears it as onPageScroll, and onReachBottom each time
+      // the body arrives within its distance of the lower end (a body laid out at no height never does).
+      let atBottom = false;
+      body.addEventListener("scroll", () => {
+        handle.hook("onPageScroll", { scrollTop: body.scrollTop });
+        const distance = look.onReachBottomDistance ?? 50;
+        const bottom =
+          body.scrollHeight > 0 && body.scrollTop + body.clientHeight >= body.scrollHeight - distance;
+        if (bottom && !atBottom) handle.hook("onReachBottom");
+        atBottom = bottom;
+      });
       section.appendChild(body);
       const { onShare } = opts;
       if (onShare && typeof handle.instance.onShareAppMessage === "function") {

@@ -276,6 +276,41 @@ export class TestHost<A extends AppInstance = AppInstance> {
     await this.idle();
   }
 
+  /**
+   * Scrolls the scroll area at `selector` (".page-body" for the page itself) to its lower end, as a
+   * finger does on a 2000 px area 500 px high: first to the top, then onto the end, so the area reports
+   * reaching its lower end once more.
+   */
+  async scrollToLower(selector: string): Promise<void> {
+    const el = this.find(selector);
+    if (!el) throw new Error(`no scroll area ${selector}`);
+    Object.defineProperty(el, "scrollHeight", { configurable: true, value: 2000 });
+    Object.defineProperty(el, "clientHeight", { configurable: true, value: 500 });
+    for (const top of [0, 1500]) {
+      el.scrollTop = top;
+      fireScroll(el);
+    }
+    await this.idle();
+  }
+
+  /**
+   * Sends the element at `target` an event of `type` as the browser would: focus and blur as focus
+   * events, key events as keyboard events with `key`, anything else as a bubbling plain event.
+   */
+  async fire(target: string, type: string, key = ""): Promise<void> {
+    const el = this.find(target);
+    const view = el?.ownerDocument.defaultView;
+    if (!el || !view) throw new Error(`no element ${target} to send "${type}" to`);
+    const event =
+      type === "focus" || type === "blur"
+        ? new view.FocusEvent(type)
+        : type.startsWith("key")
+          ? new view.KeyboardEvent(type, { key, bubbles: true })
+          : new view.Event(type, { bubbles: true });
+    el.dispatchEvent(event);
+    await this.idle();
+  }
+
   /** The shown page body's scroll offset. */
   pageScrollTop(): number {
     return this.screen().querySelector<HTMLElement>(".page-body")?.scrollTop ?? 0;

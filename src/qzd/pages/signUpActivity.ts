@@ -3,7 +3,7 @@
 
 import { app } from "../../app/app";
 import { log, request } from "../../platform";
-import { isRecord } from "../../utils/util";
+import { isRecord, textOf } from "../../utils/util";
 
 export interface SignUpActivity {
   id: number | string;
@@ -22,7 +22,6 @@ export function dottedDay(value: string): string {
   return /^\d{8}$/.test(value) ? `${value.slice(0, 4)}.${value.slice(4, 6)}.${value.slice(6)}` : value;
 }
 
-const textOf = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 const numberOrText = (v: unknown): number | string => (typeof v === "number" ? v : textOf(v));
 
 /** An activity of an answer with both days converted. */

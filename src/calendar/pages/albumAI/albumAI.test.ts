@@ -67,8 +67,8 @@ describe("before a generation", () => {
     await host.tap(".album-preset:nth-child(1)");
     await host.tap("一键生成");
     expect(host.toasts()).toEqual(["请上传图片和选择画风"]);
-    await host.tap(".album-preset:nth-child(1)");
-    host.top().setData({ idIndex: "" });
+    // A photo without a style: a fresh page.
+    await host.open("/calendar/pages/albumAI/albumAI");
     await uploadPhoto();
     await host.tap("一键生成");
     expect(host.toasts()).toEqual(["请上传图片和选择画风", "请上传图片和选择画风"]);

@@ -3,9 +3,10 @@
 
 import { app } from "../../../app/app";
 import type { WorkApiPage } from "../../../app/globalData";
-import { type GalleryImage, sortGallery } from "../../../components/mediaGallery/mediaGallery.component";
+import type { GalleryImage } from "../../../components/mediaGallery/mediaGallery.component";
 import { definePage, log, type Query } from "../../../platform";
 import { decodeOnce, isRecord } from "../../../utils/util";
+import { albumOf } from "../shared/album";
 
 export default definePage({
   data: {
@@ -19,10 +20,10 @@ export default definePage({
 
   onLoad(query: Query) {
     this.setData({ id: decodeOnce(query.id ?? "") });
-    this.loadAlbum();
+    this.visit2();
   },
 
-  loadAlbum() {
+  visit2() {
     const gd = app().globalData;
     gd.fetchRes<WorkApiPage<GalleryImage>>({
       url: `${gd.newTest}/scenic/spot/imageListPage`,
@@ -31,8 +32,7 @@ export default definePage({
       success: (body) => {
         const data = isRecord(body) ? body.data : undefined;
         if (!isRecord(data) || !Array.isArray(data.records)) return;
-        const { pictures, videos } = sortGallery(data.records, "imageNumber2");
-        this.setData({ img: pictures, badImg: pictures.map((p) => p.imageUrl), vide: videos });
+        this.setData(albumOf(data.records, "imageNumber2"));
       },
       fail: (err) => log.error("相册 fail:", err.errMsg),
     });

@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
 import { deviceMemory } from "../../../platform";
+import { headings } from "../testing/album";
 
 const PAGE = "/calendar/pages/albumImg/albumImg";
 const LIST = "/work/scenic/spot/imageListPage";
@@ -21,14 +22,13 @@ async function openAlbum(id: string, records?: unknown[]): Promise<void> {
 
 const src = (selector: string) =>
   [...host.screen().querySelectorAll(selector)].map((el) => el.getAttribute("src") ?? "");
-const headings = () => [...host.screen().querySelectorAll(".gallery-heading")].map((h) => h.textContent);
 
 it("asks the place's first 100 items and shows the videos before the pictures", async () => {
   await openAlbum("9501127");
   expect(host.requests(LIST).map((r) => r.body)).toEqual([
     { show: "wx", currentPage: 1, pageSize: 100, scenicCode: "9501127" },
   ]);
-  expect(headings()).toEqual(["视频 (2)", "图片 (4)"]);
+  expect(headings(host)).toEqual(["视频 (2)", "图片 (4)"]);
   expect(src("video").map((s) => s.split("/").at(-1))).toEqual(["sinan-walk.mp4", "sinan-night.mp4"]);
   expect(host.screen().querySelector("video")?.hasAttribute("poster")).toBe(false);
 });
@@ -41,7 +41,7 @@ it("previews from the tapped picture over the pictures only", async () => {
     { imageUrl: "/static/scenic/v1.mp4", imageNumber: 1 },
     { imageUrl: pic(3), imageNumber: 2 },
   ]);
-  expect(headings()).toEqual(["视频 (1)", "图片 (3)"]);
+  expect(headings(host)).toEqual(["视频 (1)", "图片 (3)"]);
   await host.tap(`img[src$="${pic(2)}"]`);
   expect(deviceMemory.pictures.preview).toEqual({ urls: [pic(1), pic(2), pic(3)], index: 1 });
 });
@@ -56,7 +56,7 @@ it.each([
   { name: "no items", records: [], shown: [] },
 ])("with $name shows the headings $shown", async ({ records, shown }) => {
   await openAlbum("X1", records);
-  expect(headings()).toEqual(shown);
+  expect(headings(host)).toEqual(shown);
 });
 
 it("leaves the page empty when the answer holds no records", async () => {
@@ -66,7 +66,7 @@ it("leaves the page empty when the answer holds no records", async () => {
     { body: { code: 500, message: "服务异常", data: null } },
   );
   await host.open(`${PAGE}?id=9501127`);
-  expect(headings()).toEqual([]);
+  expect(headings(host)).toEqual([]);
 });
 
 it.each([

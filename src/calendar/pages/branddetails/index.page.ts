@@ -11,6 +11,7 @@ import {
   createInitialCityMenuList,
   fieldText,
   type HotelRecord,
+  imageUrls,
   openHotelPlace,
 } from "../shared/hotelDetail";
 
@@ -56,13 +57,9 @@ export default definePage({
       success: (body) => {
         const data = isRecord(body) ? body.data : undefined;
         if (!isRecord(data)) return;
-        const images = Array.isArray(data.brandHotelImages) ? data.brandHotelImages : [];
         this.setData({
           info: cleanHotelRecord(data.brandHotel),
-          swiperList: images
-            .filter(isRecord)
-            .map((r) => (typeof r.imageUrl === "string" ? r.imageUrl : ""))
-            .filter((url) => url !== ""),
+          swiperList: imageUrls(data.brandHotelImages),
         });
         // Measured once the sections the answer fills are drawn.
         setTimeout(() => measureAnchors(this, SPY_STRATEGIES.hotel, "page-origin"), MEASURE_DELAY_MS);

@@ -127,8 +127,7 @@ describe("opening", () => {
     host.server.controls.replace({ path: LIST, times: 1 }, pageAnswer(21, 1, 20));
     await host.open(`${PAGE}?name=热门演出`);
     for (let i = 0; i < 4; i++) {
-      host.top().onReachBottom?.();
-      await host.idle();
+      await host.scrollToLower(".page-body");
     }
     expect(listBodies().map((b) => b.page)).toEqual([1, 2, 3]);
     expect(host.screen().querySelectorAll(".event-row")).toHaveLength(21);
@@ -140,8 +139,7 @@ describe("opening", () => {
     host.server.controls.replace({ path: LIST, times: 1 }, pageAnswer(10, 10));
     host.server.controls.replace({ path: LIST, times: 1 }, pageAnswer(0, 0));
     await host.open(`${PAGE}?name=热门演出`);
-    host.top().onReachBottom?.();
-    await host.idle();
+    await host.scrollToLower(".page-body");
     expect(listBodies()).toHaveLength(1);
     await host.tap(".calendar-district");
     await host.tap("徐汇区");
@@ -253,8 +251,7 @@ describe("the date strip and the month picker", () => {
     await host.tap(".calendar-mask");
     expect(host.find(".calendar-month-panel")).toBeNull();
     expect(listBodies()).toHaveLength(1);
-    host.top().onReachBottom?.();
-    await host.idle();
+    await host.scrollToLower(".page-body");
     expect(lastList()).toMatchObject({ time: "", page: 2 });
     expect(host.find(".calendar-day-on")).toBeNull();
   });

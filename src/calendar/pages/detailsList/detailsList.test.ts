@@ -3,7 +3,6 @@ import { bootRavelto, type RaveltoHost } from "../../../app/testing";
 import { navigateBack } from "../../../platform";
 import { deviceMemory } from "../../../platform/device";
 import { cityClock, useCityZone } from "../testing/cityClock";
-import { scrollToLower } from "../testing/scrollArea";
 
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../../../platform/router", async (importOriginal) => {
@@ -162,7 +161,7 @@ describe("paging and rows", () => {
     host.server.controls.replace({ path: LIST, times: 1 }, pageOf(11, 10));
     host.server.controls.replace({ path: LIST, times: 1 }, pageOf(11, 1, 10));
     await host.open(fromCalendar(""));
-    for (let i = 0; i < 3; i++) await scrollToLower(host, ".details-list-rows");
+    for (let i = 0; i < 3; i++) await host.scrollToLower(".details-list-rows");
     expect(bodies().map((b) => b.page)).toEqual([1, 2]);
     expect(rows()).toHaveLength(11);
   });
@@ -172,11 +171,11 @@ describe("paging and rows", () => {
     await host.open(fromCalendar(""));
     host.server.controls.hangUp({ path: LIST, times: 1 });
     host.server.controls.replace({ path: LIST, times: 1 }, pageOf(30, 10, 10));
-    await scrollToLower(host, ".details-list-rows");
+    await host.scrollToLower(".details-list-rows");
     await vi.advanceTimersByTimeAsync(30000);
     await host.idle();
     expect(rows()).toHaveLength(10);
-    await scrollToLower(host, ".details-list-rows");
+    await host.scrollToLower(".details-list-rows");
     expect(bodies().map((b) => b.page)).toEqual([1, 2, 2]);
     expect(rows()).toHaveLength(20);
   });
@@ -189,7 +188,7 @@ describe("paging and rows", () => {
       { body: { code: 500, message: "系统繁忙", data: null } },
     );
     host.server.controls.replace({ path: LIST, times: 1 }, pageOf(30, 10, 10));
-    await scrollToLower(host, ".details-list-rows");
+    await host.scrollToLower(".details-list-rows");
     expect(rows()).toHaveLength(10);
     expect(host.data<{ hasMore: boolean }>().hasMore).toBe(true);
     await vi.advanceTimersByTimeAsync(5000);

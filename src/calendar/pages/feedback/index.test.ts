@@ -30,10 +30,7 @@ interface Data {
 
 const data = () => host.data<Data>();
 
-async function blur(selector: string): Promise<void> {
-  host.find(selector)?.dispatchEvent(new host.window.FocusEvent("blur") as unknown as Event);
-  await host.idle();
-}
+const blur = (selector: string) => host.fire(selector, "blur");
 
 /** Picks `count` pictures through the purpose dialog and waits for their uploads. */
 async function addPictures(count: number): Promise<void> {

@@ -4,10 +4,17 @@ import { app } from "../../../app/app";
 import { isWorkOk } from "../../../app/fetchRes";
 import { definePage, log, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
+import { ListPaging } from "../../../utils/listPaging";
 import { isRecord, userField } from "../../../utils/util";
 import { type FeedbackRow, feedbackRowOf } from "../shared/feedbackRow";
 
 const PAGE_SIZE = 10;
+
+/** The rows and total of a list answer, or null when it carries none (a refusal included). */
+function feedbackPageOf(body: unknown): { rows: FeedbackRow[]; total: number } | null {
+  if (!isWorkOk(body) || !isRecord(body.data) || !Array.isArray(body.data.records)) return null;
+  return { rows: body.data.records.filter(isRecord).map(feedbackRowOf), total: Number(body.data.total) || 0 };
+}
 
 export default definePage({
   data: {
@@ -16,39 +23,30 @@ export default definePage({
     records: [] as FeedbackRow[],
     hasMore: false,
   },
-  /** The page on its way, or 0. */
-  loadingPage: 0,
-  /** The last page shown, so a repeated answer is not shown twice. */
-  shownPage: 0,
+  /** Keeps a page from being asked twice at once and a repeated answer from being shown twice. */
+  paging: new ListPaging(),
 
   onLoad() {
-    this.activityList();
+    this.paging = new ListPaging();
+    this.activityList(1);
   },
 
   onReachBottom() {
-    if (!this.data.hasMore || this.loadingPage) return;
-    this.setData({ page: this.data.page + 1 });
-    this.activityList();
+    if (this.data.hasMore) this.activityList(this.data.page + 1);
   },
 
-  activityList() {
+  activityList(page: number) {
+    const claim = this.paging.claim(page);
+    if (!claim) return;
     const gd = app().globalData;
-    const page = this.data.page;
-    this.loadingPage = page;
     gd.fetchRes({
       url: `${gd.newTest}/user/feedbackProblemPage`,
       method: "POST",
       data: { currentPage: page, pageSize: PAGE_SIZE, ...userField("userId") },
       success: (body) => {
-        if (this.loadingPage === page) this.loadingPage = 0;
-        if (!isWorkOk(body) || !isRecord(body.data) || !Array.isArray(body.data.records)) {
-          this.keepShownPage(page);
-          return;
-        }
-        if (page !== this.shownPage + 1) return;
-        this.shownPage = page;
-        const rows = body.data.records.filter(isRecord).map(feedbackRowOf);
-        const total = Number(body.data.total) || 0;
+        const answer = feedbackPageOf(body);
+        if (!this.paging.accept(claim, answer !== null) || !answer) return;
+        const { rows, total } = answer;
         const patch: Record<string, unknown> = { page, hasMore: page < Math.ceil(total / PAGE_SIZE) };
         const shown = this.data.records.length;
         if (page === 1) patch.records = rows;
@@ -56,16 +54,10 @@ export default definePage({
         this.setData(patch);
       },
       fail: (err) => {
-        if (this.loadingPage === page) this.loadingPage = 0;
         log.error("获取反馈记录 fail:", err.errMsg);
-        this.keepShownPage(page);
+        this.paging.failed(claim);
       },
     });
-  },
-
-  /** After a page that did not come, the next bottom asks for it again. */
-  keepShownPage(page: number) {
-    if (page > this.shownPage && this.data.page === page) this.setData({ page: Math.max(1, this.shownPage) });
   },
 
   openDetail(e: HostEvent) {

@@ -43,8 +43,7 @@ it("25 records give 3 pages and no fourth request", async () => {
   for (const n of [1, 2, 3]) host.server.controls.replace({ path: HISTORY, times: 1 }, pageOf(n));
   await host.open(PAGE);
   for (let i = 0; i < 4; i++) {
-    host.top().onReachBottom?.();
-    await host.idle();
+    await host.scrollToLower(".page-body");
   }
   expect(host.requests(HISTORY).map((r) => (r.body as { currentPage: number }).currentPage)).toEqual([
     1, 2, 3,
@@ -59,10 +58,8 @@ it("asks for a page again after it failed, without skipping one", async () => {
   host.server.controls.replace({ path: HISTORY, times: 1 }, { status: 500, body: "error" });
   host.server.controls.replace({ path: HISTORY, times: 1 }, pageOf(2));
   await host.open(PAGE);
-  host.top().onReachBottom?.();
-  await host.idle();
-  host.top().onReachBottom?.();
-  await host.idle();
+  await host.scrollToLower(".page-body");
+  await host.scrollToLower(".page-body");
   expect(host.requests(HISTORY).map((r) => (r.body as { currentPage: number }).currentPage)).toEqual([
     1, 2, 2,
   ]);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
 import { cityClock, useCityZone } from "../testing/cityClock";
-import { scrollToLower } from "../testing/scrollArea";
 
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../../../platform/router", async (importOriginal) => {
@@ -74,7 +73,7 @@ it("25 events load pages 1, 2 and 3 as the area is scrolled, then no more", asyn
   host.server.controls.replace({ path: LIST, times: 1 }, answer(10, 10));
   host.server.controls.replace({ path: LIST, times: 1 }, answer(5, 20));
   await host.open(topic("上海国际艺术节", 301, ""));
-  for (let i = 0; i < 4; i++) await scrollToLower(host, ".heat-page-list");
+  for (let i = 0; i < 4; i++) await host.scrollToLower(".heat-page-list");
   expect(bodies().map((b) => b.page)).toEqual([1, 2, 3]);
   expect(rows()).toHaveLength(25);
   expect(host.text()).toContain("2025.05.20-2025.05.20");
@@ -88,7 +87,7 @@ it("a topic without events shows only the empty picture and pages no further", a
   await host.open(topic("城市咖啡文化节", 999, 1));
   expect(rows()).toHaveLength(0);
   expect(host.find(".heat-page-empty")).not.toBeNull();
-  await scrollToLower(host, ".heat-page-list");
+  await host.scrollToLower(".heat-page-list");
   expect(bodies()).toHaveLength(1);
 });
 

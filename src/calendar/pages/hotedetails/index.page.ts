@@ -23,6 +23,7 @@ import {
   createInitialCityMenuList,
   fieldText,
   type HotelRecord,
+  imageUrls,
   openHotelPlace,
 } from "../shared/hotelDetail";
 
@@ -36,18 +37,7 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
 
 /** The header pictures of a list: its pictures (`imageNumber` 2) with an address. */
 function pictureUrls(rows: unknown[]): string[] {
-  return rows
-    .filter(isRecord)
-    .filter((r) => Number(r.imageNumber) === 2 && r.imageNumber !== "")
-    .map((r) => (typeof r.imageUrl === "string" ? r.imageUrl : ""))
-    .filter((url) => url !== "");
-}
-
-function anyUrls(rows: unknown[]): string[] {
-  return rows
-    .filter(isRecord)
-    .map((r) => (typeof r.imageUrl === "string" ? r.imageUrl : ""))
-    .filter((url) => url !== "");
+  return imageUrls(rows.filter(isRecord).filter((r) => Number(r.imageNumber) === 2 && r.imageNumber !== ""));
 }
 
 export default definePage({
@@ -104,7 +94,7 @@ export default definePage({
         const price = present(info.price) ? String(info.price) : "";
         this.setData({
           detailFetched: true,
-          swiperList: pictures.length > 0 ? pictures : anyUrls(images),
+          swiperList: pictures.length > 0 ? pictures : imageUrls(images),
           info,
           message: message ? rewriteTags(parseRichText(message), MESSAGE_REWRITES) : [],
           price,

@@ -10,7 +10,7 @@ import {
   SPY_STRATEGIES,
   type SpySection,
 } from "../../../utils/anchorScrollSpy";
-import { isRecord } from "../../../utils/util";
+import { isRecord, textOf } from "../../../utils/util";
 
 const FIRST_MEASURE_MS = 500;
 const REMEASURE_MS = 400;
@@ -31,9 +31,6 @@ interface BedRow {
   bedInfo: string;
   bedCost: string;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 const rowsOf = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];

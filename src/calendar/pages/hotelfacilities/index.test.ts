@@ -35,9 +35,9 @@ it("posts the id without a position and shows the hotel's rules, groups and tran
   host = await bootRavelto();
   await host.open(`${PAGE}?id=1001`);
   expect(host.requests(DETAIL).map((r) => r.body)).toEqual([{ id: "1001" }]);
-  expect(texts(".fac-tab")).toEqual(["入住政策", "服务设施", "周边交通"]);
-  expect(texts(".fac-tab-on")).toEqual(["入住政策"]);
-  expect(texts(".fac-card-title")).toEqual(
+  expect(texts(".sheet-tab")).toEqual(["入住政策", "服务设施", "周边交通"]);
+  expect(texts(".sheet-tab-on")).toEqual(["入住政策"]);
+  expect(texts(".sheet-card-title")).toEqual(
     expect.arrayContaining(["城市通知", "入离时间", "年龄限制", "儿童及加床", "宠物", "早餐", "娱乐设施"]),
   );
   expect(host.text()).toContain("南京东路地铁站-2口");
@@ -57,7 +57,7 @@ it.each([
   },
 ])("with $name shows the tabs $tabs", async ({ rows, tabs }) => {
   await openWith({ hotelInfo: {}, hotelFacilities: rows, hotelBeds: [] });
-  expect(texts(".fac-tab")).toEqual(tabs);
+  expect(texts(".sheet-tab")).toEqual(tabs);
 });
 
 it("shows four items of a list group, the later of two same-named groups, and rich groups whole", async () => {
@@ -92,7 +92,7 @@ it("follows the scroll by the section tops, keeps a short last section marked, a
   await host.open(`${PAGE}?id=1001`);
   // Nothing measured yet: the scroll leaves the tab.
   await host.scrollPage(1200);
-  expect(texts(".fac-tab-on")).toEqual(["入住政策"]);
+  expect(texts(".sheet-tab-on")).toEqual(["入住政策"]);
   await vi.advanceTimersByTimeAsync(1000);
   await host.idle();
 
@@ -100,16 +100,16 @@ it("follows the scroll by the section tops, keeps a short last section marked, a
     44, 900, 2000,
   ]);
   await host.scrollPage(900);
-  expect(texts(".fac-tab-on")).toEqual(["服务设施"]);
-  await host.tap(".fac-tab:nth-child(3)");
+  expect(texts(".sheet-tab-on")).toEqual(["服务设施"]);
+  await host.tap(".sheet-tab:nth-child(3)");
   expect(host.pageScrollTop()).toBe(1935);
-  expect(texts(".fac-tab-on")).toEqual(["周边交通"]);
+  expect(texts(".sheet-tab-on")).toEqual(["周边交通"]);
   // The last tab holds while the probe (scroll + 80) stays below its top − screen height + 210.
   const holds = 2000 - getWindowInfo().screenHeight + 210;
   await host.scrollPage(holds - 79);
-  expect(texts(".fac-tab-on")).toEqual(["周边交通"]);
+  expect(texts(".sheet-tab-on")).toEqual(["周边交通"]);
   await host.scrollPage(holds - 81);
-  expect(texts(".fac-tab-on")).toEqual(["服务设施"]);
-  await host.tap(".fac-tab:nth-child(1)");
+  expect(texts(".sheet-tab-on")).toEqual(["服务设施"]);
+  await host.tap(".sheet-tab:nth-child(1)");
   expect(host.pageScrollTop()).toBe(0);
 });

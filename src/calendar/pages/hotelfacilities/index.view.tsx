@@ -1,9 +1,10 @@
-import type { JSX } from "preact";
+import { HotelSheetCard, HotelSheetTabs } from "../../../components/hotelSheet/HotelSheet";
 import { fixedPicture } from "../../../components/images";
-import { Image, RichText, Text, View } from "../../../platform/elements";
+import { RichText, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import type record from "./index.page";
 import "./index.css";
+import { textOf } from "../../../utils/util";
 
 const GROUPS: readonly { name: string; icon: string }[] = [
   { name: "娱乐设施", icon: "entertainment" },
@@ -27,21 +28,6 @@ const RULES: readonly { title: string; field: string; icon: string }[] = [
 
 const icon = (name: string) => fixedPicture(`images/hotel/facilities/${name}.png`);
 
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-
-function Rule({ title, iconName, children }: { title: string; iconName: string; children: JSX.Element }) {
-  return (
-    <View class="fac-card">
-      <View class="fac-card-head">
-        <Image class="fac-icon" src={icon(iconName)} mode="aspectFit" />
-        <Text class="fac-card-title">{title}</Text>
-      </View>
-      {children}
-    </View>
-  );
-}
-
 const HotelFacilitiesPage: PageView<PageOf<typeof record>> = ({ data }) => {
   const shownGroups = GROUPS.filter((g) => data.info[g.name] !== undefined);
   const tabs = [
@@ -52,30 +38,18 @@ const HotelFacilitiesPage: PageView<PageOf<typeof record>> = ({ data }) => {
   const rule = (field: string) => textOf(data.detile[field]);
   const ruleCard = (r: (typeof RULES)[number]) =>
     rule(r.field) ? (
-      <Rule key={r.field} title={r.title} iconName={r.icon}>
+      <HotelSheetCard key={r.field} title={r.title} icon={icon(r.icon)}>
         <Text class="fac-card-text">{rule(r.field)}</Text>
-      </Rule>
+      </HotelSheetCard>
     ) : null;
   return (
-    <View class="fac">
-      <View class="fac-tabs">
-        {tabs.map((tab) => (
-          <View
-            key={tab.code}
-            class={Number(data.cityMenuItem) === tab.code ? "fac-tab fac-tab-on" : "fac-tab"}
-            bindtap="changeMenuList"
-            data-code={tab.code}
-          >
-            <Text>{tab.label}</Text>
-          </View>
-        ))}
-      </View>
-      <View class="fac-tabs-spacer" />
+    <View class="sheet fac">
+      <HotelSheetTabs tabs={tabs} current={Number(data.cityMenuItem)} />
       <View id="page-origin" />
-      <View id="zb_0" class="fac-section">
+      <View id="zb_0" class="sheet-section">
         {RULES.slice(0, 3).map(ruleCard)}
         {data.chuang.length > 0 ? (
-          <Rule title="儿童及加床" iconName="bed">
+          <HotelSheetCard title="儿童及加床" icon={icon("bed")}>
             <View class="fac-table">
               <View class="fac-table-row fac-table-head">
                 <Text>年龄</Text>
@@ -90,21 +64,17 @@ const HotelFacilitiesPage: PageView<PageOf<typeof record>> = ({ data }) => {
                 </View>
               ))}
             </View>
-          </Rule>
+          </HotelSheetCard>
         ) : null}
         {RULES.slice(3).map(ruleCard)}
       </View>
-      <View id="zb_1" class="fac-section">
-        {shownGroups.length > 0 ? <Text class="fac-heading">服务设施</Text> : null}
+      <View id="zb_1" class="sheet-section">
+        {shownGroups.length > 0 ? <Text class="sheet-heading">服务设施</Text> : null}
         {shownGroups.map((g) => {
           const info = data.info[g.name]?.facilityInfo ?? "";
           const items = Array.isArray(info) ? info.slice(0, 4) : [];
           return (
-            <View key={g.name} class="fac-group">
-              <View class="fac-card-head">
-                <Image class="fac-icon" src={icon(g.icon)} mode="aspectFit" />
-                <Text class="fac-card-title">{g.name}</Text>
-              </View>
+            <HotelSheetCard key={g.name} class="fac-group" title={g.name} icon={icon(g.icon)}>
               {typeof info === "string" ? (
                 info ? (
                   <RichText class="fac-rich" nodes={info} />
@@ -124,15 +94,15 @@ const HotelFacilitiesPage: PageView<PageOf<typeof record>> = ({ data }) => {
                   ) : null,
                 )
               )}
-            </View>
+            </HotelSheetCard>
           );
         })}
       </View>
-      <View id="zb_2" class="fac-section">
+      <View id="zb_2" class="sheet-section">
         {data.zb.length > 0 ? (
           <View>
-            <Text class="fac-heading">周边交通</Text>
-            <View class="fac-panel">
+            <Text class="sheet-heading">周边交通</Text>
+            <View class="sheet-card fac-panel">
               {data.zb.map((row, i) => (
                 <RichText key={i} class="fac-rich fac-transport" nodes={row.facilityInfo} />
               ))}

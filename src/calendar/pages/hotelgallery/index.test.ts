@@ -1,20 +1,10 @@
 import { afterEach, expect, it } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
+import { answerOnce, headings, MIXED_ROWS } from "../testing/album";
 
 let host: RaveltoHost;
 
 afterEach(() => host.close());
-
-const headings = () => [...host.screen().querySelectorAll(".gallery-heading")].map((h) => h.textContent);
-const replace = (path: string, data: unknown) =>
-  host.server.controls.replace({ path, times: 1 }, { body: { code: 200, message: "ok", data } });
-
-const ROWS = [
-  { imageUrl: "/static/a.mp4", imageNumber: 1 },
-  { imageUrl: "/static/b.jpg", imageNumber: 0 },
-  { imageUrl: "/static/c.jpg", imageNumber: 2 },
-  { imageUrl: "/static/d.jpg" },
-];
 
 it("shows the hotel album of the code, whatever the id", async () => {
   host = await bootRavelto();
@@ -24,18 +14,18 @@ it("shows the hotel album of the code, whatever the id", async () => {
     { hotelCode: "HT310001" },
     { hotelCode: "HT310001" },
   ]);
-  expect(headings()).toEqual(["视频 (2)", "图片 (5)"]);
+  expect(headings(host)).toEqual(["视频 (2)", "图片 (5)"]);
 });
 
 it("treats imageNumber 2 as a picture in the hotel album", async () => {
   host = await bootRavelto();
-  replace("/work/hotel/hotelImagesList", ROWS);
+  answerOnce(host, "/work/hotel/hotelImagesList", MIXED_ROWS);
   await host.open("/calendar/pages/hotelgallery/index?id=6&hotelCode=X");
-  expect(headings()).toEqual(["视频 (3)", "图片 (1)"]);
+  expect(headings(host)).toEqual(["视频 (3)", "图片 (1)"]);
 });
 
 it("shows an empty album for a code without pictures", async () => {
   host = await bootRavelto();
   await host.open("/calendar/pages/hotelgallery/index?id=6&hotelCode=NONE");
-  expect(headings()).toEqual([]);
+  expect(headings(host)).toEqual([]);
 });

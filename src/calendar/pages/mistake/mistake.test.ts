@@ -83,7 +83,7 @@ it("pictures of the description fit the page, paragraphs stay as sent, scripts d
   expect(rich?.querySelector("p")?.getAttribute("class")).toBe("lead");
   expect(rich?.querySelector("pre")?.textContent).toBe("<img>");
   expect(rich?.querySelector("script")).toBeNull();
-  expect((host.window as unknown as { __ran?: boolean }).__ran).toBeUndefined();
+  expect(Reflect.get(host.window, "__ran")).toBeUndefined();
 });
 
 it("相册 opens the viewer and hands it the album, videos apart from pictures", async () => {

@@ -14,7 +14,7 @@ import {
 } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import type { Rect } from "../../../platform/selector";
-import { decodeOnce, isRecord } from "../../../utils/util";
+import { decodeOnce, isRecord, textOf } from "../../../utils/util";
 
 interface ScenicPlace {
   scenicCode?: string;
@@ -64,9 +64,6 @@ const ALBUM = "/calendar/pages/albumImg/albumImg";
 
 const rows = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 /** Sentences closed by "。"; only an empty rest after the last one is dropped, never words. */
 function sentences(text: unknown): string[] {

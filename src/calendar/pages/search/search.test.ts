@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
 import { navigateBack } from "../../../platform";
 import { cityClock, useCityZone } from "../testing/cityClock";
-import { scrollToLower } from "../testing/scrollArea";
 
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../../../platform/router", async (importOriginal) => {
@@ -117,12 +116,7 @@ describe("searching", () => {
   it("a keyword of blanks starts nothing and files nothing", async () => {
     await openSearch();
     await search("   ");
-    host
-      .find(".search-input")
-      ?.dispatchEvent(
-        new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-      );
-    await host.idle();
+    await host.fire(".search-input", "keydown", "Enter");
     expect(searches()).toEqual([]);
     expect(stored()).toBeUndefined();
   });
@@ -130,12 +124,7 @@ describe("searching", () => {
   it("the keyboard's confirm key searches too", async () => {
     await openSearch();
     await host.input(".search-input", "音乐剧");
-    host
-      .find(".search-input")
-      ?.dispatchEvent(
-        new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-      );
-    await host.idle();
+    await host.fire(".search-input", "keydown", "Enter");
     expect(searches()).toMatchObject([{ name: "音乐剧", page: 1 }]);
   });
 
@@ -156,7 +145,7 @@ describe("searching", () => {
     host.server.controls.replace({ path: LIST, times: 1 }, answer(25, many(10, 10)));
     host.server.controls.replace({ path: LIST, times: 1 }, answer(25, many(20, 5)));
     await search("江城");
-    for (let i = 0; i < 4; i++) await scrollToLower(host, ".search-results");
+    for (let i = 0; i < 4; i++) await host.scrollToLower(".search-results");
     expect(searches().map((b) => [b.name, b.page])).toEqual([
       ["江城", 1],
       ["江城", 2],
@@ -174,7 +163,7 @@ describe("searching", () => {
     host.server.controls.replace({ path: LIST, times: 1 }, answer(30, many(10)));
     await search("音乐");
     await host.input(".search-input", "展览");
-    await scrollToLower(host, ".search-results");
+    await host.scrollToLower(".search-results");
     expect(searches().map((b) => [b.name, b.page])).toEqual([
       ["音乐", 1],
       ["音乐", 2],

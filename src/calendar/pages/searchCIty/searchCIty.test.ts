@@ -27,15 +27,7 @@ async function search(word: string) {
   await host.tap("搜索");
 }
 
-async function scrollToEnd() {
-  const el = host.find(".search-city-results");
-  if (!el) throw new Error("no results");
-  Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  await host.idle();
-}
+const scrollToEnd = () => host.scrollToLower(".search-city-results");
 
 it.each([
   { name: "A级旅游景区", theme: "", type: "景区" },
@@ -78,11 +70,7 @@ it("blanks send nothing and record nothing, from the button and from the keyboar
   host = await bootRavelto();
   await host.open(`${PAGE}?lat=&lng=&name=景区`);
   await search("   ");
-  const field = host.find(".keyword-search-field");
-  field?.dispatchEvent(
-    new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-  );
-  await host.idle();
+  await host.fire(".keyword-search-field", "keydown", "Enter");
   expect(bodies()).toHaveLength(0);
   expect(host.storageValue("search_historys")).toBeUndefined();
   expect(host.screen().querySelector(".search-city-empty")).toBeNull();

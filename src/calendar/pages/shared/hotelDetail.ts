@@ -115,6 +115,14 @@ export function bookingLink(wechatUrl: unknown): string {
   return rest ? `${page}?${rest}` : page;
 }
 
+/** The addresses of image rows in their order; rows without one are left out. */
+export function imageUrls(rows: unknown): string[] {
+  return (Array.isArray(rows) ? rows : [])
+    .filter(isRecord)
+    .map((r) => (typeof r.imageUrl === "string" ? r.imageUrl : ""))
+    .filter((url) => url !== "");
+}
+
 /** Shows the hotel in the map application, at its coordinates with its name and address. */
 export function openHotelPlace(lat: unknown, lng: unknown, name: string, address: string): void {
   openLocation({

@@ -20,10 +20,7 @@ async function tapTimes(target: string, times: number): Promise<void> {
   for (let i = 0; i < times; i++) await host.tap(target);
 }
 
-async function leave(selector: string): Promise<void> {
-  host.find(selector)?.dispatchEvent(new host.window.FocusEvent("blur") as unknown as Event);
-  await host.idle();
-}
+const leave = (selector: string) => host.fire(selector, "blur");
 
 beforeEach(async () => {
   host = await bootRavelto({ storage: { loginRegToken: "tok-tour", phone: "13800138000" } });

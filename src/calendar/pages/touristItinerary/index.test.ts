@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
+import { getWindowInfo } from "../../../platform";
 
 const PAGE = "/calendar/pages/touristItinerary/index";
 const LIST = "/work/route/routePage";
@@ -16,15 +17,7 @@ const option = async (name: string) => {
   await host.tap(name, panel);
 };
 
-async function scrollToEnd() {
-  const el = host.find(".older-routes-list");
-  if (!el) throw new Error("no list");
-  Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  await host.idle();
-}
+const scrollToEnd = () => host.scrollToLower(".older-routes-list");
 
 it("t=1: district and days only, every request with theme 工业旅游", async () => {
   host = await bootRavelto();
@@ -100,7 +93,7 @@ it("measures the header for the mask and the list", async () => {
   host = await bootRavelto();
   host.layout.set("#olderRouteHeader", { top: 0, height: 88 });
   await host.open(PAGE);
-  const d = host.data<{ top: number; hig: number }>();
-  expect(d.top).toBe(124);
-  expect(d.hig).toBeGreaterThan(0);
+  expect(host.find(".older-routes-list")?.style.height).toBe(`${getWindowInfo().windowHeight - 88 - 46}px`);
+  await host.tap("主题");
+  expect(host.find(".older-routes-mask")?.style.top).toBe("124px");
 });

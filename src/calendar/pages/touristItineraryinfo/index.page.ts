@@ -4,7 +4,7 @@
 import { app } from "../../../app/app";
 import { definePage, log } from "../../../platform";
 import { parseRichText, type RewriteRule, type RichNode, rewriteTags } from "../../../platform/richtext";
-import { isRecord } from "../../../utils/util";
+import { isRecord, textOf } from "../../../utils/util";
 
 const ROUTE_REWRITES: readonly RewriteRule[] = [
   { tag: "img", addClass: "imgText", addStyle: "max-width:100%" },
@@ -24,9 +24,6 @@ interface RouteDay {
   detailsDay: string;
   detailsInfo: string;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 const rewritten = (html: unknown): RichNode[] => {
   const text = textOf(html);

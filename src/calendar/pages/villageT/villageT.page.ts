@@ -17,7 +17,7 @@ import { definePage, getWindowInfo, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { ListPaging } from "../../../utils/listPaging";
 import type { ScenicSpotRecord } from "../../../utils/scenicSpotRecord";
-import { decodeOnce } from "../../../utils/util";
+import { decodeOnce, textOf } from "../../../utils/util";
 
 type Tab = "1" | "0";
 
@@ -46,9 +46,6 @@ export interface ShowRecord {
   activityTheme: string[];
   activityParticipation: string;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 /** A server date-time as year.month.day, read from its digits; text that is no date stays as sent. */
 function formatDatelist(value: string): string {

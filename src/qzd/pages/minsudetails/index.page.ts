@@ -19,7 +19,7 @@ import {
   setStorage,
 } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
-import { decodeOnce, isRecord, loginToken } from "../../../utils/util";
+import { decodeOnce, isRecord, loginToken, textOf } from "../../../utils/util";
 import { moment } from "./utils/moment";
 
 interface MinsuDetail {
@@ -54,8 +54,6 @@ const TAB_BAR_OFFSET = 400;
 const FACILITIES_PAGE = "/qzd/pages/minsufacilities/index";
 const LOGIN_PAGE = "/pages/login/login";
 
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 const textsOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter(Boolean) : []);
 const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 

@@ -13,7 +13,7 @@ import {
 import type { HostEvent } from "../../../platform/elements";
 import type { Rect } from "../../../platform/selector";
 import { activeSection, SPY_STRATEGIES } from "../../../utils/anchorScrollSpy";
-import { decodeOnce, isRecord } from "../../../utils/util";
+import { decodeOnce, isRecord, textOf } from "../../../utils/util";
 
 /** An entry of a section: picture, title, text, and a price note on the highlights. */
 interface Entry {
@@ -46,8 +46,6 @@ const SPY = SPY_STRATEGIES.homestay;
 const ORIGIN_ID = "minsu-info-top";
 const TOPS = ["tab1", "tab2", "tab3", "tab4"] as const;
 
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 const on = (flag: unknown): boolean => Number(flag) === 1;
 const records = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
