@@ -1,6 +1,6 @@
 // A pier, tour or boat of the work API's visit family, with the kinds and waterways a list asks for.
 
-import { isRecord } from "./util";
+import { isRecord, textOf } from "./util";
 
 export interface VisitRecord {
   id: number | string;
@@ -40,9 +40,6 @@ export const VISIT_TABS = {
   monthlyTours: { id: "1", label: "月度精华游" },
   starBoats: { id: "2", label: "浦江星级船" },
 } as const satisfies Record<string, VisitTab>;
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 /** A record read field by field, so that a missing field shows empty and never breaks a row. */
 export function visitRecordOf(row: Record<string, unknown>): VisitRecord {

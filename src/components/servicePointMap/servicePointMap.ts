@@ -6,7 +6,7 @@
 import { app } from "../../app/app";
 import { type LbsClient, type LbsPlace, log, request, storageText } from "../../platform";
 import { baseAddress, settings } from "../../settings";
-import { isRecord } from "../../utils/util";
+import { isRecord, textOf } from "../../utils/util";
 
 /** Marker values that differ between the map pages. */
 export interface ServicePointStyle {
@@ -135,9 +135,6 @@ export function kmText(value: unknown): string {
     typeof value === "number" ? value : typeof value === "string" && value.trim() ? Number(value) : NaN;
   return Number.isFinite(n) ? n.toFixed(2) : "";
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 function withLabel(marker: ServicePointMarker, style: ServicePointStyle, label: string): ServicePointMarker {
   marker[style.labelKey] = label;

@@ -1,6 +1,8 @@
 // A sightseeing bus line as the work API gives it, read field by field so that a missing or odd field
 // reads as empty text.
 
+import { textOf } from "../../utils/util";
+
 /** One bus line; every field but the code, name and picture is server HTML and may be empty. */
 export interface SightseeingBusRecord {
   busCode: string;
@@ -25,9 +27,6 @@ const FIELDS = [
   "busAddress",
   "busReserve",
 ] as const;
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 /** The record of a row; called with nothing, the empty record the detail shows until its answer. */
 export function sightseeingBusOf(row: Record<string, unknown> = {}): SightseeingBusRecord {

@@ -5,7 +5,7 @@ import { fixedPicture } from "../../../components/images";
 import { kmText } from "../../../components/servicePointMap/servicePointMap";
 import { log } from "../../../platform";
 import { type QueryPairs, queryText, resultList, sendDirect, skeyHeader } from "../../../utils/contentTags";
-import { globalData, isRecord } from "../../../utils/util";
+import { globalData, isRecord, textOf } from "../../../utils/util";
 
 /** A pier or ticket site of "/api/wx/app/nearfacility"; every field may be missing. */
 export interface MapSiteRecord {
@@ -116,9 +116,6 @@ export interface ServicePointMarker {
   iconPath: string;
   alpha: number;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 /** The markers of an answer, in its order, all at alpha 0.7. */
 export function servicePointMarkers(rows: readonly MapSiteRecord[], icon: string): ServicePointMarker[] {
