@@ -110,11 +110,15 @@ export function Swiper(props: SwiperProps): JSX.Element {
     setIndex(to);
     emit("change", null, { current: to, source });
   };
+  // The timer reads the latest render through a ref, so a page re-rendering the swiper does not
+  // postpone the next slide; it starts over only when the slide or the settings change.
+  const advance = useRef(() => {});
+  advance.current = () => go(shown + 1, "autoplay");
   useEffect(() => {
     if (!props.autoplay || count < 2) return;
-    const timer = setInterval(() => go(shown + 1, "autoplay"), props.interval ?? 5000);
+    const timer = setInterval(() => advance.current(), props.interval ?? 5000);
     return () => clearInterval(timer);
-  });
+  }, [props.autoplay, props.interval, count, shown]);
   const startX = useRef<number | null>(null);
   const axis = props.vertical ? "Y" : "X";
   return (

@@ -55,6 +55,8 @@ it("a pier posts its id and shows its pictures, hours, place, introduction and d
     let waited = 0;
     while (offset() === before && waited < 4000) {
       await vi.advanceTimersByTimeAsync(100);
+      // The page drawing itself again meanwhile must not hold the next picture back.
+      host.top().setData({});
       await host.idle();
       waited += 100;
     }
@@ -62,9 +64,9 @@ it("a pier posts its id and shows its pictures, hours, place, introduction and d
     offsets.push(offset());
   }
   expect(offsets).toEqual(["0", "-100", "-200", "0"]);
-  // The platform's carousel sets its clock again after each slide is drawn, a moment late.
+  // Effects run a frame after drawing, so a clock set after a slide may start up to 100 ms late.
   for (const waited of waits) expect(waited).toBeGreaterThanOrEqual(2000);
-  for (const waited of waits) expect(waited).toBeLessThanOrEqual(2200);
+  for (const waited of waits) expect(waited).toBeLessThanOrEqual(2100);
 });
 
 it("rewrites each picture of the introduction and leaves paragraphs and the rest alone; a script stays inert", async () => {
