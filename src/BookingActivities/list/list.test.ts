@@ -30,10 +30,7 @@ function answer(records: Record<string, unknown>[], total = records.length): voi
   );
 }
 
-const scrollToEnd = async () => {
-  host.find(".alist-list")?.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  await host.idle();
-};
+const scrollToEnd = () => host.scrollToEnd(".alist-list");
 
 const pagesAsked = () => host.requests(LIST).map((r) => r.query.currentPage);
 
@@ -97,8 +94,7 @@ describe("paging", () => {
     host.server.controls.replace({ path: LIST, times: 1 }, { status: 502, body: "<html>bad gateway</html>" });
     await scrollToEnd();
     expect(rowTexts()).toHaveLength(10);
-    (host.top() as unknown as { onScrollToLowerOne(): void }).onScrollToLowerOne();
-    await host.idle();
+    await scrollToEnd();
     expect(pagesAsked()).toEqual(["1", "2", "2"]);
     expect(rowTexts()).toHaveLength(12);
   });
@@ -107,9 +103,7 @@ describe("paging", () => {
     host = await bootRavelto();
     await host.open(PAGE);
     host.server.controls.delay({ path: LIST, times: 1 }, 200);
-    const list = host.top() as unknown as { onScrollToLowerOne(): void };
-    list.onScrollToLowerOne();
-    list.onScrollToLowerOne();
+    await host.scrollToEnd(".alist-list", 2);
     await new Promise((resolve) => setTimeout(resolve, 300));
     await host.idle();
     expect(pagesAsked()).toEqual(["1", "2"]);

@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
-import { callPage, fire } from "../testing";
+import { fire } from "../testing";
 import { decryptAES } from "../tourist";
 
 const EDITOR = "/buyticket/adduser/index";
@@ -85,7 +85,7 @@ it("adds a visitor with the trimmed fields ciphered, then goes back to the list"
   expect(host.stack().at(-1)).toBe("buyticket/userlist/index");
   // The list reloads on show; the new visitor is the last of page 2.
   expect(host.requests("/work/tourist/sysTouristPage")).toHaveLength(2);
-  await callPage(host, "onScrollToLower");
+  await host.scrollToEnd(".visitors-rows");
   expect(host.text()).toContain("欧阳·娜娜");
 });
 

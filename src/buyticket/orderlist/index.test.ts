@@ -1,6 +1,5 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
-import { callPage } from "../testing";
 
 const LIST = "/buyticket/orderlist/index";
 const PAGE = "/work/orderData/payOrderPage";
@@ -47,9 +46,9 @@ it.each([
 it("loads the pages one by one to the end and then says there is no more", async () => {
   await openList();
   expect(rows()).toHaveLength(10);
-  await callPage(host, "loadNextPage");
-  await callPage(host, "loadNextPage");
-  await callPage(host, "loadNextPage");
+  await host.scrollToEnd(".orders-list");
+  await host.scrollToEnd(".orders-list");
+  await host.scrollToEnd(".orders-list");
   expect(host.requests(PAGE).map((r) => (r.body as { currentPage: number }).currentPage)).toEqual([1, 2, 3]);
   // 24 orders, of which the last one waits for payment and is not listed until it is cancelled.
   expect(host.text()).toContain("没有更多数据了");

@@ -1,6 +1,5 @@
 import { afterEach, expect, it } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
-import { callPage } from "../testing";
 import { decryptAES } from "../tourist";
 
 const LIST = "/buyticket/userlist/index";
@@ -34,8 +33,8 @@ it("asks for page 1 with the visitor token and shows deciphered, masked visitors
 
 it("loads the next page at the bottom and no further", async () => {
   await openList();
-  await callPage(host, "onScrollToLower");
-  await callPage(host, "onScrollToLower");
+  await host.scrollToEnd(".visitors-rows");
+  await host.scrollToEnd(".visitors-rows");
   expect(host.requests(PAGE).map((r) => (r.body as { currentPage: number }).currentPage)).toEqual([1, 2]);
   expect(rows()).toHaveLength(12);
 });
@@ -71,7 +70,7 @@ it("stays with a toast when nothing is chosen, and forgets the order's visitors 
 
 it("deletes a visitor of page 2 after the confirmation and reloads page 1 without it", async () => {
   await openList();
-  await callPage(host, "onScrollToLower");
+  await host.scrollToEnd(".visitors-rows");
   const del = rowOf("孙晴")?.querySelector<HTMLElement>(".visitor-delete");
   del?.click();
   await host.idle();
@@ -80,7 +79,7 @@ it("deletes a visitor of page 2 after the confirmation and reloads page 1 withou
   expect(host.requests("/work/tourist/deleteSysTourist")[0].body).toEqual({ id: 20042 });
   expect(host.toasts()).toContain("删除成功");
   expect(host.requests(PAGE).at(-1)?.body).toMatchObject({ currentPage: 1 });
-  await callPage(host, "onScrollToLower");
+  await host.scrollToEnd(".visitors-rows");
   expect(rows()).toHaveLength(11);
   expect(rowOf("孙晴")).toBeUndefined();
 });

@@ -97,11 +97,7 @@ describe("tabs and pages", () => {
 
   it("asks for the next page at the end of the list while one exists", async () => {
     await open();
-    const scrollEnd = () => (host.top() as unknown as { onScrollToLower(): void }).onScrollToLower();
-    host.find(".act-list")?.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-    await host.idle();
-    scrollEnd();
-    await host.idle();
+    await host.scrollToEnd(".act-list");
     expect(bodies().map((b) => b.page)).toEqual([0, 1]);
     expect(rowTexts()).toHaveLength(14);
   });

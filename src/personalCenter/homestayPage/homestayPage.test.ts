@@ -44,10 +44,7 @@ it("sends only the keyword as a filter and pages 25 homestays to the third page"
     },
   );
   await search("崇明");
-  for (let i = 0; i < 4; i++) {
-    (host.top() as unknown as { onScrollToLower(): void }).onScrollToLower();
-    await host.idle();
-  }
+  for (let i = 0; i < 4; i++) await host.scrollToEnd(".homestay-page-results");
   expect(bodies()[0]).toEqual({
     currentPage: 1,
     pageSize: 10,

@@ -178,12 +178,7 @@ describe("paging", () => {
     });
     for (const n of [1, 2, 3]) h.server.controls.replace({ path: LIST, times: 1 }, page(n));
     await h.open(PAGE);
-    h.find(".coll-list")?.dispatchEvent(new h.window.Event("scroll") as unknown as Event);
-    await h.idle();
-    for (let i = 0; i < 3; i++) {
-      (h.top() as unknown as { onScrollToLower(): void }).onScrollToLower();
-      await h.idle();
-    }
+    for (let i = 0; i < 3; i++) await h.scrollToEnd(".coll-list");
     expect(bodies().map((b) => b.currentPage)).toEqual([1, 2, 3]);
     expect(h.screen().querySelectorAll(".coll-row")).toHaveLength(21);
   });
@@ -191,11 +186,9 @@ describe("paging", () => {
   it("asks for a refused page again", async () => {
     await open();
     h.server.controls.replace({ path: LIST, times: 1 }, { body: { code: 500, message: "繁忙", data: null } });
-    (h.top() as unknown as { onScrollToLower(): void }).onScrollToLower();
-    await h.idle();
+    await h.scrollToEnd(".coll-list");
     expect(h.screen().querySelectorAll(".coll-row")).toHaveLength(10);
-    (h.top() as unknown as { onScrollToLower(): void }).onScrollToLower();
-    await h.idle();
+    await h.scrollToEnd(".coll-list");
     expect(bodies().map((b) => b.currentPage)).toEqual([1, 2, 2]);
     expect(h.screen().querySelectorAll(".coll-row")).toHaveLength(20);
   });

@@ -250,6 +250,21 @@ export class TestHost<A extends AppInstance = AppInstance> {
     await this.idle();
   }
 
+  /**
+   * Scrolls the scroll view `target` to its end `times` times in a row, as a finger does (it leaves the
+   * end and comes back each time), so the view's own end-of-list binding runs; then lets the page work.
+   */
+  async scrollToEnd(target: string, times = 1): Promise<void> {
+    const el = this.need(target);
+    for (let i = 0; i < times; i++) {
+      for (const height of [el.clientHeight + 100_000, el.clientHeight]) {
+        Object.defineProperty(el, "scrollHeight", { value: height, configurable: true });
+        fireScroll(el);
+      }
+    }
+    await this.idle();
+  }
+
   /** The shown page body's scroll offset. */
   pageScrollTop(): number {
     return this.screen().querySelector<HTMLElement>(".page-body")?.scrollTop ?? 0;

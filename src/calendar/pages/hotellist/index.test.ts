@@ -117,8 +117,7 @@ describe("the curtains", () => {
     await host.tap("徐汇区", curtain());
     await host.tap(".older-curtain");
     expect(bar()[0]).toBe("区域");
-    (host.top() as unknown as { onScrollToLower(): void }).onScrollToLower();
-    await host.idle();
+    await host.scrollToEnd(".older-list");
     expect(bodies().at(-1)).toMatchObject({ hotelArea: "", currentPage: 2 });
   });
 
@@ -176,16 +175,12 @@ describe("paging", () => {
   it("an empty next page stops paging until the next 确定", async () => {
     await open();
     host.server.controls.replace({ path: HOTELS, times: 1 }, { body: { code: 200, data: { records: [] } } });
-    for (let i = 0; i < 3; i++) {
-      (host.top() as unknown as { onScrollToLower(): void }).onScrollToLower();
-      await host.idle();
-    }
+    for (let i = 0; i < 3; i++) await host.scrollToEnd(".older-list");
     expect(bodies().map((b) => b.currentPage)).toEqual([1, 2]);
     expect(host.screen().querySelectorAll(".hotel-row")).toHaveLength(10);
     await host.tap("星级");
     await host.tap("确定", curtain());
-    (host.top() as unknown as { onScrollToLower(): void }).onScrollToLower();
-    await host.idle();
+    await host.scrollToEnd(".older-list");
     expect(bodies().map((b) => b.currentPage)).toEqual([1, 2, 1, 2]);
   });
 });

@@ -31,8 +31,7 @@ async function search(word: string): Promise<void> {
 }
 
 async function scrollToEnd(): Promise<void> {
-  (host.top() as unknown as { onScrollToLower(): void }).onScrollToLower();
-  await host.idle();
+  await host.scrollToEnd(".search-hotel-results");
 }
 
 const words = (n: number) => Array.from({ length: n }, (_, i) => `词${i + 1}`);

@@ -40,10 +40,7 @@ it("sends the keyword with the position, a 5 km radius and show wx, and pages to
   });
   for (const n of [10, 10, 5]) host.server.controls.replace({ path: BRANDS, times: 1 }, page(n));
   await search("酒店");
-  for (let i = 0; i < 4; i++) {
-    (host.top() as unknown as { onScrollToLower(): void }).onScrollToLower();
-    await host.idle();
-  }
+  for (let i = 0; i < 4; i++) await host.scrollToEnd(".search-hotel-results");
   expect(bodies()[0]).toEqual({
     currentPage: 1,
     pageSize: 10,
