@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { placeholderPng } from "../server/pictures";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 let app: ServedApp;
 
@@ -15,7 +15,7 @@ it("uploads a photo, generates a picture and shows it with the AI label", async 
   const context = await phone(app.browser, { loginRegToken: "tok-e2e-album", phone: "13800138000" });
   const page = await context.newPage();
   await page.goto(`${app.server.url}/#/calendar/pages/albumAI/albumAI`);
-  await page.waitForSelector('section.page[data-route="calendar/pages/albumAI/albumAI"]:not([hidden])');
+  await page.waitForSelector(shownPage("calendar/pages/albumAI/albumAI"));
   await page.getByText("上传我的照片").waitFor();
 
   await page.locator(".album-upload").click();

@@ -59,3 +59,6 @@ export async function phone(browser: Browser, stored: Record<string, unknown> = 
   }
   return context;
 }
+
+/** The selector of the shown page of `route` (the stack keeps the pages below it mounted and hidden). */
+export const shownPage = (route: string): string => `section.page[data-route="${route}"]:not([hidden])`;

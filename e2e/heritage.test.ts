@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 let app: ServedApp;
 
@@ -10,10 +10,9 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-const shown = (route: string) => `section.page[data-route="${route}"]:not([hidden])`;
-const LEGACY = shown("calendar/pages/legacy/legacy");
-const DETAIL = shown("calendar/pages/mistake/mistake");
-const VIEWER = shown("calendar/pages/phoneImg/phoneImg");
+const LEGACY = shownPage("calendar/pages/legacy/legacy");
+const DETAIL = shownPage("calendar/pages/mistake/mistake");
+const VIEWER = shownPage("calendar/pages/phoneImg/phoneImg");
 
 it("heritage of one category, an item, and its album with the videos above the pictures", async () => {
   const context = await phone(app.browser);

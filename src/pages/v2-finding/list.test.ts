@@ -66,8 +66,8 @@ it("without the analytics hook a tap opens the page and reports nothing", async 
   await host.open(HUB);
   await host.tap("外滩&北外滩");
   expect(deviceMemory.analytics.events).toEqual([]);
-  expect(host.data<{ tags: unknown }>().tags).toBeDefined();
   expect(host.stack().at(-1)).toBe("pages/v2-finding/v2-lx/lx");
+  expect(host.top().options.code).toBe("lx-wtbwt");
 });
 
 it("shows the waiting text while the answer is out", async () => {
