@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone, shownPage } from "./browser";
+import { boxOf, phone, shownPage } from "./browser";
 
 let app: ServedApp;
 
@@ -73,12 +73,11 @@ it("holds the page still under the tips curtain and pins the nearby tabs when sc
       });
   });
   await page.waitForTimeout(200);
-  const strip = await detail.locator("#allAdd").boundingBox();
-  const top = await body.boundingBox();
-  expect(strip && top).toBeTruthy();
-  if (strip && top) expect(Math.abs(strip.y - top.y)).toBeLessThan(2);
+  const strip = await boxOf(detail.locator("#allAdd"));
+  const top = await boxOf(body);
+  expect(Math.abs(strip.y - top.y)).toBeLessThan(2);
   await expect.poll(() => detail.locator("#allAdd.nearby-pinned").count()).toBe(1);
-  const chips = await detail.locator("#catid").boundingBox();
-  if (strip && chips) expect(Math.abs(chips.y - (strip.y + strip.height))).toBeLessThan(4);
+  const chips = await boxOf(detail.locator("#catid"));
+  expect(Math.abs(chips.y - (strip.y + strip.height))).toBeLessThan(4);
   await context.close();
 });
