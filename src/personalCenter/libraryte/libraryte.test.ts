@@ -26,15 +26,7 @@ async function open(query: string) {
   await host.open(`${PAGE}?${query}`);
 }
 
-async function scrollToEnd() {
-  const el = host.find(".libraryte-list");
-  if (!el) throw new Error("no list");
-  Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  await host.idle();
-}
+const scrollToEnd = () => host.scrollToEnd(".libraryte-list");
 
 it("公益演出 from the home tile: kind 5 by its name, no area key, 区域 on the button, 全部 marked", async () => {
   await open(`name=${q("公益演出")}&id=12`);

@@ -39,15 +39,7 @@ async function confirmKey(word: string) {
   await host.idle();
 }
 
-async function scrollToEnd() {
-  const el = host.find(".per-search-results");
-  if (!el) throw new Error("no results");
-  Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  await host.idle();
-}
+const scrollToEnd = () => host.scrollToEnd(".per-search-results");
 
 it("opens idle: the history caption without a bin, the empty picture, nothing sent", async () => {
   host = await bootRavelto();

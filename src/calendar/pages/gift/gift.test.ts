@@ -18,15 +18,7 @@ const bodies = (path: string) => host.requests(path).map((r) => r.body as Record
 const rows = () => host.screen().querySelectorAll(".gift-row");
 const barTitle = () => host.screen().querySelector(".system-nav-title")?.textContent ?? "";
 
-async function scrollToEnd() {
-  const el = host.find(".gift-list");
-  if (!el) throw new Error("no list");
-  Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  await host.idle();
-}
+const scrollToEnd = () => host.scrollToEnd(".gift-list");
 
 const gift = (n: number) => ({
   id: n,

@@ -21,16 +21,6 @@ const marked = () => host.find(".themed-curtain-on")?.textContent ?? null;
 const heritageNames = () =>
   [...host.screen().querySelectorAll(".heritage-row-name")].map((n) => n.textContent ?? "");
 
-async function scrollToEnd(selector: string) {
-  const el = host.find(selector);
-  if (!el) throw new Error(`no ${selector}`);
-  Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  await host.idle();
-}
-
 const open = async (query = `name=${encodeURIComponent("非遗古镇")}`) => {
   opened.urls.length = 0;
   host = await bootRavelto();
@@ -132,7 +122,7 @@ describe("intangible heritage", () => {
   it("the item coded 1212 is not listed, yet counts in the paging", async () => {
     await open();
     await host.tap("非物质文化遗产");
-    for (let i = 0; i < 4; i++) await scrollToEnd(".legacy-heritage");
+    for (let i = 0; i < 4; i++) await host.scrollToEnd(".legacy-heritage");
     expect(bodies(HERITAGE).map((b) => b.currentPage)).toEqual([1, 2, 3]);
     expect(
       host.data<{ records: { culturalHeritageCode: string }[] }>().records.map((r) => r.culturalHeritageCode),

@@ -22,15 +22,7 @@ const buttons = () => [...host.screen().querySelectorAll(".scenic-filter-label")
 const cards = () => host.screen().querySelectorAll(".scenic-card");
 
 /** Scrolls a panel to its end the way a finger does: away from the end, then onto it. */
-async function scrollToEnd(selector = ".scenic-panel") {
-  const el = host.find(selector);
-  if (!el) throw new Error(`no ${selector}`);
-  Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  await host.idle();
-}
+const scrollToEnd = (selector = ".scenic-panel") => host.scrollToEnd(selector);
 
 const open = async (query: string) => {
   host = await bootRavelto();

@@ -27,15 +27,7 @@ async function search(word: string) {
   await host.tap("搜索");
 }
 
-async function scrollToEnd() {
-  const el = host.find(".search-city-results");
-  if (!el) throw new Error("no results");
-  Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  await host.idle();
-}
+const scrollToEnd = () => host.scrollToEnd(".search-city-results");
 
 it.each([
   { name: "A级旅游景区", theme: "", type: "景区" },

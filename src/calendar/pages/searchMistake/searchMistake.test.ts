@@ -55,16 +55,6 @@ async function search(word: string) {
   await host.tap("搜索");
 }
 
-async function scrollToEnd(selector: string) {
-  const el = host.find(selector);
-  if (!el) throw new Error(`no ${selector}`);
-  Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  await host.idle();
-}
-
 describe.each(PAGES)("$page", (p) => {
   it("16 searches keep 15 words; shown again, 10; one more search stores 11", async () => {
     host = await bootRavelto();
@@ -149,7 +139,7 @@ describe("heritage search", () => {
     await host.tap(".keyword-search-bin");
     await host.answerModal(true);
     await host.input(".keyword-search-field", "京剧");
-    await scrollToEnd(HERITAGE.results);
+    await host.scrollToEnd(HERITAGE.results);
     expect(bodies(HERITAGE.path).map((b) => [b.currentPage, b.name])).toEqual([
       [1, "传"],
       [2, "传"],

@@ -16,15 +16,7 @@ const option = async (name: string) => {
   await host.tap(name, panel);
 };
 
-async function scrollToEnd() {
-  const el = host.find(".older-routes-list");
-  if (!el) throw new Error("no list");
-  Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  await host.idle();
-}
+const scrollToEnd = () => host.scrollToEnd(".older-routes-list");
 
 it("t=1: district and days only, every request with theme 工业旅游", async () => {
   host = await bootRavelto();

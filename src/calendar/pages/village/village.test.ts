@@ -21,15 +21,7 @@ const labels = () => [...host.screen().querySelectorAll(".themed-filter-label")]
 const cards = () => host.screen().querySelectorAll(".scenic-card");
 const marked = () => host.find(".themed-curtain-on")?.textContent ?? null;
 
-async function scrollToEnd() {
-  const el = host.find(".themed-list");
-  if (!el) throw new Error("no list");
-  Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  await host.idle();
-}
+const scrollToEnd = () => host.scrollToEnd(".themed-list");
 
 /** Back from the theme page the hub opened. */
 async function back() {

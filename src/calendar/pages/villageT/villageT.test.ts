@@ -198,15 +198,7 @@ describe("show rows", () => {
 
   it("paging: total 15 gives two pages", async () => {
     await open("name=沉浸式演出");
-    const el = host.find(".village-t-shows");
-    if (!el) throw new Error("no list");
-    for (let i = 0; i < 3; i++) {
-      Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
-      el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-      Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
-      el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-      await host.idle();
-    }
+    for (let i = 0; i < 3; i++) await host.scrollToEnd(".village-t-shows");
     expect(bodies(SHOWS).map((b) => b.page)).toEqual([1, 2]);
     expect(host.screen().querySelectorAll(".show-row")).toHaveLength(15);
   });

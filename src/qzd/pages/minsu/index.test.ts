@@ -20,20 +20,7 @@ const region = (): HTMLElement => {
   return el;
 };
 
-function fireScroll(el: HTMLElement): void {
-  const view = el.ownerDocument.defaultView;
-  if (view) el.dispatchEvent(new view.Event("scroll"));
-}
-
-/** Scrolls the result region to its end, as a finger does. */
-async function scrollToEnd(): Promise<void> {
-  const el = region();
-  Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
-  fireScroll(el);
-  Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
-  fireScroll(el);
-  await host.idle();
-}
+const scrollToEnd = () => host.scrollToEnd(".minsu-list");
 
 const row = (id: number, over: Body = {}): Body => ({
   id,

@@ -37,16 +37,7 @@ async function settle(ms = 250): Promise<void> {
   await host.idle();
 }
 
-async function scrollToEnd(): Promise<void> {
-  const el = host.find(".searchminsu-results");
-  const view = el?.ownerDocument.defaultView;
-  if (!el || !view) throw new Error("no result region");
-  Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
-  el.dispatchEvent(new view.Event("scroll"));
-  Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
-  el.dispatchEvent(new view.Event("scroll"));
-  await host.idle();
-}
+const scrollToEnd = () => host.scrollToEnd(".searchminsu-results");
 
 const row = (id: number, over: Body = {}): Body => ({
   id,
