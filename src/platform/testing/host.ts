@@ -11,7 +11,7 @@ import { pendingDeviceAnswers, resetDevice, useDeviceBackend } from "../device";
 import { clearTempFiles } from "../files";
 import { configureHttp, pendingTransfers, type Timeouts } from "../http";
 import type { PageHandle, PageInstance, ShareOutcome } from "../page";
-import { navigateTo, pageStack, type RouteSource, routerIdle } from "../router";
+import { navigateTo, pageStack, type RouteSource, routerIdle, unloadAllPages } from "../router";
 import { MemoryLayout, useLayout } from "../selector";
 import { type ShareCard, type ShareReport, shareTopPage, useSharePresentation } from "../share";
 import { Overlays } from "../shell/overlays";
@@ -317,8 +317,10 @@ export class TestHost<A extends AppInstance = AppInstance> {
     return raw === undefined ? undefined : JSON.parse(raw);
   }
 
+  /** Unloads the pages first, so a timer a page left running cannot act on the next test's pages. */
   async close(): Promise<void> {
     await this.idle(5);
+    unloadAllPages();
     await this.window.happyDOM.close();
   }
 }
