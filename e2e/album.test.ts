@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { placeholderPng } from "../server/pictures";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { boxOf, phone, shownPage } from "./browser";
 
 let app: ServedApp;
 
@@ -15,7 +15,7 @@ it("uploads a photo, generates a picture and shows it with the AI label", async 
   const context = await phone(app.browser, { loginRegToken: "tok-e2e-album", phone: "13800138000" });
   const page = await context.newPage();
   await page.goto(`${app.server.url}/#/calendar/pages/albumAI/albumAI`);
-  await page.waitForSelector('section.page[data-route="calendar/pages/albumAI/albumAI"]:not([hidden])');
+  await page.waitForSelector(shownPage("calendar/pages/albumAI/albumAI"));
   await page.getByText("上传我的照片").waitFor();
 
   await page.locator(".album-upload").click();
@@ -32,7 +32,7 @@ it("uploads a photo, generates a picture and shows it with the AI label", async 
 
   await page.locator(".album-preset").first().click();
   await page.locator(".album-preset-chosen").waitFor();
-  const box = await page.locator("#imgDay").boundingBox();
+  const box = await boxOf(page.locator("#imgDay"));
   await page.getByText("一键生成").click();
   await page.getByText("Ravelto认真绘画中，请稍等一会~").waitFor();
 
@@ -51,15 +51,12 @@ it("uploads a photo, generates a picture and shows it with the AI label", async 
   });
 
   // The label sits on the picture, near its lower edge, sized from the photo box.
-  const picture = await page.locator(".album-result-picture").boundingBox();
-  const shown = await label.boundingBox();
-  expect(picture && shown).toBeTruthy();
-  if (picture && shown && box) {
-    expect(shown.y).toBeGreaterThan(picture.y + picture.height / 2);
-    expect(shown.y + shown.height).toBeLessThanOrEqual(picture.y + picture.height);
-    const size = Math.max(18, Math.round(0.06 * Math.min(Math.round(box.width), Math.round(box.height))));
-    expect(await label.evaluate((el) => getComputedStyle(el).fontSize)).toBe(`${size}px`);
-  }
+  const picture = await boxOf(page.locator(".album-result-picture"));
+  const shown = await boxOf(label);
+  expect(shown.y).toBeGreaterThan(picture.y + picture.height / 2);
+  expect(shown.y + shown.height).toBeLessThanOrEqual(picture.y + picture.height);
+  const size = Math.max(18, Math.round(0.06 * Math.min(Math.round(box.width), Math.round(box.height))));
+  expect(await label.evaluate((el) => getComputedStyle(el).fontSize)).toBe(`${size}px`);
   expect(await page.getByText("一键分享").isVisible()).toBe(true);
   await context.close();
 });

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // Booking an activity in Chromium: the list, the detail, the visitor chooser, the sign-up and its success page.
 
@@ -13,8 +13,7 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-const shown = (page: Page, route: string) =>
-  page.waitForSelector(`section.page[data-route="${route}"]:not([hidden])`);
+const shown = (page: Page, route: string) => page.waitForSelector(shownPage(route));
 
 it("signs a chosen visitor up for an activity and reaches the success page", async () => {
   const token = "rv_demo_13800138000";

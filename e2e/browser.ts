@@ -2,7 +2,7 @@
 
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
-import { type Browser, type BrowserContext, chromium } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Locator } from "playwright-core";
 
 export function chromiumPath(): string {
   const configured = process.env.RAVELTO_CHROMIUM;
@@ -58,4 +58,16 @@ export async function phone(browser: Browser, stored: Record<string, unknown> = 
     }, stored);
   }
   return context;
+}
+
+/** The selector of the shown page of `route` (the stack keeps the pages below it mounted and hidden). */
+export const shownPage = (route: string): string => `section.page[data-route="${route}"]:not([hidden])`;
+
+/** Where `target` is drawn; a test that measures an element fails when it is not drawn at all. */
+export async function boxOf(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} is not drawn`);
+  return box;
 }

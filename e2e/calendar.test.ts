@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // The events calendar in Chromium: from the home tile to the events of a picked day.
 
@@ -13,8 +13,7 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-const shown = (page: Page, route: string) =>
-  page.waitForSelector(`section.page[data-route="${route}"]:not([hidden])`);
+const shown = (page: Page, route: string) => page.waitForSelector(shownPage(route));
 
 const CALENDAR = "calendar/pages/calendar/index";
 

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { AGENT_CHAT, SIGNED_IN } from "../src/pages/ai-chat/testing/agentStream";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // The Chinese assistant in Chromium on the stand-in: a question streams its answer with a card, a
 // follow-up chip asks the next one, and the history panel restores the first conversation.
@@ -22,7 +22,7 @@ async function openChat(): Promise<{ context: BrowserContext; page: Page }> {
   const page = await context.newPage();
   await page.goto(`${app.server.url}/#/${ROUTE}`);
   await page.waitForSelector("html[data-ready=true]");
-  await page.waitForSelector(`section.page[data-route="${ROUTE}"]:not([hidden]) .quick-row`);
+  await page.waitForSelector(`${shownPage(ROUTE)} .quick-row`);
   return { context, page };
 }
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // The city culture-and-tourism map from the tab bar's centre entry: scenic spots, then homestays, a
 // marker's card, and the homestay detail it opens.
@@ -15,7 +15,7 @@ afterAll(() => app?.close());
 
 const MAP = "subpackage_v3-vantelo/pages/v3-vantelo/index";
 const DETAIL = "pages/v4-vantelo/homestay-detail/homestay-detail";
-const onMap = `section.page[data-route="${MAP}"]:not([hidden])`;
+const onMap = shownPage(MAP);
 
 describe("the city culture-and-tourism map", () => {
   it("goes from the home's centre entry through the homestays to a homestay's detail", async () => {
@@ -58,9 +58,9 @@ describe("the city culture-and-tourism map", () => {
       .toMatch(/homestay_active\.png$/);
 
     await card.locator(".cm-card-name").click();
-    await page.waitForSelector(`section.page[data-route="${DETAIL}"]:not([hidden])`);
+    await page.waitForSelector(shownPage(DETAIL));
     await expect
-      .poll(() => page.locator(`section.page[data-route="${DETAIL}"]:not([hidden])`).textContent(), {
+      .poll(() => page.locator(shownPage(DETAIL)).textContent(), {
         timeout: 5000,
       })
       .toContain(name);

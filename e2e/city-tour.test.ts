@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // The city-tour section's sign-up road: activities home → ongoing list → an activity → two groups.
 
@@ -23,15 +23,11 @@ describe("city-tour sign-up", () => {
     await page.waitForSelector(`${shown} .ah-hot`);
 
     await page.locator(`${shown} .ah-section .ah-more`).first().click();
-    await page.waitForSelector(
-      `section.page[data-route="pages/v4-vantelo/activity-list"]:not([hidden]) .al-row`,
-    );
+    await page.waitForSelector(`${shownPage("pages/v4-vantelo/activity-list")} .al-row`);
     expect(await page.locator(`${shown} .al-menu-active`).textContent()).toBe("进行中");
 
     await page.locator(`${shown} .al-row`, { hasText: "金秋·红色足迹寻访" }).first().click();
-    await page.waitForSelector(
-      `section.page[data-route="pages/v4-vantelo/activity-detail"]:not([hidden]) .ad-apply`,
-    );
+    await page.waitForSelector(`${shownPage("pages/v4-vantelo/activity-detail")} .ad-apply`);
     await page.locator(`${shown} .ad-apply`).click();
     // The browser asks for the profile itself.
     await page.locator(".modal-box", { hasText: "是否允许使用你的昵称和头像？" }).waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // The city walks, signed in: a route topic down to collecting a route, and an article topic to an article.
 
@@ -12,7 +12,7 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-const shownRoute = (route: string) => `section.page[data-route="${route}"]:not([hidden])`;
+const shownRoute = (route: string) => shownPage(route);
 const HUB = shownRoute("pages/v2-finding/list");
 const LX = shownRoute("pages/v2-finding/v2-lx/lx");
 const DETAILS = shownRoute("pages/v2-finding/v2-lx/details");

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // The English streamed chat in Chromium on the stand-in: a typed question streams its answer in, and
 // clearing empties the conversation.
@@ -20,7 +20,7 @@ it("streams the answer to a typed question, and clearing empties the conversatio
   const page = await context.newPage();
   await page.goto(`${app.server.url}/#/${ROUTE}`);
   await page.waitForSelector("html[data-ready=true]");
-  const screen = page.locator(`section.page[data-route="${ROUTE}"]:not([hidden])`);
+  const screen = page.locator(shownPage(ROUTE));
   await screen.locator(".eng-ai-hello", { hasText: "Hi, I'm Ravelto~" }).waitFor();
 
   app.server.standIn.controls.stream(

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 let app: ServedApp;
 
@@ -13,7 +13,7 @@ afterAll(() => app?.close());
 it("goes from the English home to a museum, its facts sheet and back, and previews a photo of its album", async () => {
   const context = await phone(app.browser);
   const page = await context.newPage();
-  const shown = (route: string) => page.locator(`section.page[data-route="${route}"]:not([hidden])`);
+  const shown = (route: string) => page.locator(shownPage(route));
 
   await page.goto(`${app.server.url}/#/Englist/index/index`);
   const home = shown("Englist/index/index");

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // An exhibition's detail in Chromium: its dates behind the expand icon, its introduction, what lies
 // around it, and its ticket channel opening the partner's page in the web view.
@@ -18,7 +18,7 @@ const DETAIL = "calendar/pages/detailinfo/index";
 it("shows an exhibition's dates and introduction, the places around it, and opens its ticket page", async () => {
   const context = await phone(app.browser);
   const page = await context.newPage();
-  const shown = (route: string) => page.locator(`section.page[data-route="${route}"]:not([hidden])`);
+  const shown = (route: string) => page.locator(shownPage(route));
   await page.goto(`${app.server.url}/#/${DETAIL}?id=HD20251031`);
   const detail = shown(DETAIL);
   await detail.locator(".detailinfo-name", { hasText: "丝路遗珍：汉唐文物展" }).waitFor();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { SIGNED_IN } from "../src/pages/ai-chat/testing/agentStream";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // The first-generation Chinese chat in Chromium on the stand-in: the CityWalk entry streams its answer
 // and its place card, and a place row opens the scenic detail.
@@ -26,7 +26,7 @@ it("streams the CityWalk answer with its places, and 思南路 opens the scenic 
   });
   await page.goto(`${app.server.url}/#/${ROUTE}`);
   await page.waitForSelector("html[data-ready=true]");
-  const screen = page.locator(`section.page[data-route="${ROUTE}"]:not([hidden])`);
+  const screen = page.locator(shownPage(ROUTE));
   await screen.locator(".fg-suggestion").first().waitFor();
   expect(await screen.locator(".fg-greeting-title").textContent()).toBe("Hi，我是Ravelto~");
 
@@ -57,9 +57,7 @@ it("streams the CityWalk answer with its places, and 思南路 opens the scenic 
   // Where the scenic detail is part of the build the app is on it; until then the router refuses the
   // address the page asked for, and says so.
   await page.waitForFunction((detail) => decodeURIComponent(location.hash) === `#${detail}`, DETAIL);
-  const detail = page.locator(
-    'section.page[data-route="calendar/pages/scenicDetails/scenicDetails"]:not([hidden])',
-  );
+  const detail = page.locator(shownPage("calendar/pages/scenicDetails/scenicDetails"));
   // The detail of place 9501127, the id the card table gives 思南路.
   await detail.locator("text=思南公馆").first().waitFor();
   expect(refused).toEqual([]);

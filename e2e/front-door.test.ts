@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { SMS_TEST_CODE } from "../server/services/work/account";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // The app's front door in Chromium: the home with its tiles, the SMS login, the personal centre.
 
@@ -14,8 +14,7 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-const shown = (page: Page, route: string) =>
-  page.waitForSelector(`section.page[data-route="${route}"]:not([hidden])`);
+const shown = (page: Page, route: string) => page.waitForSelector(shownPage(route));
 
 it("shows the home with its tiles, logs in with the test code and reaches the personal centre", async () => {
   const context = await phone(app.browser);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // The venue directory from the hub with its popup and search, and the city gifts from the home tile.
 
@@ -13,12 +13,11 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-const shown = (route: string) => `section.page[data-route="${route}"]:not([hidden])`;
-const HUB = shown("calendar/pages/village/village");
-const DIRECTORY = shown("personalCenter/libraryte/libraryte");
-const SEARCH = shown("personalCenter/perSearch/perSearch");
-const GIFTS = shown("calendar/pages/gift/gift");
-const GIFT = shown("calendar/pages/giftDetails/giftDetails");
+const HUB = shownPage("calendar/pages/village/village");
+const DIRECTORY = shownPage("personalCenter/libraryte/libraryte");
+const SEARCH = shownPage("personalCenter/perSearch/perSearch");
+const GIFTS = shownPage("calendar/pages/gift/gift");
+const GIFT = shownPage("calendar/pages/giftDetails/giftDetails");
 
 const ready = async (page: Page, url: string) => {
   await page.goto(url);
@@ -73,7 +72,7 @@ it("home 上海礼物 → a gift → its detail with the name on the bar", async
   const context = await phone(app.browser);
   const page = await context.newPage();
   await ready(page, `${app.server.url}/`);
-  const home = await page.waitForSelector(shown("pages/v4-home/home"));
+  const home = await page.waitForSelector(shownPage("pages/v4-home/home"));
   await (await home.waitForSelector(".home-tile-name:text('上海礼物')")).click();
 
   await page.waitForSelector(GIFTS);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { boxOf, phone, shownPage } from "./browser";
 
 let app: ServedApp;
 
@@ -10,10 +10,9 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-const shown = (route: string) => `section.page[data-route="${route}"]:not([hidden])`;
-const LEGACY = shown("calendar/pages/legacy/legacy");
-const DETAIL = shown("calendar/pages/mistake/mistake");
-const VIEWER = shown("calendar/pages/phoneImg/phoneImg");
+const LEGACY = shownPage("calendar/pages/legacy/legacy");
+const DETAIL = shownPage("calendar/pages/mistake/mistake");
+const VIEWER = shownPage("calendar/pages/phoneImg/phoneImg");
 
 it("heritage of one category, an item, and its album with the videos above the pictures", async () => {
   const context = await phone(app.browser);
@@ -47,9 +46,9 @@ it("heritage of one category, an item, and its album with the videos above the p
   await page.waitForSelector(DETAIL);
   await page.locator(`${DETAIL} .mistake-fact-value`, { hasText: "上海昆剧团" }).first().waitFor();
   await expect.poll(() => page.locator(`${DETAIL} .mistake-sentence`).count()).toBe(2);
-  const picture = await page.locator(`${DETAIL} .mistake-rich img`).boundingBox();
-  const body = await page.locator(`${DETAIL} .mistake-rich`).boundingBox();
-  expect(picture && body && picture.width <= body.width + 1).toBe(true);
+  const picture = await boxOf(page.locator(`${DETAIL} .mistake-rich img`));
+  const body = await boxOf(page.locator(`${DETAIL} .mistake-rich`));
+  expect(picture.width).toBeLessThanOrEqual(body.width + 1);
 
   await page.locator(`${DETAIL} .mistake-album`).click();
   await page.waitForSelector(VIEWER);
@@ -57,8 +56,6 @@ it("heritage of one category, an item, and its album with the videos above the p
   const pictures = page.locator(VIEWER).getByText("图片 (3)");
   await videos.waitFor();
   await pictures.waitFor();
-  const v = await videos.boundingBox();
-  const p = await pictures.boundingBox();
-  expect(v && p && v.y < p.y).toBe(true);
+  expect((await boxOf(videos)).y).toBeLessThan((await boxOf(pictures)).y);
   await context.close();
 });

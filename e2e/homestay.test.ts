@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 let app: ServedApp;
 
@@ -10,10 +10,9 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-const shown = (route: string) => `section.page[data-route="${route}"]:not([hidden])`;
-const LIST = shown("qzd/pages/minsu/index");
-const DETAIL = shown("qzd/pages/minsudetails/index");
-const INFO = shown("qzd/pages/minsufacilities/index");
+const LIST = shownPage("qzd/pages/minsu/index");
+const DETAIL = shownPage("qzd/pages/minsudetails/index");
+const INFO = shownPage("qzd/pages/minsufacilities/index");
 
 it("filters the homestays, opens one, shows its tab bar after a scroll, and comes back to the same list", async () => {
   const context = await phone(app.browser);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 let app: ServedApp;
 
@@ -27,7 +27,7 @@ describe("the browser shell", () => {
     expect(await page.locator(".system-nav-title").first().textContent()).toBe("首页");
 
     await page.getByText("去第二页").click();
-    await page.waitForSelector('section.page[data-route="pages/b/b"]:not([hidden])');
+    await page.waitForSelector(shownPage("pages/b/b"));
     expect(page.url()).toContain("#/pages/b/b");
     expect(await hooks(page)).toEqual(OPEN_A_THEN_B);
 
@@ -38,7 +38,7 @@ describe("the browser shell", () => {
     expect(page.url()).toMatch(/#\/pages\/a\/a$/);
 
     await page.getByText("去第二页").click();
-    await page.waitForSelector('section.page[data-route="pages/b/b"]:not([hidden])');
+    await page.waitForSelector(shownPage("pages/b/b"));
     await page.evaluate(() => sessionStorage.removeItem("fixture:hooks"));
     await page.reload();
     await page.waitForSelector("html[data-ready=true]");
@@ -60,7 +60,7 @@ describe("the browser shell", () => {
     await page.goto(`${app.server.url}/`);
     await page.waitForSelector("html[data-ready=true]");
     await page.getByText("去第二页").click();
-    await page.waitForSelector('section.page[data-route="pages/b/b"]:not([hidden])');
+    await page.waitForSelector(shownPage("pages/b/b"));
     await page.locator("section.page:not([hidden]) >> text=再开一页").click();
     await page.waitForFunction(() => document.querySelectorAll("section.page").length === 3);
 

@@ -4,7 +4,7 @@ import { HOSTILE_CANARY } from "../server/rewrites";
 import { faultMatrix } from "../src/app/testing/faults/faultMatrix";
 import { AGENT_CHAT } from "../src/pages/ai-chat/testing/agentStream";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // Hostile strings in every text of every answer, in Chromium: the home, a list and the rich-text
 // detail it opens, and the assistant with a streamed answer whose markup arrives split across
@@ -39,14 +39,12 @@ afterAll(async () => {
   await app?.close();
 });
 
-const shown = (route: string) => `section.page[data-route="${route}"]:not([hidden])`;
-
 /** A fresh load of the address, as a shared link opens it. */
 async function open(route: string, query = "", opensAs = route): Promise<void> {
   await page.goto("about:blank");
   await page.goto(`${app.server.url}/#/${route}${query ? `?${query}` : ""}`);
   await page.waitForSelector("html[data-ready=true]");
-  await page.waitForSelector(shown(opensAs));
+  await page.waitForSelector(shownPage(opensAs));
 }
 
 /** What ran or could run: the canary, and markup that a browser runs on its own or on a tap. */
@@ -76,35 +74,35 @@ async function expectHeld(where: string): Promise<void> {
 
 /** The hostile markup reached the screen, as text. */
 async function shownAsText(route: string): Promise<boolean> {
-  const text = await page.locator(shown(route)).innerText();
+  const text = await page.locator(shownPage(route)).innerText();
   return text.includes(`${HOSTILE_CANARY}=1`);
 }
 
 it("runs nothing of the hostile strings on the home, a list, its rich-text detail and a streamed answer", async () => {
   await open("pages/v4-home/home");
-  await page.waitForSelector(`${shown("pages/v4-home/home")} .home-tile-name`);
+  await page.waitForSelector(`${shownPage("pages/v4-home/home")} .home-tile-name`);
   await page.waitForTimeout(300);
   await expectHeld("home");
   expect(await shownAsText("pages/v4-home/home")).toBe(true);
 
   const list = "calendar/pages/feedbacklist/index";
   await open(list);
-  await page.waitForSelector(`${shown(list)} .feedback-list-row`);
+  await page.waitForSelector(`${shownPage(list)} .feedback-list-row`);
   await expectHeld("feedback list");
   expect(await shownAsText(list)).toBe(true);
 
   const detail = "calendar/pages/feedbackinfo/index";
   await page
-    .locator(`${shown(list)} .feedback-list-row`)
+    .locator(`${shownPage(list)} .feedback-list-row`)
     .first()
     .click();
-  await page.waitForSelector(`${shown(detail)} .feedback-info-reply-text`);
+  await page.waitForSelector(`${shownPage(detail)} .feedback-info-reply-text`);
   await expectHeld("feedback detail");
   expect(await shownAsText(detail)).toBe(true);
 
   const chat = "pages/ai-chat/new/index";
   await open(chat);
-  await page.waitForSelector(`${shown(chat)} .quick-row`);
+  await page.waitForSelector(`${shownPage(chat)} .quick-row`);
   await page.locator(".chat-input").fill("外滩晚上几点亮灯？");
   await page.locator(".send-button").click();
   await page.waitForSelector(".user-message");

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 let app: ServedApp;
 
@@ -10,7 +10,6 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-const shown = (route: string) => `section.page[data-route="${route}"]:not([hidden])`;
 // The riverside of Lujiazui: the hotel on the embankment is the nearest.
 const HERE = { latitude: 31.2415, longitude: 121.5036 };
 
@@ -20,11 +19,11 @@ it("opens a hotel from the stay tab, scrolls to a section by its tab and books o
   await context.setGeolocation(HERE);
   const page = await context.newPage();
   await page.goto(`${app.server.url}/#/pages/hotellist/index`);
-  const rows = page.locator(`${shown("pages/hotellist/index")} .hotel-row`);
+  const rows = page.locator(`${shownPage("pages/hotellist/index")} .hotel-row`);
   await rows.first().waitFor();
   await rows.first().click();
 
-  const detail = page.locator(shown("calendar/pages/hotedetails/index"));
+  const detail = page.locator(shownPage("calendar/pages/hotedetails/index"));
   await detail.locator(".hotel-name", { hasText: "陆家嘴滨江大酒店" }).waitFor();
   const [asked] = app.server.standIn.requests({ path: "/work/hotel/hotelDetails" });
   expect((asked.body as { lat: number }).lat).toBeCloseTo(HERE.latitude, 4);
@@ -48,14 +47,14 @@ it("opens a hotel from the stay tab, scrolls to a section by its tab and books o
 
   await body.evaluate((el) => el.scrollTo({ top: 0 }));
   await detail.locator(".hotel-booking").click();
-  const web = page.locator(shown("calendar/pages/webView/webView"));
+  const web = page.locator(shownPage("calendar/pages/webView/webView"));
   const frame = web.locator("iframe");
   await frame.waitFor();
   expect(await frame.getAttribute("src")).toBe(
     `${app.server.url}/pages/partner-hotel/webapp/hotel/hoteldetail/1009.html?allianceid=450311`,
   );
   await page
-    .frameLocator(`${shown("calendar/pages/webView/webView")} iframe`)
+    .frameLocator(`${shownPage("calendar/pages/webView/webView")} iframe`)
     .getByText("酒店预订")
     .waitFor();
   await context.close();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // The public services: the app directory's passenger flow narrowed to 5A spots, and the services home's
 // public service map with a centre's card and the centre list.
@@ -13,10 +13,9 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-const shown = (route: string) => `section.page[data-route="${route}"]:not([hidden])`;
-const FLOW = shown("pages/v2-services/passengerFlow");
-const MAP = shown("pages/v2-services/infosMap");
-const LIST = shown("pages/v2-services/infoLists");
+const FLOW = shownPage("pages/v2-services/passengerFlow");
+const MAP = shownPage("pages/v2-services/infosMap");
+const LIST = shownPage("pages/v2-services/infoLists");
 
 describe("public services", () => {
   it("opens the passenger flow from the app directory and narrows it to 5A", async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { boxOf, phone, shownPage } from "./browser";
 
 let app: ServedApp;
 
@@ -13,7 +13,7 @@ afterAll(() => app?.close());
 it("goes from a venue list to the place, its nearby car parks and a car park's detail", async () => {
   const context = await phone(app.browser, { loginRegToken: "rv_demo_13800138000" });
   const page = await context.newPage();
-  const shown = (route: string) => page.locator(`section.page[data-route="${route}"]:not([hidden])`);
+  const shown = (route: string) => page.locator(shownPage(route));
 
   await page.goto(`${app.server.url}/#/personalCenter/myCollection/myCollection`);
   const list = shown("personalCenter/myCollection/myCollection");
@@ -47,7 +47,7 @@ it("holds the page still under the tips curtain and pins the nearby tabs when sc
   const page = await context.newPage();
   const route = "calendar/pages/scenicDetails/scenicDetails";
   await page.goto(`${app.server.url}/#/${route}?id=9501127&distance=1068.31`);
-  const detail = page.locator(`section.page[data-route="${route}"]:not([hidden])`);
+  const detail = page.locator(shownPage(route));
   await detail.locator(".scenic-name", { hasText: "思南公馆" }).waitFor();
   const body = detail.locator(".page-body");
 
@@ -73,12 +73,11 @@ it("holds the page still under the tips curtain and pins the nearby tabs when sc
       });
   });
   await page.waitForTimeout(200);
-  const strip = await detail.locator("#allAdd").boundingBox();
-  const top = await body.boundingBox();
-  expect(strip && top).toBeTruthy();
-  if (strip && top) expect(Math.abs(strip.y - top.y)).toBeLessThan(2);
+  const strip = await boxOf(detail.locator("#allAdd"));
+  const top = await boxOf(body);
+  expect(Math.abs(strip.y - top.y)).toBeLessThan(2);
   await expect.poll(() => detail.locator("#allAdd.nearby-pinned").count()).toBe(1);
-  const chips = await detail.locator("#catid").boundingBox();
-  if (strip && chips) expect(Math.abs(chips.y - (strip.y + strip.height))).toBeLessThan(4);
+  const chips = await boxOf(detail.locator("#catid"));
+  expect(Math.abs(chips.y - (strip.y + strip.height))).toBeLessThan(4);
   await context.close();
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 let app: ServedApp;
 
@@ -11,7 +11,7 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 const ROUTE = "calendar/pages/scenicSpot/scenicSpot";
-const shown = `section.page[data-route="${ROUTE}"]:not([hidden])`;
+const shown = shownPage(ROUTE);
 const LIST = "/work/scenic/spot/informationListPage";
 
 it("filters the scenic list by district and theme and pages to the end", async () => {

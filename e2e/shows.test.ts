@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // Short videos playing inline one at a time, and the expert articles down to the picture preview.
 
@@ -12,7 +12,7 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-const shownRoute = (route: string) => `section.page[data-route="${route}"]:not([hidden])`;
+const shownRoute = (route: string) => shownPage(route);
 const VIDEOS = shownRoute("pages/v2-reriza/videolist");
 const VIDEO = shownRoute("pages/v2-reriza/video-detail/video-detail");
 const EXPERTS = shownRoute("pages/v2-around/list");

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 let app: ServedApp;
 
@@ -11,7 +11,7 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 const STAY = "pages/hotellist/index";
-const shown = `section.page[data-route="${STAY}"]:not([hidden])`;
+const shown = shownPage(STAY);
 // The riverside of Lujiazui: the hotel on the embankment is the nearest.
 const HERE = { latitude: 31.2415, longitude: 121.5036 };
 

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { builtRoutes } from "../src/app/registry";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // The tab pages the app has so far; the centre entry's own page is always one of them.
 const TABS = [
@@ -40,7 +40,7 @@ async function activeTab(page: Page): Promise<string[]> {
 
 async function tapTab(page: Page, label: string, route: string): Promise<void> {
   await page.locator(`${shown} .tab-cell`, { hasText: label }).click();
-  await page.waitForSelector(`section.page[data-route="${route}"]:not([hidden]) .tab-bar`);
+  await page.waitForSelector(`${shownPage(route)} .tab-bar`);
 }
 
 describe("the custom tab bar", () => {

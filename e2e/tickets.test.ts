@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 let app: ServedApp;
 
@@ -17,7 +17,7 @@ it("buys a ticket: product, date, visitor, order, then the order in the list wit
     phone: "13800138000",
   });
   const page = await context.newPage();
-  const shown = (route: string) => page.locator(`section.page[data-route="${route}"]:not([hidden])`);
+  const shown = (route: string) => page.locator(shownPage(route));
 
   await page.goto(`${app.server.url}/#/buyticket/sell/index?id=450311`);
   const sell = shown("buyticket/sell/index");

@@ -46,6 +46,24 @@ export const workPage = <R>(rows: R[], current: number, size: number) => ({
 export const askedWorkPage = <R>(rows: R[], body: Record<string, unknown>, size: unknown = body.pageSize) =>
   workPage(rows, whole(body.currentPage, 1), whole(size, 10));
 
+/**
+ * The content API's listing page: page `page` (from 1) of `size` rows with its place in the whole list;
+ * `from` and `to` are null for a page past the end.
+ */
+export const listingPage = <R>(rows: R[], page: number, size: number) => {
+  const data = pageOf(rows, page, size);
+  const from = data.length ? (page - 1) * size + 1 : null;
+  return {
+    data,
+    total: rows.length,
+    per_page: size,
+    current_page: page,
+    last_page: Math.max(1, Math.ceil(rows.length / size)),
+    from,
+    to: from === null ? null : from + data.length - 1,
+  };
+};
+
 /** The content API's page answer; the body names the page (`page`, from 1) and its size (`pageNum`). */
 export const contentPage = <R>(rows: R[], body: Record<string, unknown>, defaultSize: number) => {
   const size = whole(body.pageNum, defaultSize);

@@ -139,3 +139,14 @@ describe("router", () => {
     expect(host.stack()).toEqual(["pages/a/a"]);
   });
 });
+
+describe("closing the host", () => {
+  it("unloads every page, top first, so what a page left running is stopped before the next test", async () => {
+    await host.open("/pages/b/b");
+    hookLog.length = 0;
+    await host.close();
+    expect(hookLog).toEqual(["b:unload", "a:unload"]);
+    expect(host.stack()).toEqual([]);
+    host = await new TestHost(fixtureParts).boot();
+  });
+});

@@ -211,6 +211,12 @@ export function navigateBack(opts: { delta?: number } & RouteCallbacks = {}): vo
   });
 }
 
+/** Unloads every page, top first, as the app closes: their unload hooks stop the timers they own. */
+export function unloadAllPages(): void {
+  for (let page = stack.at(-1); page; page = stack.at(-1)) unload(page);
+  stage?.stackChanged(stack);
+}
+
 /** The app declares no system tab bar, so every tab switch is refused. */
 export function switchTab(opts: { url: string } & RouteCallbacks): void {
   enqueue(async () => refuse(opts, "switchTab:fail can not switch to no-tabBar page"));

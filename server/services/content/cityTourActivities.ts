@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { contentError, contentOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
-import { whole } from "../../requests";
+import { listingPage, whole } from "../../requests";
 import { defineState } from "../../state";
 
 // The city-tour section's activities: the home feed, the list by status tab, the detail with its
@@ -137,17 +137,8 @@ cityTourActivities.get("/api/wx/app/activities", (c) => {
   );
   const page = whole(c.req.query("page"), 1);
   const size = whole(c.req.query("page_size"), DEFAULT_PAGE_SIZE);
-  const data = rows.slice((page - 1) * size, page * size).map(shown);
-  const from = data.length ? (page - 1) * size + 1 : 0;
-  const result = {
-    data,
-    total: rows.length,
-    per_page: size,
-    current_page: page,
-    last_page: Math.max(1, Math.ceil(rows.length / size)),
-    from,
-    to: data.length ? from + data.length - 1 : 0,
-  };
+  const listed = listingPage(rows, page, size);
+  const result = { ...listed, data: listed.data.map(shown) };
   const body =
     c.req.query("loadtabs") === "1" ? { ...contentOk(result), status_tabs: tabs } : contentOk(result);
   return c.json(body);

@@ -2,7 +2,7 @@ import { type Context, Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { contentError, contentOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
-import { whole } from "../../requests";
+import { listingPage, whole } from "../../requests";
 import { defineState } from "../../state";
 import { showsVideo } from "./shows";
 
@@ -27,20 +27,8 @@ export const cityTourVideos = new Hono<StandInEnv>();
 
 cityTourVideos.get("/api/wx/app/activity/videos", (c) => {
   const { page_size: size, videos } = c.var.state.get(videosState);
-  const page = whole(c.req.query("page"), 1);
-  const data = videos.slice((page - 1) * size, page * size).map(({ content: _c, ...row }) => row);
-  const from = data.length ? (page - 1) * size + 1 : 0;
-  return c.json(
-    contentOk({
-      data,
-      total: videos.length,
-      per_page: size,
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(videos.length / size)),
-      from,
-      to: data.length ? from + data.length - 1 : 0,
-    }),
-  );
+  const rows = videos.map(({ content: _c, ...row }) => row);
+  return c.json(contentOk(listingPage(rows, whole(c.req.query("page"), 1), size)));
 });
 
 function videoOf(videos: VideoRecord[], code: string): VideoRecord | undefined {

@@ -3,7 +3,7 @@ import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { contentError, contentOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
-import { whole } from "../../requests";
+import { listingPage, whole } from "../../requests";
 import { defineState } from "../../state";
 import { isCollected } from "./memberRecords";
 import { riverArticle, riverTagRows, riverTags } from "./riverTour";
@@ -99,17 +99,7 @@ function paged<R>(c: Context<StandInEnv>, rows: R[]) {
   const sized = c.req.query("size");
   const size = sized ? whole(sized, PAGE_SIZE) : PAGE_SIZE;
   const page = sized ? 1 : whole(c.req.query("page"), 1);
-  const data = rows.slice((page - 1) * size, page * size);
-  const from = data.length ? (page - 1) * size + 1 : null;
-  return {
-    data,
-    total: rows.length,
-    per_page: size,
-    current_page: page,
-    last_page: Math.max(1, Math.ceil(rows.length / size)),
-    from,
-    to: from === null ? null : from + data.length - 1,
-  };
+  return listingPage(rows, page, size);
 }
 
 const listRow = (r: RouteRecord) => ({

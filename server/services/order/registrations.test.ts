@@ -1,5 +1,6 @@
 import { beforeEach, expect, it } from "vitest";
 import { createStandIn, type StandIn } from "../../app";
+import { postJson } from "../../testing";
 
 let standIn: StandIn;
 
@@ -7,14 +8,8 @@ beforeEach(() => {
   standIn = createStandIn();
 });
 
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await standIn.app.request(`/order/index.php/index/activity/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const post = (path: string, body: unknown) =>
+  postJson<Record<string, unknown>>(standIn, `/order/index.php/index/activity/${path}`, body);
 
 type ListData = { data: Record<string, unknown>[]; total: number };
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createStandIn } from "../../app";
+import { postJson } from "../../testing";
 import { SMS_TEST_CODE } from "./account";
 
 interface Body {
@@ -11,16 +12,8 @@ interface Body {
 const standIn = createStandIn();
 beforeEach(() => standIn.reset());
 
-async function post(path: string, body: unknown = {}, token?: string): Promise<Body> {
-  const headers: Record<string, string> = { "content-type": "application/json" };
-  if (token !== undefined) headers.token = token;
-  const res = await standIn.app.request(`/work${path}`, {
-    method: "POST",
-    headers,
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Body;
-}
+const post = (path: string, body: unknown = {}, token?: string) =>
+  postJson<Body>(standIn, `/work${path}`, body, token === undefined ? {} : { token });
 
 async function login(phone: string): Promise<string> {
   await post("/app/sendSms", { phone });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createStandIn, type StandIn } from "../../app";
+import { postJson } from "../../testing";
 
 let standIn: StandIn;
 
@@ -7,14 +8,8 @@ beforeEach(() => {
   standIn = createStandIn();
 });
 
-async function post(path: string, body: unknown, token = ""): Promise<Record<string, unknown>> {
-  const res = await standIn.app.request(`/work${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json", token },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const post = (path: string, body: unknown, token = "") =>
+  postJson<Record<string, unknown>>(standIn, `/work${path}`, body, { token });
 
 type Page = { records: Record<string, unknown>[]; total: number };
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createStandIn, type StandIn } from "../../app";
+import { postJson } from "../../testing";
 
 let standIn: StandIn;
 
@@ -8,12 +9,7 @@ beforeEach(() => {
 });
 
 async function post<T>(path: string, body: Record<string, unknown>): Promise<T> {
-  const res = await standIn.app.request(`/work${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return ((await res.json()) as { data: T }).data;
+  return (await postJson<{ data: T }>(standIn, `/work${path}`, body)).data;
 }
 
 interface Detail {

@@ -1,5 +1,6 @@
 import { beforeEach, expect, it } from "vitest";
 import { createStandIn, type StandIn } from "../../app";
+import { postJson } from "../../testing";
 
 let standIn: StandIn;
 
@@ -9,14 +10,7 @@ beforeEach(() => {
 
 type Answer = { code: number; message: string; data: Record<string, unknown> | null };
 
-async function post(path: string, body: unknown): Promise<Answer> {
-  const res = await standIn.app.request(`/work/index${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Answer;
-}
+const post = (path: string, body: unknown) => postJson<Answer>(standIn, `/work/index${path}`, body);
 
 const LIST_BODY = { lat: "", lng: "", page: 0, page_size: 10, ly_area: 0, ly_level: 0, ly_jl: 0 };
 const titles = (a: Answer) => ((a.data?.info ?? []) as { title: string }[]).map((r) => r.title);

@@ -1,5 +1,6 @@
 import { beforeEach, expect, it } from "vitest";
 import { createStandIn, type StandIn } from "../../app";
+import { postJson } from "../../testing";
 
 let standIn: StandIn;
 
@@ -10,12 +11,7 @@ beforeEach(() => {
 const SINAN = { lng: "121.4686", lat: "31.2157" };
 
 async function post<T>(path: string, body: Record<string, unknown>): Promise<T> {
-  const res = await standIn.app.request(`/work${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return ((await res.json()) as { data: T }).data;
+  return (await postJson<{ data: T }>(standIn, `/work${path}`, body)).data;
 }
 
 it("lists the metro directions of the stations within the radius, nearest station first", async () => {

@@ -1,5 +1,6 @@
 import { beforeEach, expect, it } from "vitest";
 import { createStandIn, type StandIn } from "../../app";
+import { postJson } from "../../testing";
 
 let standIn: StandIn;
 
@@ -10,12 +11,7 @@ beforeEach(() => {
 type Row = Record<string, unknown> & { distance: number };
 
 async function post(path: string, body: Record<string, unknown>): Promise<{ records: Row[]; total: number }> {
-  const res = await standIn.app.request(`/work${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return ((await res.json()) as { data: { records: Row[]; total: number } }).data;
+  return (await postJson<{ data: { records: Row[]; total: number } }>(standIn, `/work${path}`, body)).data;
 }
 
 const hotels = (body: Record<string, unknown>) =>

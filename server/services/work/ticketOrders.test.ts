@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createStandIn, type StandIn } from "../../app";
+import { postJson } from "../../testing";
 import { encipher, TOURIST_ID_TOKEN } from "./tourists";
 
 let standIn: StandIn;
@@ -9,14 +10,8 @@ beforeEach(() => {
   standIn = createStandIn();
 });
 
-async function post(path: string, body: unknown, token = DEMO): Promise<Record<string, unknown>> {
-  const res = await standIn.app.request(`/work${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json", token },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const post = (path: string, body: unknown, token = DEMO) =>
+  postJson<Record<string, unknown>>(standIn, `/work${path}`, body, { token });
 
 const preOrder = (extra: Record<string, unknown> = {}) =>
   post("/wxPay/preOrder", {

@@ -1,20 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
-
-// The assistant chats and the route list are other pages of the app; where one is not built, a blank
-// stand-in page takes its place so the hub's navigation can be followed.
-vi.mock("../../app/registry", async (importOriginal) => {
-  const real = await importOriginal<typeof import("../../app/registry")>();
-  const { definePage } = await import("../../platform");
-  const blank = { record: definePage({ data: {} }), view: () => null };
-  return {
-    ...real,
-    routeSource: {
-      has: real.routeSource.has,
-      load: (route: string) => real.routeSource.load(route) ?? Promise.resolve(blank),
-    },
-  };
-});
 
 const HUB = "/pages/ai-features/index";
 const SIGNED_IN = { loginRegToken: "tok-hub", phone: "13800138000" };

@@ -36,10 +36,7 @@ async function open(opts: TestHostOptions = {}, decision: string | null = "accep
   await host.open(PAGE);
 }
 
-async function scrollToEnd(method = "onScrollToLower"): Promise<void> {
-  (host.top() as unknown as Record<string, () => void>)[method]();
-  await host.idle();
-}
+const scrollToEnd = () => host.scrollToLower(".stay-list");
 
 const hotelRow = (over: Body) => ({
   id: 1,
@@ -221,9 +218,7 @@ describe("hotel paging", () => {
   it("does not ask a page twice while it loads", async () => {
     await open();
     host.server.controls.delay({ path: HOTELS, times: 1 }, 200);
-    (host.top() as unknown as { onScrollToLower(): void }).onScrollToLower();
-    (host.top() as unknown as { onScrollToLower(): void }).onScrollToLower();
-    await host.idle();
+    await host.scrollToLower(".stay-list", 2);
     expect(pages(HOTELS)).toEqual([1, 2]);
   });
 });
@@ -285,7 +280,7 @@ describe("homestays", () => {
     expect(bodies(HOMESTAYS)).toEqual([
       { currentPage: 1, pageSize: 10, houseName: "", houseStar: "", houseArea: "" },
     ]);
-    for (let i = 0; i < 4; i++) await scrollToEnd("onScrollToLowerThree");
+    for (let i = 0; i < 4; i++) await scrollToEnd();
     expect(pages(HOMESTAYS)).toEqual([1, 2, 3]);
     expect(host.screen().querySelectorAll(".homestay-row")).toHaveLength(25);
     expect(host.data()).toMatchObject({ hasMore: false, page: 3 });
@@ -315,7 +310,7 @@ describe("homestays", () => {
     await host.tap("民宿");
     await host.tap("星级");
     await host.tap("三星", host.find(".stay-curtain") ?? undefined);
-    await scrollToEnd("onScrollToLowerThree");
+    await scrollToEnd();
     await host.tap("民宿");
     expect(bodies(HOMESTAYS).at(-1)).toMatchObject({ currentPage: 1, houseStar: "" });
   });

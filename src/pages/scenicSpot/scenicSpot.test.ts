@@ -121,15 +121,7 @@ it("hides 公共文化活动中心 rows, shows mixed ones with both tags, 其他
 
 it("pages to the end, and a refused page is asked for again", async () => {
   await open();
-  const list = host.find(".older-scenic-list");
-  if (!list) throw new Error("no list");
-  const toEnd = async () => {
-    Object.defineProperty(list, "scrollHeight", { value: 100000, configurable: true });
-    list.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-    Object.defineProperty(list, "scrollHeight", { value: 0, configurable: true });
-    list.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-    await host.idle();
-  };
+  const toEnd = () => host.scrollToLower(".older-scenic-list");
   host.server.controls.replace({ path: LIST, times: 1 }, { body: { code: 500, message: "忙", data: null } });
   await toEnd();
   for (let i = 0; i < 3; i++) await toEnd();

@@ -38,7 +38,7 @@ it("shows name, date, author, the cover before the gallery with its counter, and
     "/static/shows/tj004-g2_960x720.jpg?imageView2/2/w/960/h/720",
   ]);
   expect(host.find(".ed-counter")?.textContent).toBe("1/3");
-  expect(host.find(".ed-content")?.textContent).toContain("步高里的石库门生活");
+  expect(host.find(".ed-content")?.textContent).toContain("弄堂里还能看到晾衣竿、煤球炉");
 });
 
 it("a picture tap previews every gallery picture without the size suffix", async () => {

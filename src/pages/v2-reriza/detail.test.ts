@@ -21,8 +21,8 @@ it("shows the cover, name, introduction and body of the article", async () => {
   expect(titles()).toEqual(["缤纷生活", "上海图书馆东馆"]);
   expect(host.find(".lad-cover")?.getAttribute("src")).toBe("/static/shows/wc002_640x480.jpg");
   expect(host.find(".lad-name")?.textContent).toBe("上海图书馆东馆");
-  expect(host.find(".lad-intro")?.textContent).toBe("上海图书馆东馆——城市生活推荐阅读。");
-  expect(host.find(".lad-content")?.textContent).toContain("发现这座城市的另一面");
+  expect(host.find(".lad-intro")?.textContent).toBe("浦东新馆开放后，城里的读书人又多了一个安静的去处。");
+  expect(host.find(".lad-content")?.textContent).toContain("阅览区顺着螺旋楼梯层层向上");
 });
 
 it("a 404 shows 请求失败 and keeps the empty header under 缤纷生活", async () => {

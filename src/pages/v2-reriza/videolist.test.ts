@@ -96,10 +96,7 @@ it("a second page grows the rows only; the last page asks for no more", async ()
 it("the component's end of list asks for the next page, once while it loads", async () => {
   await open();
   host.server.controls.delay({ path: DSP }, 50);
-  const page = host.top() as unknown as { scrolltolower(): void };
-  page.scrolltolower();
-  page.scrolltolower();
-  await host.idle();
+  await host.scrollToLower(".dsp", 2);
   expect(videoLists().map((r) => r.query.page)).toEqual(["1", "2"]);
 });
 

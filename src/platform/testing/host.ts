@@ -11,7 +11,7 @@ import { pendingDeviceAnswers, resetDevice, useDeviceBackend } from "../device";
 import { clearTempFiles } from "../files";
 import { configureHttp, pendingTransfers, type Timeouts } from "../http";
 import type { PageHandle, PageInstance, ShareOutcome } from "../page";
-import { navigateTo, pageStack, type RouteSource, routerIdle } from "../router";
+import { navigateTo, pageStack, type RouteSource, routerIdle, unloadAllPages } from "../router";
 import { MemoryLayout, useLayout } from "../selector";
 import { type ShareCard, type ShareReport, shareTopPage, useSharePresentation } from "../share";
 import { Overlays } from "../shell/overlays";
@@ -277,18 +277,20 @@ export class TestHost<A extends AppInstance = AppInstance> {
   }
 
   /**
-   * Scrolls the scroll area at `selector` (".page-body" for the page itself) to its lower end, as a
-   * finger does on a 2000 px area 500 px high: first to the top, then onto the end, so the area reports
-   * reaching its lower end once more.
+   * Scrolls the scroll area at `selector` (".page-body" for the page itself) to its lower end `times`
+   * times in a row, as a finger does on a 2000 px area 500 px high: first to the top, then onto the end,
+   * so the area reports reaching its lower end each time.
    */
-  async scrollToLower(selector: string): Promise<void> {
+  async scrollToLower(selector: string, times = 1): Promise<void> {
     const el = this.find(selector);
     if (!el) throw new Error(`no scroll area ${selector}`);
     Object.defineProperty(el, "scrollHeight", { configurable: true, value: 2000 });
     Object.defineProperty(el, "clientHeight", { configurable: true, value: 500 });
-    for (const top of [0, 1500]) {
-      el.scrollTop = top;
-      fireScroll(el);
+    for (let i = 0; i < times; i++) {
+      for (const top of [0, 1500]) {
+        el.scrollTop = top;
+        fireScroll(el);
+      }
     }
     await this.idle();
   }
@@ -363,8 +365,10 @@ export class TestHost<A extends AppInstance = AppInstance> {
     return raw === undefined ? undefined : JSON.parse(raw);
   }
 
+  /** Unloads the pages first, so a timer a page left running cannot act on the next test's pages. */
   async close(): Promise<void> {
     await this.idle(5);
+    unloadAllPages();
     await this.window.happyDOM.close();
   }
 }

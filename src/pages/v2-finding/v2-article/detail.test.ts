@@ -54,9 +54,21 @@ it("an article without a cover starts with its first gallery picture; one withou
 });
 
 it("shows the body through the allow-list: no script and no event attribute", async () => {
-  await open("AR20214003");
+  host = await bootRavelto();
+  const article = {
+    code: "AR20214003",
+    name: "石库门里的上海弄堂生活",
+    intro: "",
+    cover_url: "/static/city-walk/article-03_640x480.jpg",
+    galleries: [],
+    content:
+      '<p>弄堂里的早晨</p><script>window.__raveltoXss=1</script><img src="/static/a.jpg" onerror="window.__raveltoXss=1">',
+  };
+  host.server.controls.replace({ path: ARTICLE }, { body: { result: { data: article }, error: null } });
+  await host.open(`${DETAIL}?code=AR20214003`);
   const body = host.find(".ad-content");
-  expect(body?.textContent).toContain("沿着街巷慢慢走");
+  expect(body?.textContent).toContain("弄堂里的早晨");
+  expect(body?.querySelector("img")?.getAttribute("src")).toContain("/static/a.jpg");
   expect(body?.querySelector("script")).toBeNull();
   expect(body?.innerHTML).not.toContain("onerror");
 });

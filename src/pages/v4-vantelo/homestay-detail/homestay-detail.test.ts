@@ -210,7 +210,7 @@ describe("homestay detail", () => {
     expect(host.requests(SITE)).toHaveLength(0);
     expect(host.text()).toContain("田子坊弄堂民宿");
     expect(host.find(".csb")).toBeNull();
-    expect(host.find(".pd-phone")?.textContent).toBe(" 13800138101 ");
+    expect(host.find(".pd-phone")?.textContent).toBe(" 13661832907 ");
     await host.open(`${HOMESTAY}?code=1016`);
     await host.tap(".nav-bar-back");
     expect(host.requests("/content/api/wx/app/hotels/1016")).toHaveLength(1);
