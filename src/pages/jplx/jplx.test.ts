@@ -49,10 +49,7 @@ describe("the boutique route list", () => {
   it("pages all 24 routes in three pages, then asks no more", async () => {
     host = await bootRavelto({ storage: { lang: "cn" } });
     await host.open(LIST);
-    for (let i = 0; i < 3; i++) {
-      host.top().onReachBottom?.();
-      await host.idle();
-    }
+    for (let i = 0; i < 3; i++) await host.scrollToLower(".page-body");
     expect(lists().map((r) => r.query.page)).toEqual(["1", "2", "3"]);
     expect(cards()).toHaveLength(24);
   });
