@@ -12,10 +12,7 @@ const bodies = () => host.requests(LIST).map((r) => r.body as Record<string, unk
 const tabs = () => [...host.screen().querySelectorAll(".route-list-tab")].map((t) => t.textContent);
 const cards = () => host.screen().querySelectorAll(".route-card");
 
-async function bottom() {
-  host.top().onReachBottom?.();
-  await host.idle();
-}
+const bottom = () => host.scrollToLower(".page-body");
 
 const open = async (query = "") => {
   host = await bootRavelto();
@@ -114,8 +111,7 @@ it("a failed page does not end paging", async () => {
 it("no second request while one runs", async () => {
   await open();
   host.server.controls.delay({ path: LIST, times: 1 }, 200);
-  host.top().onReachBottom?.();
-  host.top().onReachBottom?.();
+  await host.scrollToLower(".page-body", 2);
   // Wait for the held page itself, however busy the machine: a fixed pause can end before it lands.
   await vi.waitFor(
     async () => {
@@ -130,7 +126,7 @@ it("no second request while one runs", async () => {
 it("a choice made while a page loads shows only the new choice's rows", async () => {
   await open();
   host.server.controls.delay({ path: LIST, times: 1 }, 300);
-  host.top().onReachBottom?.();
+  const scrolled = bottom();
   // taps while the page is still on its way
   const ticks = async () => {
     for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
@@ -142,6 +138,7 @@ it("a choice made while a page loads shows only the new choice's rows", async ()
   host.find("红色旅游", panel)?.click();
   await ticks();
   await new Promise((r) => setTimeout(r, 350));
+  await scrolled;
   await host.idle();
   expect(bodies().map((b) => [b.theme, b.page])).toEqual([
     ["", 1],
@@ -149,7 +146,7 @@ it("a choice made while a page loads shows only the new choice's rows", async ()
     ["红色旅游", 1],
   ]);
   expect(cards().length).toBeGreaterThan(0);
-  for (const name of host.data<{ routeList: { routeName: string }[] }>().routeList.map((r) => r.routeName))
+  for (const name of [...host.screen().querySelectorAll(".route-card-name")].map((n) => n.textContent))
     expect(name).toMatch(/红色|一大|龙华|练塘/);
 });
 
