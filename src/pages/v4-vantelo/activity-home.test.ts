@@ -26,6 +26,12 @@ function answerFeed(result: Record<string, unknown>): void {
 
 const players = () => [...host.screen().querySelectorAll("video")];
 
+/** A finger swipes the banner carousel one slide on. */
+async function swipe(): Promise<void> {
+  await host.pointer(".ah-swiper", "pointerdown", 300, 10);
+  await host.pointer(".ah-swiper", "pointerup", 100, 10);
+}
+
 describe("activities home", () => {
   it("shows three placeholder slides until the feed arrives, then the feed's banners and sections", async () => {
     host = await bootRavelto();
@@ -73,16 +79,14 @@ describe("activities home", () => {
     expect(players().map((v) => v.id)).toEqual(["myVideo1"]);
     expect(players()[0].getAttribute("src")).toBe("/static/city-tour/video/banner-2.mp4");
     expect(deviceMemory.video.summary()).toEqual(["play myVideo0", "pause myVideo0", "play myVideo1"]);
-    (host.top().swiperChange as () => void)();
-    await host.idle();
+    await swipe();
     expect(deviceMemory.video.summary().at(-1)).toBe("pause myVideo1");
   });
 
   it("a swipe before any video played changes nothing", async () => {
     host = await bootRavelto();
     await host.open(HOME);
-    (host.top().swiperChange as () => void)();
-    await host.idle();
+    await swipe();
     expect(deviceMemory.video.summary()).toEqual([]);
     expect(host.data<{ playIndex: number | null }>().playIndex).toBeNull();
   });

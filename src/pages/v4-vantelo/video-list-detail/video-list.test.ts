@@ -16,14 +16,11 @@ const players = () => [...host.screen().querySelectorAll("video")];
 const likeIcon = (i: number) => rows()[i].querySelector(".vl-like-icon")?.getAttribute("src");
 const pages = () => host.requests(VIDEOS).map((r) => r.query.page);
 
-async function bottom(): Promise<void> {
-  host.top().onReachBottom?.();
-  await host.idle();
-}
+const bottom = () => host.scrollToLower(".page-body");
 
 /** A page scroll; the page measures the player on a later timer. */
 async function scroll(scrollTop: number): Promise<void> {
-  host.top().onPageScroll?.({ scrollTop });
+  await host.scrollPage(scrollTop);
   await new Promise((resolve) => setTimeout(resolve, 5));
   await host.idle();
 }
