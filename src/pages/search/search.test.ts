@@ -24,18 +24,9 @@ async function open(query = "", storage: Record<string, unknown> = {}) {
   await host.open(`${PAGE}${query}`);
 }
 
-async function reachBottom() {
-  host.top().onReachBottom?.();
-  await host.idle();
-}
-
-/** Types the text and presses the keyboard's search key. */
-async function confirm(text: string) {
-  await host.input("input", text);
-  const field = host.window.document.querySelector("section.page:not([hidden]) input");
-  field?.dispatchEvent(new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
-  await host.idle();
-}
+const reachBottom = () => host.scrollToLower(".page-body");
+const confirm = (text: string) => host.confirm("input", text);
+const shownRows = () => host.screen().querySelectorAll(".bsearch-row");
 
 function rows(n: number, from = 0) {
   return Array.from({ length: n }, (_, i) => ({
@@ -71,7 +62,7 @@ describe("searching", () => {
 
   it("finds the Bund buildings by street, ten a page, with the count of rows shown", async () => {
     await open(`?keywords=${encodeURIComponent("中山东一路")}`);
-    expect(data().result).toHaveLength(10);
+    expect(shownRows()).toHaveLength(10);
     expect(data().hasNextPage).toBe(true);
     expect(footer()).toBe("共搜索到10个结果");
     expect(host.text()).toContain("亚细亚大楼");
@@ -106,16 +97,14 @@ describe("searching", () => {
       { path: SEARCH, times: 1 },
       { status: 500, body: { result: null, error: "busy" } },
     );
-    host.top().onReachBottom?.();
-    host.top().onReachBottom?.();
-    await host.idle();
+    await host.scrollToLower(".page-body", 2);
     expect(host.requests(SEARCH)).toHaveLength(2);
-    expect(data().result).toHaveLength(10);
+    expect(shownRows()).toHaveLength(10);
     expect(data().hasNextPage).toBe(true);
     answer(rows(3, 10));
     await reachBottom();
     expect(host.requests(SEARCH).map((r) => r.query.page)).toEqual(["1", "2", "2"]);
-    expect(data().result).toHaveLength(13);
+    expect(shownRows()).toHaveLength(13);
   });
 
   it("logs in again on a 401 and keeps the list", async () => {
@@ -139,7 +128,7 @@ describe("searching", () => {
     const shown = data().result.length;
     await host.tap(".bsearch-clear");
     expect(data().keywords).toBe("");
-    expect(data().result).toHaveLength(shown);
+    expect(shownRows()).toHaveLength(shown);
     expect(host.find(".bsearch-icon")).not.toBeNull();
   });
 
