@@ -99,8 +99,7 @@ it("keeps the column sums across pages and places the next page's entries after 
   const w = data().imgWidth;
   for (const entry of data().images) await loadPicture(entry.code, w, 100);
   expect(host.text()).not.toContain("加载中，请稍候...");
-  host.top().onReachBottom?.();
-  await host.idle();
+  await host.scrollToLower(".page-body");
   expect(articleLists().map((r) => r.query.page)).toEqual(["1", "2"]);
   const before = column(1).length + column(2).length;
   await loadPicture(data().images[0].code, w, 500);

@@ -68,13 +68,10 @@ it("with sub-topics: 全部 first and marked, a chip lists its routes, 全部 th
 it("pages on at the end while total exceeds to, and asks nothing once total equals to", async () => {
   await open(lxUrl("路线主题", CHILDREN, PARENT));
   expect(cards()).toHaveLength(10);
-  host.top().onReachBottom?.();
-  host.top().onReachBottom?.();
-  await host.idle();
+  await host.scrollToLower(".page-body", 2);
   expect(routeLists().map((r) => r.query.page)).toEqual(["1", "2"]);
   expect(cards()).toHaveLength(17);
-  host.top().onReachBottom?.();
-  await host.idle();
+  await host.scrollToLower(".page-body");
   expect(routeLists()).toHaveLength(2);
 });
 
@@ -127,8 +124,7 @@ it("a failed page 1 stays on the waiting text and the next end asks for it again
   expect(host.modal()?.content).toBe("服务繁忙");
   expect(host.text()).toContain("加载中，请稍候...");
   await host.answerModal(true);
-  host.top().onReachBottom?.();
-  await host.idle();
+  await host.scrollToLower(".page-body");
   expect(routeLists().map((r) => r.query.page)).toEqual(["1", "1"]);
   expect(cards().length).toBeGreaterThan(0);
 });
