@@ -27,8 +27,7 @@ it("lists page 1 only of the tag under the decoded name", async () => {
   expect(host.find(".es-cover")?.getAttribute("src")).toBe(
     "/static/shows/tj001_640x480.jpg?imageView2/1/w/640/h/480",
   );
-  host.top().onReachBottom?.();
-  await host.idle();
+  await host.scrollToLower(".page-body");
   expect(lists()).toHaveLength(1);
   expect(host.text()).not.toContain("当前关键字搜索无结果");
   await host.tap("武康大楼的百年故事");
