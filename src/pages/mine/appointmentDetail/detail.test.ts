@@ -19,10 +19,8 @@ it("posts the token in the body without headers or loading, 20 a page", async ()
   expect(host.text()).toContain("上海博物馆");
   expect(host.text()).toContain("黄浦区人民大道201号");
   expect(host.text()).toContain("2025-05-28 09:00:00");
-  host.top().onReachBottom?.();
-  await host.idle();
-  host.top().onReachBottom?.();
-  await host.idle();
+  await host.scrollToLower(".page-body");
+  await host.scrollToLower(".page-body");
   expect(host.requests(LOG).map((r) => (r.body as { page: number }).page)).toEqual([1, 2]);
   expect(host.screen().querySelectorAll(".log-row")).toHaveLength(23);
 });

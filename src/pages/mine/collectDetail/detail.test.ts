@@ -106,12 +106,9 @@ describe("paging", () => {
       45,
     );
     await host.open(PAGE);
-    for (let i = 0; i < 4; i++) {
-      host.top().onReachBottom?.();
-      await host.idle();
-    }
+    for (let i = 0; i < 4; i++) await host.scrollToLower(".page-body");
     expect(logBodies().map((b) => (b as { page: number }).page)).toEqual([1, 2, 3]);
-    expect(host.data<Data>().dataList).toHaveLength(60);
+    expect(host.screen().querySelectorAll(".log-row")).toHaveLength(60);
     expect(host.data<Data>().hasNextPage).toBe(false);
   });
 
@@ -119,8 +116,7 @@ describe("paging", () => {
     await boot();
     answerRows([], 0);
     await host.open(PAGE);
-    host.top().onReachBottom?.();
-    await host.idle();
+    await host.scrollToLower(".page-body");
     expect(host.requests(LOG)).toHaveLength(1);
     expect(host.text()).toContain("~ 暂无内容 ~");
   });
@@ -128,15 +124,13 @@ describe("paging", () => {
   it("a refused page leaves the list and asks for the same page again", async () => {
     await boot();
     await host.open(PAGE);
-    expect(host.data<Data>().dataList).toHaveLength(20);
+    expect(host.screen().querySelectorAll(".log-row")).toHaveLength(20);
     host.server.controls.replace({ path: LOG, times: 1 }, { status: 502, body: "bad gateway" });
-    host.top().onReachBottom?.();
-    await host.idle();
-    expect(host.data<Data>().dataList).toHaveLength(20);
-    host.top().onReachBottom?.();
-    await host.idle();
+    await host.scrollToLower(".page-body");
+    expect(host.screen().querySelectorAll(".log-row")).toHaveLength(20);
+    await host.scrollToLower(".page-body");
     expect(logBodies().map((b) => (b as { page: number }).page)).toEqual([1, 2, 2]);
-    expect(host.data<Data>().dataList).toHaveLength(26);
+    expect(host.screen().querySelectorAll(".log-row")).toHaveLength(26);
     expect(host.data<Data>().hasNextPage).toBe(false);
   });
 
@@ -145,9 +139,7 @@ describe("paging", () => {
     answerRows([row({})], 45);
     await host.open(PAGE);
     host.server.controls.delay({ path: LOG }, 200);
-    host.top().onReachBottom?.();
-    host.top().onReachBottom?.();
-    await host.idle();
+    await host.scrollToLower(".page-body", 2);
     expect(host.requests(LOG)).toHaveLength(2);
   });
 });

@@ -19,10 +19,8 @@ it("pages the recognitions with the bearer token and shows name, picture and tim
   expect(host.screen().querySelector(".log-row img")?.getAttribute("src")).toBe(
     "/static/member/peace-hotel_640x420.jpg",
   );
-  host.top().onReachBottom?.();
-  await host.idle();
-  host.top().onReachBottom?.();
-  await host.idle();
+  await host.scrollToLower(".page-body");
+  await host.scrollToLower(".page-body");
   expect(host.requests(LOG)).toHaveLength(2);
   expect(host.screen().querySelectorAll(".log-row")).toHaveLength(23);
 });
