@@ -59,8 +59,7 @@ it("tabs every tag but dsp and starts the waterfall of the first tag, then appen
   // Performances that have ended are marked.
   expect(host.screen().querySelectorAll(".masonry").length).toBe(1);
   expect(host.text()).toContain("已结束");
-  host.top().onReachBottom?.();
-  await host.idle();
+  await host.scrollToLower(".page-body");
   expect(lists()[1].query.page).toBe("2");
   await placed(14);
   // Page 1 stays where it was placed; page 2 follows it.

@@ -80,16 +80,14 @@ it("sends tags, districts and filter tags together, keeps dsp and lists its firs
 
 it("a second page grows the rows only; the last page asks for no more", async () => {
   await open();
-  host.top().onReachBottom?.();
-  await host.idle();
+  await host.scrollToLower(".page-body");
   expect(videoLists()).toHaveLength(2);
   expect(videoLists()[1].query.page).toBe("2");
   expect(data().bigVideoArray.map((v) => v.code)).toEqual(["VD001"]);
-  expect(data().routes).toHaveLength(13);
+  expect(host.screen().querySelectorAll(".dsp-name-small")).toHaveLength(13);
   expect(data().routes?.[0].code).toBe("VD002");
   expect(data().hasNextPage).toBe(false);
-  host.top().onReachBottom?.();
-  await host.idle();
+  await host.scrollToLower(".page-body");
   expect(videoLists()).toHaveLength(2);
 });
 
@@ -143,8 +141,7 @@ it("shows 加载中... while page 1 is awaited and keeps it when page 1 fails", 
   await host.tap("达人拍摄");
   expect(host.text()).toContain("加载中...");
   expect(lines.some((l) => l.startsWith("[log] 获取内容失败"))).toBe(true);
-  host.top().onReachBottom?.();
-  await host.idle();
+  await host.scrollToLower(".page-body");
   expect(videoLists().at(-1)?.query).toMatchObject({ page: "1", source_tag_id: "52" });
   expect(data().routes?.length).toBeGreaterThan(0);
 });
