@@ -387,8 +387,7 @@ describe("the pinned date bar", () => {
     await vi.advanceTimersByTimeAsync(1000);
     await host.idle();
     const scroll = async (scrollTop: number) => {
-      host.top().onPageScroll?.({ scrollTop });
-      await host.idle();
+      await host.scrollPage(scrollTop);
       return host.find(".calendar-datebar-pinned") !== null;
     };
     expect(await scroll(300)).toBe(false);
