@@ -25,10 +25,7 @@ async function open(storage: Record<string, unknown> = {}, prepare?: (h: Ravelto
 const rowTexts = (selector: string) =>
   [...host.screen().querySelectorAll(selector)].map((el) => el.textContent ?? "");
 const segment = (label: string) => host.tap(label);
-const scrollToEnd = async () => {
-  (host.top() as unknown as { onScrollBottom(): void }).onScrollBottom();
-  await host.idle();
-};
+const scrollToEnd = () => host.scrollToLower(".ti-list");
 const answerRows = (rows: Record<string, unknown>[]) => ({
   body: { result: { data: rows }, error: null },
 });
@@ -203,7 +200,7 @@ describe("the cruise articles", () => {
     expect(rowTexts(".ti-cruise")).toHaveLength(23);
     await scrollToEnd();
     expect(host.requests(ARTICLES).map((r) => r.query.page)).toEqual(["1", "2", "3"]);
-    expect(host.top().data).toMatchObject({ currentPage_yl: 3, hasNextPage_yl: false });
+    expect(rowTexts(".ti-cruise")).toHaveLength(23);
   });
 
   it("the end of the list on the pier segment asks for nothing, even with cruise pages left", async () => {
