@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { deviceMemory } from "../../platform";
-import type { HostEvent } from "../../platform/elements";
 import { setLogSink } from "../../platform/log";
 import type { TestHost, TestHostOptions } from "../../platform/testing/host";
 import { bootTabHost } from "../../tabBarComponent/testing/app";
@@ -91,12 +90,11 @@ describe("the loading indicator", () => {
     await boot();
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
     await host.open(URL);
-    const page = host.top() as unknown as {
-      onMessage(e: Pick<HostEvent<{ data: unknown[] }>, "detail">): void;
-    };
-    page.onMessage({ detail: { data: [undefined] } });
+    // the frame listens once the view's effects have run, a frame after it is drawn
+    await vi.advanceTimersByTimeAsync(100);
+    await host.frameMessage(undefined);
     expect(host.loading()).toBe("加载中...");
-    page.onMessage({ detail: { data: [{ ready: true }] } });
+    await host.frameMessage({ ready: true });
     expect(host.loading()).toBeNull();
     await vi.advanceTimersByTimeAsync(3000);
     expect(host.ui().filter((r) => r.kind === "hideLoading")).toHaveLength(1);

@@ -161,12 +161,15 @@ export function WebView(props: WebViewProps): JSX.Element {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const allowed = props.src ? isAllowedWebAddress(props.src) : false;
   useEffect(() => {
+    // The frame posts to the window holding it (under test a document of its own, not the global one).
+    const view = frame.current?.ownerDocument.defaultView;
+    if (!view) return;
     const onMessage = (e: MessageEvent) => {
       if (frame.current && e.source === frame.current.contentWindow)
         emit("message", null, { data: [e.data] });
     };
-    globalThis.addEventListener?.("message", onMessage);
-    return () => globalThis.removeEventListener?.("message", onMessage);
+    view.addEventListener("message", onMessage);
+    return () => view.removeEventListener("message", onMessage);
   });
   if (!allowed) return <div class="web-view web-view-refused" ref={keepDataset} />;
   return (

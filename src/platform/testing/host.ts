@@ -313,6 +313,17 @@ export class TestHost<A extends AppInstance = AppInstance> {
     await this.idle();
   }
 
+  /** The page inside the shown web view posts `data` to the app, as its script would. */
+  async frameMessage(data: unknown): Promise<void> {
+    const frame = this.window.document.querySelector("section.page:not([hidden]) iframe");
+    if (!(frame instanceof this.window.HTMLIFrameElement)) throw new Error("the shown page has no web view");
+    const event = new this.window.MessageEvent("message", { data });
+    // The sender is the frame's own window (happy-dom's event typing has no cross-origin windows).
+    Object.defineProperty(event, "source", { value: frame.contentWindow });
+    this.window.dispatchEvent(event);
+    await this.idle();
+  }
+
   /** The shown page body's scroll offset. */
   pageScrollTop(): number {
     return this.screen().querySelector<HTMLElement>(".page-body")?.scrollTop ?? 0;
