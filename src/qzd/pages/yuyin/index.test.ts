@@ -43,10 +43,7 @@ describe("signing", () => {
   it("signs with MD5 then HMAC-SHA1 and sends the signature percent-encoded", async () => {
     vi.useFakeTimers({ toFake: ["Date"], now: 1718000000_000 });
     host.server.speech.refuseSignature = false;
-    const generateSigna = host.top().generateSigna as (appId: string, key: string) => object;
     expect(md5Hex("7d1e4b9a1718000000")).toBe("44b11bea25c49205fb2e111627c1b7e1");
-    expect(generateSigna("7d1e4b9a", KEY)).toEqual({ signa: "2I73F4Io9OaGgIEVpbdKcN+h5Zg=", ts: 1718000000 });
-
     await host.tap("开始录音");
     await until(() => expect(sessions()).toHaveLength(1));
     expect(session().address).toBe(
@@ -56,12 +53,17 @@ describe("signing", () => {
   });
 
   it("gives two connections opened in the same second the same signature, in seconds", async () => {
+    host.server.speech.refuseSignature = false;
     vi.useFakeTimers({ toFake: ["Date"], now: 1718000000_900 });
-    const generateSigna = host.top().generateSigna as (appId: string, key: string) => object;
-    const first = generateSigna("7d1e4b9a", KEY);
+    await host.tap("开始录音");
+    await until(() => expect(sessions()).toHaveLength(1));
+    await host.tap("停止录音");
     vi.setSystemTime(1718000000_100);
-    expect(generateSigna("7d1e4b9a", KEY)).toEqual(first);
-    expect(first).toMatchObject({ ts: 1718000000 });
+    await host.tap("开始录音");
+    await until(() => expect(sessions()).toHaveLength(2));
+    const [first, second] = sessions().map((s) => s.address);
+    expect(second).toBe(first);
+    expect(first).toContain("&ts=1718000000&");
   });
 });
 
