@@ -433,6 +433,10 @@ describe("buttons", () => {
 
   it("shares an empty record, so the platform's defaults apply", async () => {
     await openMap();
-    expect(host.top().onShareAppMessage?.()).toEqual({});
+    // the window title and the page itself
+    expect((await host.share())?.card).toEqual({
+      title: "Vantelo",
+      path: "/subpackage_v3-vantelo/pages/v3-vantelo/index",
+    });
   });
 });
