@@ -120,10 +120,10 @@ it("moves the tab strictly between two section tops, and a tab jumps 65 px above
   await host.idle();
   expect(host.data<{ cityMenuList: { hig: number }[] }>().cityMenuList.map((s) => s.hig)).toEqual(tops);
   await host.scrollPage(240);
-  expect(host.top().data.cityMenuItem).toBe(4);
+  expect(host.find(".facts-tab-on")?.textContent).toBe("Suitable Visitor");
   await host.scrollPage(220);
-  expect(host.top().data.cityMenuItem).toBe(4);
+  expect(host.find(".facts-tab-on")?.textContent).toBe("Suitable Visitor");
   await host.tap("Contact");
-  expect(host.top().data.cityMenuItem).toBe(7);
+  expect(host.find(".facts-tab-on")?.textContent).toBe("Contact");
   expect(host.pageScrollTop()).toBe(635);
 });
