@@ -1,0 +1,37 @@
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { type ServedApp, serveApp } from "./apps";
+import { phone, shownPage } from "./browser";
+
+// The tourist itinerary list in Chromium: the next page of routes comes when the page is scrolled to its end.
+
+let app: ServedApp;
+
+beforeAll(async () => {
+  app = await serveApp("app");
+});
+
+afterAll(() => app?.close());
+
+const ROUTE = "pages/touristItinerary/index";
+
+it("loads the next ten routes when the page is scrolled to its end", async () => {
+  const context = await phone(app.browser);
+  const page = await context.newPage();
+  await page.goto(`${app.server.url}/#/${ROUTE}`);
+  await page.waitForSelector("html[data-ready=true]");
+  const list = await page.waitForSelector(shownPage(ROUTE));
+  await list.waitForSelector(".route-card");
+  expect(await list.$$eval(".route-card", (els) => els.length)).toBe(10);
+  await page.$eval(`${shownPage(ROUTE)} .page-body`, (body) => {
+    body.scrollTop = body.scrollHeight;
+  });
+  await page.waitForFunction(
+    (shown) => document.querySelectorAll(`${shown} .route-card`).length === 20,
+    shownPage(ROUTE),
+  );
+  const pages = app.server.standIn
+    .requests({ path: "/work/route/routePage" })
+    .map((r) => (r.body as { page: number }).page);
+  expect(pages).toEqual([1, 2]);
+  await context.close();
+});
