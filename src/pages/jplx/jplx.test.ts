@@ -46,13 +46,17 @@ describe("the boutique route list", () => {
     expect(chips()).toEqual(["全部", "缓存标签"]);
   });
 
-  it("pages all 24 routes in three pages, then asks no more", async () => {
-    host = await bootRavelto({ storage: { lang: "cn" } });
-    await host.open(LIST);
-    for (let i = 0; i < 3; i++) await host.scrollToLower(".page-body");
-    expect(lists().map((r) => r.query.page)).toEqual(["1", "2", "3"]);
-    expect(cards()).toHaveLength(24);
-  });
+  // The page body and the route list both page on, whichever of them the screen lets scroll.
+  it.each([".page-body", ".jp-list"])(
+    "pages all 24 routes in three pages at the end of %s, then asks no more",
+    async (area) => {
+      host = await bootRavelto({ storage: { lang: "cn" } });
+      await host.open(LIST);
+      for (let i = 0; i < 3; i++) await host.scrollToLower(area);
+      expect(lists().map((r) => r.query.page)).toEqual(["1", "2", "3"]);
+      expect(cards()).toHaveLength(24);
+    },
+  );
 
   it("a keyword with & and blanks is one name, stays through a chip change, and the clear icon lifts it", async () => {
     host = await bootRavelto({ storage: { lang: "cn" } });
