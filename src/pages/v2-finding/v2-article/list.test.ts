@@ -94,18 +94,22 @@ it("places heights of 300, 200 and 150 px left, right, right, in the order the p
   expect(host.top().options.code).toBe("AR20214003");
 });
 
-it("keeps the column sums across pages and places the next page's entries after the earlier ones", async () => {
-  await open(withSubtopics);
-  const w = data().imgWidth;
-  for (const entry of data().images) await loadPicture(entry.code, w, 100);
-  expect(host.text()).not.toContain("加载中，请稍候...");
-  await host.scrollToLower(".page-body");
-  expect(articleLists().map((r) => r.query.page)).toEqual(["1", "2"]);
-  const before = column(1).length + column(2).length;
-  await loadPicture(data().images[0].code, w, 500);
-  expect(column(1).length + column(2).length).toBe(before + 1);
-  expect([...column(1), ...column(2)]).toContain("AR20214011");
-});
+// The page body and the waterfall both page on, whichever of them the screen lets scroll.
+it.each([".page-body", ".aw-scroll"])(
+  "keeps the column sums across pages at the end of %s and places the next page's entries after the earlier ones",
+  async (area) => {
+    await open(withSubtopics);
+    const w = data().imgWidth;
+    for (const entry of data().images) await loadPicture(entry.code, w, 100);
+    expect(host.text()).not.toContain("加载中，请稍候...");
+    await host.scrollToLower(area);
+    expect(articleLists().map((r) => r.query.page)).toEqual(["1", "2"]);
+    const before = column(1).length + column(2).length;
+    await loadPicture(data().images[0].code, w, 500);
+    expect(column(1).length + column(2).length).toBe(before + 1);
+    expect([...column(1), ...column(2)]).toContain("AR20214011");
+  },
+);
 
 it("without sub-topics: no chips, a 90 rpx header and no name in the request", async () => {
   await open(`title=${encodeURIComponent("100%海派生活")}&code=wz-hpsh`);

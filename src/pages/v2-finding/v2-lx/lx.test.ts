@@ -65,15 +65,19 @@ it("with sub-topics: 全部 first and marked, a chip lists its routes, 全部 th
   expect(host.stack().at(-1)).toBe("pages/v2-finding/v2-lx/details");
 });
 
-it("pages on at the end while total exceeds to, and asks nothing once total equals to", async () => {
-  await open(lxUrl("路线主题", CHILDREN, PARENT));
-  expect(cards()).toHaveLength(10);
-  await host.scrollToLower(".page-body", 2);
-  expect(routeLists().map((r) => r.query.page)).toEqual(["1", "2"]);
-  expect(cards()).toHaveLength(17);
-  await host.scrollToLower(".page-body");
-  expect(routeLists()).toHaveLength(2);
-});
+// The page body and the result list both page on, whichever of them the screen lets scroll.
+it.each([".page-body", ".lx-results"])(
+  "pages on at the end of %s while total exceeds to, and asks nothing once total equals to",
+  async (area) => {
+    await open(lxUrl("路线主题", CHILDREN, PARENT));
+    expect(cards()).toHaveLength(10);
+    await host.scrollToLower(area, 2);
+    expect(routeLists().map((r) => r.query.page)).toEqual(["1", "2"]);
+    expect(cards()).toHaveLength(17);
+    await host.scrollToLower(area);
+    expect(routeLists()).toHaveLength(2);
+  },
+);
 
 it("a district choice is sent and labelled; choosing 全部 shows the label again and sends 0", async () => {
   await open(lxUrl("路线主题", CHILDREN, PARENT));
