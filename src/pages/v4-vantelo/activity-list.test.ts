@@ -33,10 +33,7 @@ function answerPage(rows: unknown[], total: number, to: number, tabs = TABS, tim
 
 const sent = () => host.requests(ACTIVITIES).map((r) => Object.entries(r.query));
 
-async function reachBottom(): Promise<void> {
-  host.find(".al-list")?.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  await host.idle();
-}
+const reachBottom = () => host.scrollToLower(".al-list");
 
 describe("activity list", () => {
   it("asks for the query's status with the tabs, then tabs and further pages with the server's fragments", async () => {
