@@ -26,15 +26,7 @@ async function open() {
   await host.open(PAGE);
 }
 
-async function scrollToEnd() {
-  const el = host.find(".train-list");
-  if (!el) throw new Error("no list");
-  Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  await host.idle();
-}
+const scrollToEnd = () => host.scrollToLower(".train-list");
 
 it("opens on the stations, asking for type 1 as a number, each row collapsed until its text is tapped", async () => {
   await open();

@@ -20,15 +20,7 @@ const bodies = () => host.requests(LIST).map((r) => r.body as Record<string, unk
 const rows = (cls = ".visit-row") => host.screen().querySelectorAll(cls);
 const tabs = () => [...host.screen().querySelectorAll(".themed-tab")].map((t) => t.textContent);
 
-async function scrollToEnd() {
-  const el = host.find(".river-list");
-  if (!el) throw new Error("no list");
-  Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  await host.idle();
-}
+const scrollToEnd = () => host.scrollToLower(".river-list");
 
 const boat = (id: number, visitGrade: string) => ({
   id,
