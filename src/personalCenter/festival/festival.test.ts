@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { inTimeZone } from "../../app/testing/timeZone";
 import {
   answerActivityDetail,
   ACTIVITY_DETAIL as DETAIL,
@@ -131,18 +132,12 @@ it.each([
 
 it.each(["Pacific/Kiritimati", "America/Los_Angeles"])(
   "reads the dates from their digits in the zone %s",
-  async (zone) => {
-    const before = process.env.TZ;
-    process.env.TZ = zone;
-    try {
+  (zone) =>
+    inTimeZone(zone, async () => {
       answerWith({ activityStartTime: "2025-06-01 00:30:00", activityEndTime: "2025-06-02 23:30:00" });
       await host.open(page("HD20259997"));
       expect(lines("time")).toEqual(["2025.06.01-2025.06.02"]);
-    } finally {
-      if (before === undefined) delete process.env.TZ;
-      else process.env.TZ = before;
-    }
-  },
+    }),
 );
 
 it("shows an unreadable start as it was sent", async () => {
