@@ -1,7 +1,7 @@
 // The activity family of the work API as the app reads it: category codes, showcase items, event
 // records with their list dates and theme tags, and the rule that picks an event's detail page.
 
-import { isRecord } from "./util";
+import { isRecord, textOf } from "./util";
 
 /** `activityType` of the event list: 1 shows, 2 exhibitions, 6 competitions and festivals, "" all. */
 export type ActivityCategoryCode = 1 | 2 | 6 | "";
@@ -50,9 +50,6 @@ export function categoryWordOf(code: ActivityCategoryCode): string {
   return CATEGORIES.find((c) => c.code === code)?.word ?? "";
 }
 
-const text = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-
 const pad2 = (n: number): string => String(n).padStart(2, "0");
 
 /**
@@ -74,28 +71,28 @@ const listDate = (value: string): string => formatDatelist(removeTime(value));
 
 /** One event of a list answer, field by field, prepared for the row. */
 export function activityRecordOf(row: Record<string, unknown>): ActivityRecord {
-  const start = text(row.activityStartTime);
-  const end = text(row.activityEndTime);
-  const theme = text(row.activityTheme);
+  const start = textOf(row.activityStartTime);
+  const end = textOf(row.activityEndTime);
+  const theme = textOf(row.activityTheme);
   return {
-    activityCode: text(row.activityCode),
-    activityTitle: text(row.activityTitle),
-    activityName: text(row.activityName),
-    activityImage: text(row.activityImage),
+    activityCode: textOf(row.activityCode),
+    activityTitle: textOf(row.activityTitle),
+    activityName: textOf(row.activityName),
+    activityImage: textOf(row.activityImage),
     activityStartTime: start ? listDate(start) : start,
     activityEndTime: start && end ? listDate(end) : end,
-    activityAddress: text(row.activityAddress),
-    activityLocation: text(row.activityLocation),
+    activityAddress: textOf(row.activityAddress),
+    activityLocation: textOf(row.activityLocation),
     activityTheme: theme ? theme.split(",").filter((w) => w.trim() !== "") : [],
-    activityParticipation: text(row.activityParticipation),
+    activityParticipation: textOf(row.activityParticipation),
   };
 }
 
 export function showcaseItemOf(row: Record<string, unknown>): ShowcaseItem {
   return {
-    id: typeof row.id === "number" ? row.id : text(row.id),
-    name: text(row.name),
-    image: text(row.image),
+    id: typeof row.id === "number" ? row.id : textOf(row.id),
+    name: textOf(row.name),
+    image: textOf(row.image),
   };
 }
 

@@ -2,7 +2,7 @@
 // the dotted form, the introduction as rewritten rich text, themes as a list.
 
 import { parseRichText, type RichNode, rewriteTags } from "../platform/richtext";
-import { isRecord } from "./util";
+import { isRecord, textOf } from "./util";
 
 export type Coordinate = string | number;
 
@@ -68,11 +68,8 @@ const INTRODUCTION_REWRITES = [
   { tag: "p", addClass: "dete" },
 ];
 
-const text = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-
 const coordinate = (value: unknown): Coordinate =>
-  typeof value === "number" && Number.isFinite(value) ? value : text(value).trim();
+  typeof value === "number" && Number.isFinite(value) ? value : textOf(value).trim();
 
 /** A server text that says something: neither empty nor "无". */
 export function shown(value: string): boolean {
@@ -91,13 +88,13 @@ function dottedDate(value: string): string {
 }
 
 function timeSlotOf(row: Record<string, unknown>): ActivityTimeSlot {
-  const start = text(row.startTime);
-  const end = text(row.endTime);
+  const start = textOf(row.startTime);
+  const end = textOf(row.endTime);
   return {
     startTime: start ? dottedDate(start) : "",
     // An end without a start is still a date to show, so it gets the same form.
     endTime: end ? dottedDate(end) : "",
-    timeInfo: text(row.timeInfo),
+    timeInfo: textOf(row.timeInfo),
   };
 }
 
@@ -105,25 +102,25 @@ function timeSlotOf(row: Record<string, unknown>): ActivityTimeSlot {
 export function activityDetailOf(data: unknown): ActivityDetail | null {
   if (!isRecord(data) || !isRecord(data.activityData)) return null;
   const a = data.activityData;
-  const start = text(a.activityStartTime);
-  const end = text(a.activityEndTime);
-  const theme = text(a.activityTheme);
-  const introduce = text(a.activityIntroduce);
+  const start = textOf(a.activityStartTime);
+  const end = textOf(a.activityEndTime);
+  const theme = textOf(a.activityTheme);
+  const introduce = textOf(a.activityIntroduce);
   const price = a.activityReferencePrice;
   const record: ActivityDetailRecord = {
-    id: text(a.id),
-    activityCode: text(a.activityCode),
-    activityTitle: text(a.activityTitle),
-    activityName: text(a.activityName),
-    activityImage: text(a.activityImage),
-    activityType: text(a.activityType),
-    activityReferencePrice: typeof price === "number" ? price : text(price),
-    activityAddress: text(a.activityAddress),
-    activityLocation: text(a.activityLocation),
-    activityAllotted: text(a.activityAllotted),
+    id: textOf(a.id),
+    activityCode: textOf(a.activityCode),
+    activityTitle: textOf(a.activityTitle),
+    activityName: textOf(a.activityName),
+    activityImage: textOf(a.activityImage),
+    activityType: textOf(a.activityType),
+    activityReferencePrice: typeof price === "number" ? price : textOf(price),
+    activityAddress: textOf(a.activityAddress),
+    activityLocation: textOf(a.activityLocation),
+    activityAllotted: textOf(a.activityAllotted),
     activityIntroduce: introduce,
-    activityParticipation: text(a.activityParticipation),
-    activityJumpLink: text(a.activityJumpLink),
+    activityParticipation: textOf(a.activityParticipation),
+    activityJumpLink: textOf(a.activityJumpLink),
     activityStartTime: start ? dottedDate(start) : start,
     activityEndTime: end ? dottedDate(end) : end,
     activityTheme: theme ? theme.split(",") : [],

@@ -136,6 +136,33 @@ export function measureAnchors(
   });
 }
 
+/**
+ * Measures a page's anchors once its screen has settled, `delayMs` after the last call: a newer call
+ * replaces a pending one, and `cancel` (on unload) drops it.
+ */
+export class SettledMeasure {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly strategy: SpyStrategy,
+    private readonly originId: string,
+    private readonly delayMs: number,
+  ) {}
+
+  schedule(page: SpyPage): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      measureAnchors(page, this.strategy, this.originId);
+    }, this.delayMs);
+  }
+
+  cancel(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
 /** The page scrolled: mark the section the strategy picks. */
 export function spyScrolled(page: SpyPage, scrollTop: number, strategy: SpyStrategy): void {
   if (page.data.dong === 1) return;

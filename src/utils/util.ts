@@ -39,6 +39,13 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export const textOf = (value: unknown): string =>
   typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
+/** A server field as a number: a finite number, or a text that reads as one; null otherwise. */
+export function fieldNumber(value: unknown): number | null {
+  const n =
+    typeof value === "number" ? value : typeof value === "string" && value.trim() ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
 /** A text percent-decoded once; one that cannot be decoded is kept as it stands. */
 export function decodeOnce(text: string): string {
   try {

@@ -8,7 +8,7 @@ const VisitView: PageView<PageOf<typeof record>> = ({ data }) => (
   <View class="visit">
     <NavBar title="添加参观人" background="#ffffff" />
     <View class="visit-form">
-      <View class="visit-row">
+      <View class="visit-field">
         <Text class="visit-label">姓名</Text>
         <Input
           class="visit-input visit-name"
@@ -17,7 +17,7 @@ const VisitView: PageView<PageOf<typeof record>> = ({ data }) => (
           bindinput="onName"
         />
       </View>
-      <View class="visit-row">
+      <View class="visit-field">
         <Text class="visit-label">手机号</Text>
         <Input
           class="visit-input visit-phone"
@@ -27,12 +27,12 @@ const VisitView: PageView<PageOf<typeof record>> = ({ data }) => (
           bindinput="onPhone"
         />
       </View>
-      <View class="visit-row" bindtap="cityTap">
+      <View class="visit-field" bindtap="cityTap">
         <Text class="visit-label">证件类型</Text>
         <Text class="visit-type">{data.name}</Text>
         <Image class="visit-arrow" src={BOOKING_IMG.arrow} />
       </View>
-      <View class="visit-row">
+      <View class="visit-field">
         <Text class="visit-label">证件号</Text>
         <Input
           class="visit-input visit-number"

@@ -1,9 +1,11 @@
-// What the tourism public service maps and the centre list share beyond the core: their texts and the
-// selection of a tapped marker.
+// What the tourism public service maps and the centre list share beyond the core: their texts, the
+// selection of a tapped marker and the card it opens.
 
 import { app } from "../../app/app";
+import type { LbsClient } from "../../platform";
+import type { MapMarkerTapEvent } from "../../platform/elements";
 import { DEFAULT_CITY_CENTER } from "../../utils/stayLocation";
-import type { ServicePointMarker } from "./servicePointMap";
+import { markerDistance, type ServicePointMarker } from "./servicePointMap";
 
 export interface PublicServiceTexts {
   pageTitle: string;
@@ -50,4 +52,56 @@ export function startPosition(): { latitude: number; longitude: number } {
     Number.isFinite(longitude)
     ? { latitude, longitude }
     : { ...DEFAULT_CITY_CENTER };
+}
+
+/** A page with the tapped marker's card (`selectedMarker`, `hideNotice`). */
+interface CardPage {
+  setData(patch: Record<string, unknown>): void;
+}
+
+/** A public service map as its marker tap sees it: the shown markers under `key` and the start. */
+interface PublicServiceMapPage<K extends string> extends CardPage {
+  data: Record<K, ServicePointMarker[]> & { currentLat: number; currentLon: number };
+  lbs: LbsClient | null;
+}
+
+/**
+ * A marker tap: the tapped one among the markers under `key` is selected and its card opened, once its
+ * distance from the start is known. `generation()` tells whether the markers have been replaced since
+ * (a reload, a tab change): a distance that comes after that is not drawn.
+ */
+export function tapPublicServiceMarker<K extends string>(
+  page: PublicServiceMapPage<K>,
+  key: K,
+  e: MapMarkerTapEvent,
+  generation: () => number,
+): void {
+  const id = e.markerId ?? e.detail?.markerId;
+  const same = (m: ServicePointMarker) => String(m.id) === String(id);
+  if (id === undefined || !page.data[key].some(same)) return;
+  const markers = withSelected(page.data[key], id);
+  page.setData({ [key]: markers });
+  const marker = markers.find(same);
+  if (!marker) return;
+  if (marker.distance !== "" || !page.lbs) {
+    openServiceCard(page, marker);
+    return;
+  }
+  const seq = generation();
+  const start = { latitude: page.data.currentLat, longitude: page.data.currentLon };
+  markerDistance(page.lbs, start, marker, (distance) => {
+    if (distance === null || seq !== generation()) return;
+    const at = page.data[key].findIndex(same);
+    if (at >= 0) page.setData({ [`${key}[${at}].distance`]: distance });
+    openServiceCard(page, { ...marker, distance });
+  });
+}
+
+function openServiceCard(page: CardPage, marker: ServicePointMarker): void {
+  page.setData({ selectedMarker: marker, hideNotice: false });
+}
+
+/** A tap on the map itself closes the card. */
+export function closeServiceCard(page: CardPage): void {
+  page.setData({ hideNotice: true, selectedMarker: null });
 }

@@ -6,7 +6,7 @@
 import { app } from "../../app/app";
 import { type LbsClient, type LbsPlace, log, request, storageText } from "../../platform";
 import { baseAddress, settings } from "../../settings";
-import { isRecord, textOf } from "../../utils/util";
+import { fieldNumber, isRecord, textOf } from "../../utils/util";
 
 /** Marker values that differ between the map pages. */
 export interface ServicePointStyle {
@@ -131,9 +131,7 @@ export function transformSerivcesList(items: readonly FacilityItem[]): FacilityI
 
 /** A distance in km as text with two decimals; "" when it is not a number. */
 export function kmText(value: unknown): string {
-  const n =
-    typeof value === "number" ? value : typeof value === "string" && value.trim() ? Number(value) : NaN;
-  return Number.isFinite(n) ? n.toFixed(2) : "";
+  return fieldNumber(value)?.toFixed(2) ?? "";
 }
 
 function withLabel(marker: ServicePointMarker, style: ServicePointStyle, label: string): ServicePointMarker {

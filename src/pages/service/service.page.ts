@@ -2,14 +2,14 @@
 // reloaded at every show and the toilets around the map's centre after them.
 
 import {
+  closeServiceCard,
   type PublicServiceTexts,
   publicServiceTexts,
   startPosition,
-  withSelected,
+  tapPublicServiceMarker,
 } from "../../components/servicePointMap/publicServiceMap";
 import { callServicePoint, openServicePoint } from "../../components/servicePointMap/servicePointActions";
 import {
-  markerDistance,
   PUBLIC_SERVICE_MAP,
   requestServicePoints,
   type ServicePointMarker,
@@ -115,32 +115,11 @@ export default definePage({
   },
 
   markerTap(e: MapMarkerTapEvent) {
-    const id = e.markerId ?? e.detail?.markerId;
-    if (id === undefined || !this.data.markers.some((m) => String(m.id) === String(id))) return;
-    const markers = withSelected(this.data.markers, id);
-    this.setData({ markers });
-    const marker = markers.find((m) => String(m.id) === String(id));
-    if (!marker) return;
-    if (marker.distance !== "" || !this.lbs) {
-      this.openCard(marker);
-      return;
-    }
-    const seq = this.markerSeq;
-    const start = { latitude: this.data.currentLat, longitude: this.data.currentLon };
-    markerDistance(this.lbs, start, marker, (distance) => {
-      if (distance === null || seq !== this.markerSeq) return;
-      const at = this.data.markers.findIndex((m) => String(m.id) === String(id));
-      if (at >= 0) this.setData({ [`markers[${at}].distance`]: distance });
-      this.openCard({ ...marker, distance });
-    });
-  },
-
-  openCard(marker: ServicePointMarker) {
-    this.setData({ selectedMarker: marker, hideNotice: false });
+    tapPublicServiceMarker(this, "markers", e, () => this.markerSeq);
   },
 
   mapClicked() {
-    this.setData({ hideNotice: true, selectedMarker: null });
+    closeServiceCard(this);
   },
 
   goNav(e: HostEvent) {

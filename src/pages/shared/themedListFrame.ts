@@ -66,7 +66,6 @@ function listAnswerOf<R>(answer: unknown, rowOf: (row: Record<string, unknown>) 
   return { rows: data.records.filter(isRecord).map(rowOf), total: Number(data.total) || 0 };
 }
 
-/** The part of a themed list page its list pages touch. */
 /** A page with a paged list of records. */
 interface FramePager<T> {
   paging: ListPaging;

@@ -2,14 +2,14 @@
 // centre, one kind at a time, with a card for the tapped marker and a link to the centre list.
 
 import {
+  closeServiceCard,
   type PublicServiceTexts,
   publicServiceTexts,
   startPosition,
-  withSelected,
+  tapPublicServiceMarker,
 } from "../../components/servicePointMap/publicServiceMap";
 import { callServicePoint, openServicePoint } from "../../components/servicePointMap/servicePointActions";
 import {
-  markerDistance,
   PUBLIC_SERVICE_MAP,
   requestServicePoints,
   type ServicePointMarker,
@@ -121,33 +121,11 @@ export default definePage({
   },
 
   markerTap(e: MapMarkerTapEvent) {
-    const id = e.markerId ?? e.detail?.markerId;
-    const key = this.shownKey();
-    if (id === undefined || !this.data[key].some((m) => String(m.id) === String(id))) return;
-    const markers = withSelected(this.data[key], id);
-    this.setData({ [key]: markers });
-    const marker = markers.find((m) => String(m.id) === String(id));
-    if (!marker) return;
-    if (marker.distance !== "" || !this.lbs) {
-      this.openCard(marker);
-      return;
-    }
-    const seq = this.tabSeq;
-    const start = { latitude: this.data.currentLat, longitude: this.data.currentLon };
-    markerDistance(this.lbs, start, marker, (distance) => {
-      if (distance === null || seq !== this.tabSeq) return;
-      const at = this.data[key].findIndex((m) => String(m.id) === String(id));
-      if (at >= 0) this.setData({ [`${key}[${at}].distance`]: distance });
-      this.openCard({ ...marker, distance });
-    });
-  },
-
-  openCard(marker: ServicePointMarker) {
-    this.setData({ selectedMarker: marker, hideNotice: false });
+    tapPublicServiceMarker(this, this.shownKey(), e, () => this.tabSeq);
   },
 
   mapClicked() {
-    this.setData({ hideNotice: true, selectedMarker: null });
+    closeServiceCard(this);
   },
 
   tabChanged(index: number) {

@@ -17,10 +17,9 @@ import {
   setNavigationBarTitle,
 } from "../../platform";
 import type { HostEvent, MapMarkerTapEvent, MapRegionChangeEvent } from "../../platform/elements";
-import { decodeOnce } from "../../utils/util";
+import { decodeOnce, fieldNumber } from "../../utils/util";
 import {
   mergeByCode,
-  numberOf,
   requestNearFacility,
   type ServicePointMarker,
   servicePointMarkers,
@@ -49,7 +48,7 @@ const SEGMENT_TITLES = ["码头信息", "购票站点", "邮轮信息"];
 const REGION_REST_MS = 500;
 
 const usable = (m: Pick<ServicePointMarker, "latitude" | "longitude">): boolean =>
-  numberOf(m.latitude) !== null && numberOf(m.longitude) !== null;
+  fieldNumber(m.latitude) !== null && fieldNumber(m.longitude) !== null;
 
 export default definePage({
   data: {
@@ -76,7 +75,7 @@ export default definePage({
     const lat = decodeOnce(query.lat ?? "");
     const lon = decodeOnce(query.log ?? "");
     const start = startPosition();
-    const given = numberOf(lat) !== null && numberOf(lon) !== null;
+    const given = fieldNumber(lat) !== null && fieldNumber(lon) !== null;
     this.setData({
       languageObj: { segementTitles },
       currentLat: given ? lat : start.latitude,

@@ -8,7 +8,7 @@ import type { HostEvent } from "../../platform/elements";
 import { parseRichText, type RichNode, rewriteTags, serverHtmlRewrites } from "../../platform/richtext";
 import {
   jumpToSection,
-  measureAnchors,
+  SettledMeasure,
   SPY_STRATEGIES,
   type SpySection,
   spyScrolled,
@@ -90,15 +90,16 @@ export default definePage({
     cityMenuItem: 0 as number | string,
     dong: 0,
   },
-  measureTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+  measure: null as SettledMeasure | null,
 
   onLoad(query: Query) {
+    this.measure = new SettledMeasure(SPY, ORIGIN_ID, MEASURE_DELAY_MS);
     this.setData({ id: decodeOnce(query.id ?? "") });
     this.activityList();
   },
 
   onUnload() {
-    clearTimeout(this.measureTimer);
+    this.measure?.cancel();
   },
 
   onPageScroll(e: { scrollTop: number }) {
@@ -137,8 +138,7 @@ export default definePage({
 
   /** Measures the anchors once the screen has settled; a newer call replaces a pending one. */
   getElementPosition() {
-    clearTimeout(this.measureTimer);
-    this.measureTimer = setTimeout(() => measureAnchors(this, SPY, ORIGIN_ID), MEASURE_DELAY_MS);
+    this.measure?.schedule(this);
   },
 
   touchTab(e: HostEvent) {

@@ -18,15 +18,7 @@ afterEach(async () => {
 const bodies = (path: string) => host.requests(path).map((r) => r.body as Record<string, unknown>);
 const rows = () => host.screen().querySelectorAll(".bus-row");
 
-async function scrollToEnd() {
-  const el = host.find(".bus-list");
-  if (!el) throw new Error("no list");
-  Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  await host.idle();
-}
+const scrollToEnd = () => host.scrollToLower(".bus-list");
 
 const bus = (n: number) => ({
   busCode: `SB${n}`,

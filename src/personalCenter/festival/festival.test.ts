@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { inTimeZone } from "../../app/testing/timeZone";
+import {
+  answerActivityDetail,
+  ACTIVITY_DETAIL as DETAIL,
+  screenTexts,
+} from "../../pages/shared/testing/activityDetail";
 import { deviceMemory } from "../../platform";
 import { setLogSink } from "../../platform/log";
 
-const DETAIL = "/work/activity/activityDetails";
 const ROUTE = "personalCenter/festival/festival";
 const page = (code: string) => `/${ROUTE}?id=${encodeURIComponent(code)}`;
 const NOTICE = "以上资讯信息最终以场馆官方发布为准，本平台仅供参考";
@@ -22,40 +27,29 @@ afterEach(async () => {
   setLogSink(null);
 });
 
-const texts = (selector: string) =>
-  [...host.screen().querySelectorAll(selector)].map((el) => (el.textContent ?? "").trim());
+const texts = (selector: string) => screenTexts(host, selector);
 const headings = () => texts(".event-detail-label");
 const lines = (row: string) => texts(`.pc-festival-${row} .pc-festival-line`);
 const price = () => host.find(".pc-festival-value")?.textContent;
 
+/** The festival the tests change field by field. */
+const PLAIN_FESTIVAL = {
+  id: 1710,
+  activityCode: "HD20259997",
+  activityTitle: "节庆",
+  activityName: "江城龙舟节",
+  activityImage: "/static/activity/9997_480x320.jpg",
+  activityReferencePrice: "¥60",
+  activityStartTime: "2025-06-01 09:00:00",
+  activityEndTime: "2025-06-02 17:00:00",
+  activityAddress: "普陀区光复西路2690号",
+  activityLocation: "苏河湾艺术仓库",
+  activityIntroduce: "<p>龙舟竞渡与岸边市集。</p>",
+  activityParticipation: "线上购票",
+};
+
 function answerWith(fields: Record<string, unknown>): void {
-  host.server.controls.replace(
-    { path: DETAIL, times: 1 },
-    {
-      body: {
-        code: 200,
-        message: "操作成功",
-        data: {
-          activityData: {
-            id: 1710,
-            activityCode: "HD20259997",
-            activityTitle: "节庆",
-            activityName: "江城龙舟节",
-            activityImage: "/static/activity/9997_480x320.jpg",
-            activityReferencePrice: "¥60",
-            activityStartTime: "2025-06-01 09:00:00",
-            activityEndTime: "2025-06-02 17:00:00",
-            activityAddress: "普陀区光复西路2690号",
-            activityLocation: "苏河湾艺术仓库",
-            activityIntroduce: "<p>龙舟竞渡与岸边市集。</p>",
-            activityParticipation: "线上购票",
-            ...fields,
-          },
-          activityDetailTimeData: [],
-        },
-      },
-    },
-  );
+  answerActivityDetail(host, { ...PLAIN_FESTIVAL, ...fields });
 }
 
 it("asks for the event of its query and shows it whole under its own header", async () => {
@@ -138,18 +132,12 @@ it.each([
 
 it.each(["Pacific/Kiritimati", "America/Los_Angeles"])(
   "reads the dates from their digits in the zone %s",
-  async (zone) => {
-    const before = process.env.TZ;
-    process.env.TZ = zone;
-    try {
+  (zone) =>
+    inTimeZone(zone, async () => {
       answerWith({ activityStartTime: "2025-06-01 00:30:00", activityEndTime: "2025-06-02 23:30:00" });
       await host.open(page("HD20259997"));
       expect(lines("time")).toEqual(["2025.06.01-2025.06.02"]);
-    } finally {
-      if (before === undefined) delete process.env.TZ;
-      else process.env.TZ = before;
-    }
-  },
+    }),
 );
 
 it("shows an unreadable start as it was sent", async () => {

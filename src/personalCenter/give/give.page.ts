@@ -3,16 +3,13 @@
 import { app } from "../../app/app";
 import { definePage, log } from "../../platform";
 import { parseRichText, type RichNode, rewriteTags } from "../../platform/richtext";
-import { decodeOnce, isRecord } from "../../utils/util";
+import { decodeOnce, isRecord, textOf } from "../../utils/util";
 import { articleStamp } from "../shared/trainDates";
 
 const BODY_REWRITES = [
   { tag: "img", addClass: "imgText", addStyle: "max-width:100%;" },
   { tag: "p", addClass: "dete" },
 ];
-
-const text = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 /**
  * The article body as nodes. The service stores its quotes escaped (`src=\"a.png\"`), so backslashes
@@ -47,13 +44,16 @@ export default definePage({
         const entry = isRecord(data.trainTravel) ? data.trainTravel : {};
         const blocks = Array.isArray(data.trainTravelDetails) ? data.trainTravelDetails.filter(isRecord) : [];
         const first = blocks[0] ?? {};
-        const updateTime = text(entry.updateTime).trim();
+        const updateTime = textOf(entry.updateTime).trim();
         this.setData({
-          info: { trainName: text(entry.trainName), updateTime: updateTime ? articleStamp(updateTime) : "" },
+          info: {
+            trainName: textOf(entry.trainName),
+            updateTime: updateTime ? articleStamp(updateTime) : "",
+          },
           middle: {
-            detailHeader: text(first.detailHeader).trim(),
-            detailMessage: bodyNodes(text(first.detailMessage)),
-            detailEnd: text(first.detailEnd).trim(),
+            detailHeader: textOf(first.detailHeader).trim(),
+            detailMessage: bodyNodes(textOf(first.detailMessage)),
+            detailEnd: textOf(first.detailEnd).trim(),
           },
         });
       },

@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { inTimeZone } from "../../app/testing/timeZone";
 
 const PAGE = "/personalCenter/give/give";
 const DETAIL = "/work/train/trainTravelDetails";
@@ -50,16 +51,11 @@ it("removes the escaping backslashes before parsing: the picture shows, sized to
 
 it.each(["Pacific/Kiritimati", "America/Los_Angeles", "Asia/Shanghai"])(
   "shows the time of day as sent in %s",
-  async (zone) => {
-    const before = process.env.TZ;
-    process.env.TZ = zone;
-    try {
+  (zone) =>
+    inTimeZone(zone, async () => {
       await openWith(ENTRY, []);
       expect(host.find(".give-time")?.textContent).toBe("2025.05.18 10:00:00");
-    } finally {
-      process.env.TZ = before;
-    }
-  },
+    }),
 );
 
 it.each([

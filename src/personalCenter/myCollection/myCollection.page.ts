@@ -5,7 +5,7 @@ import { isWorkOk } from "../../app/fetchRes";
 import { definePage, log, navigateTo } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { ListPaging } from "../../utils/listPaging";
-import { isRecord } from "../../utils/util";
+import { isRecord, textOf } from "../../utils/util";
 
 const PAGE_SIZE = 10;
 const ALL = "全部";
@@ -52,9 +52,6 @@ export interface VenueRow {
   newListType: string[];
 }
 
-const text = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-
 /** Distance in km with exactly two decimals: 3.1 → "3.10"; 0 stays "0.00". */
 export function twoDecimals(distance: unknown): string {
   if (distance === "" || distance === null || distance === undefined) return "";
@@ -65,17 +62,17 @@ export function twoDecimals(distance: unknown): string {
 const MAX_STARS = 5;
 
 function venueRowOf(record: Record<string, unknown>): VenueRow {
-  const type = text(record.scenicType);
+  const type = textOf(record.scenicType);
   const stars = Math.floor(Number(record.scenicStarLevel) || 0);
   return {
-    scenicCode: text(record.scenicCode),
-    scenicImage: text(record.scenicImage),
-    scenicName: text(record.scenicName),
-    scenicGrade: text(record.scenicGrade),
+    scenicCode: textOf(record.scenicCode),
+    scenicImage: textOf(record.scenicImage),
+    scenicName: textOf(record.scenicName),
+    scenicGrade: textOf(record.scenicGrade),
     scenicMust: Number(record.scenicMust) || 0,
     scenicType: type,
     scenicStarLevel: Math.min(MAX_STARS, Math.max(0, stars)),
-    scenicAddress: text(record.scenicAddress),
+    scenicAddress: textOf(record.scenicAddress),
     distanceTwo: twoDecimals(record.distance),
     newListType: type ? type.split(",") : [],
   };

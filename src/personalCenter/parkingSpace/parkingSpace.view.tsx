@@ -4,18 +4,16 @@ import type { PageOf, PageView } from "../../platform/page";
 import type record from "./parkingSpace.page";
 import { type ChargeLine, congestionOf } from "./parkingSpace.page";
 import "./parkingSpace.css";
+import { textOf } from "../../utils/util";
 
 const TRACK_UNITS = 200;
-
-const text = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 const ParkingSpacePage: PageView<PageOf<typeof record>> = ({ data }) => {
   const lot = data.calcu;
   const battery = Number(lot.batteryBerth) || 0;
   const barrierFree = Number(lot.nobarryBerth) || 0;
   const level = congestionOf(lot.congestionRate);
-  const address = (i: number) => text(lot.positionInfo?.[i]?.address);
+  const address = (i: number) => textOf(lot.positionInfo?.[i]?.address);
   const charges = (Array.isArray(lot.chargeInfo) ? lot.chargeInfo : []) as ChargeLine[];
   return (
     <View class="parking">
@@ -23,8 +21,8 @@ const ParkingSpacePage: PageView<PageOf<typeof record>> = ({ data }) => {
         <NavBar title="页面" background="transparent" />
         <View class="parking-card">
           <View class="parking-head">
-            <Text class="parking-name">{text(lot.parkingName)}</Text>
-            <Text class="parking-property">{text(lot.parkingProperty)}</Text>
+            <Text class="parking-name">{textOf(lot.parkingName)}</Text>
+            <Text class="parking-property">{textOf(lot.parkingProperty)}</Text>
           </View>
           {battery > 0 || barrierFree > 0 ? (
             <View class="parking-chips">
@@ -50,7 +48,7 @@ const ParkingSpacePage: PageView<PageOf<typeof record>> = ({ data }) => {
           </View>
           <View class="parking-address">
             <Text class="parking-address-text">{address(0)}</Text>
-            <Text class="parking-distance">{`${text(lot.distance)}米`}</Text>
+            <Text class="parking-distance">{`${textOf(lot.distance)}米`}</Text>
           </View>
           <View class="parking-gate">
             <Text class="parking-pill">入口</Text>
@@ -68,14 +66,14 @@ const ParkingSpacePage: PageView<PageOf<typeof record>> = ({ data }) => {
           <Image class="parking-icon" src={fixedPicture("images/parking/info.png")} mode="aspectFit" />
           <Text>停车场信息</Text>
         </View>
-        <Text class="parking-line">{`总泊位数：${text(lot.totalBerth)}`}</Text>
+        <Text class="parking-line">{`总泊位数：${textOf(lot.totalBerth)}`}</Text>
         <View class="parking-pair">
-          <Text>{`时租泊位数：${text(lot.realBerth)}`}</Text>
-          <Text>{`月租泊位数：${text(lot.monthBerth)}`}</Text>
+          <Text>{`时租泊位数：${textOf(lot.realBerth)}`}</Text>
+          <Text>{`月租泊位数：${textOf(lot.monthBerth)}`}</Text>
         </View>
         <View class="parking-pair">
-          <Text>{`充电桩泊位：${text(lot.batteryBerth)}`}</Text>
-          <Text>{`无障碍泊位：${text(lot.nobarryBerth)}`}</Text>
+          <Text>{`充电桩泊位：${textOf(lot.batteryBerth)}`}</Text>
+          <Text>{`无障碍泊位：${textOf(lot.nobarryBerth)}`}</Text>
         </View>
         <View class="parking-section-head">
           <Image class="parking-icon" src={fixedPicture("images/parking/charge.png")} mode="aspectFit" />
@@ -87,7 +85,7 @@ const ParkingSpacePage: PageView<PageOf<typeof record>> = ({ data }) => {
             class={line.costDesc ? "parking-charge" : "parking-charge parking-charge-plain"}
           >
             {line.costDesc ? <Text>{line.costDesc}</Text> : null}
-            <Text class={line.costDesc ? "parking-rate" : ""}>{text(line.rateDesc)}</Text>
+            <Text class={line.costDesc ? "parking-rate" : ""}>{textOf(line.rateDesc)}</Text>
           </View>
         ))}
       </View>

@@ -7,6 +7,7 @@ import type { HostEvent } from "../../platform/elements";
 import {
   jumpToSection,
   measureAnchors,
+  SettledMeasure,
   SPY_STRATEGIES,
   type SpySection,
   spyScrolled,
@@ -15,6 +16,7 @@ import { PROGRAMME } from "./programme";
 
 const MEASURE_DELAY_MS = 500;
 const SPY = SPY_STRATEGIES.hotel;
+const ORIGIN_ID = "patrimony-origin";
 
 /** The five themed sections, then the end marker after the last one, which has no tab. */
 const menuList = (): SpySection[] => [
@@ -28,14 +30,15 @@ export default definePage({
     cityMenuList: menuList(),
     dong: 0,
   },
-  measureTimer: null as ReturnType<typeof setTimeout> | null,
+  measure: null as SettledMeasure | null,
 
   onLoad() {
-    this.measureTimer = setTimeout(() => this.getElementPosition(), MEASURE_DELAY_MS);
+    this.measure = new SettledMeasure(SPY, ORIGIN_ID, MEASURE_DELAY_MS);
+    this.measure.schedule(this);
   },
 
   onUnload() {
-    if (this.measureTimer !== null) clearTimeout(this.measureTimer);
+    this.measure?.cancel();
   },
 
   onPageScroll(e: { scrollTop: number }) {
@@ -43,7 +46,7 @@ export default definePage({
   },
 
   getElementPosition() {
-    measureAnchors(this, SPY, "patrimony-origin");
+    measureAnchors(this, SPY, ORIGIN_ID);
   },
 
   touchTab(e: HostEvent) {

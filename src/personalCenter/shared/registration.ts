@@ -5,7 +5,7 @@ import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
 import type { WorkApiBody } from "../../app/globalData";
 import { log, showToast } from "../../platform";
-import { isRecord, userField } from "../../utils/util";
+import { isRecord, textOf, userField } from "../../utils/util";
 
 /** One registration as the pages show it: its times already written as dates. */
 export interface RegistrationRow {
@@ -71,25 +71,22 @@ export function timestampToFormattedDate(seconds: unknown, offsetMinutes?: numbe
   return `${d.getUTCFullYear()}.${pad2(d.getUTCMonth() + 1)}.${pad2(d.getUTCDate())}`;
 }
 
-const text = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-
 export function registrationOf(record: Record<string, unknown>): RegistrationRow {
   const id = record.id;
   return {
     id: typeof id === "number" || typeof id === "string" ? id : "",
-    title: text(record.title),
+    title: textOf(record.title),
     start_at: timestampToFormattedDate(record.start_at),
     end_at: timestampToFormattedDate(record.end_at),
     order_status:
       typeof record.order_status === "number" || typeof record.order_status === "string"
         ? record.order_status
         : 0,
-    order_num: text(record.order_num),
-    num: typeof record.num === "number" ? record.num : text(record.num),
-    username: text(record.username),
-    mobile: text(record.mobile),
-    code_image: text(record.code_image),
+    order_num: textOf(record.order_num),
+    num: typeof record.num === "number" ? record.num : textOf(record.num),
+    username: textOf(record.username),
+    mobile: textOf(record.mobile),
+    code_image: textOf(record.code_image),
   };
 }
 

@@ -7,7 +7,7 @@ import { definePage, log, navigateTo } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { absolute, settings } from "../../settings";
 import { ListPaging } from "../../utils/listPaging";
-import { writeStored } from "../../utils/util";
+import { textOf, writeStored } from "../../utils/util";
 import { listDay } from "../shared/trainDates";
 
 /** Header and tab strip; the navigation height is added back as the list always did. */
@@ -26,17 +26,14 @@ export interface TrainTravelRecord {
   btnTwo: boolean;
 }
 
-const text = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-
 function trainTravelRecordOf(row: Record<string, unknown>): TrainTravelRecord {
-  const updateTime = text(row.updateTime).trim();
+  const updateTime = textOf(row.updateTime).trim();
   return {
-    id: typeof row.id === "number" ? row.id : text(row.id),
-    trainCode: text(row.trainCode),
-    trainName: text(row.trainName),
-    trainImage: text(row.trainImage).trim(),
-    trainInfo: text(row.trainInfo),
+    id: typeof row.id === "number" ? row.id : textOf(row.id),
+    trainCode: textOf(row.trainCode),
+    trainName: textOf(row.trainName),
+    trainImage: textOf(row.trainImage).trim(),
+    trainInfo: textOf(row.trainInfo),
     updateTime: updateTime ? listDay(updateTime) : "",
     btnTwo: true,
   };

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { inTimeZone } from "../../app/testing/timeZone";
 import { navigateBack } from "../../platform";
 import { settings } from "../../settings";
 
@@ -26,15 +27,7 @@ async function open() {
   await host.open(PAGE);
 }
 
-async function scrollToEnd() {
-  const el = host.find(".train-list");
-  if (!el) throw new Error("no list");
-  Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  await host.idle();
-}
+const scrollToEnd = () => host.scrollToLower(".train-list");
 
 it("opens on the stations, asking for type 1 as a number, each row collapsed until its text is tapped", async () => {
   await open();
@@ -81,10 +74,8 @@ it("a news row shows its date as YYYY.MM.DD, and neither picture nor date where 
 
 it.each(["Pacific/Kiritimati", "America/Los_Angeles", "UTC"])(
   "reads the list date from the text's digits in %s",
-  async (zone) => {
-    const before = process.env.TZ;
-    process.env.TZ = zone;
-    try {
+  (zone) =>
+    inTimeZone(zone, async () => {
       await open();
       host.server.controls.replace(
         { path: LIST, times: 1 },
@@ -130,10 +121,7 @@ it.each(["Pacific/Kiritimati", "America/Los_Angeles", "UTC"])(
         "2024.12.31",
         "2025-02-30 10:00:00",
       ]);
-    } finally {
-      process.env.TZ = before;
-    }
-  },
+    }),
 );
 
 it("线路 rows open their article with the entry's code", async () => {

@@ -1,7 +1,12 @@
 // Cruise tourism: the cruise terminals, the cruise ships and the boutique cruise routes under three
 // tabs, each paged; the tabs share one page count, and answers for a tab the user has left are dropped.
 
-import { FRAME_PAGE_SIZE, loadFramePage, openPlace } from "../../../pages/shared/themedListFrame";
+import {
+  FRAME_LIST_START,
+  FRAME_PAGE_SIZE,
+  loadFramePage,
+  openPlace,
+} from "../../../pages/shared/themedListFrame";
 import { definePage, getWindowInfo, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { ListPaging } from "../../../utils/listPaging";
@@ -34,12 +39,7 @@ export default definePage({
     antiqueName: "邮轮码头" as string,
     records: [] as CruiseRow[],
     list: [] as RouteRow[],
-    page: 1,
-    pagesize: FRAME_PAGE_SIZE,
-    hasMore: false,
-    hig: 0,
-    lat: "",
-    lng: "",
+    ...FRAME_LIST_START,
   },
   paging: new ListPaging(),
 

@@ -18,15 +18,7 @@ afterEach(() => host.close());
 
 const bodies = (path: string) => host.requests(path).map((r) => r.body as Record<string, unknown>);
 
-async function scrollToEnd() {
-  const el = host.find(".cruise-list");
-  if (!el) throw new Error("no list");
-  Object.defineProperty(el, "scrollHeight", { value: 100000, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  Object.defineProperty(el, "scrollHeight", { value: 0, configurable: true });
-  el.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  await host.idle();
-}
+const scrollToEnd = () => host.scrollToLower(".cruise-list");
 
 const route = (id: number, routeTitle: string, routeDay: number | string = 5) => ({
   id,

@@ -4,7 +4,7 @@
 import { app } from "../../../app/app";
 import { scrollNearbyPanel } from "../../../components/nearbyPanel/nearbyPanel.component";
 import { definePage, getCurrentPages, log, navigateTo, type Query } from "../../../platform";
-import { measureAnchors, SPY_STRATEGIES, spyScrolled } from "../../../utils/anchorScrollSpy";
+import { SettledMeasure, SPY_STRATEGIES, spyScrolled } from "../../../utils/anchorScrollSpy";
 import { isRecord } from "../../../utils/util";
 import {
   cleanHotelRecord,
@@ -30,8 +30,11 @@ export default definePage({
     cityMenuItem: 0 as number | string,
     dong: 0,
   },
+  /** The sections the answer fills are measured once they are drawn. */
+  measure: null as SettledMeasure | null,
 
   onLoad(query: Query) {
+    this.measure = new SettledMeasure(SPY_STRATEGIES.hotel, "page-origin", MEASURE_DELAY_MS);
     this.setData({ id: query.id ?? "", lat: query.lat ?? "", lng: query.lng ?? "" });
     this.loadDetail();
   },
@@ -43,6 +46,7 @@ export default definePage({
   },
 
   onUnload() {
+    this.measure?.cancel();
     const pages = getCurrentPages();
     const below = pages[pages.length - 2];
     if (below) below.setData({ Refresh: 2 });
@@ -61,8 +65,7 @@ export default definePage({
           info: cleanHotelRecord(data.brandHotel),
           swiperList: imageUrls(data.brandHotelImages),
         });
-        // Measured once the sections the answer fills are drawn.
-        setTimeout(() => measureAnchors(this, SPY_STRATEGIES.hotel, "page-origin"), MEASURE_DELAY_MS);
+        this.measure?.schedule(this);
       },
       fail: (err) => log.error("品牌酒店详情请求失败:", err.errMsg),
     });

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RaveltoHost } from "../../../app/testing";
+import {
+  answerActivityDetail,
+  ACTIVITY_DETAIL as DETAIL,
+  screenTexts,
+} from "../../../pages/shared/testing/activityDetail";
 import { deviceMemory } from "../../../platform";
 import { bootWithTargets } from "../testing/detailTargets";
 
@@ -15,7 +20,6 @@ vi.mock("../../../utils/miniProgramLink", async (importOriginal) => {
   };
 });
 
-const DETAIL = "/work/activity/activityDetails";
 const ROUTE = "calendar/pages/detailinfo/index";
 const page = (code: string) => `/${ROUTE}?id=${encodeURIComponent(code)}`;
 
@@ -31,47 +35,36 @@ afterEach(async () => {
   await host.close();
 });
 
-const texts = (selector: string) =>
-  [...host.screen().querySelectorAll(selector)].map((el) => (el.textContent ?? "").trim());
+const texts = (selector: string) => screenTexts(host, selector);
 const labels = () => texts(".event-detail-label");
 const dates = () => texts(".detailinfo-date");
 const rim = (path: string) => host.requests(`/work/rim/${path}`).map((r) => r.body);
 
-/** An answer of the detail with these fields over a plain show; `times` are its date rows. */
+/** A plain show; the tests change it field by field. */
+const PLAIN_SHOW = {
+  id: 1600,
+  activityCode: "HD20259999",
+  activityTitle: "演出",
+  activityName: "江畔评弹专场",
+  activityImage: "/static/activity/9999_480x320.jpg",
+  activityType: 1,
+  activityReferencePrice: "¥80起",
+  activityAddress: "黄浦区中山东一路27号",
+  activityLocation: "外滩江岸艺术中心",
+  activityAllotted: "19:30开演",
+  activityIntroduce: "<p>评弹名家联袂演出。</p>",
+  activityParticipation: "线上购票",
+  activityJumpLink: "",
+  activityStartTime: "2025-05-18 19:30:00",
+  activityEndTime: "2025-05-20 21:30:00",
+  activityTheme: "演出,曲艺",
+  lng: "121.4815",
+  lat: "31.2167",
+};
+
+/** An answer of the detail with these fields over the plain show; `times` are its date rows. */
 function answerWith(fields: Record<string, unknown>, times: unknown[] = []): void {
-  host.server.controls.replace(
-    { path: DETAIL, times: 1 },
-    {
-      body: {
-        code: 200,
-        message: "操作成功",
-        data: {
-          activityData: {
-            id: 1600,
-            activityCode: "HD20259999",
-            activityTitle: "演出",
-            activityName: "江畔评弹专场",
-            activityImage: "/static/activity/9999_480x320.jpg",
-            activityType: 1,
-            activityReferencePrice: "¥80起",
-            activityAddress: "黄浦区中山东一路27号",
-            activityLocation: "外滩江岸艺术中心",
-            activityAllotted: "19:30开演",
-            activityIntroduce: "<p>评弹名家联袂演出。</p>",
-            activityParticipation: "线上购票",
-            activityJumpLink: "",
-            activityStartTime: "2025-05-18 19:30:00",
-            activityEndTime: "2025-05-20 21:30:00",
-            activityTheme: "演出,曲艺",
-            lng: "121.4815",
-            lat: "31.2167",
-            ...fields,
-          },
-          activityDetailTimeData: times,
-        },
-      },
-    },
-  );
+  answerActivityDetail(host, { ...PLAIN_SHOW, ...fields }, times);
 }
 
 const slot = (start: string, end: string, timeInfo: string) => ({ startTime: start, endTime: end, timeInfo });

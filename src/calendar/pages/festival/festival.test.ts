@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import type { RaveltoHost } from "../../../app/testing";
+import {
+  answerActivityDetail,
+  ACTIVITY_DETAIL as DETAIL,
+  screenTexts,
+} from "../../../pages/shared/testing/activityDetail";
 import { deviceMemory } from "../../../platform";
 import { bootWithTargets } from "../testing/detailTargets";
 
-const DETAIL = "/work/activity/activityDetails";
 const ROUTE = "calendar/pages/festival/festival";
 const page = (code: string) => `/${ROUTE}?id=${encodeURIComponent(code)}`;
 const RIM = { path: /^\/work\/rim\// };
@@ -19,44 +23,34 @@ afterEach(async () => {
   await host.close();
 });
 
-const texts = (selector: string) =>
-  [...host.screen().querySelectorAll(selector)].map((el) => (el.textContent ?? "").trim());
+const texts = (selector: string) => screenTexts(host, selector);
 const emptyPicture = () => host.find(".nearby-empty") !== null;
 
+/** The festival the tests change field by field. */
+const PLAIN_FESTIVAL = {
+  id: 1700,
+  activityCode: "HD20259998",
+  activityTitle: "节庆",
+  activityName: "江城风筝节",
+  activityImage: "/static/activity/9998_480x320.jpg",
+  activityType: 6,
+  activityReferencePrice: "免费",
+  activityAddress: "浦东新区滨江大道2727号",
+  activityLocation: "滨江森林公园",
+  activityAllotted: "09:00-17:00",
+  activityIntroduce: "<p>风筝放飞与手作市集。</p>",
+  activityParticipation: "现场参与",
+  activityJumpLink: "https://m.vzdticket.cn/kite",
+  activityTheme: "风筝,亲子",
+  lng: "121.4815",
+  lat: "31.2167",
+};
+const PLAIN_FESTIVAL_DAYS = [
+  { startTime: "2025-05-18 09:00:00", endTime: "2025-05-18 17:00:00", timeInfo: "" },
+];
+
 function answerWith(fields: Record<string, unknown>): void {
-  host.server.controls.replace(
-    { path: DETAIL, times: 1 },
-    {
-      body: {
-        code: 200,
-        message: "操作成功",
-        data: {
-          activityData: {
-            id: 1700,
-            activityCode: "HD20259998",
-            activityTitle: "节庆",
-            activityName: "江城风筝节",
-            activityImage: "/static/activity/9998_480x320.jpg",
-            activityType: 6,
-            activityReferencePrice: "免费",
-            activityAddress: "浦东新区滨江大道2727号",
-            activityLocation: "滨江森林公园",
-            activityAllotted: "09:00-17:00",
-            activityIntroduce: "<p>风筝放飞与手作市集。</p>",
-            activityParticipation: "现场参与",
-            activityJumpLink: "https://m.vzdticket.cn/kite",
-            activityTheme: "风筝,亲子",
-            lng: "121.4815",
-            lat: "31.2167",
-            ...fields,
-          },
-          activityDetailTimeData: [
-            { startTime: "2025-05-18 09:00:00", endTime: "2025-05-18 17:00:00", timeInfo: "" },
-          ],
-        },
-      },
-    },
-  );
+  answerActivityDetail(host, { ...PLAIN_FESTIVAL, ...fields }, PLAIN_FESTIVAL_DAYS);
 }
 
 it("asks for the festival of its query and shows it as its list row does, with the panel around it", async () => {

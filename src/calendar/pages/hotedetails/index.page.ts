@@ -15,7 +15,7 @@ import {
 } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { parseRichText, type RichNode, rewriteTags } from "../../../platform/richtext";
-import { jumpToSection, measureAnchors, SPY_STRATEGIES, spyScrolled } from "../../../utils/anchorScrollSpy";
+import { jumpToSection, SettledMeasure, SPY_STRATEGIES, spyScrolled } from "../../../utils/anchorScrollSpy";
 import { isRecord, writeStored } from "../../../utils/util";
 import {
   bookingLink,
@@ -63,10 +63,17 @@ export default definePage({
     is_show: false,
     cityBtn: false,
   },
+  /** The sections the answer fills are measured once they are drawn. */
+  measure: null as SettledMeasure | null,
 
   onLoad(query: Query) {
+    this.measure = new SettledMeasure(SPY_STRATEGIES.hotel, "page-origin", MEASURE_DELAY_MS);
     this.setData({ id: query.id ?? "", lat: query.lat ?? "", lng: query.lng ?? "" });
     this.infoFun(this.data.id);
+  },
+
+  onUnload() {
+    this.measure?.cancel();
   },
 
   onPageScroll(e: { scrollTop: number }) {
@@ -102,7 +109,7 @@ export default definePage({
         });
         const code = fieldText(info, "hotelCode");
         if (code) this.loadSwiperUrlsFromImagesList(code);
-        setTimeout(() => measureAnchors(this, SPY_STRATEGIES.hotel, "page-origin"), MEASURE_DELAY_MS);
+        this.measure?.schedule(this);
       },
       fail: (err) => {
         log.error("酒店详情请求失败:", err.errMsg);

@@ -1,9 +1,10 @@
 import { BoatRow } from "../../../components/boatRow/BoatRow";
 import { fixedPicture } from "../../../components/images";
 import { FrameTabs } from "../../../components/themedListFrame/ThemedListFrame";
-import { Image, NavBar, ScrollView, Text, View } from "../../../platform/elements";
+import { Image, ScrollView, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import { VISIT_TABS, type VisitRecord } from "../../../utils/visitRecord";
+import { RiverBanner } from "../shared/RiverBanner";
 import type record from "./huangpujiang.page";
 import "./huangpujiang.css";
 
@@ -35,21 +36,7 @@ const HuangpujiangView: PageView<PageOf<typeof record>> = ({ data }) => {
   const boats = data.antiqueId === VISIT_TABS.starBoats.id;
   return (
     <View class="river-page">
-      <View class="river-banner" bindtap="Huangpu">
-        <Image class="river-banner-picture" src={fixedPicture("visits/river_banner.png")} mode="aspectFill" />
-        <NavBar
-          class="river-header"
-          title={data.name}
-          color="#ffffff"
-          float
-          back={false}
-          left={
-            <View class="river-back" catchtap="goBack">
-              <Image class="river-back-arrow" src={fixedPicture("visits/back_white.png")} />
-            </View>
-          }
-        />
-      </View>
+      <RiverBanner picture="visits/river_banner.png" title={data.name} tap="Huangpu" />
       <FrameTabs tabs={data.tabs} current={data.antiqueId} />
       <ScrollView
         class="river-list"

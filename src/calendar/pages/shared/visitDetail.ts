@@ -3,19 +3,10 @@
 import { app } from "../../../app/app";
 import { isWorkOk } from "../../../app/fetchRes";
 import { log } from "../../../platform";
-import { type VisitImage, type VisitRecord, visitDetailOf } from "../../../utils/visitRecord";
+import { type VisitImage, type VisitRecord, visitDetailOf, visitRecordOf } from "../../../utils/visitRecord";
 
 /** A record whose texts are all empty, shown until the answer comes. */
-export const emptyVisit = (): VisitRecord => ({
-  id: "",
-  visitName: "",
-  visitImage: "",
-  visitTime: "",
-  visitAddress: "",
-  visitGrade: "",
-  visitInfo: "",
-  visitTraffic: "",
-});
+export const emptyVisit = (): VisitRecord => visitRecordOf({});
 
 /** Posts `id` and hands over the record once an answer carries one; any other outcome keeps the page as it is. */
 export function loadVisitDetail(

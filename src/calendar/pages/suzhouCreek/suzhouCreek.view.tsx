@@ -1,6 +1,7 @@
 import { fixedPicture } from "../../../components/images";
-import { Image, NavBar, ScrollView, Text, View } from "../../../platform/elements";
+import { Image, ScrollView, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
+import { RiverBanner } from "../shared/RiverBanner";
 import type record from "./suzhouCreek.page";
 import "./suzhouCreek.css";
 
@@ -54,20 +55,7 @@ const SuzhouCreekView: PageView<PageOf<typeof record>> = ({ data }) => {
   const clamp = (lines: number) => (folded ? ` creek-clamp creek-clamp-${lines}` : "");
   return (
     <View class="creek-page">
-      <View class="creek-banner">
-        <Image class="creek-banner-picture" src={fixedPicture("visits/creek_banner.png")} mode="aspectFill" />
-        <NavBar
-          class="creek-header"
-          title={data.name}
-          color="#ffffff"
-          float
-          back={false}
-          left={
-            <View class="creek-back" catchtap="goBack">
-              <Image class="creek-back-arrow" src={fixedPicture("visits/back_white.png")} />
-            </View>
-          }
-        />
+      <RiverBanner picture="visits/creek_banner.png" title={data.name} tall>
         <ScrollView class="creek-tabs" scrollX showScrollbar={false}>
           {TABS.map((tab) => (
             <Text
@@ -80,7 +68,7 @@ const SuzhouCreekView: PageView<PageOf<typeof record>> = ({ data }) => {
             </Text>
           ))}
         </ScrollView>
-      </View>
+      </RiverBanner>
       {data.visitCode === 2 ? (
         <View class="creek-chips">
           {CHIPS.map((chip) => (

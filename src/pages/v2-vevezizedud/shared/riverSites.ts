@@ -5,7 +5,7 @@ import { fixedPicture } from "../../../components/images";
 import { kmText } from "../../../components/servicePointMap/servicePointMap";
 import { log } from "../../../platform";
 import { type QueryPairs, queryText, resultList, sendDirect, skeyHeader } from "../../../utils/contentTags";
-import { globalData, isRecord, textOf } from "../../../utils/util";
+import { fieldNumber, globalData, isRecord, textOf } from "../../../utils/util";
 
 /** A pier or ticket site of "/api/wx/app/nearfacility"; every field may be missing. */
 export interface MapSiteRecord {
@@ -53,16 +53,9 @@ export function requestNearFacility(req: NearFacilityRequest): void {
   });
 }
 
-/** A number, or a text that reads as one; null otherwise. */
-export function numberOf(value: unknown): number | null {
-  const n =
-    typeof value === "number" ? value : typeof value === "string" && value.trim() ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : null;
-}
-
 /** Under 1 km the whole metres with "m", else km with two decimals and "Km"; "" without a distance. */
 export function transDistance(km: unknown): string {
-  const d = numberOf(km);
+  const d = fieldNumber(km);
   if (d === null) return "";
   // Rounded to a millionth first, so 0.57 km is 570 m and not 569 m by the float's error.
   if (d < 1) return `${Math.trunc(Number((d * 1000).toFixed(6)))}m`;

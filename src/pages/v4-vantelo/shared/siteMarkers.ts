@@ -2,7 +2,7 @@
 // type and A-grade, the highlighted form of a picture, and the icons of the type chips.
 
 import { kmText } from "../../../components/servicePointMap/servicePointMap";
-import { textOf } from "../../../utils/util";
+import { fieldNumber, textOf } from "../../../utils/util";
 
 /** A venue type of the map, a short decimal text ("11"), compared as text. */
 export type SiteTypeCode = string;
@@ -97,11 +97,7 @@ export function getMarkerIcon(site: MapSiteRecord, type: SiteTypeCode): string {
   return `${MAP_PICTURES}${file}.png`;
 }
 
-const countOf = (value: unknown): number | undefined => {
-  const n =
-    typeof value === "number" ? value : typeof value === "string" && value.trim() ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : undefined;
-};
+const countOf = (value: unknown): number | undefined => fieldNumber(value) ?? undefined;
 
 export function getMarker(site: MapSiteRecord, type: SiteTypeCode): SiteMarker {
   const scenic = type === SCENIC_TYPE;
