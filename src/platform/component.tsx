@@ -80,8 +80,20 @@ export function resolveHandler(
   return owner?.method(handler);
 }
 
+/** What the host reads of any record; it calls observers with its own instance as `this`. */
+interface HostRecord {
+  readonly name: string;
+  readonly definition: {
+    properties: object;
+    data?: object;
+    methods?: object;
+    lifetimes?: Lifetimes;
+    observers?: Record<string, (this: never, ...values: unknown[]) => void>;
+  };
+}
+
 interface HostProps {
-  record: ComponentRecord;
+  record: HostRecord;
   view: ComponentView<never>;
   props: Record<string, unknown>;
 }
@@ -107,11 +119,7 @@ class ComponentHost extends Component<HostProps> implements Renderable, Owner, C
   }
 
   private create(): void {
-    const def = this.props.record.definition as ComponentDefinition<
-      Record<string, unknown>,
-      Record<string, unknown>,
-      Record<string, unknown>
-    >;
+    const def = this.props.record.definition;
     const host = this;
     const data: Record<string, unknown> = {
       ...structuredClone(def.properties),
@@ -254,16 +262,12 @@ class ComponentHost extends Component<HostProps> implements Renderable, Owner, C
 }
 
 /** Makes a component usable in views: `<Masonry id="masonry" masonryItem={...} bindgoToDetails="onOpen" />`. */
-export function componentElement<P, D, M>(
+export function componentElement<P extends object, D extends object, M extends object>(
   record: ComponentRecord<P, D, M>,
   view: ComponentView<ComponentThis<P, D> & M>,
 ): FunctionComponent<ComponentProps<P>> {
   const element: FunctionComponent<ComponentProps<P>> = (props) => (
-    <ComponentHost
-      record={record as unknown as ComponentRecord}
-      view={view as unknown as ComponentView<never>}
-      props={props as Record<string, unknown>}
-    />
+    <ComponentHost record={record} view={view} props={props as Record<string, unknown>} />
   );
   element.displayName = record.name;
   return element;
