@@ -34,8 +34,7 @@ function answerPage(rows: unknown[], total: number, to: number, tabs = TABS, tim
 const sent = () => host.requests(ACTIVITIES).map((r) => Object.entries(r.query));
 
 async function reachBottom(): Promise<void> {
-  host.find(".al-list")?.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
-  await host.idle();
+  await host.fire(".al-list", "scroll");
 }
 
 describe("activity list", () => {

@@ -42,8 +42,7 @@ describe("elements", () => {
     expect(host.data<{ typed: string }>().typed).toBe("外滩");
     const select = host.find(".picker select") as HTMLSelectElement;
     select.value = "1";
-    select.dispatchEvent(new host.window.Event("change", { bubbles: true }) as unknown as Event);
-    await host.idle();
+    await host.fire(select, "change");
     expect(host.data<{ picked: number }>().picked).toBe(1);
   });
 });
