@@ -63,7 +63,7 @@ export class TestHost<A extends AppInstance = AppInstance> {
   readonly layout = new MemoryLayout();
   /** Cards shared by a page's share button, each counted as sent. */
   readonly shareButtonCards: ShareCard[] = [];
-  app!: A;
+  private booted: A | null = null;
 
   constructor(private readonly parts: TestAppParts<A>) {
     this.window = new Window({ url: "http://localhost/", width: 375, height: 667 });
@@ -108,7 +108,7 @@ export class TestHost<A extends AppInstance = AppInstance> {
       if (body) fireScroll(body);
       landed();
     });
-    this.app = await bootApp({
+    this.booted = await bootApp({
       app: this.parts.app,
       routes: this.parts.routes,
       stage,
@@ -118,6 +118,11 @@ export class TestHost<A extends AppInstance = AppInstance> {
     });
     await this.idle();
     return this;
+  }
+
+  get app(): A {
+    if (!this.booted) throw new Error("the app has not booted");
+    return this.booted;
   }
 
   /** Waits until route calls, renders and requests have all settled (real time; fake timers stay put). */
