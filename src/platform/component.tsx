@@ -92,6 +92,9 @@ interface HostRecord {
   };
 }
 
+type HostedInstance = ComponentThis<Record<string, unknown>, Record<string, unknown>> &
+  Record<string, unknown>;
+
 interface HostProps {
   record: HostRecord;
   view: ComponentView<never>;
@@ -101,12 +104,18 @@ interface HostProps {
 class ComponentHost extends Component<HostProps> implements Renderable, Owner, ComponentNode {
   readonly kind = "component";
   readonly children = new Set<ComponentNode>();
-  instance!: ComponentThis<Record<string, unknown>, Record<string, unknown>> & Record<string, unknown>;
+  private made: HostedInstance | null = null;
   private owner: Owner | null = null;
   private release: (() => void) | null = null;
   private alive = true;
   private root: HTMLElement | null = null;
   private lastProps: Record<string, unknown> = {};
+
+  /** Made on the first render, which is before anything can reach it. */
+  get instance(): HostedInstance {
+    if (!this.made) throw new Error(`${this.props.record.name} is used before its first render`);
+    return this.made;
+  }
 
   get id(): string {
     return String(this.props.props.id ?? "");
@@ -149,7 +158,7 @@ class ComponentHost extends Component<HostProps> implements Renderable, Owner, C
     for (const [key, fn] of Object.entries(def.methods ?? {})) {
       if (typeof fn === "function") instance[key] = fn.bind(instance);
     }
-    this.instance = instance as typeof this.instance;
+    this.made = instance as HostedInstance;
     this.syncProps(true);
     this.lifetime("created");
   }
@@ -238,7 +247,7 @@ class ComponentHost extends Component<HostProps> implements Renderable, Owner, C
       <OwnerContext.Consumer>
         {(owner) => {
           this.owner = owner;
-          if (!this.instance) this.create();
+          if (!this.made) this.create();
           else this.syncProps(false);
           const View = this.props.view as FunctionComponent<{ data: unknown; self: unknown }>;
           return (
