@@ -80,7 +80,7 @@ export function resolveHandler(
   return owner?.method(handler);
 }
 
-/** What the host reads of any record; it calls observers with its own instance as `this`. */
+/** What the host reads of any record; it calls lifetimes and observers with its own instance as `this`. */
 interface HostRecord {
   readonly name: string;
   readonly definition: {
@@ -88,7 +88,7 @@ interface HostRecord {
     data?: object;
     methods?: object;
     lifetimes?: Lifetimes;
-    observers?: Record<string, (this: never, ...values: unknown[]) => void>;
+    observers?: Record<string, (...values: unknown[]) => void>;
   };
 }
 
@@ -182,7 +182,7 @@ class ComponentHost extends Component<HostProps> implements Renderable, Owner, C
       if (names.some((n) => changed.includes(n))) {
         try {
           fn.apply(
-            this.instance as never,
+            this.instance,
             names.map((n) => this.instance.data[n]),
           );
         } catch (e) {
@@ -196,7 +196,7 @@ class ComponentHost extends Component<HostProps> implements Renderable, Owner, C
     const fn = this.props.record.definition.lifetimes?.[name];
     if (!fn) return;
     try {
-      fn.call(this.instance as never);
+      fn.call(this.instance);
     } catch (e) {
       log.error(`${this.props.record.name} ${name} 出错:`, e);
     }
