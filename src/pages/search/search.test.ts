@@ -31,7 +31,10 @@ async function reachBottom() {
 
 /** Types the text and presses the keyboard's search key. */
 async function confirm(text: string) {
-  await host.confirm("input", text);
+  await host.input("input", text);
+  const field = host.window.document.querySelector("section.page:not([hidden]) input");
+  field?.dispatchEvent(new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+  await host.idle();
 }
 
 function rows(n: number, from = 0) {

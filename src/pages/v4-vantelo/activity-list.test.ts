@@ -34,7 +34,8 @@ function answerPage(rows: unknown[], total: number, to: number, tabs = TABS, tim
 const sent = () => host.requests(ACTIVITIES).map((r) => Object.entries(r.query));
 
 async function reachBottom(): Promise<void> {
-  await host.fire(".al-list", "scroll");
+  host.find(".al-list")?.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
+  await host.idle();
 }
 
 describe("activity list", () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { deviceMemory } from "../../platform";
+import type { HostEvent } from "../../platform/elements";
 import { setLogSink } from "../../platform/log";
 import type { TestHost, TestHostOptions } from "../../platform/testing/host";
 import { bootTabHost } from "../../tabBarComponent/testing/app";
@@ -90,12 +91,12 @@ describe("the loading indicator", () => {
     await boot();
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
     await host.open(URL);
-    // The frame's messages come through the browser's window, which the headless host lacks.
-    const onMessage = host.top().onMessage;
-    if (typeof onMessage !== "function") throw new Error("the page hears no frame messages");
-    onMessage({ detail: { data: [undefined] } });
+    const page = host.top() as unknown as {
+      onMessage(e: Pick<HostEvent<{ data: unknown[] }>, "detail">): void;
+    };
+    page.onMessage({ detail: { data: [undefined] } });
     expect(host.loading()).toBe("加载中...");
-    onMessage({ detail: { data: [{ ready: true }] } });
+    page.onMessage({ detail: { data: [{ ready: true }] } });
     expect(host.loading()).toBeNull();
     await vi.advanceTimersByTimeAsync(3000);
     expect(host.ui().filter((r) => r.kind === "hideLoading")).toHaveLength(1);

@@ -73,6 +73,11 @@ export class TestHost<A extends AppInstance = AppInstance> {
     this.document.body.appendChild(this.root);
   }
 
+  /** The host document's window, whose event classes build the events its elements take. */
+  private get view(): DomWindow {
+    return domWindow(this.document);
+  }
+
   async boot(opts: TestHostOptions = {}): Promise<this> {
     configureSettings({ origin: opts.origin ?? "", ...opts.settings });
     useStorageBackend(this.storage);
@@ -316,11 +321,6 @@ export class TestHost<A extends AppInstance = AppInstance> {
           : new view.Event(type, { bubbles: !NON_BUBBLING.has(type) });
     el.dispatchEvent(event);
     await this.idle();
-  }
-
-  /** The host document's window, whose event classes build the events its elements take. */
-  private get view(): DomWindow {
-    return domWindow(this.document);
   }
 
   /** The shown page body's scroll offset. */
