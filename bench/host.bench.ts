@@ -11,10 +11,11 @@ async function inChromium(): Promise<string[]> {
   try {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(`${app.server.url}/`);
-    await page.waitForFunction(() => typeof (globalThis as { runBench?: unknown }).runBench === "function");
-    const lines = await page.evaluate(() =>
-      (globalThis as unknown as { runBench: () => Promise<string[]> }).runBench(),
-    );
+    await page.waitForFunction(() => typeof globalThis.runBench === "function");
+    const lines = await page.evaluate(() => {
+      if (!globalThis.runBench) throw new Error("the bench page offers no runBench");
+      return globalThis.runBench();
+    });
     return lines.map((l) => `Chromium: ${l}`);
   } finally {
     await app.close();

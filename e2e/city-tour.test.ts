@@ -69,7 +69,7 @@ describe("city-tour sign-up", () => {
     const context = await phone(app.browser, { loginRegToken: "rv_demo_13800138000" });
     await context.addInitScript(() => {
       const shared: unknown[] = [];
-      Object.assign(window, { sharedCards: shared });
+      window.sharedCards = shared;
       Object.defineProperty(navigator, "share", {
         value: (card: unknown) => {
           shared.push(card);
@@ -88,7 +88,7 @@ describe("city-tour sign-up", () => {
         timeout: 5000,
       })
       .toBe(1);
-    const cards = await page.evaluate(() => (window as unknown as { sharedCards: unknown[] }).sharedCards);
+    const cards = await page.evaluate(() => window.sharedCards);
     expect(cards).toEqual([
       {
         title: "崇明岛田园民宿",

@@ -31,7 +31,8 @@ const control = async (op: string, body: unknown): Promise<void> => {
 
 /** Every piece the client receives, until the body ends or fails. */
 async function readPieces(response: Response): Promise<{ pieces: Uint8Array[]; error: unknown }> {
-  const reader = response.body!.getReader();
+  if (!response.body) throw new Error("the answer has no body");
+  const reader = response.body.getReader();
   const pieces: Uint8Array[] = [];
   try {
     for (;;) {

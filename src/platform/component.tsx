@@ -80,8 +80,23 @@ export function resolveHandler(
   return owner?.method(handler);
 }
 
+/** What the host reads of any record; it calls lifetimes and observers with its own instance as `this`. */
+interface HostRecord {
+  readonly name: string;
+  readonly definition: {
+    properties: object;
+    data?: object;
+    methods?: object;
+    lifetimes?: Lifetimes;
+    observers?: Record<string, (...values: unknown[]) => void>;
+  };
+}
+
+type HostedInstance = ComponentThis<Record<string, unknown>, Record<string, unknown>> &
+  Record<string, unknown>;
+
 interface HostProps {
-  record: ComponentRecord;
+  record: HostRecord;
   view: ComponentView<never>;
   props: Record<string, unknown>;
 }
@@ -89,12 +104,18 @@ interface HostProps {
 class ComponentHost extends Component<HostProps> implements Renderable, Owner, ComponentNode {
   readonly kind = "component";
   readonly children = new Set<ComponentNode>();
-  instance!: ComponentThis<Record<string, unknown>, Record<string, unknown>> & Record<string, unknown>;
+  private made: HostedInstance | null = null;
   private owner: Owner | null = null;
   private release: (() => void) | null = null;
   private alive = true;
   private root: HTMLElement | null = null;
   private lastProps: Record<string, unknown> = {};
+
+  /** Made on the first render, which is before anything can reach it. */
+  get instance(): HostedInstance {
+    if (!this.made) throw new Error(`${this.props.record.name} is used before its first render`);
+    return this.made;
+  }
 
   get id(): string {
     return String(this.props.props.id ?? "");
@@ -107,11 +128,7 @@ class ComponentHost extends Component<HostProps> implements Renderable, Owner, C
   }
 
   private create(): void {
-    const def = this.props.record.definition as ComponentDefinition<
-      Record<string, unknown>,
-      Record<string, unknown>,
-      Record<string, unknown>
-    >;
+    const def = this.props.record.definition;
     const host = this;
     const data: Record<string, unknown> = {
       ...structuredClone(def.properties),
@@ -141,7 +158,7 @@ class ComponentHost extends Component<HostProps> implements Renderable, Owner, C
     for (const [key, fn] of Object.entries(def.methods ?? {})) {
       if (typeof fn === "function") instance[key] = fn.bind(instance);
     }
-    this.instance = instance as typeof this.instance;
+    this.made = instance as HostedInstance;
     this.syncProps(true);
     this.lifetime("created");
   }
@@ -165,7 +182,7 @@ class ComponentHost extends Component<HostProps> implements Renderable, Owner, C
       if (names.some((n) => changed.includes(n))) {
         try {
           fn.apply(
-            this.instance as never,
+            this.instance,
             names.map((n) => this.instance.data[n]),
           );
         } catch (e) {
@@ -179,7 +196,7 @@ class ComponentHost extends Component<HostProps> implements Renderable, Owner, C
     const fn = this.props.record.definition.lifetimes?.[name];
     if (!fn) return;
     try {
-      fn.call(this.instance as never);
+      fn.call(this.instance);
     } catch (e) {
       log.error(`${this.props.record.name} ${name} 出错:`, e);
     }
@@ -230,7 +247,7 @@ class ComponentHost extends Component<HostProps> implements Renderable, Owner, C
       <OwnerContext.Consumer>
         {(owner) => {
           this.owner = owner;
-          if (!this.instance) this.create();
+          if (!this.made) this.create();
           else this.syncProps(false);
           const View = this.props.view as FunctionComponent<{ data: unknown; self: unknown }>;
           return (
@@ -254,16 +271,12 @@ class ComponentHost extends Component<HostProps> implements Renderable, Owner, C
 }
 
 /** Makes a component usable in views: `<Masonry id="masonry" masonryItem={...} bindgoToDetails="onOpen" />`. */
-export function componentElement<P, D, M>(
+export function componentElement<P extends object, D extends object, M extends object>(
   record: ComponentRecord<P, D, M>,
   view: ComponentView<ComponentThis<P, D> & M>,
 ): FunctionComponent<ComponentProps<P>> {
   const element: FunctionComponent<ComponentProps<P>> = (props) => (
-    <ComponentHost
-      record={record as unknown as ComponentRecord}
-      view={view as unknown as ComponentView<never>}
-      props={props as Record<string, unknown>}
-    />
+    <ComponentHost record={record} view={view} props={props as Record<string, unknown>} />
   );
   element.displayName = record.name;
   return element;

@@ -13,11 +13,31 @@ export interface Timeouts {
   downloadFile: number;
 }
 
+/**
+ * The part of a WebSocket class the socket code uses, which the browser's and Node's `ws` both have.
+ * Each gives its handlers events of its own kind, so a handler here states the fields it reads.
+ */
+interface SocketLike {
+  binaryType: string;
+  readonly readyState: number;
+  onopen: ((event: never) => void) | null;
+  onmessage: ((event: never) => void) | null;
+  onclose: ((event: never) => void) | null;
+  onerror: ((event: never) => void) | null;
+  send(data: string | ArrayBuffer): void;
+  close(code?: number, reason?: string): void;
+}
+
+type SocketClass = new (url: string, protocols?: string[]) => SocketLike;
+
+// Absent outside browsers (Node before 22), whatever the DOM types say.
+const browserSocket: SocketClass | undefined = globalThis.WebSocket;
+
 const http = {
   timeouts: { request: 5000, connectSocket: 3000, uploadFile: 10000, downloadFile: 10000 } as Timeouts,
   fetch: ((...args: Parameters<typeof fetch>) => globalThis.fetch(...args)) as typeof fetch,
   chunkDelivery: true,
-  WebSocket: (globalThis as { WebSocket?: typeof WebSocket }).WebSocket,
+  WebSocket: browserSocket,
 };
 
 let inFlight = 0;
@@ -327,10 +347,10 @@ export function connectSocket(
     clearTimeout(timer);
     for (const l of listeners.open) l();
   };
-  socket.onmessage = (e: MessageEvent) => {
+  socket.onmessage = (e: { data: unknown }) => {
     for (const l of listeners.message) l({ data: e.data as string | ArrayBuffer });
   };
-  socket.onclose = (e: CloseEvent) => {
+  socket.onclose = (e: { code: number; reason: string }) => {
     clearTimeout(timer);
     for (const l of listeners.close) l({ code: e.code, reason: e.reason });
   };

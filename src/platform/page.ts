@@ -106,10 +106,11 @@ export class PageHandle implements Renderable, Owner {
     readonly query: Query,
     readonly openerChannel: EventChannel,
   ) {
-    const def = record.definition as unknown as Record<string, unknown>;
+    const def = record.definition;
     const self = this;
     const instance: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(def)) {
+    const members: [string, unknown][] = Object.entries(def);
+    for (const [key, value] of members) {
       if (key === "data") continue;
       instance[key] = typeof value === "function" ? value.bind(instance) : structuredClone(value);
     }

@@ -101,6 +101,11 @@ function enqueue(op: () => Promise<void>): void {
   chain = chain.then(op).catch((e: unknown) => log.error("路由出错:", e));
 }
 
+function installedStage(): Stage {
+  if (!stage) throw new Error("the router has no stage: the app has not started");
+  return stage;
+}
+
 function top(): PageHandle | undefined {
   return stack[stack.length - 1];
 }
@@ -125,7 +130,7 @@ async function loadTarget(
 
 function open(target: Target, modules: PageModules, channel: EventChannel): PageHandle {
   const handle = new PageHandle(modules.record, modules.view, target.route, target.query, channel);
-  handle.container = stage!.attach(handle);
+  handle.container = installedStage().attach(handle);
   handle.drawer = drawPage;
   stack.push(handle);
   handle.hook("onLoad", target.query);
@@ -134,7 +139,7 @@ function open(target: Target, modules: PageModules, channel: EventChannel): Page
     handle.rendered = true;
     handle.hook("onReady");
   });
-  stage!.show(handle);
+  installedStage().show(handle);
   return handle;
 }
 
@@ -142,7 +147,7 @@ function unload(handle: PageHandle): void {
   handle.hook("onUnload");
   handle.unloaded = true;
   clearPage(handle);
-  stage!.detach(handle);
+  installedStage().detach(handle);
   const i = stack.indexOf(handle);
   if (i >= 0) stack.splice(i, 1);
 }
@@ -167,10 +172,10 @@ export function navigateTo(opts: NavigateOptions): void {
     const below = top();
     if (below) {
       below.hook("onHide");
-      stage!.hide(below);
+      installedStage().hide(below);
     }
     open(loaded.target, loaded.modules, opened);
-    stage!.stackChanged(stack);
+    installedStage().stackChanged(stack);
     settle(opts, ok({ errMsg: "navigateTo:ok", eventChannel: opener }));
   });
 }
@@ -182,7 +187,7 @@ export function redirectTo(opts: { url: string } & RouteCallbacks): void {
     const old = top();
     if (old) unload(old);
     open(loaded.target, loaded.modules, new EventChannel());
-    stage!.stackChanged(stack);
+    installedStage().stackChanged(stack);
     settle(opts, ok({ errMsg: "redirectTo:ok" }));
   });
 }
@@ -191,9 +196,9 @@ export function reLaunch(opts: { url: string } & RouteCallbacks): void {
   enqueue(async () => {
     const loaded = await loadTarget("reLaunch", opts.url);
     if (typeof loaded === "string") return refuse(opts, loaded);
-    while (stack.length) unload(top()!);
+    for (let page = top(); page; page = top()) unload(page);
     open(loaded.target, loaded.modules, new EventChannel());
-    stage!.stackChanged(stack);
+    installedStage().stackChanged(stack);
     settle(opts, ok({ errMsg: "reLaunch:ok" }));
   });
 }
@@ -202,11 +207,11 @@ export function navigateBack(opts: { delta?: number } & RouteCallbacks = {}): vo
   enqueue(async () => {
     if (stack.length <= 1) return refuse(opts, "navigateBack:fail cannot navigate back at first page.");
     const delta = Math.max(1, Math.min(opts.delta ?? 1, stack.length - 1));
-    for (let i = 0; i < delta; i++) unload(top()!);
-    const revealed = top()!;
-    stage!.show(revealed);
+    const revealed = stack[stack.length - 1 - delta];
+    for (const page of stack.slice(-delta).reverse()) unload(page);
+    installedStage().show(revealed);
     revealed.hook("onShow");
-    stage!.stackChanged(stack);
+    installedStage().stackChanged(stack);
     settle(opts, ok({ errMsg: "navigateBack:ok" }));
   });
 }

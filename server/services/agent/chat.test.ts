@@ -93,8 +93,8 @@ describe("agent chat stand-in", () => {
   ])("routes %s to a plan whose destination is %s", async (question, destination) => {
     const got = await events(await ask({ question }));
     const card = got.find((e) => typeof e.data !== "string" && e.data.content_type === "card");
-    expect(card).toBeDefined();
-    const content = JSON.parse(String((card!.data as AgentPayload).content)) as {
+    if (!card) throw new Error(`no card among ${got.length} events`);
+    const content = JSON.parse(String((card.data as AgentPayload).content)) as {
       data: { data: { cardData: string } };
     };
     const plan = JSON.parse(content.data.data.cardData) as { destination: { name: string } };

@@ -50,7 +50,8 @@ describe("the travelogue", () => {
       prompt: PROMPT,
       references: "",
     });
-    const reader = res.body!.getReader();
+    if (!res.body) throw new Error("the answer has no body");
+    const reader = res.body.getReader();
     let pieces = 0;
     let text = "";
     const decoder = new TextDecoder();

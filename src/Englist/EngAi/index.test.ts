@@ -53,8 +53,7 @@ async function ask(question: string): Promise<void> {
 const compose = async (type: "compositionstart" | "compositionend", value: string): Promise<void> => {
   const input = host.find(".eng-ai-input") as HTMLInputElement;
   input.value = value;
-  input.dispatchEvent(new host.window.Event(type, { bubbles: true }) as unknown as Event);
-  await host.idle();
+  await host.fire(input, type);
 };
 
 describe("the English streamed chat's input", () => {

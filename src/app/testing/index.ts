@@ -14,7 +14,7 @@ const realSetTimeout = globalThis.setTimeout.bind(globalThis);
 const WORKING_WAIT_MS = 5000;
 
 export class RaveltoHost extends TestHost<RaveltoApp> {
-  server!: StandIn;
+  private standIn: StandIn | null = null;
   origin = "";
   private stop: (() => Promise<void>) | null = null;
 
@@ -36,7 +36,7 @@ export class RaveltoHost extends TestHost<RaveltoApp> {
   /** `prepare` sets the stand-in's controls before the app starts, so its first requests meet them too. */
   async start(opts: TestHostOptions = {}, prepare?: (server: StandIn) => void): Promise<this> {
     const running = await startStandIn({ port: 0 });
-    this.server = running.standIn;
+    this.standIn = running.standIn;
     this.origin = running.url;
     this.stop = running.close;
     prepare?.(running.standIn);
@@ -47,10 +47,15 @@ export class RaveltoHost extends TestHost<RaveltoApp> {
   override async idle(maxRounds?: number): Promise<void> {
     await super.idle(maxRounds);
     const until = realNow() + WORKING_WAIT_MS;
-    while (this.server?.working > 0 && realNow() < until) {
+    while ((this.standIn?.working ?? 0) > 0 && realNow() < until) {
       await new Promise((resolve) => realSetTimeout(resolve, 2));
       await super.idle(maxRounds);
     }
+  }
+
+  get server(): StandIn {
+    if (!this.standIn) throw new Error("the stand-in has not started");
+    return this.standIn;
   }
 
   /** Requests the stand-in received, optionally only those under a path (service base included). */

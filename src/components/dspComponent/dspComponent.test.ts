@@ -30,7 +30,7 @@ const playButton = (selector: string) => `${selector} .dsp-play`;
 const events = () => host.data<{ events: ReceivedEvent[] }>().events;
 
 async function scrollList(): Promise<void> {
-  host.find(".dsp")?.dispatchEvent(new host.window.Event("scroll") as unknown as Event);
+  await host.fire(".dsp", "scroll");
   await new Promise((resolve) => setTimeout(resolve, 5));
   await host.idle();
 }

@@ -25,15 +25,7 @@ async function tapCell(index: number): Promise<void> {
 }
 
 async function backspace(): Promise<void> {
-  const input = host.find(".register-input");
-  input?.dispatchEvent(
-    new host.window.KeyboardEvent("keydown", {
-      key: "Backspace",
-      keyCode: 8,
-      bubbles: true,
-    }) as unknown as Event,
-  );
-  await host.idle();
+  await host.fire(".register-input", "keydown", { key: "Backspace", keyCode: 8 });
 }
 
 it("shows the header, the sample number and six cells, and sends nothing", async () => {

@@ -39,12 +39,11 @@ async function open(spots?: unknown[]) {
 
 /** The drawn picture reports its natural size, as a browser does once it has loaded. */
 async function pictureLoads(width: number, height: number) {
-  const img = host.window.document.querySelector("section.page:not([hidden]) .shouhui-picture");
+  const img = host.find(".shouhui-picture");
   if (!img) throw new Error("no picture");
   Object.defineProperty(img, "naturalWidth", { value: width });
   Object.defineProperty(img, "naturalHeight", { value: height });
-  img.dispatchEvent(new host.window.Event("load"));
-  await host.idle();
+  await host.fire(img, "load");
 }
 
 describe("the hand-drawn map", () => {

@@ -54,8 +54,7 @@ const data = () => host.data<HomeData>();
 function fail(selector: string, index = 0): Promise<void> {
   const el = host.screen().querySelectorAll(selector)[index];
   if (!el) throw new Error(`no ${selector}`);
-  el.dispatchEvent(new host.window.Event("error") as unknown as Event);
-  return host.idle();
+  return host.fire(el, "error");
 }
 
 describe("loading tiles and banners", () => {

@@ -61,9 +61,8 @@ async function fill(group: number, values: string[]): Promise<void> {
   const inputs = groups()[group].querySelectorAll<HTMLInputElement>("input");
   for (const [i, value] of values.entries()) {
     inputs[i].value = value;
-    inputs[i].dispatchEvent(new host.window.Event("input", { bubbles: true }) as unknown as Event);
+    await host.fire(inputs[i], "input");
   }
-  await host.idle();
 }
 
 describe("activity detail", () => {

@@ -75,7 +75,7 @@ it("measures the anchors 500 ms after load and again when a picture has loaded",
   expect(tops()).toEqual(LAYOUT);
 
   lay(LAYOUT.map((t) => t + 420));
-  host.find(".patrimony-cover")?.dispatchEvent(new host.window.Event("load") as unknown as Event);
+  await host.fire(".patrimony-cover", "load");
   await measured(0);
   expect(tops()).toEqual(LAYOUT.map((t) => t + 420));
   await host.tap("美育");

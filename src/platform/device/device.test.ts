@@ -3,6 +3,7 @@ import { type RunningStandIn, startStandIn } from "../../../server/start";
 import { readTempFile } from "../files";
 import { fixtureParts } from "../testing/fixture/app";
 import { TestHost } from "../testing/host";
+import { need } from "../testing/need";
 import { pendingDeviceAnswers } from "./backend";
 import { deviceMemory } from "./control";
 import { pictureFacts } from "./imageFile";
@@ -106,7 +107,9 @@ describe("pictures", () => {
     expect(paths).toHaveLength(2);
     const shown = [...host.screen().querySelectorAll("img.picture")].map((img) => img.getAttribute("src"));
     expect(shown).toEqual(paths);
-    const facts = pictureFacts(new Uint8Array(await readTempFile(paths[0])!.arrayBuffer()));
+    const facts = pictureFacts(
+      new Uint8Array(await need(readTempFile(paths[0]), "the first chosen picture").arrayBuffer()),
+    );
     expect(facts).toEqual({ width: 64, height: 48, type: "png" });
 
     await tap("上传");
@@ -188,7 +191,9 @@ describe("canvas", () => {
     expect(drawing.ops[1].args[0]).toMatch(/^ravelto-tmp:\/\//);
     expect(drawing.ops[6].args).toEqual([0, 2, 4, "rgba(0, 0, 0, 0.55)"]);
     const poster = data().poster;
-    expect(pictureFacts(new Uint8Array(await readTempFile(poster)!.arrayBuffer()))).toMatchObject({
+    expect(
+      pictureFacts(new Uint8Array(await need(readTempFile(poster), "the poster file").arrayBuffer())),
+    ).toMatchObject({
       width: 300,
       height: 200,
     });

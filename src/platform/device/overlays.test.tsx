@@ -3,6 +3,7 @@ import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ErrResult } from "../callbacks";
 import { saveTempFile } from "../files";
+import { type DomWindow, domDocument, domWindow } from "../testing/dom";
 import { resetDevice, useDeviceBackend } from "./control";
 import { flatPngBlob } from "./imageFile";
 import { openLocation } from "./location";
@@ -10,12 +11,16 @@ import { DeviceOverlays } from "./overlays";
 import { chooseImage, previewImage } from "./pictures";
 
 let window: Window;
+let doc: Document;
+let view: DomWindow;
 let mount: HTMLElement;
 
 beforeEach(() => {
   window = new Window({ url: "http://localhost/" });
-  mount = window.document.createElement("div") as unknown as HTMLElement;
-  window.document.body.appendChild(mount as never);
+  doc = domDocument(window);
+  view = domWindow(doc);
+  mount = doc.createElement("div");
+  doc.body.appendChild(mount);
   useDeviceBackend("browser");
   resetDevice();
 });
@@ -52,17 +57,18 @@ describe("picture viewer", () => {
     await settle();
     expect(mount.querySelector(".device-viewer-count")?.textContent).toBe("2 / 2");
     expect(mount.querySelector("img")?.getAttribute("src")).toBe(exported);
-    const viewer = mount.querySelector(".device-viewer")!;
-    viewer.dispatchEvent(new window.PointerEvent("pointerdown", { bubbles: true, clientX: 200 }) as never);
-    viewer.dispatchEvent(new window.PointerEvent("pointerup", { bubbles: true, clientX: 100 }) as never);
+    const viewer = mount.querySelector(".device-viewer");
+    if (!viewer) throw new Error("no picture viewer");
+    viewer.dispatchEvent(new view.PointerEvent("pointerdown", { bubbles: true, clientX: 200 }));
+    viewer.dispatchEvent(new view.PointerEvent("pointerup", { bubbles: true, clientX: 100 }));
     await settle();
     expect(mount.querySelector(".device-viewer-count")?.textContent).toBe("2 / 2");
-    viewer.dispatchEvent(new window.PointerEvent("pointerdown", { bubbles: true, clientX: 100 }) as never);
-    viewer.dispatchEvent(new window.PointerEvent("pointerup", { bubbles: true, clientX: 260 }) as never);
+    viewer.dispatchEvent(new view.PointerEvent("pointerdown", { bubbles: true, clientX: 100 }));
+    viewer.dispatchEvent(new view.PointerEvent("pointerup", { bubbles: true, clientX: 260 }));
     await settle();
     expect(mount.querySelector(".device-viewer-count")?.textContent).toBe("1 / 2");
-    viewer.dispatchEvent(new window.PointerEvent("pointerdown", { bubbles: true, clientX: 100 }) as never);
-    viewer.dispatchEvent(new window.PointerEvent("pointerup", { bubbles: true, clientX: 100 }) as never);
+    viewer.dispatchEvent(new view.PointerEvent("pointerdown", { bubbles: true, clientX: 100 }));
+    viewer.dispatchEvent(new view.PointerEvent("pointerup", { bubbles: true, clientX: 100 }));
     await settle();
     expect(mount.querySelector(".device-viewer")).toBeNull();
   });
@@ -113,12 +119,12 @@ describe("place sheet", () => {
 });
 
 describe("file chooser", () => {
-  beforeEach(() => vi.stubGlobal("document", window.document));
+  beforeEach(() => vi.stubGlobal("document", doc));
 
   function chooser(): HTMLInputElement {
-    const input = window.document.querySelector("input[type=file]");
+    const input = doc.querySelector<HTMLInputElement>("input[type=file]");
     if (!input) throw new Error("no file input");
-    return input as unknown as HTMLInputElement;
+    return input;
   }
 
   it("asks for pictures through a file input, from the camera when only the camera is allowed", async () => {
@@ -129,20 +135,20 @@ describe("file chooser", () => {
       false,
       "environment",
     ]);
-    input.dispatchEvent(new window.Event("cancel") as never);
+    input.dispatchEvent(new view.Event("cancel"));
     expect(await result).toBe("chooseImage:fail cancel");
-    expect(window.document.querySelector("input[type=file]")).toBeNull();
+    expect(doc.querySelector("input[type=file]")).toBeNull();
   });
 
   it("keeps the chosen files as temporary paths, no more than asked", async () => {
     const result = outcome((cb) => chooseImage({ count: 1, ...cb }));
     const input = chooser();
     const files = [
-      new window.File(["a"], "a.png", { type: "image/png" }),
-      new window.File(["b"], "b.jpg", { type: "image/jpeg" }),
+      new view.File(["a"], "a.png", { type: "image/png" }),
+      new view.File(["b"], "b.jpg", { type: "image/jpeg" }),
     ];
     Object.defineProperty(input, "files", { value: files });
-    input.dispatchEvent(new window.Event("change") as never);
+    input.dispatchEvent(new view.Event("change"));
     const res = (await result) as { tempFilePaths: string[] };
     expect(res.tempFilePaths).toHaveLength(1);
     expect(res.tempFilePaths[0]).toMatch(/^ravelto-tmp:\/\/.*\.png$/);

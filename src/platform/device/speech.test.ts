@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useDeviceProfile } from "../system";
+import { need } from "../testing/need";
 import { deviceMemory, resetDevice, useDeviceBackend } from "./control";
 import { appSpeech, type PermissionResult, requestAndroidPermissions, type SpeechEventName } from "./speech";
 
@@ -17,7 +18,7 @@ afterEach(() => {
 /** Listens to every event and callback of one start, as "kind:text" lines. */
 function session(options = {}) {
   const seen: string[] = [];
-  const speech = appSpeech()!;
+  const speech = need(appSpeech(), "the app's speech recognition");
   for (const name of ["recognizing", "recognition", "end", "error"] as SpeechEventName[])
     speech.addEventListener(name, (e) =>
       seen.push(`${name}:${e.partialResult ?? e.result ?? e.message ?? ""}`),
@@ -95,7 +96,7 @@ describe("memory speech recognition", () => {
     "can make %s throw",
     (call) => {
       deviceMemory.speech.throwing.add(call);
-      const speech = appSpeech()!;
+      const speech = need(appSpeech(), "the app's speech recognition");
       const run = {
         startRecognize: () => speech.startRecognize({}),
         stopRecognize: () => speech.stopRecognize(),

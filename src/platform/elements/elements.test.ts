@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { fixtureParts } from "../testing/fixture/app";
 import { TestHost } from "../testing/host";
+import { need } from "../testing/need";
 
 let host: TestHost;
 
@@ -19,11 +20,11 @@ describe("elements", () => {
         '<img src="https://x.example/a.png" style="width:10px" onerror="x()"><a href="javascript:alert(1)">链接</a>',
     });
     await host.idle();
-    const rich = host.find(".rich")!;
+    const rich = need(host.find(".rich"), "the rich text");
     expect(rich.querySelector("script")).toBeNull();
     expect(rich.querySelector("p")?.getAttribute("class")).toBe("lead");
     expect(rich.querySelector("p")?.getAttribute("onclick")).toBeNull();
-    const img = rich.querySelector("img")!;
+    const img = need(rich.querySelector("img"), "the picture in the rich text");
     expect(img.getAttribute("src")).toBe("https://x.example/a.png");
     expect(img.getAttribute("style")?.replace(/\s/g, "")).toContain("width:10px");
     expect(img.getAttribute("onerror")).toBeNull();
@@ -42,8 +43,7 @@ describe("elements", () => {
     expect(host.data<{ typed: string }>().typed).toBe("外滩");
     const select = host.find(".picker select") as HTMLSelectElement;
     select.value = "1";
-    select.dispatchEvent(new host.window.Event("change", { bubbles: true }) as unknown as Event);
-    await host.idle();
+    await host.fire(select, "change");
     expect(host.data<{ picked: number }>().picked).toBe(1);
   });
 });

@@ -101,14 +101,15 @@ export function useEmitter(props: CommonProps): {
     dataset: self.dataset,
     ref: null,
   });
-  latest.current.dataset = self.dataset;
-  if (!latest.current.ref) {
-    const box = latest.current;
-    box.ref = (el) => {
+  const box = latest.current;
+  box.dataset = self.dataset;
+  let ref = box.ref;
+  if (!ref) {
+    ref = (el) => {
       if (el) keepDataset(el, () => box.dataset);
     };
+    box.ref = ref;
   }
-  const ref = latest.current.ref!;
   const record = props as Record<string, unknown>;
   return {
     self,

@@ -1,6 +1,7 @@
 import { Window } from "happy-dom";
 import { render } from "preact";
 import { afterEach, beforeEach, expect, it } from "vitest";
+import { domDocument, domWindow } from "../testing/dom";
 import { resetUi, showModal } from "../ui";
 import { Overlays } from "./overlays";
 
@@ -10,8 +11,9 @@ let mount: HTMLElement;
 beforeEach(() => {
   resetUi();
   window = new Window({ url: "http://localhost/" });
-  mount = window.document.createElement("div") as unknown as HTMLElement;
-  window.document.body.appendChild(mount as never);
+  const doc = domDocument(window);
+  mount = doc.createElement("div");
+  doc.body.appendChild(mount);
   render(<Overlays />, mount);
 });
 
@@ -28,7 +30,7 @@ function type(text: string): void {
   const field = input();
   if (!field) throw new Error("no modal input");
   field.value = text;
-  field.dispatchEvent(new window.Event("input", { bubbles: true }) as unknown as Event);
+  field.dispatchEvent(new (domWindow(field.ownerDocument).Event)("input", { bubbles: true }));
 }
 
 it("keeps the text typed into a modal when another modal queues behind it, and starts the next one empty", async () => {

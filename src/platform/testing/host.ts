@@ -19,6 +19,7 @@ import { bodyScroller, createDomStage, type WindowLook } from "../shell/stage";
 import { MemoryStorage, useStorageBackend } from "../storage";
 import { type DeviceProfile, type ProfileName, useDeviceProfile } from "../system";
 import { resetUi, type UiRecord, uiLog, uiState, usePageScroller } from "../ui";
+import { type DomWindow, domDocument, domWindow } from "./dom";
 
 const realFetch = globalThis.fetch.bind(globalThis);
 const realSetImmediate = globalThis.setImmediate;
@@ -29,9 +30,11 @@ export function tick(): Promise<void> {
 }
 
 function fireScroll(el: HTMLElement): void {
-  const view = el.ownerDocument.defaultView;
-  if (view) el.dispatchEvent(new view.Event("scroll"));
+  el.dispatchEvent(new (domWindow(el.ownerDocument).Event)("scroll"));
 }
+
+// Events a browser sends without bubbling.
+const NON_BUBBLING = new Set(["scroll", "load", "error"]);
 
 export interface TestAppParts<A extends AppInstance> {
   app: AppRecord<A>;
@@ -60,14 +63,19 @@ export class TestHost<A extends AppInstance = AppInstance> {
   readonly layout = new MemoryLayout();
   /** Cards shared by a page's share button, each counted as sent. */
   readonly shareButtonCards: ShareCard[] = [];
-  app!: A;
+  private booted: A | null = null;
 
   constructor(private readonly parts: TestAppParts<A>) {
     this.window = new Window({ url: "http://localhost/", width: 375, height: 667 });
-    this.document = this.window.document as unknown as Document;
+    this.document = domDocument(this.window);
     this.root = this.document.createElement("div");
     this.root.id = "app";
     this.document.body.appendChild(this.root);
+  }
+
+  /** The host document's window, whose event classes build the events its elements take. */
+  private get view(): DomWindow {
+    return domWindow(this.document);
   }
 
   async boot(opts: TestHostOptions = {}): Promise<this> {
@@ -82,7 +90,7 @@ export class TestHost<A extends AppInstance = AppInstance> {
     resetDevice();
     configureHttp({
       fetch: realFetch,
-      WebSocket: WebSocketImpl as unknown as typeof WebSocket,
+      WebSocket: WebSocketImpl,
       chunkDelivery: true,
     });
     const overlays = this.document.createElement("div");
@@ -105,7 +113,7 @@ export class TestHost<A extends AppInstance = AppInstance> {
       if (body) fireScroll(body);
       landed();
     });
-    this.app = await bootApp({
+    this.booted = await bootApp({
       app: this.parts.app,
       routes: this.parts.routes,
       stage,
@@ -115,6 +123,11 @@ export class TestHost<A extends AppInstance = AppInstance> {
     });
     await this.idle();
     return this;
+  }
+
+  get app(): A {
+    if (!this.booted) throw new Error("the app has not booted");
+    return this.booted;
   }
 
   /** Waits until route calls, renders and requests have all settled (real time; fake timers stay put). */
@@ -197,9 +210,8 @@ export class TestHost<A extends AppInstance = AppInstance> {
   }
 
   private need(target: string, scope?: ParentNode): HTMLElement {
-    const el =
-      this.find(target, scope) ??
-      (scope ? null : this.find(target, this.document.getElementById("overlays")!));
+    const overlays = this.document.getElementById("overlays");
+    const el = this.find(target, scope) ?? (scope || !overlays ? null : this.find(target, overlays));
     if (!el)
       throw new Error(`nothing matches "${target}" on ${this.stack().at(-1)}:\n${this.text().slice(0, 800)}`);
     return el;
@@ -213,7 +225,7 @@ export class TestHost<A extends AppInstance = AppInstance> {
   async input(target: string, value: string): Promise<void> {
     const el = this.need(target) as HTMLInputElement;
     el.value = value;
-    el.dispatchEvent(new this.window.Event("input", { bubbles: true }) as unknown as Event);
+    el.dispatchEvent(new this.view.Event("input", { bubbles: true }));
     await this.idle();
   }
 
@@ -221,10 +233,8 @@ export class TestHost<A extends AppInstance = AppInstance> {
   async confirm(target: string, value: string): Promise<void> {
     const el = this.need(target) as HTMLInputElement;
     el.value = value;
-    el.dispatchEvent(new this.window.Event("input", { bubbles: true }) as unknown as Event);
-    el.dispatchEvent(
-      new this.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }) as unknown as Event,
-    );
+    el.dispatchEvent(new this.view.Event("input", { bubbles: true }));
+    el.dispatchEvent(new this.view.KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
     await this.idle();
   }
 
@@ -235,9 +245,7 @@ export class TestHost<A extends AppInstance = AppInstance> {
     y = 0,
   ): Promise<void> {
     const el = this.need(target);
-    el.dispatchEvent(
-      new this.window.PointerEvent(type, { bubbles: true, clientX: x, clientY: y }) as unknown as Event,
-    );
+    el.dispatchEvent(new this.view.PointerEvent(type, { bubbles: true, clientX: x, clientY: y }));
     await this.idle();
   }
 
@@ -296,19 +304,21 @@ export class TestHost<A extends AppInstance = AppInstance> {
   }
 
   /**
-   * Sends the element at `target` an event of `type` as the browser would: focus and blur as focus
-   * events, key events as keyboard events with `key`, anything else as a bubbling plain event.
+   * Sends the element at `target` (a selector, a text or the element) an event of `type` as the browser
+   * would: focus and blur as focus events, key events as keyboard events with `key` (a key name or the
+   * whole key event), scroll, load and error as plain events that stay on the element, anything else
+   * as a bubbling plain event.
    */
-  async fire(target: string, type: string, key = ""): Promise<void> {
-    const el = this.find(target);
-    const view = el?.ownerDocument.defaultView;
-    if (!el || !view) throw new Error(`no element ${target} to send "${type}" to`);
+  async fire(target: string | Element, type: string, key: string | KeyboardEventInit = ""): Promise<void> {
+    const el = typeof target === "string" ? this.find(target) : target;
+    if (!el) throw new Error(`no element ${target} to send "${type}" to`);
+    const view = domWindow(el.ownerDocument);
     const event =
       type === "focus" || type === "blur"
         ? new view.FocusEvent(type)
         : type.startsWith("key")
-          ? new view.KeyboardEvent(type, { key, bubbles: true })
-          : new view.Event(type, { bubbles: true });
+          ? new view.KeyboardEvent(type, { ...(typeof key === "string" ? { key } : key), bubbles: true })
+          : new view.Event(type, { bubbles: !NON_BUBBLING.has(type) });
     el.dispatchEvent(event);
     await this.idle();
   }

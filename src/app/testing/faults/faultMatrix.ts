@@ -32,10 +32,7 @@ const ask = async (host: RaveltoHost): Promise<void> => {
 
 /** The first-generation assistants take a question typed and confirmed with the keyboard. */
 const askFirstGen = async (host: RaveltoHost): Promise<void> => {
-  await host.input(".fg-input", "外滩晚上几点亮灯？");
-  const field = host.window.document.querySelector("section.page:not([hidden]) .fg-input");
-  field?.dispatchEvent(new host.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
-  await host.idle();
+  await host.confirm(".fg-input", "外滩晚上几点亮灯？");
 };
 
 /**
@@ -95,12 +92,11 @@ const staySearch = async (host: RaveltoHost): Promise<void> => {
  * reports: the picture reports its size, as a browser does once it has it.
  */
 const drawnMapLoads = async (host: RaveltoHost): Promise<void> => {
-  const picture = host.window.document.querySelector("section.page:not([hidden]) .shouhui-picture");
+  const picture = host.find(".shouhui-picture");
   if (!picture) return;
   Object.defineProperty(picture, "naturalWidth", { value: 3000 });
   Object.defineProperty(picture, "naturalHeight", { value: 1500 });
-  picture.dispatchEvent(new host.window.Event("load"));
-  await host.idle();
+  await host.fire(picture, "load");
 };
 
 /** A stay list asks for nothing until its location prompt is answered (the first visit has one). */

@@ -21,7 +21,13 @@ afterEach(async () => {
   host = undefined;
 });
 
-const data = () => host!.data<ChatPageData>();
+/** The open chat's host; fails clearly when a test reads it before opening one. */
+function chat(): RaveltoHost {
+  if (!host) throw new Error("no chat is open");
+  return host;
+}
+
+const data = () => chat().data<ChatPageData>();
 const LABEL = "AI-generated synthetic content / 人工智能生成合成内容. Please verify important details.";
 
 describe("the English assistant", () => {
@@ -81,7 +87,7 @@ describe("the English assistant", () => {
   it("answers a quick question from the stand-in's English scripts, with its card", async () => {
     host = await openChat(EN_CHAT);
     const question = "What local food should I try?";
-    const shown = () => [...host!.screen().querySelectorAll(".quick-text")].map((el) => el.textContent);
+    const shown = () => [...chat().screen().querySelectorAll(".quick-text")].map((el) => el.textContent);
     for (let i = 0; i < 60 && !shown().includes(question); i++) await host.tap("Refresh");
     await host.tap(question);
     await answered(host);

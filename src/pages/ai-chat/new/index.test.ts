@@ -6,6 +6,7 @@ import { pendingTransfers } from "../../../platform/http";
 import { setLogSink } from "../../../platform/log";
 import { navigateBack } from "../../../platform/router";
 import type { ProfileName } from "../../../platform/system";
+import { need } from "../../../platform/testing/need";
 import type { ChatPageData } from "../shared/chatPage";
 import type { ChatHistoryEntry, ChatRow } from "../shared/history";
 
@@ -96,9 +97,9 @@ async function ask(question: string): Promise<void> {
 }
 
 const chats = () => host.requests(CHAT);
-const lastChat = () => chats().at(-1)!;
+const lastChat = () => need(chats().at(-1), "a chat request");
 const lastBody = () => lastChat().body as Record<string, unknown>;
-const lastAnswer = (): ChatRow => data().chatList.at(-1)!;
+const lastAnswer = (): ChatRow => need(data().chatList.at(-1), "a chat row");
 
 /** An event stream the stand-in sends in place of a scripted answer. */
 function sse(...events: [string, unknown][]): string {
@@ -632,7 +633,7 @@ describe("the question history", () => {
     const long = "请帮我规划一条从外滩出发经过豫园和新天地的晚间漫步路线";
     await openChat({ storage: { chatHistory: [entry(2, { text: long }), entry(1)] } });
     await host.tap("#chat-history-button");
-    await host.tap("✕", host.find(".history-item")!);
+    await host.tap("✕", need(host.find(".history-item"), "a history entry"));
     expect(host.modal()).toMatchObject({
       title: "删除记录",
       content: `确定要删除"${Array.from(long).slice(0, 20).join("")}..."吗？`,
@@ -695,7 +696,7 @@ describe("quick questions and service entries", () => {
     expect(rows.map((row) => row.msgInfo)).toEqual([0, 1, 0]);
     expect(new Set(rows.map((row) => row.msgName)).size).toBe(3);
     for (const row of rows) expect(data().allQuickQs).toContain(row.msgName);
-    await host.tap(rows[0].msgName!);
+    await host.tap(need(rows[0].msgName, "the first quick question's text"));
     if (host.modal()) await host.answerModal(false);
     await answered();
     expect(lastBody().question).toBe(rows[0].msgName);
@@ -772,7 +773,7 @@ describe("quick questions and service entries", () => {
     await host.tap("✕");
     expect(data().showAll).toBe(false);
     await host.tap("全部服务");
-    await host.tap("入境游", host.find("专题服务")!.parentElement!);
+    await host.tap("入境游", need(host.find("专题服务")?.parentElement, "the all-services sheet"));
     await answered();
     expect(data().showAll).toBe(false);
     expect(lastBody().question).toBe("Vezodiva city guide");
@@ -784,7 +785,7 @@ describe("quick questions and service entries", () => {
   it("opens the city map from the sheet's map entry", async () => {
     await openChat();
     await host.tap("全部服务");
-    const sheet = host.find("专题服务")!.parentElement!;
+    const sheet = need(host.find("专题服务")?.parentElement, "the all-services sheet");
     await host.tap("一图游上海", sheet);
     expect(opened.urls[0]).toBe("/subpackage_v3-vantelo/pages/v3-vantelo/index");
     expect(host.stack().at(-1)).toBe("subpackage_v3-vantelo/pages/v3-vantelo/index");

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
+import { need } from "../../../platform/testing/need";
 import {
   AGENT_CHAT as AGENT_PATH,
   agentAnswer,
@@ -22,8 +23,14 @@ afterEach(async () => {
   host = undefined;
 });
 
-const data = () => host!.data<ChatPageData>();
-const all = (selector: string) => [...host!.screen().querySelectorAll<HTMLElement>(selector)];
+/** The open chat's host; fails clearly when a test reads it before opening one. */
+function chat(): RaveltoHost {
+  if (!host) throw new Error("no chat is open");
+  return host;
+}
+
+const data = () => chat().data<ChatPageData>();
+const all = (selector: string) => [...chat().screen().querySelectorAll<HTMLElement>(selector)];
 const texts = (selector: string) => all(selector).map((el) => (el.textContent ?? "").trim());
 
 const ticketCard = {
@@ -174,7 +181,7 @@ describe("the all-services sheet", () => {
     host = await openChat(ZH_CHAT);
     await host.tap(".shortcut-chip:nth-of-type(3)");
     expect(data().showAll).toBe(true);
-    const sheet = host.find(".all-services-sheet")!;
+    const sheet = need(host.find(".all-services-sheet"), "the all-services sheet");
     expect(sheet.textContent).toContain("专题服务");
     expect(texts(".all-services-sheet .service-text")).toHaveLength(21);
     await host.tap(".sheet-title");

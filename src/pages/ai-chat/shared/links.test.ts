@@ -88,7 +88,21 @@ afterEach(async () => {
   host = undefined;
 });
 
-const page = () => host!.top() as unknown as LinkMethods;
+/** The open chat's host; fails clearly when a test reads it before opening one. */
+function chat(): RaveltoHost {
+  if (!host) throw new Error("no chat is open");
+  return host;
+}
+
+/** Calls a link method of the open chat page, as its cards' taps do. */
+function callPage<K extends "onViewMoreTap" | "_handleNavigation">(
+  name: K,
+  ...args: Parameters<LinkMethods[K]>
+) {
+  const method = chat().top()[name];
+  if (typeof method !== "function") throw new Error(`the chat page has no ${name}`);
+  method(...args);
+}
 const wrap = (card: Record<string, unknown>) => ({ data: card });
 
 /** Opens the chat, shows one card and taps the first element matching `target` inside it. */
@@ -108,7 +122,7 @@ const activity = (item: Record<string, unknown>) => ({
 });
 /** The questions on screen (one that needs the position waits for the location prompt before it is sent). */
 const questionsAsked = () =>
-  [...host!.screen().querySelectorAll(".user-message")].map((el) => (el.textContent ?? "").trim());
+  [...chat().screen().querySelectorAll(".user-message")].map((el) => (el.textContent ?? "").trim());
 
 describe("routing a tapped link", () => {
   it("opens the known internal page that a messaging-app link names", async () => {
@@ -119,7 +133,7 @@ describe("routing a tapped link", () => {
       }),
       ".activity-row",
     );
-    expect(host!.stack().at(-1)).toBe("calendar/pages/dome/dome");
+    expect(chat().stack().at(-1)).toBe("calendar/pages/dome/dome");
   });
 
   it("writes a web address for the web view and pushes it, skipping placeholder fields", async () => {
@@ -132,14 +146,14 @@ describe("routing a tapped link", () => {
       }),
       ".activity-row",
     );
-    expect(host!.storageValue("webView")).toBe("https://m.example.com/festival");
-    expect(host!.stack().at(-1)).toBe("calendar/pages/webView/webView");
+    expect(chat().storageValue("webView")).toBe("https://m.example.com/festival");
+    expect(chat().stack().at(-1)).toBe("calendar/pages/webView/webView");
   });
 
   it("opens a web address whose query has a page number in the web view", async () => {
     await tapIn(activity({ title: "展览", jumpUrl: "https://m.example.com/list?page=2" }), ".activity-row");
-    expect(host!.storageValue("webView")).toBe("https://m.example.com/list?page=2");
-    expect(host!.stack().at(-1)).toBe("calendar/pages/webView/webView");
+    expect(chat().storageValue("webView")).toBe("https://m.example.com/list?page=2");
+    expect(chat().stack().at(-1)).toBe("calendar/pages/webView/webView");
   });
 
   it("sends a web address with an app id to the mini-program router, not to the web view", async () => {
@@ -150,8 +164,8 @@ describe("routing a tapped link", () => {
       }),
       ".activity-row",
     );
-    expect(host!.storageValue("webView")).toBeUndefined();
-    expect(host!.stack().at(-1)).toBe("pages/ai-chat/new-en/index");
+    expect(chat().storageValue("webView")).toBeUndefined();
+    expect(chat().stack().at(-1)).toBe("pages/ai-chat/new-en/index");
   });
 
   it("opens a short-form link's page with its other parameters only", async () => {
@@ -162,14 +176,14 @@ describe("routing a tapped link", () => {
       }),
       ".activity-row",
     );
-    expect(host!.stack().at(-1)).toBe("pages/webpage/webpage");
-    expect(host!.top().options).toEqual({ from: "card" });
+    expect(chat().stack().at(-1)).toBe("pages/webpage/webpage");
+    expect(chat().top().options).toEqual({ from: "card" });
   });
 
   it("adds the slash to a page path and keeps its query", async () => {
     await tapIn(activity({ title: "导览", url: "calendar/pages/dome/dome?id=12&from=ai" }), ".activity-row");
-    expect(host!.stack().at(-1)).toBe("calendar/pages/dome/dome");
-    expect(host!.top().options).toEqual({ id: "12", from: "ai" });
+    expect(chat().stack().at(-1)).toBe("calendar/pages/dome/dome");
+    expect(chat().top().options).toEqual({ id: "12", from: "ai" });
   });
 
   it.each([
@@ -177,7 +191,7 @@ describe("routing a tapped link", () => {
     [EN_CHAT, "Unable to open this page"],
   ])("on %s ends a page that is not there with its toast", async (route, toast) => {
     await tapIn(activity({ title: "导览", url: "pages/nowhere/nowhere" }), ".activity-row", route);
-    expect(host!.toasts()).toContain(toast);
+    expect(chat().toasts()).toContain(toast);
   });
 
   it.each([
@@ -191,7 +205,7 @@ describe("routing a tapped link", () => {
     } else {
       expect(deviceMemory.opener.opened).toEqual([]);
       expect(deviceMemory.clipboard.content).toBe(link);
-      expect(host!.toasts()).toContain("链接已复制");
+      expect(chat().toasts()).toContain("链接已复制");
     }
   });
 
@@ -224,8 +238,8 @@ describe("tickets", () => {
     [EN_CHAT, "Ticket purchase is not available yet"],
   ])("on %s, buying without a link toasts and never opens the row", async (route, toast) => {
     await tapIn(ticketCard, ".buy-btn", route);
-    expect(host!.toasts()).toContain(toast);
-    expect(host!.modal()).toBeNull();
+    expect(chat().toasts()).toContain(toast);
+    expect(chat().modal()).toBeNull();
   });
 
   it("buys through the row's link", async () => {
@@ -238,14 +252,14 @@ describe("tickets", () => {
 
   it("shows the ticket dialog for a row without a link, whose purchase is the buy button", async () => {
     await tapIn(ticketCard, ".card-row");
-    expect(host!.modal()).toMatchObject({
+    expect(chat().modal()).toMatchObject({
       title: "351米太空舱联票",
       content: "价格: ¥299\n\n含城市历史发展陈列馆",
       confirmText: "购买",
       cancelText: "关闭",
     });
-    await host!.answerModal(true);
-    expect(host!.toasts()).toContain("购票功能开发中");
+    await chat().answerModal(true);
+    expect(chat().toasts()).toContain("购票功能开发中");
   });
 
   it("asks for more tickets from a footer without a link", async () => {
@@ -253,7 +267,9 @@ describe("tickets", () => {
     const [card] = await showCards(host, [
       wrap({ ...ticketCard, list: [...ticketCard.list, { title: "夜游" }] }),
     ]);
-    card.querySelector<HTMLElement>(".card-footer")!.click();
+    const target = card.querySelector<HTMLElement>(".card-footer");
+    if (!target) throw new Error("no .card-footer on the card");
+    target.click();
     await host.idle();
     expect(questionsAsked().at(-1)).toBe("查看更多门票");
   });
@@ -294,7 +310,9 @@ describe("places", () => {
         }),
       ),
     ]);
-    card.querySelector<HTMLElement>(".nearby-row")!.click();
+    const target = card.querySelector<HTMLElement>(".nearby-row");
+    if (!target) throw new Error("no .nearby-row on the card");
+    target.click();
     await host.idle();
     expect(deviceMemory.clipboard.content).toBe("外滩公厕\n地址：中山东一路1号\n距离：80m");
     expect(host.toasts()).toContain("信息已复制");
@@ -311,15 +329,15 @@ describe("places", () => {
       nearby({ id: 9, title: "南京路公厕", address: "南京东路100号", desc: "无障碍" }),
       ".nearby-row",
     );
-    expect(host!.modal()).toMatchObject({
+    expect(chat().modal()).toMatchObject({
       title: "南京路公厕",
       content: "地址：南京东路100号\n距离：未知\n无障碍",
       confirmText: "去这里",
       cancelText: "复制地址",
     });
-    await host!.answerModal(false);
+    await chat().answerModal(false);
     expect(deviceMemory.clipboard.content).toBe("南京东路100号");
-    expect(host!.toasts()).toContain("地址已复制");
+    expect(chat().toasts()).toContain("地址已复制");
   });
 
   it.each([
@@ -331,7 +349,7 @@ describe("places", () => {
     [ZH_CHAT, { rowType: "SOMETHING", moreText: "再看看" }, "再看看"],
   ])("on %s a view-more without a link for %j asks %s", async (route, card, question) => {
     host = await openChat(route);
-    page().onViewMoreTap({ currentTarget: { dataset: { card } } });
+    callPage("onViewMoreTap", { currentTarget: { dataset: { card } } });
     await host.idle();
     expect(questionsAsked().at(-1)).toBe(question);
   });
@@ -339,8 +357,8 @@ describe("places", () => {
   it("shows the description dialog for a scenery place without a link", async () => {
     const long = "豫园".repeat(100);
     await tapIn({ rowType: "SCENERY_AREA", poiInfoVos: [{ name: "豫园", description: long }] }, ".card-row");
-    expect(host!.modal()?.title).toBe("豫园");
-    expect(host!.modal()?.content).toBe(`${long.slice(0, 180)}...`);
+    expect(chat().modal()?.title).toBe("豫园");
+    expect(chat().modal()?.content).toBe(`${long.slice(0, 180)}...`);
   });
 });
 
@@ -382,7 +400,7 @@ describe("routes and traffic", () => {
     [EN_CHAT, "No route link available"],
   ])("on %s a route without link or destination toasts", async (route, toast) => {
     await tapIn(rawTraffic(plan({ name: "外滩" })), ".traffic-row", route);
-    expect(host!.toasts()).toContain(toast);
+    expect(chat().toasts()).toContain(toast);
   });
 
   it("opens nothing from a segment when the route's own link is invalid", async () => {
@@ -399,8 +417,8 @@ describe("routes and traffic", () => {
       },
       ".traffic-row",
     );
-    expect(host!.storageValue("webView")).toBeUndefined();
-    expect(host!.toasts()).toContain("暂无可打开的路线");
+    expect(chat().storageValue("webView")).toBeUndefined();
+    expect(chat().toasts()).toContain("暂无可打开的路线");
   });
 
   it("asks the rewritten query of a traffic query row", async () => {
@@ -410,7 +428,7 @@ describe("routes and traffic", () => {
 
   it("routes the weather footer's link", async () => {
     await tapIn({ rowType: "WEATHER", moreUrl: "https://weather.example.com/sh" }, ".card-footer");
-    expect(host!.storageValue("webView")).toBe("https://weather.example.com/sh");
+    expect(chat().storageValue("webView")).toBe("https://weather.example.com/sh");
   });
 
   it.each([
@@ -418,7 +436,7 @@ describe("routes and traffic", () => {
     [EN_CHAT, "Link is unavailable"],
   ])("on %s an invalid link toasts", async (route, toast) => {
     host = await openChat(route);
-    page()._handleNavigation("www.example.com");
+    callPage("_handleNavigation", "www.example.com");
     await host.idle();
     expect(host.toasts()).toContain(toast);
   });

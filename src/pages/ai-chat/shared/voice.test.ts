@@ -44,8 +44,17 @@ afterEach(async () => {
   host = undefined;
 });
 
-const data = () => host!.data<ChatPageData>();
-const questions = () => host!.requests(AGENT_CHAT).map((r) => (r.body as { question: string }).question);
+/** The open chat's host; fails clearly when a test reads it before opening one. */
+function chat(): RaveltoHost {
+  if (!host) throw new Error("no chat is open");
+  return host;
+}
+
+const data = () => chat().data<ChatPageData>();
+const questions = () =>
+  chat()
+    .requests(AGENT_CHAT)
+    .map((r) => (r.body as { question: string }).question);
 const stops = () => deviceMemory.calls("speech.stopRecognize").length;
 
 async function openVoice(route = ZH_CHAT, options: TestHostOptions = {}): Promise<void> {
@@ -54,13 +63,13 @@ async function openVoice(route = ZH_CHAT, options: TestHostOptions = {}): Promis
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
 }
 
-const press = (y = 600) => host!.pointer(".hold-to-talk", "pointerdown", 180, y);
-const move = (y: number) => host!.pointer(".hold-to-talk", "pointermove", 180, y);
-const release = (y = 600) => host!.pointer(".hold-to-talk", "pointerup", 180, y);
+const press = (y = 600) => chat().pointer(".hold-to-talk", "pointerdown", 180, y);
+const move = (y: number) => chat().pointer(".hold-to-talk", "pointermove", 180, y);
+const release = (y = 600) => chat().pointer(".hold-to-talk", "pointerup", 180, y);
 
 async function wait(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
-  await host!.idle();
+  await chat().idle();
 }
 
 describe("hold-to-talk", () => {
@@ -71,20 +80,20 @@ describe("hold-to-talk", () => {
       { at: 300, final: "外滩怎么走" },
     ]);
     await press();
-    expect(host!.text()).toContain("松开发送");
-    expect(host!.text()).toContain("松手发送，上移取消");
-    expect(host!.find(".input-row")?.className).toContain("voice-pressed");
-    expect(host!.screen().querySelectorAll(".wave-bar")).toHaveLength(20);
+    expect(chat().text()).toContain("松开发送");
+    expect(chat().text()).toContain("松手发送，上移取消");
+    expect(chat().find(".input-row")?.className).toContain("voice-pressed");
+    expect(chat().screen().querySelectorAll(".wave-bar")).toHaveLength(20);
     await wait(150);
     expect(data().inputVal).toBe("外滩");
-    expect(host!.find(".send-button")).not.toBeNull();
+    expect(chat().find(".send-button")).not.toBeNull();
     await wait(200);
     expect(data().inputVal).toBe("外滩怎么走");
 
     // starting a recognition first stops any other one
     const before = stops();
     await release();
-    expect(host!.find(".voice-sheet")).toBeNull();
+    expect(chat().find(".voice-sheet")).toBeNull();
     await wait(1999);
     expect(stops()).toBe(before);
     await wait(1);
@@ -101,16 +110,16 @@ describe("hold-to-talk", () => {
     await openVoice();
     await press(600);
     await move(539);
-    expect(host!.text()).toContain("松开取消");
-    expect(host!.text()).toContain("松手取消");
-    expect(host!.find(".voice-sheet")?.className).toContain("cancelling");
-    expect(host!.find(".input-row")?.className).toContain("voice-cancelling");
+    expect(chat().text()).toContain("松开取消");
+    expect(chat().text()).toContain("松手取消");
+    expect(chat().find(".voice-sheet")?.className).toContain("cancelling");
+    expect(chat().find(".input-row")?.className).toContain("voice-cancelling");
     await move(560);
-    expect(host!.text()).toContain("松开发送");
+    expect(chat().text()).toContain("松开发送");
     await move(539);
     const before = stops();
     await release(539);
-    expect(host!.toasts()).toContain("已取消");
+    expect(chat().toasts()).toContain("已取消");
     expect(data().isRecording).toBe(false);
     expect(stops()).toBe(before + 1);
     await wait(8000);
@@ -148,7 +157,7 @@ describe("hold-to-talk", () => {
     await press();
     await release();
     await wait(4000);
-    expect(host!.toasts()).toContain("未识别到内容，请重试");
+    expect(chat().toasts()).toContain("未识别到内容，请重试");
     expect(questions()).toEqual([]);
   });
 
@@ -156,7 +165,7 @@ describe("hold-to-talk", () => {
     await openVoice();
     deviceMemory.speech.sessions.push([{ at: 50, final: "南京路" }]);
     await press();
-    await host!.tap(".mode-toggle");
+    await chat().tap(".mode-toggle");
     expect(data().isVoiceMode).toBe(true);
     await wait(60);
     await release();
@@ -171,7 +180,7 @@ describe("hold-to-talk", () => {
     await openVoice();
     deviceMemory.speech.available = false;
     await press();
-    expect(host!.toasts()).toContain("当前设备不支持语音识别");
+    expect(chat().toasts()).toContain("当前设备不支持语音识别");
     expect(data().isRecording).toBe(false);
   });
 
@@ -186,7 +195,7 @@ describe("hold-to-talk", () => {
     await until(host, () => data().isStreaming);
     await host.tap(".mode-toggle");
     await press();
-    expect(host!.toasts()).toContain("请等待回复完成");
+    expect(chat().toasts()).toContain("请等待回复完成");
     expect(deviceMemory.calls("speech.startRecognize")).toHaveLength(0);
   });
 
@@ -195,7 +204,7 @@ describe("hold-to-talk", () => {
     deviceMemory.speech.throwing.add("startRecognize");
     await press();
     await wait(2000);
-    expect(host!.toasts()).toContain("语音识别失败，请重试");
+    expect(chat().toasts()).toContain("语音识别失败，请重试");
     expect(data().isRecording).toBe(false);
     expect(data().inputVal).toBe("");
     await release();
@@ -207,10 +216,10 @@ describe("hold-to-talk", () => {
     await openVoice();
     await press();
     const before = stops();
-    await host!.tap(".chat-back");
-    expect(host!.stack()).not.toContain("pages/ai-chat/new/index");
+    await chat().tap(".chat-back");
+    expect(chat().stack()).not.toContain("pages/ai-chat/new/index");
     expect(stops()).toBe(before + 1);
-    expect(host!.toasts()).not.toContain("已取消");
+    expect(chat().toasts()).not.toContain("已取消");
   });
 
   it("asks nothing when the page is left between the end of the speech and its sending", async () => {
@@ -222,10 +231,10 @@ describe("hold-to-talk", () => {
     await wait(3500);
     expect(data().voiceSessionId).toBe(0);
     expect(data().inputVal).toBe("外滩怎么走");
-    await host!.tap(".chat-back");
+    await chat().tap(".chat-back");
     await wait(200);
     expect(questions()).toEqual([]);
-    expect(host!.storageValue("chatHistory")).toBeUndefined();
+    expect(chat().storageValue("chatHistory")).toBeUndefined();
   });
 
   it.each([
@@ -242,13 +251,13 @@ describe("hold-to-talk on Android", () => {
   it("asks the microphone's purpose first; a release meanwhile starts nothing and ends 7200 ms later", async () => {
     await openVoice(ZH_CHAT, { device: "Android" });
     await press();
-    expect(host!.modal()?.title).toBe("麦克风权限使用说明");
+    expect(chat().modal()?.title).toBe("麦克风权限使用说明");
     await release();
     await wait(7199);
-    expect(host!.toasts()).not.toContain("未识别到内容，请重试");
+    expect(chat().toasts()).not.toContain("未识别到内容，请重试");
     await wait(1);
-    expect(host!.toasts()).toContain("未识别到内容，请重试");
-    await host!.answerModal(true);
+    expect(chat().toasts()).toContain("未识别到内容，请重试");
+    await chat().answerModal(true);
     await wait(500);
     expect(deviceMemory.calls("speech.startRecognize")).toHaveLength(0);
   });
@@ -260,9 +269,9 @@ describe("hold-to-talk on Android", () => {
     await openVoice(route, { device: "Android" });
     deviceMemory.speech.permission = "deny";
     await press();
-    await host!.answerModal(true);
+    await chat().answerModal(true);
     await wait(10);
-    expect(host!.toasts()).toContain(toast);
+    expect(chat().toasts()).toContain(toast);
     expect(data().isRecording).toBe(false);
   });
 });

@@ -41,8 +41,7 @@ async function loadPicture(code: string, width: number, height: number) {
   const img = host.screen().querySelectorAll<HTMLImageElement>(".aw-measure img")[at];
   Object.defineProperty(img, "naturalWidth", { value: width, configurable: true });
   Object.defineProperty(img, "naturalHeight", { value: height, configurable: true });
-  img.dispatchEvent(new host.window.Event("load") as unknown as Event);
-  await host.idle();
+  await host.fire(img, "load");
 }
 
 it("asks page 1 of the topic with the four filters and measures its covers; chips make the header 192 rpx", async () => {

@@ -8,6 +8,12 @@ afterEach(async () => {
   host = undefined;
 });
 
+/** The open chat's host; fails clearly when a test reads it before opening one. */
+function chat(): RaveltoHost {
+  if (!host) throw new Error("no chat is open");
+  return host;
+}
+
 const wrap = (card: Record<string, unknown>) => ({ data: card });
 
 async function cardsOn(route: string, ...cards: Record<string, unknown>[]): Promise<HTMLElement[]> {
@@ -265,12 +271,12 @@ describe("the other templates", () => {
       list: [{ title: "科技馆亲子日", tag: "免费" }],
     });
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    const logo = card.querySelector("img.card-logo")!;
-    logo.dispatchEvent(new host!.window.Event("error") as unknown as Event);
-    await host!.idle();
+    const logo = card.querySelector("img.card-logo");
+    if (!logo) throw new Error("the card shows no logo");
+    await chat().fire(logo, "error");
     expect(warn.mock.calls.some((call) => String(call[0]).includes("图片加载失败"))).toBe(true);
     warn.mockRestore();
-    expect(host!.screen().contains(card)).toBe(true);
+    expect(chat().screen().contains(card)).toBe(true);
     expect(textOf(card.querySelector(".activity-row"))).toBe("科技馆亲子日 免费 ›");
   });
 });
