@@ -450,7 +450,9 @@ describe("abort", () => {
       .finally(() => {
         settled = true;
       });
-    await sleep(600);
+    await vi.waitFor(() => expect(trace).toContain("delta"), { timeout: 10_000 });
+    // A few of the stream's 40 ms steps, for anything that would still come after the abort.
+    await sleep(200);
     expect(trace).toEqual(["created", "in_progress", "delta"]);
     expect(settled).toBe(false);
 

@@ -165,8 +165,7 @@ describe("activity form", () => {
     host.server.controls.delay({ path: ADD_ORDER }, 100);
     field(".enr-confirm").click();
     field(".enr-confirm").click();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    await host.idle();
+    await host.landed();
     expect(host.requests(ADD_ORDER)).toHaveLength(1);
   });
 

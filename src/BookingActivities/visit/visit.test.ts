@@ -153,8 +153,7 @@ describe("adding a visitor", () => {
     host.server.controls.delay({ path: ADD }, 100);
     field(".visit-btn").click();
     field(".visit-btn").click();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    await host.idle();
+    await host.landed();
     expect(host.requests(ADD)).toHaveLength(1);
   });
 

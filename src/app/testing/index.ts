@@ -2,6 +2,7 @@
 
 import type { RecordedRequest, RequestFilter, StandIn } from "../../../server/app";
 import { startStandIn } from "../../../server/start";
+import { pendingTransfers } from "../../platform/http";
 import type { RouteSource } from "../../platform/router";
 import { TestHost, type TestHostOptions } from "../../platform/testing/host";
 import type { RaveltoApp } from "../app";
@@ -12,6 +13,8 @@ const realNow = performance.now.bind(performance);
 const realSetTimeout = globalThis.setTimeout.bind(globalThis);
 /** How long idle() waits for answers the stand-in is still working out (a busy machine is slow, not broken). */
 const WORKING_WAIT_MS = 5000;
+/** How long until() keeps trying before it gives up with the check's own failure. */
+const UNTIL_WAIT_MS = 10_000;
 
 export class RaveltoHost extends TestHost<RaveltoApp> {
   server!: StandIn;
@@ -51,6 +54,33 @@ export class RaveltoHost extends TestHost<RaveltoApp> {
       await new Promise((resolve) => realSetTimeout(resolve, 2));
       await super.idle(maxRounds);
     }
+  }
+
+  /**
+   * Waits, in real time, until `check` stops throwing, letting the app settle between tries; after
+   * `timeoutMs` the check's own failure stands. For what idle() does not wait for: answers held back by
+   * a delay control, a request still on its way to the stand-in.
+   */
+  async until(check: () => void, timeoutMs = UNTIL_WAIT_MS): Promise<void> {
+    const end = realNow() + timeoutMs;
+    for (;;) {
+      await this.idle();
+      try {
+        check();
+        return;
+      } catch (failure) {
+        if (realNow() >= end) throw failure;
+      }
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+    }
+  }
+
+  /** Waits until every request the app made has its answer, delayed ones included (see until()). */
+  landed(timeoutMs?: number): Promise<void> {
+    return this.until(() => {
+      const open = pendingTransfers();
+      if (open > 0) throw new Error(`${open} request(s) still without an answer`);
+    }, timeoutMs);
   }
 
   /** Requests the stand-in received, optionally only those under a path (service base included). */

@@ -217,8 +217,7 @@ describe("submitting", () => {
     await host.input("textarea", "双击测试");
     host.find(".feedback-submit")?.click();
     host.find(".feedback-submit")?.click();
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    await host.idle();
+    await host.landed();
     expect(host.requests(SUBMIT)).toHaveLength(1);
   });
 });

@@ -32,9 +32,8 @@ function confirmOnKeyboard(word: string): void {
 }
 
 /** Waits out an answer the stand-in holds back. */
-async function settle(ms = 250): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, ms));
-  await host.idle();
+function settle(): Promise<void> {
+  return host.landed();
 }
 
 const scrollToEnd = () => host.scrollToLower(".searchminsu-results");
