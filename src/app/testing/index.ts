@@ -20,6 +20,7 @@ export class RaveltoHost extends TestHost<RaveltoApp> {
   server!: StandIn;
   origin = "";
   private stop: (() => Promise<void>) | null = null;
+  private openRequests: () => number = () => 0;
 
   /** `extra` adds test-only routes (a page hosting a shared component) to the app's own. */
   constructor(extra?: RouteSource) {
@@ -42,15 +43,21 @@ export class RaveltoHost extends TestHost<RaveltoApp> {
     this.server = running.standIn;
     this.origin = running.url;
     this.stop = running.close;
+    this.openRequests = running.openRequests;
     prepare?.(running.standIn);
     return this.boot({ origin: running.url, ...opts });
   }
 
-  /** Also waits, in real time, while the stand-in is still working out an answer the page asked for. */
+  /**
+   * Also waits, in real time, while the stand-in is still working out an answer the page asked for, and
+   * while a request is on its way to the stand-in or its answer on its way back (more requests out than
+   * the stand-in holds open), which on a busy machine can outlast the rounds above.
+   */
   override async idle(maxRounds?: number): Promise<void> {
     await super.idle(maxRounds);
     const until = realNow() + WORKING_WAIT_MS;
-    while (this.server?.working > 0 && realNow() < until) {
+    const travelling = () => pendingTransfers() > this.openRequests();
+    while ((this.server?.working > 0 || travelling()) && realNow() < until) {
       await new Promise((resolve) => realSetTimeout(resolve, 2));
       await super.idle(maxRounds);
     }

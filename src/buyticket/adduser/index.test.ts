@@ -101,6 +101,8 @@ it("changes a visitor from the list's edit control with its name and type and em
   expect((host.find("#visitor-phone") as HTMLInputElement).value).toBe("");
   await host.input("#visitor-phone", "15821907736");
   await host.input("#visitor-number", "E58203918");
+  // Hold the going-back timer: it must not outlive the test and pop the next test's page.
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   await host.tap("确认");
   const body = host.requests("/work/tourist/updateSysTourist")[0].body as Record<string, unknown>;
   expect(body.id).toBe("20034");
