@@ -1,5 +1,6 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { navigateBack } from "../../platform";
 import { decryptAES } from "../tourist";
 
 const EDITOR = "/buyticket/adduser/index";
@@ -123,4 +124,19 @@ it("shows the server's reason, and 网络错误 when nothing answers, keeping wh
   await host.tap("确认");
   await host.idle();
   expect((host.find("#visitor-name") as HTMLInputElement).value).toBe("林晓雯");
+});
+
+it("goes back from the saved form only: left during the wait, the list stays", async () => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  host = await bootRavelto({ storage: signedIn });
+  await host.open("/buyticket/userlist/index");
+  await host.tap("添加游客");
+  await fill("林晓雯", "13916620418", "310104199203154427");
+  await host.tap("确认");
+  expect(host.toasts()).toContain("提交成功！");
+  navigateBack({ delta: 1 });
+  await host.idle();
+  await vi.advanceTimersByTimeAsync(800);
+  await host.idle();
+  expect(host.stack()).toEqual(["pages/v4-home/home", "buyticket/userlist/index"]);
 });
