@@ -16,6 +16,8 @@ export default defineConfig({
           include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "*.test.ts", "bench/**/*.test.ts"],
           environment: "node",
           testTimeout: 20000,
+          // A worker's first boot imports the whole app: on a busy machine that alone can pass 10 s.
+          hookTimeout: 20000,
         },
       },
       {

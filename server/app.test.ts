@@ -235,8 +235,9 @@ describe("controls", () => {
     running.standIn.controls.hangUp({ path: "/agent/prod-api/__health" });
     const abort = new AbortController();
     const pending = call("/agent/prod-api/__health", { signal: abort.signal });
-    await vi.waitFor(() =>
-      expect(running.standIn.requests({ path: "/agent/prod-api/__health" })).toHaveLength(1),
+    await vi.waitFor(
+      () => expect(running.standIn.requests({ path: "/agent/prod-api/__health" })).toHaveLength(1),
+      { timeout: 10_000 },
     );
     setTimeout(() => abort.abort(), 30);
     await expect(pending).rejects.toMatchObject({ name: "AbortError" });
@@ -426,7 +427,7 @@ describe("server", () => {
     const other = await startStandIn();
     other.standIn.controls.hangUp({ path: "/work/__health" });
     const pending = fetch(`${other.url}/work/__health`).catch((error: unknown) => error);
-    await vi.waitFor(() => expect(other.standIn.log).toHaveLength(1));
+    await vi.waitFor(() => expect(other.standIn.log).toHaveLength(1), { timeout: 10_000 });
     await other.close();
     expect(await pending).toBeInstanceOf(Error);
   });

@@ -14,6 +14,8 @@ export interface RunningStandIn {
   /** Origin of the server, e.g. http://127.0.0.1:8080 (no trailing slash). */
   url: string;
   standIn: StandIn;
+  /** Requests received whose answer has not gone out whole yet: held, hung-up and streaming ones too. */
+  openRequests(): number;
   close(): Promise<void>;
 }
 
@@ -21,7 +23,15 @@ export interface RunningStandIn {
 export async function startStandIn(options: StartOptions = {}): Promise<RunningStandIn> {
   const standIn = createStandIn(options);
   // Keep the process's global Request and Response as they are: tests share the process.
-  const server = createServer(getRequestListener(standIn.app.fetch, { overrideGlobalObjects: false }));
+  const listener = getRequestListener(standIn.app.fetch, { overrideGlobalObjects: false });
+  let open = 0;
+  const server = createServer((request, response) => {
+    open += 1;
+    response.once("close", () => {
+      open -= 1;
+    });
+    return listener(request, response);
+  });
   const sockets = new WebSocketServer({ noServer: true });
 
   server.on("upgrade", (request, socket, head) => {
@@ -50,6 +60,7 @@ export async function startStandIn(options: StartOptions = {}): Promise<RunningS
   return {
     url,
     standIn,
+    openRequests: () => open,
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const client of sockets.clients) client.terminate();

@@ -26,7 +26,7 @@ async function hungUp<S>(path: string, call: () => Promise<Outcome<S>>): Promise
   running.standIn.controls.hangUp({ path });
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   const pending = call();
-  await vi.waitFor(() => expect(running.standIn.requests({ path })).toHaveLength(1));
+  await vi.waitFor(() => expect(running.standIn.requests({ path })).toHaveLength(1), { timeout: 10_000 });
   await vi.advanceTimersByTimeAsync(5000);
   return pending;
 }

@@ -235,18 +235,22 @@ describe("the conversation id", () => {
 });
 
 describe("reading the stream", () => {
-  it.each([1, 7])("gives the same messages when the answer comes in %i-byte chunks", async (chunkBytes) => {
-    const client = new QorvidChatClient();
-    client.setConversationId("7300000000000000001");
-    const whole = await ask(client, { question: "附近有厕所吗？" });
-    server.standIn.controls.stream({ path: CHAT }, { chunkBytes, intervalMs: 1 });
-    const sliced = await ask(client, { question: "附近有厕所吗？" });
-    expect(logLines.filter((line) => line.includes("[AI原始回调][chunk]")).length).toBeGreaterThan(100);
-    expect(messages(sliced)).toEqual(messages(whole));
-    expect(textOf(sliced)).toContain("为您找到附近的公共厕所");
-    expect(textOf(sliced)).not.toContain("\uFFFD");
-    expect(ending(sliced)).toEqual(["completed", "onComplete", "resolved"]);
-  });
+  it.each([1, 7])(
+    "gives the same messages when the answer comes in %i-byte chunks",
+    async (chunkBytes) => {
+      const client = new QorvidChatClient();
+      client.setConversationId("7300000000000000001");
+      const whole = await ask(client, { question: "附近有厕所吗？" });
+      server.standIn.controls.stream({ path: CHAT }, { chunkBytes, intervalMs: 1 });
+      const sliced = await ask(client, { question: "附近有厕所吗？" });
+      expect(logLines.filter((line) => line.includes("[AI原始回调][chunk]")).length).toBeGreaterThan(100);
+      expect(messages(sliced)).toEqual(messages(whole));
+      expect(textOf(sliced)).toContain("为您找到附近的公共厕所");
+      expect(textOf(sliced)).not.toContain("\uFFFD");
+      expect(ending(sliced)).toEqual(["completed", "onComplete", "resolved"]);
+    },
+    60_000,
+  );
 
   it("parses blocks split anywhere, CR LF lines, joined data lines and the last event name", async () => {
     server.standIn.controls.replace(
@@ -450,7 +454,9 @@ describe("abort", () => {
       .finally(() => {
         settled = true;
       });
-    await sleep(600);
+    await vi.waitFor(() => expect(trace).toContain("delta"), { timeout: 10_000 });
+    // A few of the stream's 40 ms steps, for anything that would still come after the abort.
+    await sleep(200);
     expect(trace).toEqual(["created", "in_progress", "delta"]);
     expect(settled).toBe(false);
 

@@ -162,11 +162,13 @@ describe("activity form", () => {
 
   it("sends one sign-up for a double tap", async () => {
     await open({}, { ...signedIn, contactName: "王芳", contactPhone: "13912345678" });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     host.server.controls.delay({ path: ADD_ORDER }, 100);
     field(".enr-confirm").click();
     field(".enr-confirm").click();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    await host.idle();
+    await host.until(() => expect(host.requests(ADD_ORDER)).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(100);
+    await host.landed();
     expect(host.requests(ADD_ORDER)).toHaveLength(1);
   });
 

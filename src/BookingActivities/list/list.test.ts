@@ -105,8 +105,7 @@ describe("paging", () => {
     host.server.controls.delay({ path: LIST, times: 1 }, 200);
     // Two gestures before the held-back page answers.
     await Promise.all([scrollToEnd(), scrollToEnd()]);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    await host.idle();
+    await host.landed();
     expect(pagesAsked()).toEqual(["1", "2"]);
     expect(rowTexts()).toHaveLength(12);
   });

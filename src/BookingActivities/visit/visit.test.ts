@@ -119,6 +119,8 @@ describe("adding a visitor", () => {
     expect(host.find(".visit-curtain")).toBeNull();
     expect(host.find(".visit-type")?.textContent).toBe("台胞证");
     await fill("林佳怡", "13671234567", "0812345601");
+    // Hold the going-back timer: it must not outlive the test and pop the next test's page.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     await host.tap("确认");
     expect((host.requests(ADD)[0].body as { status: unknown }).status).toBe("2");
   });
@@ -150,11 +152,13 @@ describe("adding a visitor", () => {
     host = await bootRavelto({ storage: signedIn });
     await host.open(EDITOR);
     await fill("周晓岚", "18019836621", "110101200002291238");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     host.server.controls.delay({ path: ADD }, 100);
     field(".visit-btn").click();
     field(".visit-btn").click();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    await host.idle();
+    await host.until(() => expect(host.requests(ADD)).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(100);
+    await host.landed();
     expect(host.requests(ADD)).toHaveLength(1);
   });
 

@@ -108,10 +108,8 @@ it("sizes the route swiper to the expanded card's list + 110, and back to 110 on
   const height = () => host.find(".eng-route-swiper")?.getAttribute("style") ?? "";
   expect(height()).toContain("height: 110px");
   await host.tap("Expand All ▼");
-  await new Promise((resolve) => setTimeout(resolve, 80));
-  await host.idle();
   // The sentence list measures 0 px here, so the swiper is 0 + 10 + 110.
-  expect(height()).toContain("height: 120px");
+  await host.until(() => expect(height()).toContain("height: 120px"));
   await host.tap("Collapse ▲");
   expect(height()).toContain("height: 110px");
   await host.tap("S2");

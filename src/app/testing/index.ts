@@ -2,6 +2,7 @@
 
 import type { RecordedRequest, RequestFilter, StandIn } from "../../../server/app";
 import { startStandIn } from "../../../server/start";
+import { pendingTransfers } from "../../platform/http";
 import type { RouteSource } from "../../platform/router";
 import { TestHost, type TestHostOptions } from "../../platform/testing/host";
 import type { RaveltoApp } from "../app";
@@ -12,11 +13,14 @@ const realNow = performance.now.bind(performance);
 const realSetTimeout = globalThis.setTimeout.bind(globalThis);
 /** How long idle() waits for answers the stand-in is still working out (a busy machine is slow, not broken). */
 const WORKING_WAIT_MS = 5000;
+/** How long until() keeps trying before it gives up with the check's own failure. */
+const UNTIL_WAIT_MS = 10_000;
 
 export class RaveltoHost extends TestHost<RaveltoApp> {
   private standIn: StandIn | null = null;
   origin = "";
   private stop: (() => Promise<void>) | null = null;
+  private openRequests: () => number = () => 0;
 
   /** `extra` adds test-only routes (a page hosting a shared component) to the app's own. */
   constructor(extra?: RouteSource) {
@@ -39,15 +43,21 @@ export class RaveltoHost extends TestHost<RaveltoApp> {
     this.standIn = running.standIn;
     this.origin = running.url;
     this.stop = running.close;
+    this.openRequests = running.openRequests;
     prepare?.(running.standIn);
     return this.boot({ origin: running.url, ...opts });
   }
 
-  /** Also waits, in real time, while the stand-in is still working out an answer the page asked for. */
+  /**
+   * Also waits, in real time, while the stand-in is still working out an answer the page asked for, and
+   * while a request is on its way to the stand-in or its answer on its way back (more requests out than
+   * the stand-in holds open), which on a busy machine can outlast the rounds above.
+   */
   override async idle(maxRounds?: number): Promise<void> {
     await super.idle(maxRounds);
     const until = realNow() + WORKING_WAIT_MS;
-    while ((this.standIn?.working ?? 0) > 0 && realNow() < until) {
+    const travelling = () => pendingTransfers() > this.openRequests();
+    while (((this.standIn?.working ?? 0) > 0 || travelling()) && realNow() < until) {
       await new Promise((resolve) => realSetTimeout(resolve, 2));
       await super.idle(maxRounds);
     }
@@ -56,6 +66,33 @@ export class RaveltoHost extends TestHost<RaveltoApp> {
   get server(): StandIn {
     if (!this.standIn) throw new Error("the stand-in has not started");
     return this.standIn;
+  }
+
+  /**
+   * Waits, in real time, until `check` stops throwing, letting the app settle between tries; after
+   * `timeoutMs` the check's own failure stands. For what idle() does not wait for: answers held back by
+   * a delay control, a request still on its way to the stand-in.
+   */
+  async until(check: () => void, timeoutMs = UNTIL_WAIT_MS): Promise<void> {
+    const end = realNow() + timeoutMs;
+    for (;;) {
+      await this.idle();
+      try {
+        check();
+        return;
+      } catch (failure) {
+        if (realNow() >= end) throw failure;
+      }
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+    }
+  }
+
+  /** Waits until every request the app made has its answer, delayed ones included (see until()). */
+  landed(timeoutMs?: number): Promise<void> {
+    return this.until(() => {
+      const open = pendingTransfers();
+      if (open > 0) throw new Error(`${open} request(s) still without an answer`);
+    }, timeoutMs);
   }
 
   /** Requests the stand-in received, optionally only those under a path (service base included). */

@@ -3,7 +3,7 @@
 
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
-import { definePage, log, navigateBack, type Query, showToast } from "../../platform";
+import { definePage, getCurrentPages, log, navigateBack, type Query, showToast } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { settings } from "../../settings";
 import { decodeOnce, isRecord } from "../../utils/util";
@@ -87,7 +87,11 @@ export default definePage({
         this.saving = false;
         if (isWorkOk(answer)) {
           showToast({ title: id ? "修改成功！" : "提交成功！", icon: "success", duration: 2000 });
-          setTimeout(() => navigateBack({ delta: 1 }), BACK_DELAY_MS);
+          // Only the form goes back: a user who has already left it keeps the page now shown.
+          setTimeout(() => {
+            const shown: object | undefined = getCurrentPages().at(-1);
+            if (shown === this) navigateBack({ delta: 1 });
+          }, BACK_DELAY_MS);
           return;
         }
         const message = isRecord(answer) && typeof answer.message === "string" ? answer.message : "";

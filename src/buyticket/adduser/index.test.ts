@@ -1,5 +1,6 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { navigateBack } from "../../platform";
 import { decryptAES } from "../tourist";
 
 const EDITOR = "/buyticket/adduser/index";
@@ -101,6 +102,8 @@ it("changes a visitor from the list's edit control with its name and type and em
   expect((host.find("#visitor-phone") as HTMLInputElement).value).toBe("");
   await host.input("#visitor-phone", "15821907736");
   await host.input("#visitor-number", "E58203918");
+  // Hold the going-back timer: it must not outlive the test and pop the next test's page.
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   await host.tap("确认");
   const body = host.requests("/work/tourist/updateSysTourist")[0].body as Record<string, unknown>;
   expect(body.id).toBe("20034");
@@ -121,4 +124,19 @@ it("shows the server's reason, and 网络错误 when nothing answers, keeping wh
   await host.tap("确认");
   await host.idle();
   expect((host.find("#visitor-name") as HTMLInputElement).value).toBe("林晓雯");
+});
+
+it("goes back from the saved form only: left during the wait, the list stays", async () => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  host = await bootRavelto({ storage: signedIn });
+  await host.open("/buyticket/userlist/index");
+  await host.tap("添加游客");
+  await fill("林晓雯", "13916620418", "310104199203154427");
+  await host.tap("确认");
+  expect(host.toasts()).toContain("提交成功！");
+  navigateBack({ delta: 1 });
+  await host.idle();
+  await vi.advanceTimersByTimeAsync(800);
+  await host.idle();
+  expect(host.stack()).toEqual(["pages/v4-home/home", "buyticket/userlist/index"]);
 });

@@ -89,8 +89,7 @@ describe("toilet batches", () => {
     batches.start({ latitude: 31.2304, longitude: 121.4737 });
     await vi.waitFor(() => expect(completed).toEqual([46]), { timeout: 5000 });
     // The first batch's answers come late and count for nothing.
-    await new Promise((r) => setTimeout(r, 200));
-    await booted.idle();
+    await booted.landed();
     expect(completed).toEqual([46]);
   });
 
@@ -107,8 +106,7 @@ describe("toilet batches", () => {
     batches.start({ latitude: 31.2304, longitude: 121.4737 });
     batches.start({ latitude: 31.2304, longitude: 121.4737 });
     await vi.waitFor(() => expect(pages).toHaveLength(3), { timeout: 5000 });
-    await new Promise((r) => setTimeout(r, 200));
-    await booted.idle();
+    await booted.landed();
     expect([...pages].sort((a, b) => a - b)).toEqual([6, 20, 20]);
   });
 });

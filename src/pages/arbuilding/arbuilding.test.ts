@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { MultipartBody } from "../../../server/app";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
 import { deviceMemory, navigateBack, navigateTo } from "../../platform";
-import { pendingTransfers } from "../../platform/http";
 
 const PAGE = "/pages/arbuilding/arbuilding";
 const UPLOAD = "/content/api/wx/app/arbuilding";
@@ -218,9 +217,7 @@ describe("the answers", () => {
     host.server.controls.replace({ path: UPLOAD, times: 1 }, { status: 502, body: "bad gateway" });
     await host.tap(".ar-capture");
     await host.answerModal(true);
-    for (let waited = 0; pendingTransfers() > 0 && waited < 5000; waited += 50)
-      await new Promise((r) => setTimeout(r, 50));
-    await host.idle();
+    await host.landed();
     expect(uploads()).toHaveLength(2);
     expect(data().recognizeError).toBe("上传失败：未知错误，错误代码为：502");
     expect(reports()).toHaveLength(1);

@@ -356,8 +356,7 @@ describe("homestays", () => {
     host.server.controls.delay({ path: HOTELS, times: 1 }, 200);
     await host.open(PAGE);
     await host.tap("民宿");
-    await new Promise((r) => setTimeout(r, 250));
-    await host.idle();
+    await host.landed();
     expect(host.screen().querySelectorAll(".hotel-row")).toHaveLength(0);
     expect(host.screen().querySelectorAll(".homestay-row")).toHaveLength(10);
   });

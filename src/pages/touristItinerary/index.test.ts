@@ -137,9 +137,8 @@ it("a choice made while a page loads shows only the new choice's rows", async ()
   if (!panel) throw new Error("no panel");
   host.find("红色旅游", panel)?.click();
   await ticks();
-  await new Promise((r) => setTimeout(r, 350));
   await scrolled;
-  await host.idle();
+  await host.landed();
   expect(bodies().map((b) => [b.theme, b.page])).toEqual([
     ["", 1],
     ["", 2],

@@ -80,10 +80,12 @@ it("shows 加载中，请稍候... until the answer, and 文章未找到 with th
   const lines: string[] = [];
   setLogSink((_, line) => lines.push(line));
   const opening = host.open(`${DETAILS}?code=NOPE`);
-  await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(host.text()).toContain("加载中，请稍候...");
+  await vi.waitFor(() => expect(host.text()).toContain("加载中，请稍候..."), {
+    timeout: 10_000,
+    interval: 1,
+  });
   await opening;
-  await vi.waitFor(() => expect(host.text()).toContain("文章未找到"));
+  await vi.waitFor(() => expect(host.text()).toContain("文章未找到"), { timeout: 10_000 });
   expect(host.modal()).toMatchObject({ title: "请求失败", content: "文章未找到" });
   expect(lines.some((l) => l.startsWith("[log] 获取推荐路线失败"))).toBe(true);
 });

@@ -33,7 +33,7 @@ async function tab(name: string) {
 
 /** The waterfall places its cards one render after another. */
 async function placed(count: number) {
-  await vi.waitFor(() => expect(cards()).toHaveLength(count));
+  await vi.waitFor(() => expect(cards()).toHaveLength(count), { timeout: 10_000 });
 }
 
 it("tabs every tag but dsp and starts the waterfall of the first tag, then appends page 2", async () => {

@@ -15,8 +15,7 @@ beforeEach(async () => {
 afterEach(() => host.close());
 
 it("leaves out the AI card, the greeting and the English button on the home, tiles and banners unchanged", async () => {
-  await new Promise((resolve) => setTimeout(resolve, 200));
-  await host.idle();
+  await host.landed();
   expect(host.find(".ai-card")).toBeNull();
   expect(host.find(".english-entry")).toBeNull();
   expect(host.data<{ newAiText: string }>().newAiText).toBe("");

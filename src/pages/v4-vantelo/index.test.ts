@@ -303,8 +303,7 @@ describe("districts", () => {
     host.server.controls.delay({ path: ACTIVITIES, times: 1 }, 100);
     await district("徐汇区");
     await district("全部");
-    await new Promise((r) => setTimeout(r, 400));
-    await host.idle();
+    await host.landed();
     expect(shown().isActivity).toBe(false);
     expect(host.find(".sp-activities")).toBeNull();
   });
@@ -385,8 +384,7 @@ describe("tabs", () => {
     await openPage("", {}, () => host.server.controls.delay({ path: POINTS, times: 1 }, 100));
     await tapText("乡村民宿", ".top-bar");
     expect(map().markers).toHaveLength(6);
-    await new Promise((r) => setTimeout(r, 400));
-    await host.idle();
+    await host.landed();
     expect(shown().currentServices.every((m) => !String(m.id).startsWith("FP"))).toBe(true);
   });
 });

@@ -93,8 +93,7 @@ it("an answer for a keyword the user has left is not drawn", async () => {
   await host.input(".keyword-search-field", "昆曲");
   host.find("搜索")?.click();
   await search("青铜器");
-  await new Promise((r) => setTimeout(r, 350));
-  await host.idle();
+  await host.landed();
   expect(host.text()).toContain("青铜器里的纹样密码");
   expect(host.text()).not.toContain("昆曲《牡丹亭》入门");
 });

@@ -189,8 +189,7 @@ describe("paging", () => {
     await open();
     h.server.controls.delay({ path: LIST, times: 1 }, 200);
     await Promise.all([h.scrollToLower(".coll-list"), h.scrollToLower(".coll-list")]);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    await h.idle();
+    await h.landed();
     expect(bodies().map((b) => b.currentPage)).toEqual([1, 2]);
     expect(h.screen().querySelectorAll(".coll-row")).toHaveLength(20);
   });

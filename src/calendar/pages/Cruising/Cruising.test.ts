@@ -157,9 +157,11 @@ it("after route page 3, 邮轮码头 starts at page 1; back on 精品路线 the 
 
   host.server.controls.delay({ path: ROUTES, times: 1 }, 300);
   host.find("精品路线")?.click();
-  await vi.waitFor(() => expect(bodies(ROUTES)).toHaveLength(4));
+  await vi.waitFor(() => expect(bodies(ROUTES)).toHaveLength(4), { timeout: 10_000 });
   expect(host.screen().querySelectorAll(".route-card")).toHaveLength(25);
-  await vi.waitFor(() => expect(host.screen().querySelectorAll(".route-card")).toHaveLength(10));
+  await vi.waitFor(() => expect(host.screen().querySelectorAll(".route-card")).toHaveLength(10), {
+    timeout: 10_000,
+  });
 });
 
 it("an answer for a tab the user has left is dropped", async () => {
@@ -167,10 +169,9 @@ it("an answer for a tab the user has left is dropped", async () => {
   await host.open(PAGE);
   host.server.controls.delay({ path: VISITS, times: 1 }, 300);
   host.find("邮轮介绍")?.click();
-  await vi.waitFor(() => expect(bodies(VISITS)).toHaveLength(1));
+  await vi.waitFor(() => expect(bodies(VISITS)).toHaveLength(1), { timeout: 10_000 });
   await host.tap("精品路线");
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  await host.idle();
+  await host.landed();
   expect(host.data<{ records: unknown[] }>().records).toEqual([]);
   expect(host.screen().querySelectorAll(".route-card").length).toBeGreaterThan(0);
 });

@@ -215,10 +215,12 @@ describe("submitting", () => {
     await open();
     host.server.controls.delay({ path: SUBMIT }, 100);
     await host.input("textarea", "双击测试");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     host.find(".feedback-submit")?.click();
     host.find(".feedback-submit")?.click();
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    await host.idle();
+    await host.until(() => expect(host.requests(SUBMIT)).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(100);
+    await host.landed();
     expect(host.requests(SUBMIT)).toHaveLength(1);
   });
 });

@@ -103,11 +103,10 @@ it("an answer for a tab the user has left is not drawn", async () => {
   host = await bootRavelto();
   host.server.controls.delay({ path: LIST, times: 1 }, 400);
   const opening = host.open(HUANGPU);
-  await vi.waitFor(() => expect(host.find(".themed-tab")).not.toBeNull());
+  await vi.waitFor(() => expect(host.find(".themed-tab")).not.toBeNull(), { timeout: 10_000 });
   host.find("浦江星级船")?.click();
   await opening;
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  await host.idle();
+  await host.landed();
   expect(rows()).toHaveLength(0);
   expect(rows(".boat-row")).toHaveLength(10);
 });

@@ -175,10 +175,9 @@ describe("intangible heritage", () => {
     opened.urls.length = 0;
     const { navigateTo } = await import("../../../platform");
     navigateTo({ url: `${PAGE}?name=非遗古镇` });
-    await new Promise((r) => setTimeout(r, 50));
+    await host.until(() => expect(host.requests(TOWNS)).not.toHaveLength(0));
     await host.tap("非物质文化遗产");
-    await new Promise((r) => setTimeout(r, 400));
-    await host.idle();
+    await host.landed();
     expect(host.find(".scenic-card")).toBeNull();
     expect(heritageNames().length).toBeGreaterThan(0);
   });

@@ -176,14 +176,14 @@ describe("routes and strategies", () => {
   it("splits the route steps at 。, keeping a last step without one, and the strategies with 。", async () => {
     await openDetail();
     await host.tap("展开详情");
-    await new Promise((r) => setTimeout(r, 80));
-    await host.idle();
-    expect(texts("#column-list_0 .scenic-route-step")).toEqual([
-      "从复兴中路思南路口出发，沿思南路向南漫步",
-      "途经周公馆与梅兰芳旧居",
-      "在思南公馆广场小憩并参观露天展览",
-      "经香山路至孙中山故居纪念馆结束",
-    ]);
+    await host.until(() =>
+      expect(texts("#column-list_0 .scenic-route-step")).toEqual([
+        "从复兴中路思南路口出发，沿思南路向南漫步",
+        "途经周公馆与梅兰芳旧居",
+        "在思南公馆广场小憩并参观露天展览",
+        "经香山路至孙中山故居纪念馆结束",
+      ]),
+    );
     expect(texts("#column-list_1 .scenic-route-step")).toHaveLength(4);
     expect(texts(".scenic-strategy-line")).toEqual([
       "提前下载街区导览图。",
@@ -202,14 +202,10 @@ describe("routes and strategies", () => {
     const height = () => host.screen().querySelector<HTMLElement>(".scenic-route-swiper")?.style.height;
     expect(height()).toBe("110px");
     await host.tap("展开详情");
-    await new Promise((r) => setTimeout(r, 80));
-    await host.idle();
-    expect(height()).toBe("210px");
+    await host.until(() => expect(height()).toBe("210px"));
     await host.pointer(".scenic-route-swiper", "pointerdown", 300, 0);
     await host.pointer(".scenic-route-swiper", "pointerup", 100, 0);
-    await new Promise((r) => setTimeout(r, 20));
-    await host.idle();
-    expect(height()).toBe("260px");
+    await host.until(() => expect(height()).toBe("260px"));
     expect(host.screen().querySelectorAll(".scenic-dot-on")).toHaveLength(1);
     await tap(host.screen().querySelectorAll(".scenic-route .scenic-toggle")[1]);
     expect(height()).toBe("110px");

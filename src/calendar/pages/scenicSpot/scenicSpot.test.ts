@@ -173,9 +173,9 @@ describe("curtains", () => {
     host.layout.set("#scenicSpotHeaderAnchor", { top: 236, height: 0 });
     await host.open(`${PAGE}?name=景区`);
     await host.tap("区域");
-    await new Promise((r) => setTimeout(r, 80));
-    await host.idle();
-    expect(host.find(".scenic-curtain")?.getAttribute("style")).toContain("top: 236px");
+    await host.until(() =>
+      expect(host.find(".scenic-curtain")?.getAttribute("style")).toContain("top: 236px"),
+    );
   });
 
   it("a second theme: 红色旅游 titles the page, keeps the type 景区 and removes the theme button", async () => {
@@ -275,9 +275,7 @@ describe("paging", () => {
     await host.tap(".scenic-curtain-region .scenic-chip:nth-child(2)");
     await host.tap("黄浦区");
     await host.tap("徐汇区");
-    await host.idle();
-    await new Promise((r) => setTimeout(r, 350));
-    await host.idle();
+    await host.landed();
     expect(cards().length).toBeGreaterThan(0);
     for (const card of cards()) expect(card.textContent).toContain("徐汇区");
   });

@@ -142,8 +142,7 @@ describe("searching", () => {
     host.server.controls.delay({ path: HOTELS, times: 1 }, 200);
     await search("外滩");
     await search("静安");
-    await new Promise((r) => setTimeout(r, 250));
-    await host.idle();
+    await host.landed();
     const names = [...host.screen().querySelectorAll(".hotel-row-name")].map((n) => n.textContent ?? "");
     expect(names.every((n) => n.includes("静安"))).toBe(true);
   });

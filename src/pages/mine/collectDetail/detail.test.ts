@@ -177,8 +177,7 @@ describe("tabs and categories", () => {
     host.server.controls.delay({ path: LOG, times: 1 }, 300);
     await host.tap("文章");
     await host.tap("路线");
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    await host.idle();
+    await host.landed();
     const rows = host.data<Data>().dataList;
     expect(host.requests(LOG)).toHaveLength(3);
     expect(rows).toHaveLength(6);

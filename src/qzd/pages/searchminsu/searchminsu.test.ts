@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
 import { navigateBack } from "../../../platform";
 
@@ -8,7 +8,10 @@ const KEY = "search_historysTezd";
 
 let host: RaveltoHost;
 
-afterEach(() => host.close());
+afterEach(async () => {
+  vi.useRealTimers();
+  await host.close();
+});
 
 type Body = Record<string, unknown>;
 const bodies = (): Body[] => host.requests(LIST).map((r) => r.body as Body);
@@ -31,10 +34,15 @@ function confirmOnKeyboard(word: string): void {
   el.dispatchEvent(new view.KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
 }
 
-/** Waits out an answer the stand-in holds back. */
-async function settle(ms = 250): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, ms));
-  await host.idle();
+/** The `count`th request is in and its answer held on the (fake) clock, whatever the machine's pace. */
+function held(count: number): Promise<void> {
+  return host.until(() => expect(bodies()).toHaveLength(count));
+}
+
+/** Lets the held answer go and waits for it to land. */
+async function settle(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(200);
+  await host.landed();
 }
 
 const scrollToEnd = () => host.scrollToLower(".searchminsu-results");
@@ -189,9 +197,10 @@ describe("the rows", () => {
     host = await bootRavelto();
     await host.open(PAGE);
     await search("古镇");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     host.server.controls.delay({ path: LIST, times: 1 }, 200);
     confirmOnKeyboard("江景");
-    await host.idle();
+    await held(2);
     expect(rows()).toHaveLength(3);
     await settle();
     expect(bodies().at(-1)).toMatchObject({ ly_name: "江景", page: 0 });
@@ -202,7 +211,7 @@ describe("the rows", () => {
     host.server.controls.delay({ path: LIST, times: 1 }, 200);
     await host.input(".stay-search-field", "古镇");
     host.find("搜索", host.find(".stay-search-row") ?? undefined)?.click();
-    await host.idle();
+    await held(3);
     expect(rows()).toHaveLength(0);
     await settle();
     expect(rows()).toHaveLength(3);

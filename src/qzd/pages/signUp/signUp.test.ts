@@ -76,8 +76,7 @@ describe("earlier sign-up form", () => {
     host.server.controls.delay({ path: CREATE }, 100);
     host.find(".sgn-btn")?.click();
     host.find(".sgn-btn")?.click();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    await host.idle();
+    await host.landed();
     expect(host.requests(CREATE)).toHaveLength(1);
     expect(host.find(".sgn-curtain")).not.toBeNull();
   });
