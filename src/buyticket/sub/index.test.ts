@@ -38,8 +38,13 @@ async function book(
       { body: { code: 200, data: { total: 1, records: [product] } } },
     );
   await host.open(`/buyticket/sell/index?id=${spot}`);
-  const row = [...host.screen().querySelectorAll(".sell-ticket")].find((r) => r.textContent?.includes(name));
-  row?.querySelector<HTMLElement>(".sell-book")?.click();
+  const button = () =>
+    [...host.screen().querySelectorAll(".sell-ticket")]
+      .find((r) => r.textContent?.includes(name))
+      ?.querySelector<HTMLElement>(".sell-book");
+  // The sell page loads its products, then their prices; its rows may be drawn a moment later.
+  await host.until(() => expect(button()).toBeTruthy());
+  button()?.click();
   await host.idle();
 }
 
