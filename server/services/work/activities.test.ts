@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createStandIn } from "../../app";
+import { postJson } from "../../testing";
 
 interface Row {
   activityCode: string;
@@ -13,12 +14,7 @@ interface Row {
 const standIn = createStandIn();
 
 async function post<T>(path: string, body: Record<string, unknown>): Promise<T> {
-  const res = await standIn.app.request(`/work/activity/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  const answer = (await res.json()) as { code: number; data: T };
+  const answer = await postJson<{ code: number; data: T }>(standIn, `/work/activity/${path}`, body);
   expect(answer.code).toBe(200);
   return answer.data;
 }

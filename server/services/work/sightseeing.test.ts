@@ -1,5 +1,6 @@
 import { beforeEach, expect, it } from "vitest";
 import { createStandIn, type StandIn } from "../../app";
+import { postJson } from "../../testing";
 
 let standIn: StandIn;
 
@@ -7,14 +8,8 @@ beforeEach(() => {
   standIn = createStandIn();
 });
 
-async function post<T>(path: string, body: Record<string, unknown>): Promise<{ code: number; data: T }> {
-  const res = await standIn.app.request(`/work/sightseeing${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; data: T };
-}
+const post = <T>(path: string, body: Record<string, unknown>) =>
+  postJson<{ code: number; data: T }>(standIn, `/work/sightseeing${path}`, body);
 
 type Bus = { busCode: string; busName: string; busReserve: string };
 type Detail = {
