@@ -7,7 +7,7 @@ import { ARTICLE_ROUTE } from "./detail.page";
 import "./detail.css";
 
 const ArticleDetailView: PageView<PageOf<typeof record>> = ({ data }) => (
-  <View class="ad">
+  <View class="article-detail">
     <CollectShareBar
       id={COLLECT_SHARE_BAR_ID}
       memberType={4}
