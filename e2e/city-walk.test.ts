@@ -52,8 +52,8 @@ describe("city walks", () => {
     const entry = page.locator(`${WATERFALL} .aw-entry`, { hasText: "武康大楼" });
     await entry.waitFor();
     await entry.click();
-    await page.locator(`${ARTICLE} .ad-title`, { hasText: "武康大楼" }).waitFor();
-    await expect.poll(() => page.locator(`${ARTICLE} .ad-counter`).textContent()).toMatch(/^[123]\/3$/);
+    await page.locator(`${ARTICLE} .art-title`, { hasText: "武康大楼" }).waitFor();
+    await expect.poll(() => page.locator(`${ARTICLE} .art-counter`).textContent()).toMatch(/^[123]\/3$/);
     await context.close();
   });
 });

@@ -45,7 +45,7 @@ it("streams the CityWalk answer with its places, and 思南路 opens the scenic 
   await page.waitForFunction(
     () => !document.querySelector(".reply_dh .fg-bubble-text")?.textContent?.includes("▌"),
   );
-  expect(await screen.locator(".place-row .card-title").allTextContents()).toEqual([
+  expect(await screen.locator(".place-row .fg-card-title").allTextContents()).toEqual([
     "思南路",
     "武康路-安福路街区",
     "张园",

@@ -52,13 +52,13 @@ it("holds the page still under the tips curtain and pins the nearby tabs when sc
   const body = detail.locator(".page-body");
 
   await detail.locator(".scenic-tips").click();
-  await detail.locator(".scenic-curtain").waitFor();
+  await detail.locator(".scenic-detail-curtain").waitFor();
   await page.mouse.move(180, 300);
   await page.mouse.wheel(0, 800);
   await page.waitForTimeout(200);
   expect(await body.evaluate((el) => el.scrollTop)).toBe(0);
-  await detail.locator(".scenic-curtain-panel").click();
-  await detail.locator(".scenic-curtain").waitFor({ state: "detached" });
+  await detail.locator(".scenic-detail-curtain-panel").click();
+  await detail.locator(".scenic-detail-curtain").waitFor({ state: "detached" });
 
   await detail.locator(".nearby-card").first().waitFor();
   await detail.locator(".nearby-tab", { hasText: "交通" }).click();

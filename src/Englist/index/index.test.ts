@@ -98,7 +98,7 @@ it("reloads the grid for a chip and opens the service list with that topic", asy
 
 it("shows the gate's prompt instead of the chat without a login", async () => {
   await openHome();
-  await host.tap(".eng-ai");
+  await host.tap(".eng-home-ai");
   expect(host.modal()?.title).toBe("实名登录提示");
   expect(host.stack().at(-1)).toBe("Englist/index/index");
 });
@@ -106,7 +106,7 @@ it("shows the gate's prompt instead of the chat without a login", async () => {
 it("types the greeting: nothing on the first tick, whole after (length + 1) ticks", async () => {
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
   await openHome();
-  const text = () => host.find(".eng-ai-text")?.textContent ?? "";
+  const text = () => host.find(".eng-home-ai-text")?.textContent ?? "";
   await vi.advanceTimersByTimeAsync(50);
   await host.idle();
   expect(text()).toBe("");

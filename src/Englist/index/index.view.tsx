@@ -17,10 +17,10 @@ const IndexPage: PageView<PageOf<typeof record>> = ({ data }) => (
         bindtap="toPage"
       />
       {data.showAiFeatures ? (
-        <View class="eng-ai" bindtap="newUrlFun">
-          <Image class="eng-ai-card" src={englishPicture("ai_card.png")} mode="widthFix" />
-          <Image class="eng-ai-figure" src={englishPicture("ai_figure.gif")} />
-          <Text class="eng-ai-text">{data.newAiText}</Text>
+        <View class="eng-home-ai" bindtap="newUrlFun">
+          <Image class="eng-home-ai-card" src={englishPicture("ai_card.png")} mode="widthFix" />
+          <Image class="eng-home-ai-figure" src={englishPicture("ai_figure.gif")} />
+          <Text class="eng-home-ai-text">{data.newAiText}</Text>
         </View>
       ) : null}
       <View class="eng-tiles">
@@ -77,11 +77,11 @@ const IndexPage: PageView<PageOf<typeof record>> = ({ data }) => (
           <Text class="eng-section-title">{data.Service.typeName}</Text>
           <Text class="eng-arrow">›</Text>
         </View>
-        <ScrollView class="eng-chips" scrollX showScrollbar={false}>
+        <ScrollView class="eng-home-chips" scrollX showScrollbar={false}>
           {data.Service.children.map((chip, i) => (
             <Text
               key={chip.id}
-              class={i === data.newId ? "eng-chip eng-chip-on" : "eng-chip"}
+              class={i === data.newId ? "eng-home-chip eng-home-chip-on" : "eng-home-chip"}
               bindtap="select"
               data-index={i}
             >

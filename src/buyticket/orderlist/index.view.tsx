@@ -104,8 +104,8 @@ const OrderListView: PageView<PageOf<typeof record>> = ({ data }) => {
       ) : (
         <View class="hotel-card" bindtap="openHotelOrders">
           <Image class="hotel-logo" src={TICKET_IMG.hotelLogo} />
-          <Text class="hotel-name">锦江荟</Text>
-          <Image class="sub-arrow" src={TICKET_IMG.arrow} />
+          <Text class="hotel-card-name">锦江荟</Text>
+          <Image class="hotel-card-arrow" src={TICKET_IMG.arrow} />
         </View>
       )}
     </View>

@@ -52,7 +52,7 @@ function FilterBar({ data }: { data: Data }) {
 }
 
 const VideoListView: PageView<PageOf<typeof record>> = ({ data }) => (
-  <View class="vl">
+  <View class="v2-video-list">
     <FilterBar data={data} />
     <View class="vl-list">
       {data.routes === null ? (

@@ -4,7 +4,7 @@ import type record from "./albumImg.page";
 import "./albumImg.css";
 
 const AlbumImgPage: PageView<PageOf<typeof record>> = ({ data }) => (
-  <MediaGallery class="album" videos={data.vide} pictures={data.img} previewUrls={data.badImg} />
+  <MediaGallery class="album-img" videos={data.vide} pictures={data.img} previewUrls={data.badImg} />
 );
 
 export default AlbumImgPage;

@@ -4,7 +4,7 @@ import type record from "./index.page";
 import "./index.css";
 
 const BrandAlbumPage: PageView<PageOf<typeof record>> = ({ data }) => (
-  <MediaGallery class="brand-album" videos={data.vide} pictures={data.img} previewUrls={data.badImg} />
+  <MediaGallery class="img-lists" videos={data.vide} pictures={data.img} previewUrls={data.badImg} />
 );
 
 export default BrandAlbumPage;

@@ -155,9 +155,9 @@ describe("the controls", () => {
     await openDetail();
     expect(texts(".scenic-tip-line")).toHaveLength(2);
     await host.tap(".scenic-tips");
-    expect(texts(".scenic-curtain-tip")).toHaveLength(3);
-    await host.tap(".scenic-curtain-tip");
-    expect(host.screen().querySelector(".scenic-curtain")).toBeNull();
+    expect(texts(".scenic-detail-curtain-tip")).toHaveLength(3);
+    await host.tap(".scenic-detail-curtain-tip");
+    expect(host.screen().querySelector(".scenic-detail-curtain")).toBeNull();
   });
 
   it("expands and collapses the introduction by taps on its box", async () => {

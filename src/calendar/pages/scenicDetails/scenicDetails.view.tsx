@@ -32,7 +32,7 @@ const ScenicDetailsPage: PageView<PageOf<typeof record>> = ({ data }) => {
         </View>
       </View>
 
-      <View class="scenic-card">
+      <View class="scenic-detail-card">
         <Text class="scenic-name">{place.scenicName ?? ""}</Text>
         <View class="scenic-tag-row" bindtap="detailsHome">
           <View class="scenic-tags">
@@ -103,7 +103,7 @@ const ScenicDetailsPage: PageView<PageOf<typeof record>> = ({ data }) => {
       </View>
 
       {place.scenicInfo ? (
-        <View class="scenic-card scenic-intro" bindtap={data.open ? "openDay" : "closeDay"}>
+        <View class="scenic-detail-card scenic-intro" bindtap={data.open ? "openDay" : "closeDay"}>
           <Text class="scenic-heading">详情介绍</Text>
           <View class={data.open ? "scenic-intro-text scenic-intro-collapsed" : "scenic-intro-text"}>
             <RichText nodes={place.scenicInfo} />
@@ -122,7 +122,7 @@ const ScenicDetailsPage: PageView<PageOf<typeof record>> = ({ data }) => {
       ) : null}
 
       {data.visitList.length > 0 ? (
-        <View class="scenic-card scenic-routes">
+        <View class="scenic-detail-card scenic-routes">
           <View class="scenic-routes-title">
             <Image class="scenic-routes-picture" src={picture("routes_title.png")} mode="aspectFit" />
             <View class="scenic-dots">
@@ -144,9 +144,13 @@ const ScenicDetailsPage: PageView<PageOf<typeof record>> = ({ data }) => {
               <SwiperItem key={`r${i}`}>
                 <View class="scenic-route">
                   <View class="scenic-route-row">
-                    <Image class="scenic-route-picture" src={route.routeImage ?? ""} mode="aspectFill" />
-                    <View class="scenic-route-text">
-                      <Text class="scenic-route-name">{route.routeName ?? ""}</Text>
+                    <Image
+                      class="scenic-detail-route-picture"
+                      src={route.routeImage ?? ""}
+                      mode="aspectFill"
+                    />
+                    <View class="scenic-detail-route-text">
+                      <Text class="scenic-detail-route-name">{route.routeName ?? ""}</Text>
                       <Text class="scenic-route-title">{route.routeTitle ?? ""}</Text>
                       <View class="scenic-toggle" bindtap={data.opentwo ? "openThree" : "openTwo"}>
                         <Text>{data.opentwo ? "收起详情" : "展开详情"}</Text>
@@ -174,11 +178,15 @@ const ScenicDetailsPage: PageView<PageOf<typeof record>> = ({ data }) => {
           {data.NewremindList.length > 0 ? (
             <View class="scenic-strategies">
               <Text class="scenic-heading">旅游攻略</Text>
-              <View class="scenic-chips">
+              <View class="scenic-detail-chips">
                 {data.NewremindList.map((s, i) => (
                   <Text
                     key={`c${i}`}
-                    class={i === data.dataNewList ? "scenic-chip scenic-chip-on" : "scenic-chip"}
+                    class={
+                      i === data.dataNewList
+                        ? "scenic-detail-chip scenic-detail-chip-on"
+                        : "scenic-detail-chip"
+                    }
                     bindtap="checkList"
                     data-index={i}
                   >
@@ -216,15 +224,15 @@ const ScenicDetailsPage: PageView<PageOf<typeof record>> = ({ data }) => {
       <Image class="scenic-footer" src={IMG.zorvFooter} mode="widthFix" />
 
       {data.cityBtn ? (
-        <View class="scenic-curtain" bindtap="showFad">
-          <View class="scenic-curtain-panel">
+        <View class="scenic-detail-curtain" bindtap="showFad">
+          <View class="scenic-detail-curtain-panel">
             <View class="scenic-tips-head">
               <Image class="scenic-icon" src={picture("tips.png")} mode="aspectFit" />
               <Text class="scenic-heading">游览小贴士</Text>
               <Image class="scenic-close" src={picture("close.png")} mode="aspectFit" />
             </View>
             {data.remindList.map((tip, i) => (
-              <Text key={`all${i}`} class="scenic-curtain-tip">
+              <Text key={`all${i}`} class="scenic-detail-curtain-tip">
                 {tip.tipsInfo ?? ""}
               </Text>
             ))}

@@ -316,7 +316,7 @@ describe("cards", () => {
     await open();
     await askEntry("热门演出");
     // A title of 12 characters or more wraps to two lines at most; a shorter one keeps to one.
-    const titles = [...host.screen().querySelectorAll(".event-row .card-title")];
+    const titles = [...host.screen().querySelectorAll(".event-row .fg-card-title")];
     expect(titles.map((el) => [el.textContent, el.className.includes("two-lines")])).toEqual([
       ["音乐剧猫", false],
       ["上海交响乐团2025音乐季开幕音乐会", true],

@@ -16,8 +16,8 @@ afterEach(async () => {
 });
 
 const slides = () =>
-  [...host.screen().querySelectorAll<HTMLImageElement>(".ad-slide")].map((i) => i.getAttribute("src"));
-const counter = () => host.find(".ad-counter")?.textContent;
+  [...host.screen().querySelectorAll<HTMLImageElement>(".art-slide")].map((i) => i.getAttribute("src"));
+const counter = () => host.find(".art-counter")?.textContent;
 
 async function open(code: string, storage: Record<string, unknown> = {}) {
   host = await bootRavelto({ storage });
@@ -50,7 +50,7 @@ it("an article without a cover starts with its first gallery picture; one withou
   await open("AR20214008");
   expect(slides()[0]).toMatch(/article-08-g1_960x720\.jpg/);
   await host.open(`${DETAIL}?code=AR20214006`);
-  expect(host.find(".ad-intro")?.textContent).toBe("");
+  expect(host.find(".art-intro")?.textContent).toBe("");
 });
 
 it("shows the body through the allow-list: no script and no event attribute", async () => {
@@ -66,7 +66,7 @@ it("shows the body through the allow-list: no script and no event attribute", as
   };
   host.server.controls.replace({ path: ARTICLE }, { body: { result: { data: article }, error: null } });
   await host.open(`${DETAIL}?code=AR20214003`);
-  const body = host.find(".ad-content");
+  const body = host.find(".art-content");
   expect(body?.textContent).toContain("弄堂里的早晨");
   expect(body?.querySelector("img")?.getAttribute("src")).toContain("/static/a.jpg");
   expect(body?.querySelector("script")).toBeNull();

@@ -7,7 +7,7 @@ import { ARTICLE_ROUTE } from "./detail.page";
 import "./detail.css";
 
 const ArticleDetailView: PageView<PageOf<typeof record>> = ({ data }) => (
-  <View class="ad">
+  <View class="article-detail">
     <CollectShareBar
       id={COLLECT_SHARE_BAR_ID}
       memberType={4}
@@ -18,21 +18,21 @@ const ArticleDetailView: PageView<PageOf<typeof record>> = ({ data }) => (
       collectionState={data.collectionState}
       bindreload="reloadArticle"
     />
-    <View class="ad-slides">
-      <Swiper key={data.loads} class="ad-swiper" autoplay interval={2000} bindchange="swiperChange">
+    <View class="art-slides">
+      <Swiper key={data.loads} class="art-swiper" autoplay interval={2000} bindchange="swiperChange">
         {data.galleries.map((picture, i) => (
           <SwiperItem key={i}>
-            <Image class="ad-slide" src={`${picture.url}?imageView2/2/w/960/h/720`} mode="aspectFill" />
+            <Image class="art-slide" src={`${picture.url}?imageView2/2/w/960/h/720`} mode="aspectFill" />
           </SwiperItem>
         ))}
       </Swiper>
-      {data.galleries.length > 0 ? <Text class="ad-counter">{data.currentSwiperIndex}</Text> : null}
+      {data.galleries.length > 0 ? <Text class="art-counter">{data.currentSwiperIndex}</Text> : null}
     </View>
-    <View class="ad-body">
-      <Text class="ad-title">{data.article.name}</Text>
-      <Text class="ad-intro">{data.article.intro ?? ""}</Text>
-      <View class="ad-rule" />
-      <RichText class="ad-content" nodes={data.article.content ?? ""} />
+    <View class="art-body">
+      <Text class="art-title">{data.article.name}</Text>
+      <Text class="art-intro">{data.article.intro ?? ""}</Text>
+      <View class="art-rule" />
+      <RichText class="art-content" nodes={data.article.content ?? ""} />
     </View>
   </View>
 );

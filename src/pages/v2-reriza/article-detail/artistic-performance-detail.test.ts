@@ -23,19 +23,19 @@ it("shows price, time, venue and introduction; the title goes from 缤纷生活 
     ["language", "cn"],
   ]);
   expect(titles()).toEqual(["缤纷生活", "芭蕾舞剧《天鹅湖》"]);
-  expect(host.find(".pd-price")?.textContent).toBe("参考价：120-680元");
-  expect(host.find(".pd-time")?.textContent).toBe("2025年6月2日 19:30");
-  expect(host.find(".pd-address")?.textContent).toBe("静安区延安中路1000号 音乐厅");
+  expect(host.find(".perf-price")?.textContent).toBe("参考价：120-680元");
+  expect(host.find(".perf-time")?.textContent).toBe("2025年6月2日 19:30");
+  expect(host.find(".perf-address")?.textContent).toBe("静安区延安中路1000号 音乐厅");
   expect(host.text()).toContain("演出介绍");
-  expect(host.find(".pd-content")?.textContent).toContain("由本市知名院团倾情演绎");
+  expect(host.find(".perf-content")?.textContent).toContain("由本市知名院团倾情演绎");
 });
 
 it("an empty price reads 无 and empty time and venue show no rows", async () => {
   host = await bootRavelto();
   await host.open(`${DETAIL}?code=PF014`);
-  expect(host.find(".pd-price")?.textContent).toBe("参考价：无");
-  expect(host.find(".pd-time")).toBeNull();
-  expect(host.find(".pd-address")).toBeNull();
+  expect(host.find(".perf-price")?.textContent).toBe("参考价：无");
+  expect(host.find(".perf-time")).toBeNull();
+  expect(host.find(".perf-address")).toBeNull();
 });
 
 it("scripts and event attributes in the introduction stay inert", async () => {
@@ -59,7 +59,7 @@ it("scripts and event attributes in the introduction stay inert", async () => {
     },
   );
   await host.open(`${DETAIL}?code=PF001`);
-  const content = host.find(".pd-content");
+  const content = host.find(".perf-content");
   expect(content?.textContent).toBe("简介");
   expect(content?.innerHTML).not.toMatch(/script|onerror/);
 });
@@ -69,7 +69,7 @@ it("without a code sends nothing: empty layout under 缤纷生活", async () => 
   await host.open(DETAIL);
   expect(host.requests({ path: /performances/ })).toHaveLength(0);
   expect(titles()).toEqual(["缤纷生活"]);
-  expect(host.find(".pd-price")?.textContent).toBe("参考价：无");
+  expect(host.find(".perf-price")?.textContent).toBe("参考价：无");
 });
 
 it("a 404 logs 获取内容失败 and shows 请求失败 with the not-found text", async () => {

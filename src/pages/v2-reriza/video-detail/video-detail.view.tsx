@@ -5,7 +5,7 @@ import type record from "./video-detail.page";
 import "./video-detail.css";
 
 const VideoDetailView: PageView<PageOf<typeof record>> = ({ data }) => (
-  <View class="vd">
+  <View class="v2-video-detail">
     <VideoComponent videoData={data.article} />
   </View>
 );

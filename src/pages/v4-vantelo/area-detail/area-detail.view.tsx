@@ -24,7 +24,7 @@ const AreaDetailView: PageView<PageOf<typeof record>> = ({ data }) => {
       />
       <View class="pd-body area-columns">
         <View class="area-left">
-          <View class="pd-title">
+          <View class="pd-name">
             <Text>{area.name}</Text>
             <Text class="pd-level">{area.level}</Text>
           </View>

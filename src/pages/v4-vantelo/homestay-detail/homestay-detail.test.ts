@@ -228,6 +228,6 @@ describe("homestay detail", () => {
     host = await bootRavelto();
     await host.open(`${HOMESTAY}?code=NOPE`);
     expect(host.modal()).toBeNull();
-    expect(host.find(".pd-title")?.textContent).toBe("");
+    expect(host.find(".pd-name")?.textContent).toBe("");
   });
 });

@@ -35,7 +35,7 @@ const HomestayDetailView: PageView<PageOf<typeof record>> = ({ data }) => {
         single={data.earlier ? home.cover_url : home.cover_url || DEFAULT_COVER}
       />
       <View class="pd-body">
-        <View class="pd-title">
+        <View class="pd-name">
           <Text>{home.name}</Text>
           {data.starArr.map((star) => (
             <Image key={star} class="homestay-star" src={`${ICONS}comments.png`} mode="aspectFit" />

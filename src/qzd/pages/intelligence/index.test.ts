@@ -147,7 +147,7 @@ describe("its card taps", () => {
     await askTyped(host, "给我推荐一下上海的热门演出");
     await answered(host);
     const row = host.find(".event-row");
-    expect(row?.querySelector(".card-title")?.className).toBe("card-title one-line");
+    expect(row?.querySelector(".fg-card-title")?.className).toBe("fg-card-title one-line");
     expect(row?.querySelector(".card-meta")?.textContent).toMatch(/ \| /);
     row?.click();
     await host.idle();

@@ -29,7 +29,7 @@ function Heading(props: { text: string; icon?: string }): JSX.Element {
   );
 }
 
-const Arrow = () => <Image class="card-arrow" src={ICONS.arrow} mode="aspectFit" />;
+const Arrow = () => <Image class="fg-card-arrow" src={ICONS.arrow} mode="aspectFit" />;
 
 function TopicBlocks(props: { sections: CardSections; profile: FirstGenProfile }): JSX.Element | null {
   const blocks = props.sections.items ?? [];
@@ -43,11 +43,11 @@ function TopicBlocks(props: { sections: CardSections; profile: FirstGenProfile }
             {block.list.map((row, j) => (
               <View
                 key={j}
-                class="card-row topic-row"
+                class="fg-card-row topic-row"
                 bindtap="handleTagClick"
                 data-text={row.query || row.title}
               >
-                <Text class="card-title">{row.title}</Text>
+                <Text class="fg-card-title">{row.title}</Text>
                 {row.tag ? <Text class="topic-tag">{row.tag}</Text> : null}
                 <Arrow />
               </View>
@@ -57,14 +57,14 @@ function TopicBlocks(props: { sections: CardSections; profile: FirstGenProfile }
           <View key={i} class="topic-block">
             {i === 0 ? <Heading text={props.profile.texts.recommendations} /> : null}
             <View
-              class="card-row topic-card"
+              class="fg-card-row topic-card"
               bindtap="handleCardTap"
               data-kind={1}
               data-link={block.wxBuyUrl}
             >
               <Image class="card-img" src={block.img ?? ""} mode="aspectFill" />
               <View class="card-main">
-                <Text class="card-title">{block.title}</Text>
+                <Text class="fg-card-title">{block.title}</Text>
                 {block.subtitle ? <Text class="card-sub">{block.subtitle}</Text> : null}
               </View>
               <Arrow />
@@ -89,14 +89,14 @@ function EventRows(props: { sections: CardSections; profile: FirstGenProfile }):
         return (
           <View
             key={i}
-            class="card-row event-row"
+            class="fg-card-row event-row"
             bindtap="handleCardTap"
             data-kind={3}
             data-link={row.wxJumpUrl}
           >
             <Image class="event-img" src={row.img ?? ""} mode="aspectFill" />
             <View class="card-main">
-              <Text class={wraps ? "card-title two-lines" : "card-title one-line"}>{title}</Text>
+              <Text class={wraps ? "fg-card-title two-lines" : "fg-card-title one-line"}>{title}</Text>
               <Text class="card-sub">{row.desc}</Text>
               {profile.eventRowTimes === "joined" ? (
                 <Text class="card-meta">{`${row.time ?? ""} | ${row.distance ?? ""}`}</Text>
@@ -135,13 +135,13 @@ function PlaceRows(props: { sections: CardSections; profile: FirstGenProfile }):
       {rows.map((row, i) => (
         <View
           key={i}
-          class="card-row place-row"
+          class="fg-card-row place-row"
           bindtap="handleCardTap"
           {...rowTap(props.profile, { kind: 19, link: row.title }, { kind: 3, link: row.wxJumpUrl })}
         >
           <Image class="card-img" src={row.img ?? ""} mode="aspectFill" />
           <View class="card-main">
-            <Text class="card-title">{row.title}</Text>
+            <Text class="fg-card-title">{row.title}</Text>
             {row.desc ? (
               <>
                 <Text class="card-sub">{row.desc}</Text>
@@ -167,7 +167,7 @@ function ScenicAreaRows(props: { sections: CardSections; profile: FirstGenProfil
         return (
           <View
             key={i}
-            class="card-row area-row"
+            class="fg-card-row area-row"
             bindtap="handleCardTap"
             {...rowTap(
               props.profile,
@@ -177,7 +177,7 @@ function ScenicAreaRows(props: { sections: CardSections; profile: FirstGenProfil
           >
             {img ? <Image class="card-img" src={img} mode="aspectFill" /> : null}
             <View class="card-main">
-              <Text class="card-title">{row.scenicAreaName}</Text>
+              <Text class="fg-card-title">{row.scenicAreaName}</Text>
               {row.level ? <Text class="card-sub">{row.level}</Text> : null}
             </View>
             <Arrow />
@@ -197,13 +197,13 @@ function RouteRows(props: { sections: CardSections; profile: FirstGenProfile }):
       {rows.map((row, i) => (
         <View
           key={i}
-          class="card-row route-row"
+          class="fg-card-row route-row"
           bindtap="handleCardTap"
           {...rowTap(props.profile, { kind: 9, link: row.viewPoint }, { kind: 1, link: row.wxJumpUrl })}
         >
           <Image class="card-img" src={row.viewPointImage ?? ""} mode="aspectFill" />
           <View class="card-main">
-            <Text class="card-title">{row.title}</Text>
+            <Text class="fg-card-title">{row.title}</Text>
             {row.duration ? (
               <Text class="card-meta">{`耗时：${row.duration} 里程：${row.distance ?? ""}`}</Text>
             ) : null}
@@ -221,7 +221,7 @@ function FollowUps(props: { card: AiAnswerCard }): JSX.Element | null {
   );
   if (!questions.length) return null;
   return (
-    <ScrollView class="follow-ups" scrollX showScrollbar={false}>
+    <ScrollView class="fg-follow-ups" scrollX showScrollbar={false}>
       {questions.map((question) => (
         <View key={question} class="follow-up" bindtap="handleTagClick" data-text={question}>
           {question}
@@ -235,7 +235,7 @@ function AnswerCard(props: { card: AiAnswerCard; profile: FirstGenProfile }): JS
   const { card, profile } = props;
   const sections = card.items[0];
   return (
-    <View class="answer-card">
+    <View class="fg-answer-card">
       {sections ? (
         <>
           <TopicBlocks sections={sections} profile={profile} />
