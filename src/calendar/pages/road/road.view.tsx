@@ -1,6 +1,7 @@
 import { fixedPicture } from "../../../components/images";
-import { Image, RichText, Swiper, SwiperItem, Text, View } from "../../../platform/elements";
+import { Image, RichText, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
+import { VisitCarousel } from "../shared/VisitCarousel";
 import type record from "./road.page";
 import "../shared/visitDetail.css";
 import "./road.css";
@@ -9,20 +10,7 @@ const RoadView: PageView<PageOf<typeof record>> = ({ data }) => {
   const { visit } = data;
   return (
     <View class="visit-detail">
-      <Swiper
-        class="visit-detail-swiper"
-        autoplay
-        circular
-        interval={2000}
-        duration={500}
-        indicatorDots={false}
-      >
-        {data.visitImages.map((image, i) => (
-          <SwiperItem key={`${image.imageUrl}-${i}`}>
-            <Image class="visit-detail-slide" src={image.imageUrl} mode="aspectFill" />
-          </SwiperItem>
-        ))}
-      </Swiper>
+      <VisitCarousel pictures={data.visitImages.map((image) => image.imageUrl)} />
       <View class="visit-detail-card">
         <Text class="visit-detail-name">{visit.visitName}</Text>
         {visit.visitTime ? (

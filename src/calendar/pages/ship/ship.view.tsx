@@ -1,7 +1,8 @@
 import { gradeBadge } from "../../../components/boatRow/BoatRow";
 import { fixedPicture } from "../../../components/images";
-import { Image, Swiper, SwiperItem, Text, View } from "../../../platform/elements";
+import { Image, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
+import { VisitCarousel } from "../shared/VisitCarousel";
 import type record from "./ship.page";
 import "../shared/visitDetail.css";
 import "./ship.css";
@@ -11,18 +12,7 @@ const ShipView: PageView<PageOf<typeof record>> = ({ data }) => {
   const badge = gradeBadge(visit.visitGrade);
   return (
     <View class="visit-detail">
-      <Swiper
-        class="visit-detail-swiper"
-        autoplay
-        circular
-        interval={2000}
-        duration={500}
-        indicatorDots={false}
-      >
-        <SwiperItem>
-          <Image class="visit-detail-slide" src={visit.visitImage} mode="aspectFill" />
-        </SwiperItem>
-      </Swiper>
+      <VisitCarousel pictures={[visit.visitImage]} />
       <View class="visit-detail-card">
         {badge ? <Image class="ship-badge" src={badge} mode="heightFix" /> : null}
         <Text class="visit-detail-name">{visit.visitName}</Text>
