@@ -85,20 +85,44 @@ export interface ServicePointRecord {
   items?: Partial<FacilityItem>[];
 }
 
-export interface ServicePointMarker {
-  isWc: boolean;
+/** The fields every map endpoint's site carries, as a marker shows them. */
+export interface PlaceMarkerFields {
   latitude: number | string;
   longitude: number | string;
   id: string | number;
+  address: string;
+  opentime: string;
+  telephone: string;
+  district: string;
+}
+
+export function placeMarkerFields(r: {
+  code?: string | number;
+  lat?: number | string;
+  lng?: number | string;
+  address?: string;
+  opentime?: string;
+  telephone?: string;
+  district_name?: string;
+}): PlaceMarkerFields {
+  return {
+    latitude: r.lat ?? "",
+    longitude: r.lng ?? "",
+    id: r.code ?? "",
+    address: textOf(r.address),
+    opentime: textOf(r.opentime),
+    telephone: textOf(r.telephone),
+    district: textOf(r.district_name),
+  };
+}
+
+export interface ServicePointMarker extends PlaceMarkerFields {
+  isWc: boolean;
   zIndex: number;
   name?: string;
   desc?: string;
   /** Facilities in pages of 8. */
   items: FacilityItem[][];
-  address: string;
-  opentime: string;
-  telephone: string;
-  district: string;
   /** Kilometres with two decimals; "" while unknown. */
   distance: string;
   width: number;
@@ -151,9 +175,7 @@ export function servicePointMarkers(
     withLabel(
       {
         isWc: false,
-        latitude: r.lat ?? "",
-        longitude: r.lng ?? "",
-        id: r.code ?? "",
+        ...placeMarkerFields(r),
         zIndex: style.pointZIndex,
         items: transformSerivcesList(
           (Array.isArray(r.items) ? r.items : []).map((i) => ({
@@ -161,10 +183,6 @@ export function servicePointMarkers(
             name: textOf(i?.name),
           })),
         ),
-        address: textOf(r.address),
-        opentime: textOf(r.opentime),
-        telephone: textOf(r.telephone),
-        district: textOf(r.district_name),
         distance: kmText(r.distance),
         width: style.pointSize[0],
         height: style.pointSize[1],

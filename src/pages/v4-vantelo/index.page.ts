@@ -7,6 +7,8 @@ import {
   mapPicture,
   markerDistance,
   nearestMarker,
+  type PlaceMarkerFields,
+  placeMarkerFields,
   requestServicePoints,
   SERVICE_POINT_MAP,
   type ServicePointMarker,
@@ -121,16 +123,9 @@ type DistrictActivity = Pick<CityTourActivity, "code" | "name" | "cover_url" | "
 };
 
 /** A homestay or scenic-area marker. */
-interface AreaMarker {
-  latitude: number | string;
-  longitude: number | string;
-  id: string | number;
+interface AreaMarker extends PlaceMarkerFields {
   zIndex: number;
   name: string;
-  address: string;
-  opentime: string;
-  telephone: string;
-  district: string;
   /** As the server sent it. */
   distance: string | number;
   width: number;
@@ -148,15 +143,9 @@ const BUILT_IN_TEXTS = { go: "前往", serviceCenter: "服务中心", toliet: "�
 
 function areaMarker(r: MapSiteRecord): AreaMarker {
   return {
-    latitude: r.lat ?? "",
-    longitude: r.lng ?? "",
-    id: r.code ?? "",
+    ...placeMarkerFields(r),
     zIndex: 1,
     name: textOf(r.name),
-    address: textOf(r.address),
-    opentime: textOf(r.opentime),
-    telephone: textOf(r.telephone),
-    district: textOf(r.district_name),
     distance: typeof r.distance === "number" ? r.distance : textOf(r.distance),
     width: 24,
     height: 24,

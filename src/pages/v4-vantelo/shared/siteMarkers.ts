@@ -1,7 +1,11 @@
 // Sites of the content API's map endpoints as markers of the city-tour map: their pictures by venue
 // type and A-grade, the highlighted form of a picture, and the icons of the type chips.
 
-import { kmText } from "../../../components/servicePointMap/servicePointMap";
+import {
+  kmText,
+  type PlaceMarkerFields,
+  placeMarkerFields,
+} from "../../../components/servicePointMap/servicePointMap";
 import { fieldNumber, textOf } from "../../../utils/util";
 
 /** A venue type of the map, a short decimal text ("11"), compared as text. */
@@ -44,17 +48,10 @@ export interface MapSiteRecord {
   items?: { icon?: string; name?: string }[];
 }
 
-export interface SiteMarker {
-  latitude: number | string;
-  longitude: number | string;
-  id: string | number;
+export interface SiteMarker extends PlaceMarkerFields {
   realId: string | number;
   zIndex: number;
   name: string;
-  address: string;
-  opentime: string;
-  telephone: string;
-  district: string;
   /** Kilometres with two decimals; empty when the site had no number. */
   distance: string;
   width: number;
@@ -102,16 +99,10 @@ const countOf = (value: unknown): number | undefined => fieldNumber(value) ?? un
 export function getMarker(site: MapSiteRecord, type: SiteTypeCode): SiteMarker {
   const scenic = type === SCENIC_TYPE;
   return {
-    latitude: site.lat ?? "",
-    longitude: site.lng ?? "",
-    id: site.code ?? "",
+    ...placeMarkerFields(site),
     realId: site.id ?? "",
     zIndex: 1,
     name: textOf(site.name),
-    address: textOf(site.address),
-    opentime: textOf(site.opentime),
-    telephone: textOf(site.telephone),
-    district: textOf(site.district_name),
     distance: kmText(site.distance),
     width: scenic ? 38.33 : 44,
     height: scenic ? 41.66 : 48,
