@@ -14,11 +14,9 @@ import {
   checkUserInfo,
   homePicture,
   legacyHomeData,
-  loadUserInfoData,
+  legacyHomeHandlers,
   openGoto,
-  openTypeSuccessed,
   startPan,
-  switchLanguage,
 } from "../shared/legacyHome";
 
 export default definePage({
@@ -35,6 +33,7 @@ export default definePage({
       buttons: ["btn_building.png", "btn_line.png", "btn_service.png", "btn_expert.png"].map(homePicture),
     },
   },
+  ...legacyHomeHandlers,
   timers: [] as ReturnType<typeof setInterval>[],
   ready: false,
   sized: false,
@@ -83,10 +82,6 @@ export default definePage({
     if (this.ready && this.sized && !this.timers.length) this.timers.push(startPan(this));
   },
 
-  changeLang() {
-    switchLanguage(this);
-  },
-
   inputTyping(e: HostEvent<{ value: string }>) {
     this.setData({ keywords: e.detail.value });
   },
@@ -105,14 +100,6 @@ export default definePage({
     openMiniProgramFromApp({ appId, path, rawLink: `${appId}&page=${path}` });
   },
 
-  goToBuildingScan() {
-    navigateTo({ url: "/pages/building/notes" });
-  },
-
-  goToLine() {
-    navigateTo({ url: "/pages/jplx/jplx" });
-  },
-
   goToPublicService() {
     navigateTo({ url: "/pages/service/service" });
   },
@@ -123,13 +110,5 @@ export default definePage({
     } else {
       navigateTo({ url: "/pages/meishi/list" });
     }
-  },
-
-  openTypeSuccessed(e: HostEvent) {
-    openTypeSuccessed(this, e);
-  },
-
-  loadUserInfoData() {
-    loadUserInfoData(this);
   },
 });

@@ -102,7 +102,7 @@ export function applyLanguage(page: HomePage): void {
 }
 
 /** The language picture: switches the stored language and the app-wide text table. */
-export function switchLanguage(page: HomePage): void {
+function switchLanguage(page: HomePage): void {
   app().globalData.languageObj = changeLang();
   applyLanguage(page);
 }
@@ -148,7 +148,7 @@ export function checkUserInfo(page: HomePage & { loadUserInfoData(): void }): vo
 }
 
 /** Asks the platform for the user information. */
-export function loadUserInfoData(page: HomePage): void {
+function loadUserInfoData(page: HomePage): void {
   getUserInfo({
     success(res) {
       const info: LegacyUserInfo = { ...res.userInfo };
@@ -162,7 +162,7 @@ export function loadUserInfoData(page: HomePage): void {
 }
 
 /** The permission dialog's answer: a granted user information is kept and the legacy login runs. */
-export function openTypeSuccessed(page: HomePage, e: HostEvent): void {
+function openTypeSuccessed(page: HomePage, e: HostEvent): void {
   page.setData({ dialog: { hidden: true } });
   if (e.type !== "getuserinfo" || !isRecord(e.detail)) return;
   const detail = e.detail;
@@ -182,3 +182,26 @@ export function openTypeSuccessed(page: HomePage, e: HostEvent): void {
   });
   gd.relogin();
 }
+
+/** The handlers both homes' screens bind by the same names, with the same targets. */
+export const legacyHomeHandlers = {
+  changeLang(this: HomePage) {
+    switchLanguage(this);
+  },
+
+  goToBuildingScan() {
+    navigateTo({ url: "/pages/building/notes" });
+  },
+
+  goToLine() {
+    navigateTo({ url: "/pages/jplx/jplx" });
+  },
+
+  openTypeSuccessed(this: HomePage, e: HostEvent) {
+    openTypeSuccessed(this, e);
+  },
+
+  loadUserInfoData(this: HomePage) {
+    loadUserInfoData(this);
+  },
+};

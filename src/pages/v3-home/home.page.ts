@@ -21,14 +21,12 @@ import {
   checkUserInfo,
   homePicture,
   legacyHomeData,
-  loadUserInfoData,
+  legacyHomeHandlers,
   type Motion,
   openAppRoute,
   openGoto,
-  openTypeSuccessed,
   STILL,
   startPan,
-  switchLanguage,
 } from "../shared/legacyHome";
 
 export interface Recommend {
@@ -88,6 +86,7 @@ export default definePage({
       recommend: homePicture("recommend.png"),
     },
   },
+  ...legacyHomeHandlers,
   timers: [] as ReturnType<typeof setInterval>[],
   ticker: 0,
   alive: false,
@@ -183,10 +182,6 @@ export default definePage({
     });
   },
 
-  changeLang() {
-    switchLanguage(this);
-  },
-
   runTile(e: HostEvent) {
     const action = this.data.tapActions[Number(e.currentTarget.dataset.index)];
     if (action === "travelTap") this.travelTap();
@@ -203,20 +198,12 @@ export default definePage({
     navigateTo({ url: `${MAP_PAGE}&currentIndex=17&currentName=${encodeURIComponent("乡村民宿")}` });
   },
 
-  goToBuildingScan() {
-    navigateTo({ url: "/pages/building/notes" });
-  },
-
   goToReriza() {
     navigateTo({ url: "/pages/v2-reriza/list" });
   },
 
   goToFinding() {
     navigateTo({ url: "/pages/v2-finding/list" });
-  },
-
-  goToLine() {
-    navigateTo({ url: "/pages/jplx/jplx" });
   },
 
   goToPublicService() {
@@ -226,13 +213,5 @@ export default definePage({
   onRecommend(e: HostEvent) {
     const row = this.data.recommends[Number(e.currentTarget.dataset.index)];
     if (row) openAppRoute(row.wxapp_redirect);
-  },
-
-  openTypeSuccessed(e: HostEvent) {
-    openTypeSuccessed(this, e);
-  },
-
-  loadUserInfoData() {
-    loadUserInfoData(this);
   },
 });
