@@ -5,6 +5,7 @@
 import { definePage, getCurrentPages, navigateTo, type Query } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import type { Rect } from "../../platform/selector";
+import { detailSheetHandlers } from "../../utils/detailSheet";
 import { isRecord } from "../../utils/util";
 import { queryText } from "../shared/articleList";
 import { dataOf, postWork } from "../shared/english";
@@ -58,6 +59,7 @@ const factValue = (value: unknown): string =>
   encodeURIComponent(value === null || value === undefined ? "null" : String(value));
 
 export default definePage({
+  ...detailSheetHandlers,
   data: {
     id: "",
     distance: "",
@@ -152,14 +154,6 @@ export default definePage({
       `userList=${encodeURIComponent(JSON.stringify(this.data.scenicSpotUsersEngs))}`,
     ].join("&");
     navigateTo({ url: `/Englist/facilities/facilities?${query}` });
-  },
-
-  showFadList() {
-    this.setData({ cityBtn: true });
-  },
-
-  showFad() {
-    this.setData({ cityBtn: false });
   },
 
   hh() {

@@ -150,3 +150,35 @@ export function callCentre(e: HostEvent): void {
   if (typeof phone !== "string" || phone === "") return;
   makePhoneCall({ phoneNumber: phone, fail: (err) => log.warn("拨号失败:", err.errMsg) });
 }
+
+/** The next page when the list has more and, on a tabbed page, the tab asking is the one shown. */
+export function loadNextFramePage(
+  list: { data: { page: number; hasMore: boolean } },
+  load: (page: number) => void,
+  shown = true,
+): void {
+  if (shown && list.data.hasMore) load(list.data.page + 1);
+}
+
+/** Opens or shuts one curtain; every other curtain shuts. */
+export function toggleCurtain<K extends string>(
+  list: { data: Record<K, boolean>; setData(patch: Partial<Record<K, boolean>>): void },
+  closed: Readonly<Record<K, boolean>>,
+  key: K,
+): void {
+  const patch: Partial<Record<K, boolean>> = { ...closed };
+  patch[key] = !list.data[key];
+  list.setData(patch);
+}
+
+/** A new choice: the curtains shut, the list empties and its page 1 is asked for at once. */
+export function restartFrameList(
+  list: { paging: ListPaging; setData(patch: Record<string, unknown>): void },
+  patch: Record<string, unknown>,
+  closed: Readonly<Record<string, boolean>>,
+  load: (page: number) => void,
+): void {
+  list.paging.restart();
+  list.setData({ ...patch, ...closed, records: [], page: 1, hasMore: false });
+  load(1);
+}

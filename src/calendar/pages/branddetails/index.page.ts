@@ -5,6 +5,7 @@ import { app } from "../../../app/app";
 import { scrollNearbyPanel } from "../../../components/nearbyPanel/nearbyPanel.component";
 import { definePage, getCurrentPages, log, navigateTo, type Query } from "../../../platform";
 import { SettledMeasure, SPY_STRATEGIES, spyScrolled } from "../../../utils/anchorScrollSpy";
+import { detailSheetHandlers } from "../../../utils/detailSheet";
 import { isRecord } from "../../../utils/util";
 import {
   cleanHotelRecord,
@@ -18,6 +19,7 @@ import {
 const MEASURE_DELAY_MS = 500;
 
 export default definePage({
+  ...detailSheetHandlers,
   data: {
     id: "",
     lat: "",
@@ -92,14 +94,6 @@ export default definePage({
 
   gg_t() {
     this.setData({ is_show: !this.data.is_show });
-  },
-
-  showFadList() {
-    this.setData({ cityBtn: true });
-  },
-
-  showFad() {
-    this.setData({ cityBtn: false });
   },
 
   /** A drag on the curtain: caught so that the page behind stays put. */

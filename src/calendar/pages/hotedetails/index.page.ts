@@ -16,6 +16,7 @@ import {
 import type { HostEvent } from "../../../platform/elements";
 import { parseRichText, type RichNode, rewriteTags } from "../../../platform/richtext";
 import { jumpToSection, SettledMeasure, SPY_STRATEGIES, spyScrolled } from "../../../utils/anchorScrollSpy";
+import { detailSheetHandlers } from "../../../utils/detailSheet";
 import { isRecord, writeStored } from "../../../utils/util";
 import {
   bookingLink,
@@ -41,6 +42,7 @@ function pictureUrls(rows: unknown[]): string[] {
 }
 
 export default definePage({
+  ...detailSheetHandlers,
   data: {
     id: "",
     lat: "",
@@ -201,14 +203,6 @@ export default definePage({
 
   gg_t() {
     this.setData({ is_show: !this.data.is_show });
-  },
-
-  showFadList() {
-    this.setData({ cityBtn: true });
-  },
-
-  showFad() {
-    this.setData({ cityBtn: false });
   },
 
   hh() {

@@ -9,9 +9,12 @@ import {
   FRAME_PAGE_SIZE,
   loadFramePage,
   loadFramePlaces,
+  loadNextFramePage,
   openPlace,
   pickedRow,
+  restartFrameList,
   SORT_ROWS,
+  toggleCurtain,
 } from "../../../pages/shared/themedListFrame";
 import { definePage, getWindowInfo, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
@@ -98,17 +101,15 @@ export default definePage({
 
   /** A new choice: the list empties and its page 1 is asked for at once. */
   restart(patch: Record<string, unknown>) {
-    this.paging.restart();
-    this.setData({ ...patch, ...CLOSED, records: [], page: 1, hasMore: false });
-    this.load(1);
+    restartFrameList(this, patch, CLOSED, (page) => this.load(page));
   },
 
   onScrollToLower() {
-    if (this.data.antiqueId === "1" && this.data.hasMore) this.activityList(this.data.page + 1);
+    loadNextFramePage(this, (page) => this.activityList(page), this.data.antiqueId === "1");
   },
 
   onScrollToLowerTwo() {
-    if (this.data.antiqueId === "0" && this.data.hasMore) this.remainsList(this.data.page + 1);
+    loadNextFramePage(this, (page) => this.remainsList(page), this.data.antiqueId === "0");
   },
 
   /** A tab, also the active one: every choice is cleared, ids too, so the curtains mark what is sent. */
@@ -127,15 +128,15 @@ export default definePage({
   },
 
   cityShow() {
-    this.setData({ ...CLOSED, cityBtnAdd: !this.data.cityBtnAdd });
+    toggleCurtain(this, CLOSED, "cityBtnAdd");
   },
 
   textInTwo() {
-    this.setData({ ...CLOSED, cityBtnTwo: !this.data.cityBtnTwo });
+    toggleCurtain(this, CLOSED, "cityBtnTwo");
   },
 
   textInFour() {
-    this.setData({ ...CLOSED, cityBtnFour: !this.data.cityBtnFour });
+    toggleCurtain(this, CLOSED, "cityBtnFour");
   },
 
   showFad() {

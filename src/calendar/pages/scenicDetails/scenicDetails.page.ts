@@ -14,6 +14,7 @@ import {
 } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import type { Rect } from "../../../platform/selector";
+import { detailSheetHandlers } from "../../../utils/detailSheet";
 import { decodeOnce, isRecord, textOf } from "../../../utils/util";
 
 interface ScenicPlace {
@@ -82,6 +83,7 @@ const facilityValue = (value: unknown): string =>
   value === undefined || value === null ? "null" : encodeURIComponent(textOf(value));
 
 export default definePage({
+  ...detailSheetHandlers,
   data: {
     id: "",
     distance: "",
@@ -219,14 +221,6 @@ export default definePage({
       phoneNumber: textOf(this.data.newText.scenicPhone),
       fail: (err) => log.warn("拨打电话失败:", err.errMsg),
     });
-  },
-
-  showFadList() {
-    this.setData({ cityBtn: true });
-  },
-
-  showFad() {
-    this.setData({ cityBtn: false });
   },
 
   openDay() {

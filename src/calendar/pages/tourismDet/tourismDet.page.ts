@@ -7,9 +7,12 @@ import {
   districtRows,
   FRAME_LIST_START,
   loadFramePlaces,
+  loadNextFramePage,
   openPlace,
   pickedRow,
+  restartFrameList,
   SORT_ROWS,
+  toggleCurtain,
 } from "../../../pages/shared/themedListFrame";
 import { definePage, getWindowInfo, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
@@ -69,21 +72,19 @@ export default definePage({
   },
 
   restart(patch: Record<string, unknown>) {
-    this.paging.restart();
-    this.setData({ ...patch, ...CLOSED, records: [], page: 1, hasMore: false });
-    this.activityList(1);
+    restartFrameList(this, patch, CLOSED, (page) => this.activityList(page));
   },
 
   onScrollToLower() {
-    if (this.data.hasMore) this.activityList(this.data.page + 1);
+    loadNextFramePage(this, (page) => this.activityList(page));
   },
 
   cityShow() {
-    this.setData({ cityBtnAdd: !this.data.cityBtnAdd, cityBtnFour: false });
+    toggleCurtain(this, CLOSED, "cityBtnAdd");
   },
 
   textInFour() {
-    this.setData({ cityBtnFour: !this.data.cityBtnFour, cityBtnAdd: false });
+    toggleCurtain(this, CLOSED, "cityBtnFour");
   },
 
   showFad() {

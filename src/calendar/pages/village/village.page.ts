@@ -7,8 +7,10 @@ import {
   FRAME_LIST_OFFSET,
   FRAME_LIST_START,
   loadFramePlaces,
+  loadNextFramePage,
   openPlace,
   pickedRow,
+  toggleCurtain,
 } from "../../../pages/shared/themedListFrame";
 import { definePage, getWindowInfo, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
@@ -16,6 +18,8 @@ import { ListPaging } from "../../../utils/listPaging";
 import type { ScenicSpotRecord } from "../../../utils/scenicSpotRecord";
 import { decodeOnce } from "../../../utils/util";
 import { type ThemeMenuItem, themeAddress, themeMenu } from "./themeMenu";
+
+const CLOSED = { cityBtnAdd: false, cityBtnFour: false };
 
 export default definePage({
   data: {
@@ -52,21 +56,19 @@ export default definePage({
   },
 
   onScrollToLower() {
-    if (this.data.hasMore) this.activityList(this.data.page + 1);
+    loadNextFramePage(this, (page) => this.activityList(page));
   },
 
   cityShow() {
-    const open = !this.data.cityBtnAdd;
-    this.setData({ cityBtnAdd: open, cityBtnFour: false });
+    toggleCurtain(this, CLOSED, "cityBtnAdd");
   },
 
   textInFour() {
-    const open = !this.data.cityBtnFour;
-    this.setData({ cityBtnFour: open, cityBtnAdd: false });
+    toggleCurtain(this, CLOSED, "cityBtnFour");
   },
 
   showFad() {
-    this.setData({ cityBtnAdd: false, cityBtnFour: false });
+    this.setData({ ...CLOSED });
   },
 
   hh() {},

@@ -8,10 +8,12 @@ import {
   FRAME_PAGE_SIZE,
   loadFramePage,
   loadFramePlaces,
+  loadNextFramePage,
   openPlace,
   pickedRow,
   SORT_ROWS,
   type SortRow,
+  toggleCurtain,
 } from "../../../pages/shared/themedListFrame";
 import { definePage, getWindowInfo, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
@@ -151,11 +153,11 @@ export default definePage({
   },
 
   onScrollToLower() {
-    if (this.data.antiqueId === "1" && this.data.hasMore) this.activityList(this.data.page + 1);
+    loadNextFramePage(this, (page) => this.activityList(page), this.data.antiqueId === "1");
   },
 
   onScrollToLowerTwo() {
-    if (this.data.antiqueId === "0" && this.data.hasMore) this.remainsList(this.data.page + 1);
+    loadNextFramePage(this, (page) => this.remainsList(page), this.data.antiqueId === "0");
   },
 
   /** A tab: district and sort start over, ids too, so the curtains mark what is sent. */
@@ -174,11 +176,11 @@ export default definePage({
   },
 
   cityShow() {
-    this.setData({ cityBtnAdd: !this.data.cityBtnAdd, cityBtnFour: false });
+    toggleCurtain(this, CLOSED, "cityBtnAdd");
   },
 
   textInFour() {
-    this.setData({ cityBtnFour: !this.data.cityBtnFour, cityBtnAdd: false });
+    toggleCurtain(this, CLOSED, "cityBtnFour");
   },
 
   showFad() {
