@@ -16,7 +16,7 @@ import {
   hotelDetailUrl,
   recordsOf,
 } from "../../utils/stayRecords";
-import { showHotelPage } from "../shared/hotelListPage";
+import { askHotelPage } from "../shared/hotelListPage";
 
 /** The kinds of stay the tabs show. */
 const HOTELS = 1;
@@ -126,33 +126,19 @@ export default definePage({
     const { tab, type, idOne, level, lat, lng } = this.data;
     const area = idOne ? (tab.regions.find((r) => r.id === idOne)?.name ?? "") : "";
     const star = level ? (type.regions.find((r) => r.id === level)?.name ?? "") : "";
-    const gd = app().globalData;
-    gd.fetchRes({
-      url: `${gd.newTest}/hotel/hotelListPage`,
-      method: "post",
-      data: {
-        lat: lat === "" ? 0 : lat,
-        lng: lng === "" ? 0 : lng,
-        orderBy: 1,
-        hotelArea: area,
-        hotelName: "",
-        hotelLevel: star,
-        // the tab offers no radius and no hotel type
-        distance: "",
-        currentPage: claim.page,
-        pagesize: this.data.pagesize,
-        hotelType: "",
-      },
-      success: (body) => this.onHotels(claim, first, body),
-      fail: (err) => {
-        log.warn("fail", err.errMsg);
-        this.paging.failed(claim);
-      },
+    askHotelPage(this, claim, first, {
+      lat: lat === "" ? 0 : lat,
+      lng: lng === "" ? 0 : lng,
+      orderBy: 1,
+      hotelArea: area,
+      hotelName: "",
+      hotelLevel: star,
+      // the tab offers no radius and no hotel type
+      distance: "",
+      currentPage: claim.page,
+      pagesize: this.data.pagesize,
+      hotelType: "",
     });
-  },
-
-  onHotels(claim: PageClaim, first: boolean, body: unknown) {
-    showHotelPage(this, claim, first, body);
   },
 
   Homestay() {

@@ -1,7 +1,9 @@
 // The hotel pages of the stay lists (the stay tab and the older hotel list): a hotel page answer,
 // 10 rows a page asked by `currentPage`; an empty page ends the list.
 
+import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
+import { log } from "../../platform";
 import type { ListPaging, PageClaim } from "../../utils/listPaging";
 import { type HotelRow, hotelRowOf, recordsOf } from "../../utils/stayRecords";
 
@@ -12,8 +14,28 @@ interface HotelList<T> {
   setData(patch: { isMore?: boolean; page?: number; records?: (T | HotelRow)[]; scrollTop?: number }): void;
 }
 
+/** Asks the claimed hotel page with the list's own request fields; a failed page can be asked again. */
+export function askHotelPage<T>(
+  list: HotelList<T>,
+  claim: PageClaim,
+  first: boolean,
+  fields: Record<string, unknown>,
+): void {
+  const gd = app().globalData;
+  gd.fetchRes({
+    url: `${gd.newTest}/hotel/hotelListPage`,
+    method: "post",
+    data: fields,
+    success: (body) => showHotelPage(list, claim, first, body),
+    fail: (err) => {
+      log.warn("fail", err.errMsg);
+      list.paging.failed(claim);
+    },
+  });
+}
+
 /** Shows a hotel page answer; `first` replaces the rows, else they are appended. */
-export function showHotelPage<T>(list: HotelList<T>, claim: PageClaim, first: boolean, body: unknown): void {
+function showHotelPage<T>(list: HotelList<T>, claim: PageClaim, first: boolean, body: unknown): void {
   const page = recordsOf(body);
   // an error answer without rows leaves the list and its paging as they are
   const usable = page !== null && (page.rows.length > 0 || isWorkOk(body));
