@@ -9,14 +9,8 @@ import { ListPaging, type PageClaim } from "../../utils/listPaging";
 import type { FilterItem } from "../../utils/scenicFilters";
 import { exampleFunction } from "../../utils/stayFilterTables";
 import { settleStayPosition } from "../../utils/stayLocation";
-import {
-  type HomestayRow,
-  type HotelRow,
-  homestayRowOf,
-  hotelDetailUrl,
-  recordsOf,
-} from "../../utils/stayRecords";
-import { askHotelPage } from "../shared/hotelListPage";
+import { type HomestayRow, type HotelRow, homestayRowOf, recordsOf } from "../../utils/stayRecords";
+import { askHotelPage, openHotel } from "../shared/hotelListPage";
 
 /** The kinds of stay the tabs show. */
 const HOTELS = 1;
@@ -247,9 +241,7 @@ export default definePage({
   },
 
   detail(e: HostEvent) {
-    const row = this.data.records[Number(e.currentTarget.dataset.index)];
-    if (!row) return;
-    navigateTo({ url: hotelDetailUrl(row.id, this.data.lat, this.data.lng) });
+    openHotel(this, e);
   },
 
   tel(e: HostEvent) {

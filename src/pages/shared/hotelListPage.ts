@@ -3,9 +3,10 @@
 
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
-import { log } from "../../platform";
+import { log, navigateTo } from "../../platform";
+import type { HostEvent } from "../../platform/elements";
 import type { ListPaging, PageClaim } from "../../utils/listPaging";
-import { type HotelRow, hotelRowOf, recordsOf } from "../../utils/stayRecords";
+import { type HotelRow, hotelDetailUrl, hotelRowOf, recordsOf } from "../../utils/stayRecords";
 
 /** The part of a stay list page the hotel answers touch. */
 interface HotelList<T> {
@@ -50,4 +51,13 @@ function showHotelPage<T>(list: HotelList<T>, claim: PageClaim, first: boolean, 
     page: claim.page + 1,
     ...(first ? { records: rows, scrollTop: 0 } : { records: [...list.data.records, ...rows] }),
   });
+}
+
+/** Opens the detail of the tapped hotel, measured from the position the list was asked with. */
+export function openHotel(
+  list: { data: { records: readonly { id: number | string }[]; lat: number | ""; lng: number | "" } },
+  e: HostEvent,
+): void {
+  const row = list.data.records[Number(e.currentTarget.dataset.index)];
+  if (row) navigateTo({ url: hotelDetailUrl(row.id, list.data.lat, list.data.lng) });
 }

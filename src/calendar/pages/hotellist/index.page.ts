@@ -3,7 +3,7 @@
 
 import { app } from "../../../app/app";
 import type { GlobalData } from "../../../app/globalData";
-import { askHotelPage } from "../../../pages/shared/hotelListPage";
+import { askHotelPage, openHotel } from "../../../pages/shared/hotelListPage";
 import { definePage, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { ListPaging } from "../../../utils/listPaging";
@@ -11,7 +11,7 @@ import { exampleFunction } from "../../../utils/olderHotelFilterTables";
 import type { FilterItem } from "../../../utils/scenicFilters";
 import type { DistanceItem } from "../../../utils/stayFilterTables";
 import { settleStayPosition } from "../../../utils/stayLocation";
-import { type HotelRow, hotelDetailUrl } from "../../../utils/stayRecords";
+import type { HotelRow } from "../../../utils/stayRecords";
 
 const BACK_ICON = "/static/images/common/back_icon.png";
 
@@ -202,7 +202,6 @@ export default definePage({
   },
 
   detail(e: HostEvent) {
-    const row = this.data.records[Number(e.currentTarget.dataset.index)];
-    if (row) navigateTo({ url: hotelDetailUrl(row.id, this.data.lat, this.data.lng) });
+    openHotel(this, e);
   },
 });
