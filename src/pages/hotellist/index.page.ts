@@ -9,14 +9,8 @@ import { ListPaging, type PageClaim } from "../../utils/listPaging";
 import type { FilterItem } from "../../utils/scenicFilters";
 import { exampleFunction } from "../../utils/stayFilterTables";
 import { settleStayPosition } from "../../utils/stayLocation";
-import {
-  type HomestayRow,
-  type HotelRow,
-  homestayRowOf,
-  hotelDetailUrl,
-  recordsOf,
-} from "../../utils/stayRecords";
-import { showHotelPage } from "../shared/hotelListPage";
+import { type HomestayRow, type HotelRow, homestayRowOf, recordsOf } from "../../utils/stayRecords";
+import { askHotelPage, openHotel } from "../shared/hotelListPage";
 
 /** The kinds of stay the tabs show. */
 const HOTELS = 1;
@@ -126,33 +120,19 @@ export default definePage({
     const { tab, type, idOne, level, lat, lng } = this.data;
     const area = idOne ? (tab.regions.find((r) => r.id === idOne)?.name ?? "") : "";
     const star = level ? (type.regions.find((r) => r.id === level)?.name ?? "") : "";
-    const gd = app().globalData;
-    gd.fetchRes({
-      url: `${gd.newTest}/hotel/hotelListPage`,
-      method: "post",
-      data: {
-        lat: lat === "" ? 0 : lat,
-        lng: lng === "" ? 0 : lng,
-        orderBy: 1,
-        hotelArea: area,
-        hotelName: "",
-        hotelLevel: star,
-        // the tab offers no radius and no hotel type
-        distance: "",
-        currentPage: claim.page,
-        pagesize: this.data.pagesize,
-        hotelType: "",
-      },
-      success: (body) => this.onHotels(claim, first, body),
-      fail: (err) => {
-        log.warn("fail", err.errMsg);
-        this.paging.failed(claim);
-      },
+    askHotelPage(this, claim, first, {
+      lat: lat === "" ? 0 : lat,
+      lng: lng === "" ? 0 : lng,
+      orderBy: 1,
+      hotelArea: area,
+      hotelName: "",
+      hotelLevel: star,
+      // the tab offers no radius and no hotel type
+      distance: "",
+      currentPage: claim.page,
+      pagesize: this.data.pagesize,
+      hotelType: "",
     });
-  },
-
-  onHotels(claim: PageClaim, first: boolean, body: unknown) {
-    showHotelPage(this, claim, first, body);
   },
 
   Homestay() {
@@ -261,9 +241,7 @@ export default definePage({
   },
 
   detail(e: HostEvent) {
-    const row = this.data.records[Number(e.currentTarget.dataset.index)];
-    if (!row) return;
-    navigateTo({ url: hotelDetailUrl(row.id, this.data.lat, this.data.lng) });
+    openHotel(this, e);
   },
 
   tel(e: HostEvent) {

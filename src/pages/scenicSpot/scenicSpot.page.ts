@@ -3,7 +3,7 @@
 
 import { app } from "../../app/app";
 import type { WorkApiBody } from "../../app/globalData";
-import { definePage, log, navigateTo, showToast } from "../../platform";
+import { definePage, log, navigateTo } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { ListPaging, type PageClaim } from "../../utils/listPaging";
 import {
@@ -14,13 +14,9 @@ import {
   TAB_REGIONS,
   THEME_FIVE_OPTIONS,
 } from "../../utils/scenicFilters";
-import {
-  type ScenicSpotRecord,
-  scenicDetailUrl,
-  scenicRecordsOf,
-  scenicSpotRecordOf,
-} from "../../utils/scenicSpotRecord";
+import { type ScenicSpotRecord, scenicRecordsOf } from "../../utils/scenicSpotRecord";
 import { isRecord } from "../../utils/util";
+import { openPlace } from "../shared/themedListFrame";
 
 const PAGE_SIZE = 10;
 
@@ -204,11 +200,6 @@ export default definePage({
   },
 
   detail(e: HostEvent) {
-    const url = isRecord(e.detail) ? scenicDetailUrl(scenicSpotRecordOf(e.detail)) : null;
-    if (!url) {
-      showToast({ title: "景区信息不存在", icon: "none" });
-      return;
-    }
-    navigateTo({ url });
+    openPlace(e);
   },
 });

@@ -134,3 +134,44 @@ it("the search box opens the place search with the name", async () => {
   await host.tap(".older-scenic-box");
   expect(host.stack().at(-1)).toBe("calendar/pages/searchCIty/searchCIty");
 });
+
+// the list asks page 1 at load and again at the first show: both answers carry the one place
+const onePlace = (place: Record<string, unknown>) => ({
+  body: {
+    code: 200,
+    data: {
+      total: 1,
+      records: [{ scenicImage: "/static/x.png", scenicType: "景区", scenicArea: "黄浦区", ...place }],
+    },
+  },
+});
+
+it.each([
+  [
+    { scenicCode: "SC7", scenicName: "江湾古镇", distance: 3.456 },
+    { id: "SC7", distance: "3.46" },
+  ],
+  [
+    { scenicCode: "SC8", scenicName: "滨江步道" },
+    { id: "SC8", distance: "0" },
+  ],
+])("a card opens its place's detail with the code and distance", async (place, options) => {
+  host = await bootRavelto();
+  host.server.controls.replace({ path: LIST, times: 2 }, onePlace(place));
+  await host.open(`${PAGE}?name=景区`);
+  await host.tap(place.scenicName);
+  expect(host.stack().at(-1)).toBe("calendar/pages/scenicDetails/scenicDetails");
+  expect(host.top().options).toEqual(options);
+});
+
+it("a card without a code says so and stays", async () => {
+  host = await bootRavelto();
+  host.server.controls.replace(
+    { path: LIST, times: 2 },
+    onePlace({ scenicCode: "", scenicName: "无编号场馆" }),
+  );
+  await host.open(`${PAGE}?name=景区`);
+  await host.tap("无编号场馆");
+  expect(host.toasts()).toContain("景区信息不存在");
+  expect(host.stack().at(-1)).toBe("pages/scenicSpot/scenicSpot");
+});

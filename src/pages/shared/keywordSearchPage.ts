@@ -26,9 +26,11 @@ export interface KeywordSearchData<R> {
   query: Record<string, string>;
 }
 
-export type KeywordSearchThis<R> = PageThis<KeywordSearchData<R>>;
+export type KeywordSearchThis<R, X extends object = Record<never, never>> = PageThis<
+  KeywordSearchData<R> & X
+>;
 
-interface KeywordSearchConfig<R> {
+interface KeywordSearchConfig<R, X extends object> {
   historyKey: string;
   /** Work-API path of the search. */
   path: string;
@@ -51,12 +53,15 @@ interface KeywordSearchConfig<R> {
   pageOf?(body: unknown): { rows: Record<string, unknown>[]; total: number } | null;
   /** Whether the button and a history word empty the results before asking (the keyboard keeps them). */
   emptiesOnSearch?: boolean;
+  /** State of the page's own beside the search's (its row methods set it). */
+  data?: X;
 }
 
 export function keywordSearchPage<
   R,
-  M extends Record<string, (this: KeywordSearchThis<R>, e: HostEvent) => void> = Record<never, never>,
->(config: KeywordSearchConfig<R>, rowMethods?: M) {
+  M extends Record<string, (this: KeywordSearchThis<R, X>, e: HostEvent) => void> = Record<never, never>,
+  X extends object = Record<never, never>,
+>(config: KeywordSearchConfig<R, X>, rowMethods?: M) {
   const history = searchHistory(config.historyKey);
   const first = config.firstPage ?? 1;
   const pageOf = config.pageOf ?? recordsOf;
@@ -74,8 +79,10 @@ export function keywordSearchPage<
     scrollTop: 0,
     query: {},
   };
+  // the search patches only its own keys, whatever state the page adds beside them
+  const own = (page: KeywordSearchThis<R, X>): KeywordSearchThis<R> => page;
   return definePage({
-    data,
+    data: Object.assign({}, data, config.data),
     paging: new ListPaging(),
     /** The keyword of the results shown; paging and the history follow it, not the field. */
     submitted: "",
@@ -84,16 +91,16 @@ export function keywordSearchPage<
       this.paging = new ListPaging();
       this.submitted = "";
       const hig = config.hig ? config.hig() : getWindowInfo().windowHeight - 240;
-      this.setData({ hig, query: config.queryOf?.(query) ?? {} });
+      own(this).setData({ hig, query: config.queryOf?.(query) ?? {} });
     },
 
     onShow() {
       const words = history.shown();
-      if (words) this.setData({ list: words });
+      if (words) own(this).setData({ list: words });
     },
 
     searchInput(e: HostEvent) {
-      this.setData({ search: String((e.detail as { value?: unknown }).value ?? "").trim() });
+      own(this).setData({ search: String((e.detail as { value?: unknown }).value ?? "").trim() });
     },
 
     handleInput(e: HostEvent) {
@@ -108,7 +115,7 @@ export function keywordSearchPage<
     handleIHotItem(e: HostEvent) {
       const { name } = e.currentTarget.dataset as { name?: string };
       if (typeof name !== "string") return;
-      this.setData({ search: name });
+      own(this).setData({ search: name });
       this.start(name, config.emptiesOnSearch);
     },
 
@@ -117,7 +124,7 @@ export function keywordSearchPage<
       if (keyword === "") return;
       this.submitted = keyword;
       this.paging.restart();
-      this.setData({ search: keyword, page: first, ...(empty ? { records: [] } : {}) });
+      own(this).setData({ search: keyword, page: first, ...(empty ? { records: [] } : {}) });
       this.activityList(first);
     },
 
@@ -143,11 +150,11 @@ export function keywordSearchPage<
       const page = pageOf(answer);
       if (page || !config.recordWithListOnly) {
         const list = history.record(this.data.list, keyword);
-        this.setData(config.answeredWithListOnly ? { list } : { list, flag: true });
+        own(this).setData(config.answeredWithListOnly ? { list } : { list, flag: true });
       }
       if (!this.paging.accept(claim, page !== null) || !page) return;
       const next = page.rows.map(config.rowOf);
-      this.setData({
+      own(this).setData({
         flag: true,
         page: asked,
         records: asked === first ? next : [...this.data.records, ...next],
@@ -166,7 +173,7 @@ export function keywordSearchPage<
     },
 
     clear() {
-      history.confirmClear(() => this.setData({ list: [] }));
+      history.confirmClear(() => own(this).setData({ list: [] }));
     },
 
     ...rowMethods,

@@ -8,7 +8,7 @@ import type record from "./perSearch.page";
 import "./perSearch.css";
 
 const PerSearchView: PageView<PageOf<typeof record>> = ({ data }) => {
-  const kind = venueKindOf(data.code);
+  const kind = venueKindOf(data.query.code ?? "");
   return (
     <View class="per-search">
       <KeywordSearchTop search={data.search} list={data.list} />
@@ -17,7 +17,7 @@ const PerSearchView: PageView<PageOf<typeof record>> = ({ data }) => {
           class="per-search-results"
           scrollY
           style={`height:${data.hig}px`}
-          bindscrolltolower="onScrollToLowerOne"
+          bindscrolltolower="onScrollToLower"
         >
           {kind
             ? data.records.map((ite, i) => (

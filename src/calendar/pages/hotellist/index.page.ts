@@ -3,15 +3,15 @@
 
 import { app } from "../../../app/app";
 import type { GlobalData } from "../../../app/globalData";
-import { showHotelPage } from "../../../pages/shared/hotelListPage";
-import { definePage, log, navigateTo } from "../../../platform";
+import { askHotelPage, openHotel } from "../../../pages/shared/hotelListPage";
+import { definePage, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
-import { ListPaging, type PageClaim } from "../../../utils/listPaging";
+import { ListPaging } from "../../../utils/listPaging";
 import { exampleFunction } from "../../../utils/olderHotelFilterTables";
 import type { FilterItem } from "../../../utils/scenicFilters";
 import type { DistanceItem } from "../../../utils/stayFilterTables";
 import { settleStayPosition } from "../../../utils/stayLocation";
-import { type HotelRow, hotelDetailUrl } from "../../../utils/stayRecords";
+import type { HotelRow } from "../../../utils/stayRecords";
 
 const BACK_ICON = "/static/images/common/back_icon.png";
 
@@ -98,30 +98,16 @@ export default definePage({
     const claim = this.paging.claim(this.data.page);
     if (!claim) return;
     const { idOne, level, juli, lat, lng } = this.data;
-    const gd = app().globalData;
-    gd.fetchRes({
-      url: `${gd.newTest}/hotel/hotelListPage`,
-      method: "post",
-      data: {
-        lat,
-        lng,
-        hotelArea: idOne ? (tables.city.find((r) => r.id === idOne)?.name ?? "") : "",
-        hotelName: this.data.inputValue,
-        hotelLevel: level ? (tables.level.find((r) => r.id === level)?.name ?? "") : "",
-        distance: juli ? wholeKm(tables.distance.find((r) => r.id === juli)?.name) : "",
-        currentPage: claim.page,
-        pagesize: this.data.pagesize,
-      },
-      success: (body) => this.onHotels(claim, first, body),
-      fail: (err) => {
-        log.warn("fail", err.errMsg);
-        this.paging.failed(claim);
-      },
+    askHotelPage(this, claim, first, {
+      lat,
+      lng,
+      hotelArea: idOne ? (tables.city.find((r) => r.id === idOne)?.name ?? "") : "",
+      hotelName: this.data.inputValue,
+      hotelLevel: level ? (tables.level.find((r) => r.id === level)?.name ?? "") : "",
+      distance: juli ? wholeKm(tables.distance.find((r) => r.id === juli)?.name) : "",
+      currentPage: claim.page,
+      pagesize: this.data.pagesize,
     });
-  },
-
-  onHotels(claim: PageClaim, first: boolean, body: unknown) {
-    showHotelPage(this, claim, first, body);
   },
 
   onScrollToLower() {
@@ -216,7 +202,6 @@ export default definePage({
   },
 
   detail(e: HostEvent) {
-    const row = this.data.records[Number(e.currentTarget.dataset.index)];
-    if (row) navigateTo({ url: hotelDetailUrl(row.id, this.data.lat, this.data.lng) });
+    openHotel(this, e);
   },
 });

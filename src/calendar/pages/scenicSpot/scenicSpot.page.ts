@@ -4,7 +4,8 @@
 import { app } from "../../../app/app";
 import type { WorkApiBody } from "../../../app/globalData";
 import { fixedPicture } from "../../../components/images";
-import { createSelectorQuery, definePage, log, navigateTo, showToast } from "../../../platform";
+import { openPlace } from "../../../pages/shared/themedListFrame";
+import { createSelectorQuery, definePage, log, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { ListPaging, type PageClaim } from "../../../utils/listPaging";
 import {
@@ -29,7 +30,7 @@ import {
   THEME_FIVE_OPTIONS,
   TYPE_REGIONS,
 } from "../../../utils/scenicFilters";
-import { type ScenicSpotRecord, scenicDetailUrl, scenicRecordsOf } from "../../../utils/scenicSpotRecord";
+import { type ScenicSpotRecord, scenicRecordsOf } from "../../../utils/scenicSpotRecord";
 import { decodeOnce, isRecord } from "../../../utils/util";
 
 const PAGE_SIZE = 10;
@@ -323,17 +324,7 @@ export default definePage({
   },
 
   detail(e: HostEvent) {
-    const record = isRecord(e.detail) ? e.detail : {};
-    const text = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
-    const url = scenicDetailUrl({
-      scenicCode: text(record.scenicCode),
-      distanceTwo: text(record.distanceTwo),
-    });
-    if (!url) {
-      showToast({ title: "景区信息不存在", icon: "none" });
-      return;
-    }
-    navigateTo({ url });
+    openPlace(e);
   },
 
   nav(e: HostEvent) {
