@@ -46,4 +46,50 @@ describe("elements", () => {
     await host.fire(select, "change");
     expect(host.data<{ picked: number }>().picked).toBe(1);
   });
+
+  describe("a text field keeps what the user types", () => {
+    const field = (selector: string) => host.find(selector) as HTMLInputElement;
+
+    it("keeps a blank the page trims away from its bound value, and the cursor", async () => {
+      await host.type(".keyword", "Pasta Fresca");
+      expect(field(".keyword").value).toBe("Pasta Fresca");
+      expect(host.data<{ keyword: string }>().keyword).toBe("Pasta Fresca");
+      await host.type(".keyword", "  ");
+      const el = field(".keyword");
+      el.setSelectionRange(2, 2);
+      host.top().setData({ taps: ["redraw"] });
+      await host.idle();
+      expect(el.value).toBe("Pasta Fresca  ");
+      expect(el.selectionStart).toBe(2);
+    });
+
+    it("survives redraws when the page never binds the typed text", async () => {
+      await host.type(".note", "外滩");
+      host.top().setData({ html: "<p>新的回答</p>" });
+      await host.idle();
+      expect(field(".note").value).toBe("外滩");
+    });
+
+    it("takes a new bound value, and a field first drawn shows its value", async () => {
+      await host.type(".keyword", "豫园");
+      host.top().setData({ keyword: "" });
+      await host.idle();
+      expect(field(".keyword").value).toBe("");
+      host.top().setData({ note: "城隍庙" });
+      await host.idle();
+      expect(field(".note").value).toBe("城隍庙");
+      await host.open("/pages/playground/playground?again=1");
+      host.top().setData({ keyword: "外滩" });
+      await host.idle();
+      expect(field(".keyword").value).toBe("外滩");
+    });
+
+    it("sends no confirm for the Enter that ends an input method's composition", async () => {
+      await host.type(".keyword", "waitan");
+      await host.enter(".keyword", true);
+      expect(host.data<{ confirmed: string[] }>().confirmed).toEqual([]);
+      await host.enter(".keyword");
+      expect(host.data<{ confirmed: string[] }>().confirmed).toEqual(["waitan"]);
+    });
+  });
 });

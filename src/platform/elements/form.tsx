@@ -1,7 +1,7 @@
 // Input, Textarea and Picker.
 
 import type { ComponentChildren, JSX } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { type CommonProps, type Emit, styleText, useEmitter } from "./events";
 
 interface FieldProps extends CommonProps {
@@ -22,6 +22,21 @@ interface FieldProps extends CommonProps {
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
+/**
+ * The bound value reaches the field when it is first drawn and whenever it differs from the last one
+ * written; a render that leaves it as it was keeps what the user typed, and the cursor with it.
+ */
+function useBoundValue(ref: { current: FieldElement | null }, value: FieldProps["value"]): void {
+  const written = useRef<string | null>(null);
+  const text = value === undefined ? "" : String(value);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || written.current === text) return;
+    written.current = text;
+    if (el.value !== text) el.value = text;
+  });
+}
+
 /** What Input and Textarea share: their value, limits, dataset and the input, focus and blur events. */
 function fieldAttributes<E extends FieldElement>(
   props: FieldProps,
@@ -34,7 +49,6 @@ function fieldAttributes<E extends FieldElement>(
     id: props.id,
     class: props.class,
     style: styleText(props.style, props.hidden ? "display:none" : undefined),
-    value: props.value === undefined ? "" : String(props.value),
     placeholder: props.placeholder,
     disabled: props.disabled,
     maxLength: max < 0 ? undefined : max,
@@ -78,6 +92,7 @@ function useFocus(el: { current: HTMLElement | null }, focus: boolean | undefine
 export function Input(props: InputProps): JSX.Element {
   const { emit, ref: keepDataset } = useEmitter(props);
   const ref = useRef<HTMLInputElement | null>(null);
+  useBoundValue(ref, props.value);
   useFocus(ref, props.focus || props.autoFocus);
   return (
     <input
@@ -88,7 +103,9 @@ export function Input(props: InputProps): JSX.Element {
       onBlur={(e) => emit("blur", e, { value: e.currentTarget.value })}
       onKeyDown={(e) => {
         emit("keydown", e, { value: e.currentTarget.value, keyCode: e.keyCode, key: e.key });
-        if (e.key === "Enter") emit("confirm", e, { value: e.currentTarget.value });
+        // The Enter that commits an input method's composition is the method's, not a confirm.
+        const composing = e.isComposing || e.keyCode === 229;
+        if (e.key === "Enter" && !composing) emit("confirm", e, { value: e.currentTarget.value });
       }}
     />
   );
@@ -104,6 +121,7 @@ export interface TextareaProps extends FieldProps {
 export function Textarea(props: TextareaProps): JSX.Element {
   const { emit, ref: keepDataset } = useEmitter(props);
   const ref = useRef<HTMLTextAreaElement | null>(null);
+  useBoundValue(ref, props.value);
   useFocus(ref, props.focus || props.autoFocus);
   useEffect(() => {
     const el = ref.current;

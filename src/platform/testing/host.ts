@@ -229,6 +229,24 @@ export class TestHost<A extends AppInstance = AppInstance> {
     await this.idle();
   }
 
+  /** Types `text` key by key at the end of what the field holds, letting the page redraw after each key. */
+  async type(target: string, text: string): Promise<void> {
+    const el = this.need(target) as HTMLInputElement;
+    for (const key of text) {
+      el.value += key;
+      el.dispatchEvent(new this.view.Event("input", { bubbles: true }));
+      await this.idle();
+    }
+  }
+
+  /** Presses Enter in a field; `composing` is the Enter that commits an input method's composition. */
+  async enter(target: string, composing = false): Promise<void> {
+    const el = this.need(target);
+    const init = { key: "Enter", bubbles: true, isComposing: composing, keyCode: composing ? 229 : 13 };
+    el.dispatchEvent(new this.view.KeyboardEvent("keydown", init));
+    await this.idle();
+  }
+
   /** Types the value and presses the keyboard's confirm key, as a user confirms a search. */
   async confirm(target: string, value: string): Promise<void> {
     const el = this.need(target) as HTMLInputElement;
