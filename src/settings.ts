@@ -12,8 +12,10 @@ export interface Settings {
   orderBase: string;
   /** Full address of the earlier activity sign-up of the order service. */
   orderSignUpUrl: string;
-  /** Operator's web host for legal and outside pages (`webhost`). */
+  /** The building web site and the operator's other outside pages (`webhost`). */
   webHost: string;
+  /** The operator's tourism web host of the legal pages (user agreement, privacy policy). */
+  legalHost: string;
   /** AI agent service base (`apiBaseUrl`), ending in "/prod-api". */
   agentBase: string;
   agentId: string;
@@ -39,7 +41,8 @@ export interface Settings {
   pictureBase: string;
   /** Folder on the content host with the service point map's marker and card pictures. */
   mapPictureFolder: string;
-  /** Hosts the web view may open; empty = any http(s) host. */
+  /** Hosts (with their subdomains) the web view may open besides the app's origin and the hosts of its
+   * own outside-page settings. */
   webViewHosts: string[];
   /** Schemes the system address opener accepts. */
   externalSchemes: string[];
@@ -105,6 +108,7 @@ const defaults: Settings = {
   orderBase: "/order/index.php/index/",
   orderSignUpUrl: "/order/index.php/index/activity/activity_create_ly",
   webHost: "/pages",
+  legalHost: "/pages",
   agentBase: "/agent/prod-api",
   agentId: "1002",
   agentToken: "",
