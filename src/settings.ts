@@ -49,7 +49,8 @@ export interface Settings {
   /** AES key and IV for the user record's ciphered mobile number. */
   mobileCipherKey: string;
   mobileCipherIv: string;
-  /** Messaging-app mini-program account ids ("gh_…"), by application id. */
+  /** Messaging-app mini-program account ids ("gh_…"), by application id: the own mini program's and the
+   * travel agency's. */
   miniProgramAccounts: Record<string, string>;
   /** The operator's own mini program, whose pages this app also has. */
   ownMiniProgram: { appId: string; accountId: string };
@@ -133,7 +134,6 @@ const defaults: Settings = {
   miniProgramAccounts: {
     wx7d2c5e9a4b1f3068: "gh_4e8a2c6b9d10",
     wx0e6a8c2b4d9f1357: "gh_9c3e5a7b1d24",
-    wx6f2b8d4a1c9e3075: "gh_2d7f4b9c6e31",
   },
   ownMiniProgram: { appId: "wx7d2c5e9a4b1f3068", accountId: "gh_4e8a2c6b9d10" },
   giftShopAppId: "wx2f9d4b6a8c1e3057",
