@@ -12,8 +12,10 @@ export interface Settings {
   orderBase: string;
   /** Full address of the earlier activity sign-up of the order service. */
   orderSignUpUrl: string;
-  /** Operator's web host for legal and outside pages (`webhost`). */
+  /** The building web site and the operator's other outside pages (`webhost`). */
   webHost: string;
+  /** The operator's tourism web host of the legal pages (user agreement, privacy policy). */
+  legalHost: string;
   /** AI agent service base (`apiBaseUrl`), ending in "/prod-api". */
   agentBase: string;
   agentId: string;
@@ -39,14 +41,16 @@ export interface Settings {
   pictureBase: string;
   /** Folder on the content host with the service point map's marker and card pictures. */
   mapPictureFolder: string;
-  /** Hosts the web view may open; empty = any http(s) host. */
+  /** Hosts (with their subdomains) the web view may open besides the app's origin and the hosts of its
+   * own outside-page settings. */
   webViewHosts: string[];
   /** Schemes the system address opener accepts. */
   externalSchemes: string[];
   /** AES key and IV for the user record's ciphered mobile number. */
   mobileCipherKey: string;
   mobileCipherIv: string;
-  /** Messaging-app mini-program account ids ("gh_…"), by application id. */
+  /** Messaging-app mini-program account ids ("gh_…"), by application id: the own mini program's and the
+   * travel agency's. */
   miniProgramAccounts: Record<string, string>;
   /** The operator's own mini program, whose pages this app also has. */
   ownMiniProgram: { appId: string; accountId: string };
@@ -105,6 +109,7 @@ const defaults: Settings = {
   orderBase: "/order/index.php/index/",
   orderSignUpUrl: "/order/index.php/index/activity/activity_create_ly",
   webHost: "/pages",
+  legalHost: "/pages",
   agentBase: "/agent/prod-api",
   agentId: "1002",
   agentToken: "",
@@ -129,7 +134,6 @@ const defaults: Settings = {
   miniProgramAccounts: {
     wx7d2c5e9a4b1f3068: "gh_4e8a2c6b9d10",
     wx0e6a8c2b4d9f1357: "gh_9c3e5a7b1d24",
-    wx6f2b8d4a1c9e3075: "gh_2d7f4b9c6e31",
   },
   ownMiniProgram: { appId: "wx7d2c5e9a4b1f3068", accountId: "gh_4e8a2c6b9d10" },
   giftShopAppId: "wx2f9d4b6a8c1e3057",

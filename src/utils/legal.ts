@@ -3,7 +3,7 @@
 
 import { baseAddress, settings } from "../settings";
 
-const page = (name: string): string => `${baseAddress(settings.webHost)}/${name}`;
+const page = (name: string): string => `${baseAddress(settings.legalHost)}/${name}`;
 
 export let USER_AGREEMENT_URL = "";
 export let PRIVACY_POLICY_URL = "";

@@ -1,7 +1,7 @@
 // What the viewer pages share: the check before a web view opens an address.
 
 import { log } from "../platform";
-import { isAllowedWebAddress } from "../platform/elements";
+import { isAllowedWebAddress } from "../platform/webHosts";
 import { copyMiniProgramLink } from "./miniProgramLink";
 
 /** Shown when an address the web view may not open was put on the clipboard instead. */

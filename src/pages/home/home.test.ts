@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
 import { deviceMemory } from "../../platform";
-import { settings } from "../../settings";
+import { type Settings, settings } from "../../settings";
 import type { Motion } from "../shared/legacyHome";
 
 const HOME = "/pages/home/home";
@@ -18,8 +18,12 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-async function open(storage: Record<string, unknown> = {}, url = HOME) {
-  host = await bootRavelto({ device: "iPhone 8", storage: { lang: "cn", scanSHTVisited: true, ...storage } });
+async function open(storage: Record<string, unknown> = {}, url = HOME, settings: Partial<Settings> = {}) {
+  host = await bootRavelto({
+    device: "iPhone 8",
+    storage: { lang: "cn", scanSHTVisited: true, ...storage },
+    settings,
+  });
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
   before = host.requests().length;
   await host.open(url);
@@ -137,11 +141,21 @@ describe("the partner button", () => {
     expect(host.toasts()).toContain("暂无法直接打开该微信小程序，链接已复制");
   });
 
-  it("launches the partner's mini program by its account id", async () => {
+  it("copies the link of a partner given by application id: the account-id table knows only two", async () => {
     await open();
     await host.tap(".fhome-partner");
+    expect(deviceMemory.calls("share.launchMiniProgram")).toEqual([]);
+    expect(deviceMemory.clipboard.content).toBe(
+      `${settings.homePartnerAppId}&page=${settings.homePartnerPath}`,
+    );
+    expect(host.toasts()).toContain("暂无法直接打开该微信小程序，链接已复制");
+  });
+
+  it("launches a partner given by its account id", async () => {
+    await open({}, HOME, { homePartnerAppId: "gh_2d7f4b9c6e31" });
+    await host.tap(".fhome-partner");
     const [launch] = deviceMemory.calls("share.launchMiniProgram").map((c) => c.args);
-    expect(JSON.stringify(launch)).toContain(settings.miniProgramAccounts[settings.homePartnerAppId]);
+    expect(JSON.stringify(launch)).toContain("gh_2d7f4b9c6e31");
   });
 });
 

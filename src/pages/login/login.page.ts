@@ -80,16 +80,23 @@ export default definePage({
     timerCount: 0,
     pendingAction: "" as Action | "",
     redirectUrl: "",
+    /** The number the code was sent to: shown in step 2, sent again by the resend and with the login. */
+    sentPhone: "",
+    /** A login request is under way: the code field is locked and a second one is not sent. */
+    loggingIn: false,
     /** Drives the focus of the invisible code field. */
     codeFocus: false,
   },
   timer: undefined as ReturnType<typeof setInterval> | undefined,
+  /** Set on unload: an answer that comes later is dropped. */
+  left: false,
 
   onLoad(query) {
     this.setData({ redirectUrl: decodeOnce(query.redirect) });
   },
 
   onUnload() {
+    this.left = true;
     this.stopTimer();
   },
 
@@ -110,13 +117,16 @@ export default definePage({
   },
 
   onGetSms() {
-    // The control stays inert while a send runs and while the countdown runs.
-    if (!this.data.canGetSms || this.data.smsBtnDisabled) return;
+    // The control stays inert while a send runs and while the countdown runs; the number field is
+    // locked meanwhile, and the number sent is the one the code belongs to.
+    const phone = this.data.step === 1 ? this.data.phone : this.data.sentPhone;
+    if (!MOBILE_PATTERN.test(phone) || this.data.smsBtnDisabled) return;
     if (!this.passAgreement("getSms")) return;
     this.setData({ smsBtnDisabled: true });
-    post("/app/sendSms", { phone: this.data.phone }).then(({ ok, body }) => {
+    post("/app/sendSms", { phone }).then(({ ok, body }) => {
+      if (this.left) return;
       if (ok) {
-        this.setData({ step: 2, codeFocus: true });
+        this.setData({ step: 2, sentPhone: phone, codeFocus: true });
         this.startTimer();
         showToast({ title: "验证码已发送", icon: "none" });
         return;
@@ -150,18 +160,21 @@ export default definePage({
   },
 
   onCodeInput(e: HostEvent<{ value?: string }>) {
+    if (this.data.loggingIn) return;
     const smsCode = e.detail.value ?? "";
     this.setData({ smsCode });
     if (smsCode.length === 6) this.onLogin();
   },
 
   onLogin() {
-    if (this.data.smsCode.length !== 6) return;
+    if (this.data.smsCode.length !== 6 || this.data.loggingIn) return;
     if (!this.passAgreement("login")) return;
-    const phone = this.data.phone;
+    const phone = this.data.sentPhone;
+    this.setData({ loggingIn: true });
     post("/app/login", { phone, code: this.data.smsCode }).then(async ({ ok, body }) => {
+      if (this.left) return;
       if (!ok) {
-        this.setData({ smsCode: "" }, () => this.showError(messageOf(body, "登录失败")));
+        this.setData({ smsCode: "", loggingIn: false }, () => this.showError(messageOf(body, "登录失败")));
         return;
       }
       const user = isRecord(body) && isRecord(body.data) ? body.data : {};
@@ -174,6 +187,7 @@ export default definePage({
       } catch (e) {
         log.warn("获取MolvaneToken失败:", e);
       }
+      if (this.left) return;
       showToast({ title: "登录成功", icon: "none" });
       this.setData({ showProtocol: false });
       this.redirectAfterLogin();

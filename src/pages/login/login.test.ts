@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SMS_TEST_CODE } from "../../../server/services/work/account";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { navigateBack } from "../../platform";
 import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from "../../utils/util";
 
 const SEND = "/work/app/sendSms";
@@ -199,5 +200,54 @@ describe("code step", () => {
     await host.input(".login-code-input", SMS_TEST_CODE);
     expect(host.storageValue("molvaneToken")).toBeUndefined();
     expect(host.stack()).toEqual(["pages/mine/mine"]);
+  });
+});
+
+describe("one request at a time", () => {
+  const field = (selector: string) => host.find(selector) as HTMLInputElement;
+
+  it("fixes the number when the code is sent: shown in step 2 and sent with the login", async () => {
+    await numberStep();
+    host.server.controls.delay({ path: SEND, times: 1 }, 300);
+    await host.tap("获取短信验证码");
+    expect(field(".login-phone").disabled).toBe(true);
+    await host.input(".login-phone", "1381234");
+    await host.landed();
+    expect(host.requests(SEND).map((r) => r.body)).toEqual([{ phone: PHONE }]);
+    expect(host.text()).toContain(`验证码已发送至手机号${PHONE}`);
+    await host.input(".login-code-input", SMS_TEST_CODE);
+    expect(host.requests(LOGIN).map((r) => r.body)).toEqual([{ phone: PHONE, code: SMS_TEST_CODE }]);
+    expect(host.storageValue("phone")).toBe(PHONE);
+  });
+
+  it("sends no second login while the first runs, and answers the code that was sent", async () => {
+    await codeStep();
+    host.server.controls.delay({ path: LOGIN, times: 1 }, 300);
+    await host.input(".login-code-input", "654321");
+    expect(field(".login-code-input").disabled).toBe(true);
+    await host.input(".login-code-input", SMS_TEST_CODE);
+    await host.landed();
+    expect(host.requests(LOGIN).map((r) => r.body)).toEqual([{ phone: PHONE, code: "654321" }]);
+    expect(host.modal()).toMatchObject({ title: "提示", content: "验证码错误，请重新输入" });
+    expect(host.storageValue("loginRegToken")).toBeUndefined();
+    expect(data().smsCode).toBe("");
+    expect(field(".login-code-input").disabled).toBe(false);
+
+    await host.answerModal(true);
+    await host.input(".login-code-input", SMS_TEST_CODE);
+    expect(host.requests(LOGIN)).toHaveLength(2);
+    expect(host.stack()).toEqual(["pages/mine/mine"]);
+  });
+
+  it("drops a login answer that comes after the page was left", async () => {
+    await codeStep();
+    host.server.controls.delay({ path: LOGIN, times: 1 }, 300);
+    await host.input(".login-code-input", SMS_TEST_CODE);
+    navigateBack({});
+    await host.landed();
+    expect(host.requests(LOGIN)).toHaveLength(1);
+    expect(host.storageValue("loginRegToken")).toBeUndefined();
+    expect(host.toasts()).not.toContain("登录成功");
+    expect(host.stack()).toEqual(["pages/v4-home/home"]);
   });
 });

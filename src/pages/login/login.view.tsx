@@ -30,6 +30,7 @@ const NumberStep = ({ data }: { data: LoginData }) => (
         maxlength={11}
         placeholder="请输入手机号"
         value={data.phone}
+        disabled={data.smsBtnDisabled}
         bindinput="onPhoneInput"
       />
     </View>
@@ -63,13 +64,14 @@ const CodeStep = ({ data }: { data: LoginData }) => (
         {data.smsBtnText}
       </Text>
     </View>
-    <Text class="login-sub">{`验证码已发送至手机号${data.phone}`}</Text>
+    <Text class="login-sub">{`验证码已发送至手机号${data.sentPhone}`}</Text>
     <View class="login-code-box" bindtap="focusInput">
       <Input
         class="login-code-input"
         type="number"
         maxlength={6}
         value={data.smsCode}
+        disabled={data.loggingIn}
         focus={data.codeFocus}
         bindinput="onCodeInput"
       />

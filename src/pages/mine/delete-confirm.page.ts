@@ -1,12 +1,11 @@
 // Account deletion: the notice, a last confirmation, then the request. Only an answer with code 200
 // counts as done; any other answer leaves the storage and the session as they were.
 
-import { app } from "../../app/app";
-import { isWorkOk, timeoutFor } from "../../app/fetchRes";
+import { isWorkOk } from "../../app/fetchRes";
 import type { WorkApiBody } from "../../app/globalData";
-import { definePage, hideLoading, log, request, showLoading, showModal, showToast } from "../../platform";
-import { isRecord, loginToken } from "../../utils/util";
-import { clearStorageAndGoHome } from "../shared/account";
+import { definePage, hideLoading, log, showLoading, showModal, showToast } from "../../platform";
+import { isRecord } from "../../utils/util";
+import { clearStorageAndGoHome, postOnce } from "../shared/account";
 
 const FAILED = "注销失败，请重试";
 
@@ -54,23 +53,9 @@ export default definePage({
       });
   },
 
-  /**
-   * Sent once, with the login token, and never repeated: the work layer's repeat of a refused
-   * deletion could delete the account after the user was told it failed.
-   */
+  /** Sent once: a repeat of a refused deletion could delete the account after the user was told it failed. */
   deleteUser(): Promise<WorkApiBody> {
-    const url = `${app().globalData.newTest}/app/deleteUser`;
-    return new Promise((resolve, reject) => {
-      request({
-        url,
-        method: "POST",
-        header: { "content-type": "application/json", token: loginToken() },
-        data: {},
-        timeout: timeoutFor(url),
-        success: (res) => resolve(res.data as WorkApiBody),
-        fail: (err) => reject(new Error(err.errMsg || "注销失败")),
-      });
-    });
+    return postOnce("/app/deleteUser", "注销失败");
   },
 
   clearUserData() {

@@ -11,6 +11,7 @@ import {
   clearStorageAndGoHome,
   LOGIN_PAGE,
   openWithLogin,
+  postOnce,
   postWithLogin,
   storeUser,
   userRecordOf,
@@ -38,6 +39,8 @@ export default definePage({
     hasUserInfo: false,
     showAiFeatures: SHOW_AI_FEATURES,
     statusBarHeight: 20,
+    /** The logout dialog or its request is under way: another tap opens nothing. */
+    loggingOut: false,
   },
 
   onLoad() {
@@ -126,11 +129,17 @@ export default definePage({
   },
 
   handleLogout() {
+    if (this.data.loggingOut) return;
+    this.setData({ loggingOut: true });
     showModal({
       title: "提示",
       content: "确认退出登录吗？",
+      fail: () => this.setData({ loggingOut: false }),
       success: (res) => {
-        if (!res.confirm) return;
+        if (!res.confirm) {
+          this.setData({ loggingOut: false });
+          return;
+        }
         this.logout()
           .then(() => showToast({ title: "退出成功", icon: "success" }))
           .catch((err: unknown) => {
@@ -142,12 +151,13 @@ export default definePage({
     });
   },
 
+  /** Sent once, as the deletion is: a repeat after the storage is cleared would push the login page. */
   logout() {
-    return postWithLogin("/app/logout", "退出登录失败");
+    return postOnce("/app/logout", "退出登录失败");
   },
 
   clearUserData() {
-    this.setData({ hasUserInfo: false, userData: emptyUser() });
+    this.setData({ hasUserInfo: false, userData: emptyUser(), loggingOut: false });
     clearStorageAndGoHome();
   },
 });

@@ -157,6 +157,43 @@ describe("logout", () => {
     expect(host.stack()).toEqual(["pages/v4-home/home", "pages/mine/mine"]);
   });
 
+  it("opens one dialog and sends one request for two quick taps", async () => {
+    await openMine({ storage: { loginRegToken: DEMO_TOKEN } });
+    const button = host.find("退出登录") as HTMLElement;
+    button.click();
+    button.click();
+    await host.idle();
+    expect(host.ui().filter((r) => r.kind === "modal")).toHaveLength(1);
+    await host.answerModal(true);
+    expect(host.modal()).toBeNull();
+    expect(host.requests("/work/app/logout")).toHaveLength(1);
+    expect(host.toasts()).toEqual(["退出成功"]);
+    expect(host.stack()).toEqual(["pages/v4-home/home"]);
+  });
+
+  it("asks again after a cancelled dialog", async () => {
+    await openMine({ storage: { loginRegToken: DEMO_TOKEN } });
+    await host.tap("退出登录");
+    await host.answerModal(false);
+    await host.tap("退出登录");
+    expect(host.modal()).toMatchObject({ content: "确认退出登录吗？" });
+  });
+
+  it("sends a refused logout once and leaves only the home", async () => {
+    host = await bootRavelto({ storage: { loginRegToken: DEMO_TOKEN } });
+    host.server.controls.replace({ path: "/work/app/logout" }, { body: { code: 500, message: "服务繁忙" } });
+    await host.open("/pages/mine/mine");
+    fakeTimers();
+    await host.tap("退出登录");
+    await host.answerModal(true);
+    await vi.advanceTimersByTimeAsync(20000);
+    await host.idle();
+    expect(host.requests("/work/app/logout")).toHaveLength(1);
+    expect(host.toasts()).toEqual(["退出成功"]);
+    expect(host.storage.map.size).toBe(0);
+    expect(host.stack()).toEqual(["pages/v4-home/home"]);
+  });
+
   it("still logs out on the phone when the request gets no answer", async () => {
     host = await bootRavelto({ storage: { loginRegToken: DEMO_TOKEN } });
     host.server.controls.hangUp({ path: "/work/app/logout" });

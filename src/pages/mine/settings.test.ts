@@ -44,3 +44,17 @@ it.each([
     `/pages/webpage/webpage?url=${encodeURIComponent(addressOf())}&name=${encodeURIComponent(name)}`,
   ]);
 });
+
+it("opens the legal pages on their own host, apart from the building site's", async () => {
+  await host.close();
+  host = await bootRavelto({
+    settings: { legalHost: "https://legal.example", webHost: "https://buildings.example" },
+  });
+  await host.open("/pages/mine/settings");
+  opened.urls.length = 0;
+  await host.tap("隐私政策");
+  expect(opened.urls).toEqual([
+    `/pages/webpage/webpage?url=${encodeURIComponent("https://legal.example/privacy-policy.html")}&name=${encodeURIComponent("隐私政策")}`,
+  ]);
+  expect(host.find("iframe")?.getAttribute("src")).toBe("https://legal.example/privacy-policy.html");
+});

@@ -2,8 +2,9 @@
 // need the login, and the way out after a logout or a deletion.
 
 import { app } from "../../app/app";
+import { timeoutFor } from "../../app/fetchRes";
 import type { WorkApiBody } from "../../app/globalData";
-import { clearStorageSync, log, navigateTo, reLaunch } from "../../platform";
+import { clearStorageSync, log, navigateTo, reLaunch, request } from "../../platform";
 import { loginToken, writeStored } from "../../utils/util";
 
 /** The signed-in user, stored under `userinfo`. */
@@ -74,6 +75,26 @@ export function postWithLogin(path: string, failText: string): Promise<WorkApiBo
     });
     // Without a token nothing is sent and the layer has opened the login page.
     if (sent === false) reject(new Error(failText));
+  });
+}
+
+/**
+ * POSTs a work-API account action once, with the login token, and never repeats it: the work layer's
+ * repeat of a refused logout or deletion would run after the phone has already moved on. Resolves with
+ * the answer body whatever its code; rejects when no answer comes.
+ */
+export function postOnce(path: string, failText: string): Promise<WorkApiBody> {
+  const url = `${app().globalData.newTest}${path}`;
+  return new Promise((resolve, reject) => {
+    request({
+      url,
+      method: "POST",
+      header: { "content-type": "application/json", token: loginToken() },
+      data: {},
+      timeout: timeoutFor(url),
+      success: (res) => resolve(res.data as WorkApiBody),
+      fail: (err) => reject(new Error(err.errMsg || failText)),
+    });
   });
 }
 

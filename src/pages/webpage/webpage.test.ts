@@ -39,7 +39,7 @@ describe("the address shown", () => {
   });
 
   it("shows an address that cannot be decoded as received, with a warning", async () => {
-    await boot();
+    await boot({ settings: { webViewHosts: ["x"] } });
     const lines: string[] = [];
     setLogSink((_, line) => lines.push(line));
     await host.open(`${PAGE}?url=https://x/a%E0%A4%A`);

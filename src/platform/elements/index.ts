@@ -11,7 +11,7 @@ export {
   MapView,
   type MapViewProps,
 } from "./map";
-export { Canvas, isAllowedWebAddress, RichText, Video, WebView } from "./media";
+export { Canvas, RichText, Video, WebView } from "./media";
 export { MovableArea, MovableView, type MovableViewProps } from "./movable";
 export { goBackOrHome, NAV_BAR_HEIGHT, NavBar, statusBarHeight } from "./navbar";
 export { registerOpenType } from "./openTypes";

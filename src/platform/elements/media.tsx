@@ -2,10 +2,10 @@
 
 import type { JSX } from "preact";
 import { useContext, useEffect, useRef } from "preact/hooks";
-import { settings } from "../../settings";
 import { displayAddress } from "../files";
 import { type Owner, OwnerContext } from "../owner";
 import { renderRichNodes, toRichNodes } from "../richtext";
+import { isAllowedWebAddress } from "../webHosts";
 import { type CommonProps, styleText, useEmitter } from "./events";
 
 export interface RichTextProps extends CommonProps {
@@ -127,23 +127,12 @@ export function Canvas(props: CanvasProps): JSX.Element {
   );
 }
 
-/** Only http(s) addresses, and only allowed hosts when the `webViewHosts` setting lists any. */
-export function isAllowedWebAddress(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== "http:" && url.protocol !== "https:") return false;
-  const hosts = settings.webViewHosts;
-  if (hosts.length === 0) return true;
-  return hosts.some((h) => url.hostname === h || url.hostname.endsWith(`.${h}`));
-}
-
-/** A page of the app's own origin must not keep that origin, or its scripts could reach the app. */
+/**
+ * A page of the app's own origin must not keep that origin, or its scripts could reach the app. No
+ * popups: a window it opened would leave the allowed hosts behind.
+ */
 function sandboxFor(src: string): string {
-  const base = "allow-scripts allow-forms allow-popups";
+  const base = "allow-scripts allow-forms";
   const here = globalThis.location?.origin;
   try {
     return here && new URL(src).origin === here ? base : `${base} allow-same-origin`;

@@ -12,6 +12,7 @@ import { BrowserStorage, useStorageBackend } from "../storage";
 import { DEVICE_PROFILES, useDeviceProfile } from "../system";
 import type { TestAppParts } from "../testing/host";
 import { showActionSheet, usePageScroller } from "../ui";
+import { webViewFramePolicy } from "../webHosts";
 import { HistorySync, savedStack } from "./history";
 import { Overlays } from "./overlays";
 import { presentInBrowser } from "./share";
@@ -38,12 +39,24 @@ async function deploymentSettings(): Promise<Partial<Settings>> {
   }
 }
 
+/**
+ * The allowed hosts depend on the deployment settings, known only now, so the policy is given here,
+ * before any page draws a frame. Once in the document it holds for the page's whole life.
+ */
+function keepFramesOnAllowedHosts(): void {
+  const policy = document.createElement("meta");
+  policy.httpEquiv = "Content-Security-Policy";
+  policy.content = webViewFramePolicy();
+  document.head.append(policy);
+}
+
 export async function startBrowserShell<A extends AppInstance>(
   parts: TestAppParts<A>,
   mount: HTMLElement,
 ): Promise<A> {
   // Relative service bases resolve against the page's origin, so every address a page builds is absolute.
   configureSettings({ origin: location.origin, ...(await deploymentSettings()) });
+  keepFramesOnAllowedHosts();
   const size = frameSize();
   const base = DEVICE_PROFILES["iPhone 11"];
   useDeviceProfile({

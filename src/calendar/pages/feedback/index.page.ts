@@ -17,7 +17,14 @@ import type { HostEvent } from "../../../platform/elements";
 import { TAB_BAR_STATE_CHANGE } from "../../../tabBarComponent/tabBar.component";
 import { chooseImageWithPurpose } from "../../../utils/permissionPurpose";
 import { loginToken } from "../../../utils/util";
-import { MAX_CONTACT, MAX_DESCRIPTION, MAX_PICTURES, tidyFieldText, uploadedAddresses } from "./index.text";
+import {
+  MAX_CONTACT,
+  MAX_DESCRIPTION,
+  MAX_PICTURES,
+  tidyContactText,
+  tidyFieldText,
+  uploadedAddresses,
+} from "./index.text";
 
 const MINE = "/pages/mine/mine";
 const SUCCESS_SHOWN_MS = 2000;
@@ -81,7 +88,7 @@ export default definePage({
   },
 
   handleAddressBlur() {
-    this.setData({ phone: tidyFieldText(this.data.phone) });
+    this.setData({ phone: tidyContactText(this.data.phone) });
   },
 
   Upload() {

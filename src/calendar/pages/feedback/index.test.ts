@@ -78,6 +78,22 @@ describe("the description", () => {
   });
 });
 
+describe("the contact", () => {
+  it.each([
+    ["138 0013 8000", "13800138000"],
+    ["\t138\u00a00013\n8000 ", "13800138000"],
+    ["，，138 0013 8000，，微信 同号，", "13800138000，微信同号"],
+  ])("%j is kept as %j on leaving the field, and sent so", async (typed, kept) => {
+    await open();
+    await host.input("input", typed);
+    await blur("input");
+    expect(data().phone).toBe(kept);
+    await host.input("textarea", "码头指示牌不清楚");
+    await host.tap("提交反馈");
+    expect(host.requests(SUBMIT)[0].body).toMatchObject({ mobile: kept });
+  });
+});
+
 it("cuts a contact of 51 characters to 50 with a toast", async () => {
   await open();
   await host.input("input", "1".repeat(51));

@@ -17,19 +17,31 @@ function tidyLine(line: string): string {
     );
 }
 
-/**
- * The text as kept on leaving a field: blanks go as in `tidyLine`, empty lines go (the lines written
- * stay apart), a run of "，" becomes one and a "，" at either end is dropped.
- */
-export function tidyFieldText(text: string): string {
+/** A run of "，" becomes one and a "，" at either end is dropped. */
+function tidyCommas(text: string): string {
   return text
-    .split(/\r\n|\r|\n/)
-    .map(tidyLine)
-    .filter((line) => line !== "")
-    .join("\n")
     .replace(/，{2,}/g, "，")
     .replace(/^，/, "")
     .replace(/，$/, "");
+}
+
+/**
+ * The description as kept on leaving its field: blanks go as in `tidyLine`, empty lines go (the lines
+ * written stay apart), then the commas are tidied.
+ */
+export function tidyFieldText(text: string): string {
+  return tidyCommas(
+    text
+      .split(/\r\n|\r|\n/)
+      .map(tidyLine)
+      .filter((line) => line !== "")
+      .join("\n"),
+  );
+}
+
+/** The contact as kept on leaving its field: every whitespace character goes, then the commas are tidied. */
+export function tidyContactText(text: string): string {
+  return tidyCommas(text.replace(/\s+/g, ""));
 }
 
 /** The picture addresses a successful upload answers with (its body is JSON text); none otherwise. */

@@ -47,10 +47,16 @@ describe("the web view page", () => {
 
   it.each([
     { name: "another scheme", address: "javascript:alert(1)", settings: {} },
+    { name: "any host, by default", address: "https://elsewhere.example/a", settings: {} },
     {
       name: "a host not allowed",
       address: "https://elsewhere.example/a",
       settings: { webViewHosts: ["stand-in.test"] },
+    },
+    {
+      name: "a subdomain of a partner page's host",
+      address: "https://evil.m.partner.example/shows/item.html",
+      settings: { showPartnerWebBase: "https://m.partner.example" },
     },
   ])("copies an address it may not open: $name", async ({ address, settings }) => {
     await boot(settings);
@@ -59,5 +65,31 @@ describe("the web view page", () => {
     expect(frameSrc()).toBeUndefined();
     expect(deviceMemory.clipboard.content).toBe(address);
     expect(host.toasts()).toEqual(["链接已复制"]);
+  });
+
+  it.each([
+    { name: "the app's own origin", address: SAMPLE, settings: {} },
+    {
+      name: "a partner page's host",
+      address: "https://m.partner.example/shows/item.html?itemId=1",
+      settings: { showPartnerWebBase: "https://m.partner.example" },
+    },
+    {
+      name: "the legal pages' host",
+      address: "https://legal.example/privacy-policy.html",
+      settings: { legalHost: "https://legal.example" },
+    },
+    {
+      name: "a subdomain of a listed host",
+      address: "https://m.listed.example/a",
+      settings: { webViewHosts: ["listed.example"] },
+    },
+  ])("opens $name in a frame that cannot open windows", async ({ address, settings }) => {
+    await boot(settings);
+    setStorageSync("webView", address);
+    await host.open("/calendar/pages/webView/webView");
+    expect(frameSrc()).toBe(address);
+    expect(host.find("iframe")?.getAttribute("sandbox")?.split(" ")).not.toContain("allow-popups");
+    expect(host.toasts()).toEqual([]);
   });
 });
