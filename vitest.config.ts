@@ -25,6 +25,7 @@ export default defineConfig({
         test: {
           name: "e2e",
           include: ["e2e/**/*.test.ts"],
+          globalSetup: ["e2e/ensureChromium.ts"],
           environment: "node",
           testTimeout: 60000,
           hookTimeout: 60000,

@@ -4,7 +4,13 @@ import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { type Browser, type BrowserContext, chromium, type Locator } from "playwright-core";
 
-export function chromiumPath(): string {
+/** The one command that makes the browser tests runnable where Chromium is missing. */
+export const MISSING_CHROMIUM =
+  "Chromium is needed for the browser tests and was not found: run `sudo apt-get install chromium` " +
+  "(Debian), or set RAVELTO_CHROMIUM to its path.";
+
+/** Chromium from RAVELTO_CHROMIUM or the PATH, or null. */
+export function findChromium(): string | null {
   const configured = process.env.RAVELTO_CHROMIUM;
   if (configured && existsSync(configured)) return configured;
   for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
@@ -15,10 +21,13 @@ export function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error(
-    "Chromium is needed for the browser tests and was not found. Install it (Debian: `sudo apt-get install chromium`) " +
-      "or set RAVELTO_CHROMIUM to its path.",
-  );
+  return null;
+}
+
+export function chromiumPath(): string {
+  const found = findChromium();
+  if (!found) throw new Error(MISSING_CHROMIUM);
+  return found;
 }
 
 /** `extraArgs`: further Chromium switches, such as the fake camera and microphone. */
@@ -59,6 +68,16 @@ export async function phone(browser: Browser, stored: Record<string, unknown> = 
   }
   return context;
 }
+
+const DEMO_TOKEN = "rv_demo_13800138000";
+
+/** The storage of the stand-in's seeded user, signed in: pages that need a login open as they do for them. */
+export const SIGNED_IN = {
+  loginRegToken: DEMO_TOKEN,
+  phone: "13800138000",
+  lang: "cn",
+  userinfo: { username: "申城漫游者", phone: "13800138000", rememberToken: DEMO_TOKEN },
+};
 
 /** The selector of the shown page of `route` (the stack keeps the pages below it mounted and hidden). */
 export const shownPage = (route: string): string => `section.page[data-route="${route}"]:not([hidden])`;

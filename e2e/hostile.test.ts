@@ -4,7 +4,7 @@ import { HOSTILE_CANARY } from "../server/rewrites";
 import { faultMatrix } from "../src/app/testing/faults/faultMatrix";
 import { AGENT_CHAT } from "../src/pages/ai-chat/testing/agentStream";
 import { type ServedApp, serveApp } from "./apps";
-import { phone, shownPage } from "./browser";
+import { phone, SIGNED_IN, shownPage } from "./browser";
 
 // Hostile strings in every text of every answer, in Chromium: the home, a list and the rich-text
 // detail it opens, and the assistant with a streamed answer whose markup arrives split across
@@ -15,13 +15,6 @@ let context: BrowserContext;
 let page: Page;
 
 const SERVICES = /^\/(content|work|order\/index\.php\/index|agent\/prod-api|lbs)\//;
-const TOKEN = "rv_demo_13800138000";
-const SIGNED_IN = {
-  loginRegToken: TOKEN,
-  phone: "13800138000",
-  lang: "cn",
-  userinfo: { username: "申城漫游者", phone: "13800138000", rememberToken: TOKEN },
-};
 
 beforeAll(async () => {
   app = await serveApp("app");

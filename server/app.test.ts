@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { WebSocket } from "ws";
 import { createStandIn } from "./app";
 import { cityState } from "./city";
+import { pictureRequestOf } from "./pictures";
 import { type RunningStandIn, startStandIn } from "./start";
 
 let running: RunningStandIn;
@@ -342,6 +343,34 @@ describe("pictures, pages and the built app", () => {
     expect([...bytes.subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
     const view = new DataView(bytes.buffer);
     expect([view.getUint32(16), view.getUint32(20)]).toEqual([64, 32]);
+  });
+
+  it.each([
+    ["/static/images/arrow_right.png", "arrowRight"],
+    ["/static/images/back_white.png", "arrowLeft"],
+    ["/static/images/icon_time.png", "clock"],
+    ["/static/images/activity_detail_telephone.png", "phone"],
+    ["/static/images/clear_icon.png", "close"],
+    ["/static/images/praice_befor.png", "like"],
+    ["/static/images/filter_closed.png", "filter"],
+    ["/static/v2-images/pin.png", "location"],
+    ["/static/scenic/yuyuan.jpg", null],
+    ["/static/images/placeholder_600x600.png", null],
+  ])("answers %s with the glyph %s (null: a photo)", (path, glyph) => {
+    expect(pictureRequestOf(path, {}).glyph).toBe(glyph);
+  });
+
+  it("draws an icon as a square glyph on a clear ground, the same each time, and a photo as a scene", async () => {
+    const icon = new Uint8Array(await (await call("/static/images/icon_place.png")).arrayBuffer());
+    const again = new Uint8Array(await (await call("/static/images/icon_place.png")).arrayBuffer());
+    expect(again).toEqual(icon);
+    const view = new DataView(icon.buffer);
+    expect([view.getUint32(16), view.getUint32(20)]).toEqual([96, 96]);
+    expect(icon[25]).toBe(6); // RGBA
+    const svg = await (await call("/static/images/search.svg")).text();
+    expect(svg).not.toContain("url(#sky)");
+    expect(svg).toContain('fill="none"');
+    expect(await (await call("/static/scenic/yuyuan.jpg")).text()).toContain("url(#sky)");
   });
 
   it.each([

@@ -1,13 +1,17 @@
 import { crc32, deflateSync } from "node:zlib";
+import { type GlyphName, glyphAlpha, glyphOf, glyphSvg, INK } from "./glyphs";
 
-// Placeholder pictures drawn on the fly: a sky over a city skyline by the river, with a caption.
-// The same path always gives the same picture, so screens stay stable between runs.
+// Placeholder pictures drawn on the fly: a sky over a city skyline by the river, with a caption, or for
+// a file named like an icon, that icon's glyph. The same path always gives the same picture, so screens
+// stay stable between runs.
 
 export interface PictureRequest {
   width: number;
   height: number;
   caption: string;
   seed: string;
+  /** The icon the file name names; null for a photo. */
+  glyph: GlyphName | null;
 }
 
 type Rgb = readonly [number, number, number];
@@ -95,6 +99,7 @@ export const escapeMarkup = (text: string): string =>
 export function placeholderSvg(picture: PictureRequest): string {
   const width = clamp(picture.width, MAX_SVG_SIDE);
   const height = clamp(picture.height, MAX_SVG_SIDE);
+  if (picture.glyph) return glyphSvg(picture.glyph, width, height);
   const scene = sceneOf(picture.seed);
   const water = height * WATER_LINE;
   const blocks = scene.buildings
@@ -125,11 +130,28 @@ export function placeholderSvg(picture: PictureRequest): string {
   );
 }
 
-/** The same scene as a real PNG (no caption), for code that needs raster bytes. */
-export function placeholderPng(picture: Omit<PictureRequest, "caption">): Uint8Array<ArrayBuffer> {
+/** The same scene (or glyph) as a real PNG (no caption), for code that needs raster bytes. */
+export function placeholderPng(
+  picture: Omit<PictureRequest, "caption" | "glyph"> & { glyph?: GlyphName | null },
+): Uint8Array<ArrayBuffer> {
   const width = clamp(picture.width, MAX_PNG_SIDE);
   const height = clamp(picture.height, MAX_PNG_SIDE);
-  const scene = sceneOf(picture.seed);
+  return picture.glyph ? glyphPng(picture.glyph, width, height) : scenePng(picture.seed, width, height);
+}
+
+/** A glyph in the ink colour on a transparent ground (RGBA). */
+function glyphPng(glyph: GlyphName, width: number, height: number): Uint8Array<ArrayBuffer> {
+  const alpha = glyphAlpha(glyph, width, height);
+  const rowBytes = 1 + width * 4;
+  const raw = new Uint8Array(rowBytes * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) raw.set([...INK, alpha[y * width + x]], y * rowBytes + 1 + x * 4);
+  }
+  return encodePng(width, height, 6, raw);
+}
+
+function scenePng(seed: string, width: number, height: number): Uint8Array<ArrayBuffer> {
+  const scene = sceneOf(seed);
   const skyline = new Float64Array(width);
   for (const b of scene.buildings) {
     for (
@@ -153,11 +175,21 @@ export function placeholderPng(picture: Omit<PictureRequest, "caption">): Uint8A
       raw.set(pixel, y * rowBytes + 1 + x * 3);
     }
   }
+  return encodePng(width, height, 2, raw);
+}
+
+/** `colourType` 2 is 8-bit RGB, 6 is 8-bit RGBA; `raw` holds each row after its filter byte (0). */
+function encodePng(
+  width: number,
+  height: number,
+  colourType: 2 | 6,
+  raw: Uint8Array,
+): Uint8Array<ArrayBuffer> {
   const header = new Uint8Array(13);
   const view = new DataView(header.buffer);
   view.setUint32(0, width);
   view.setUint32(4, height);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
+  header.set([8, colourType, 0, 0, 0], 8);
   return concat([
     new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     pngChunk("IHDR", header),
@@ -198,6 +230,7 @@ function concat(parts: Uint8Array[]): Uint8Array<ArrayBuffer> {
 
 const DEFAULT_WIDTH = 750;
 const DEFAULT_HEIGHT = 500;
+const DEFAULT_ICON_SIDE = 96;
 
 /**
  * What a picture path asks for: `?w=&h=` or a `_640x480` in the name give the size, `?text=` or the
@@ -212,8 +245,10 @@ export function pictureRequestOf(path: string, query: Record<string, string>): P
     // a name that is not valid percent-encoding is shown as it stands
   }
   const sized = /_(\d{1,4})x(\d{1,4})$/.exec(name);
-  const width = Number(query.w) || (sized ? Number(sized[1]) : DEFAULT_WIDTH);
-  const height = Number(query.h) || (sized ? Number(sized[2]) : DEFAULT_HEIGHT);
-  const caption = query.text ?? (sized ? name.slice(0, sized.index) : name).replace(/[-_]+/g, " ").trim();
-  return { width, height, caption, seed: path };
+  const bare = sized ? name.slice(0, sized.index) : name;
+  const glyph = glyphOf(bare);
+  const width = Number(query.w) || (sized ? Number(sized[1]) : glyph ? DEFAULT_ICON_SIDE : DEFAULT_WIDTH);
+  const height = Number(query.h) || (sized ? Number(sized[2]) : glyph ? DEFAULT_ICON_SIDE : DEFAULT_HEIGHT);
+  const caption = query.text ?? bare.replace(/[-_]+/g, " ").trim();
+  return { width, height, caption, seed: path, glyph };
 }

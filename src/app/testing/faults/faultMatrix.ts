@@ -345,7 +345,8 @@ export const faultMatrix: readonly SweepRow[] = [
   { route: "calendar/pages/touristItineraryinfo/index", query: "id=1001" },
   {
     route: "calendar/pages/videoCard/videoCard",
-    query: `video=${encodeURIComponent("/static/kunqu.mp4")}&name=${encodeURIComponent("昆曲 水磨调")}`,
+    // The page plays `video` as received: an address is handed over as it stands.
+    query: `video=/static/kunqu.mp4&name=${encodeURIComponent("昆曲 水磨调")}`,
   },
   { route: "calendar/pages/village/village", query: `name=${encodeURIComponent("各区风采")}` },
   { route: "calendar/pages/villageT/villageT", query: `name=${encodeURIComponent("沉浸式演出")}` },

@@ -1,0 +1,81 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { faultMatrix } from "../src/app/testing/faults/faultMatrix";
+import { type ServedApp, serveApp } from "./apps";
+import { phone, SIGNED_IN, shownPage } from "./browser";
+
+// What a newcomer sees first on the stand-in: the app's icon, icons drawn as icons, and no address the
+// app asks for that the stand-in does not have.
+
+let app: ServedApp;
+
+beforeAll(async () => {
+  app = await serveApp("app");
+});
+
+afterAll(() => app?.close());
+
+/** How the browser drew a picture: its size and how much of it is see-through or in one grey. */
+function drawn(page: Page, address: string) {
+  return page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext("2d");
+    if (!context) throw new Error("no 2d canvas");
+    context.drawImage(img, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let clear = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] === 0) clear++;
+    return { width: img.naturalWidth, height: img.naturalHeight, clear: clear / (data.length / 4) };
+  }, address);
+}
+
+describe("the first run", () => {
+  it("links the app's icon and draws icons as glyphs, photos as pictures", async () => {
+    const context = await phone(app.browser);
+    const page = await context.newPage();
+    await page.goto(`${app.server.url}/#/pages/v4-home/home`);
+    await page.waitForSelector("html[data-ready=true]");
+    const icon = await page.locator("link[rel=icon]").getAttribute("href");
+    expect(icon).toBeTruthy();
+    expect((await page.request.get(`${app.server.url}${icon}`)).status()).toBe(200);
+
+    const arrow = await drawn(page, "/static/images/arrow_right.png");
+    const clock = await drawn(page, "/static/images/icon_time.png");
+    const photo = await drawn(page, "/static/scenic/yuyuan.jpg");
+    // A glyph is a few strokes on a clear ground; a photo covers its whole frame.
+    expect(arrow.clear).toBeGreaterThan(0.5);
+    expect(clock.clear).toBeGreaterThan(0.5);
+    expect(photo.clear).toBe(0);
+    expect(arrow.width).toBe(arrow.height);
+    expect(photo.width).toBeGreaterThan(photo.height);
+    await context.close();
+  });
+
+  // About half a second a route, more on a busy machine.
+  it("asks nothing the stand-in lacks on any route of the table", {
+    timeout: faultMatrix.length * 2000,
+  }, async () => {
+    const context = await phone(app.browser, SIGNED_IN);
+    const page = await context.newPage();
+    const missing: string[] = [];
+    let route = "";
+    page.on("response", (response) => {
+      if (response.status() === 404) missing.push(`${route}: ${new URL(response.url()).pathname}`);
+    });
+    for (const row of faultMatrix) {
+      route = row.route;
+      await page.goto("about:blank");
+      await page.goto(`${app.server.url}/#/${row.route}${row.query ? `?${row.query}` : ""}`);
+      await page.waitForSelector("html[data-ready=true]");
+      await page.waitForSelector(shownPage(row.opensAs ?? row.route));
+      await page.waitForTimeout(200);
+    }
+    expect(missing).toEqual([]);
+    await context.close();
+  });
+});
