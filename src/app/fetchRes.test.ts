@@ -296,6 +296,65 @@ describe("repeats", () => {
   });
 });
 
+describe("end of a chain", () => {
+  const ORDER = "/work/booking/payOrder";
+
+  it.each([
+    ["a code-200 answer", [{ code: 200 }], 1],
+    ["a refusal, then the repeat's code 200", [{ code: 500, message: "系统繁忙" }, { code: 200 }], 2],
+    ["four refusals: the counter is spent", Array(4).fill({ code: 500, message: "系统繁忙" }), 4],
+  ])("tells the caller once, after the last attempt: %s", async (_case, answers, attempts) => {
+    for (const body of answers) host.server.controls.replace({ path: ORDER, times: 1 }, { body });
+    const gd = host.app.globalData;
+    const order: string[] = [];
+    fakeTimers();
+    gd.fetchRes({
+      url: `${gd.newTest}/booking/payOrder`,
+      method: "post",
+      data: { orderID: "1288409990" },
+      success: () => order.push("success"),
+      complete: () => order.push("complete"),
+      end: () => order.push("end"),
+    });
+    await host.idle();
+    for (let repeat = 1; repeat < attempts; repeat++) {
+      expect(order).not.toContain("end");
+      await advance(5000);
+    }
+    expect(order.filter((o) => o === "end")).toHaveLength(1);
+    expect(order.at(-1)).toBe("end");
+    expect(host.requests(ORDER)).toHaveLength(attempts);
+    await advance(20000);
+    expect(order.filter((o) => o === "end")).toHaveLength(1);
+  });
+
+  it("ends with an attempt that gets no answer, and with a repeat that can no longer be sent", async () => {
+    const gd = host.app.globalData;
+    const ends: string[] = [];
+    fakeTimers();
+    host.server.controls.hangUp({ path: ORDER, times: 1 });
+    gd.fetchRes({ url: `${gd.newTest}/booking/payOrder`, method: "post", end: () => ends.push("no answer") });
+    await advance(30000);
+    expect(ends).toEqual(["no answer"]);
+
+    host.storage.map.set("loginRegToken", JSON.stringify("rv_demo_13800138000"));
+    host.server.controls.replace({ path: ORDER, times: 1 }, { body: { code: 500 } });
+    gd.fetchRes({
+      url: `${gd.newTest}/booking/payOrder`,
+      method: "post",
+      needToken: true,
+      end: () => ends.push("logged out"),
+    });
+    await host.idle();
+    host.storage.map.delete("loginRegToken");
+    await advance(4999);
+    expect(ends).toEqual(["no answer"]);
+    await advance(1);
+    expect(ends).toEqual(["no answer", "logged out"]);
+    expect(host.requests(ORDER)).toHaveLength(2);
+  });
+});
+
 describe("refreshMolvaneToken", () => {
   const TOKEN_PATH = "/work/security/appUser/molvaneToken";
 

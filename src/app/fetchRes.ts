@@ -90,6 +90,8 @@ function send<T>(
     return false;
   }
 
+  // Whether this attempt is the chain's last: no repeat follows it.
+  let last = true;
   request({
     url: options.url,
     method: options.method,
@@ -101,10 +103,12 @@ function send<T>(
       if (isWorkOk(body)) {
         gd.hideLoading();
       } else if (gd.a <= MAX_REPEAT_COUNTER) {
+        last = false;
         showLoading({ title: "加载中...", mask: false });
         setTimeout(() => {
           gd.a += 1;
-          send(gd, options, true);
+          // A repeat that cannot go out (the login went meanwhile) ends the chain here.
+          if (send(gd, options, true) === false) options.end?.();
         }, REPEAT_DELAY_MS);
       } else {
         // A toast, not an indicator left on: nothing would ever hide it on a page that gets no code 200.
@@ -121,6 +125,7 @@ function send<T>(
     complete(res) {
       hideNavigationBarLoading();
       options.complete?.(res);
+      if (last) options.end?.();
     },
   });
   return undefined;

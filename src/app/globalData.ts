@@ -33,6 +33,11 @@ export interface FetchResOptions<T = unknown> {
   success?: (body: WorkApiBody<T>) => void;
   fail?: (err: ErrResult) => void;
   complete?: (res: RequestSuccess | ErrResult) => void;
+  /**
+   * Runs once when the request's chain has ended: after a code-200 answer, an answer the counter no
+   * longer repeats, an attempt that got no answer, or a repeat that could not be sent.
+   */
+  end?: () => void;
 }
 
 /** The partner token record the work API answers with; of each pair the first non-empty value wins. */

@@ -4,6 +4,7 @@
 
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
+import { holdWrite, sendWrite } from "../../app/writeGuard";
 import { definePage, hideLoading, log, navigateTo, showLoading, showToast } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { MOBILE_PATTERN } from "../../utils/aiGate";
@@ -254,9 +255,8 @@ export default definePage({
     const gd = app().globalData;
     const activityForm = path === "/orderInfo/addOrderInfo";
     gd.a = Math.max(gd.a, NO_REPEAT);
-    this.setData({ submitting: true });
     showLoading({ title: "提交中...", mask: true });
-    gd.fetchRes({
+    sendWrite(this, "submitting", {
       url: `${gd.newTest}${path}`,
       method: "POST",
       data,
@@ -265,9 +265,8 @@ export default definePage({
           writeStored("contactName", data.contactName);
           writeStored("contactPhone", data.contactPhone);
         }
-        this.setData({ submitting: false });
         if (isWorkOk(body)) {
-          navigateTo({ url: "/BookingActivities/success/success" });
+          navigateTo({ url: "/BookingActivities/success/success", complete: holdWrite(this, "submitting") });
           return;
         }
         hideLoading();
@@ -276,7 +275,6 @@ export default definePage({
       fail: (err) => {
         log.error("报名 fail:", err.errMsg);
         hideLoading();
-        this.setData({ submitting: false });
       },
     });
   },

@@ -3,6 +3,7 @@
 
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
+import { sendWrite } from "../../app/writeGuard";
 import { definePage, getCurrentPages, log, navigateBack, navigateTo, showModal } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { loginToken } from "../../utils/util";
@@ -62,15 +63,13 @@ export default definePage({
       title: "删除",
       content: "删除参观者",
       success: (res) => {
-        if (!res.confirm || this.data.deleting) return;
+        if (!res.confirm) return;
         const gd = app().globalData;
-        this.setData({ deleting: true });
-        gd.fetchRes({
+        sendWrite(this, "deleting", {
           url: `${gd.newTest}/visitorInfo/delete/${encodeURIComponent(String(id))}`,
           method: "POST",
           success: () => this.sportsList(),
           fail: (err) => log.error("删除参观人 fail:", err.errMsg),
-          complete: () => this.setData({ deleting: false }),
         });
       },
     });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
 
 const CHOOSER = "/BookingActivities/peopleList/peopleList";
@@ -9,6 +9,7 @@ let host: RaveltoHost;
 
 afterEach(async () => {
   await host.close();
+  vi.useRealTimers();
 });
 
 const signedIn = { loginRegToken: "tok-v", userinfo: { rememberToken: "tok-v" } };
@@ -129,5 +130,29 @@ describe("deleting", () => {
     await host.answerModal(true);
     expect(host.requests({ path: LIST })).toHaveLength(2);
     expect(rowTexts()).toHaveLength(4);
+  });
+
+  it("a refused first deletion is resent by the layer alone: the delete controls are inert meanwhile", async () => {
+    host = await bootRavelto({ storage: signedIn });
+    await host.open(CHOOSER);
+    host.server.controls.replace(
+      { path: "/work/visitorInfo/delete/302", times: 1 },
+      { body: { code: 500, message: "系统繁忙", data: null } },
+    );
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await tapDelete(1);
+    await host.answerModal(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    await tapDelete(1);
+    await tapDelete(2);
+    expect(host.modal()).toBeNull();
+    await vi.advanceTimersByTimeAsync(3000);
+    await host.idle();
+    expect(host.requests({ path: /^\/work\/visitorInfo\/delete\// }).map((r) => r.path)).toEqual([
+      "/work/visitorInfo/delete/302",
+      "/work/visitorInfo/delete/302",
+    ]);
+    expect(rowTexts().some((t) => t.includes("林晓雯"))).toBe(false);
+    expect(rowTexts()).toHaveLength(3);
   });
 });

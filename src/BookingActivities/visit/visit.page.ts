@@ -3,6 +3,7 @@
 
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
+import { holdWrite, sendWrite } from "../../app/writeGuard";
 import {
   definePage,
   getCurrentPages,
@@ -17,9 +18,9 @@ import { answerMessage, decodeOnce, isRecord, loginToken, textOf } from "../../u
 import { CERTIFICATE_LABELS, certificateCode } from "../visitor";
 
 const BACK_DELAY_MS = 2000;
-/** Above the request layer's repeat limit, so a save is never sent a second time by it. */
+/** Above the request layer's repeat limit of 3: no later answer is sent again. */
 const NO_REPEAT_AFTER_ADD = 11;
-const NO_REPEAT_AFTER_UPDATE = 4;
+const NO_REPEAT_AFTER_REFUSAL = 4;
 
 export default definePage({
   data: {
@@ -97,31 +98,31 @@ export default definePage({
     const { id, visitorName, idCardNumber, visitorPhone, code } = this.data;
     const fields = { visitorName, idCardNumber, visitorPhone, status: code };
     const adding = id === "";
-    gd.a = Math.max(gd.a, adding ? NO_REPEAT_AFTER_ADD : NO_REPEAT_AFTER_UPDATE);
-    this.setData({ saving: true });
-    gd.fetchRes({
+    // A new visitor is never sent twice: the counter goes above the layer's limit before it is.
+    if (adding) gd.a = Math.max(gd.a, NO_REPEAT_AFTER_ADD);
+    sendWrite(this, "saving", {
       url: `${gd.newTest}/visitorInfo/${adding ? "add" : "update"}`,
       method: "POST",
       data: adding ? { userId: loginToken(), ...fields } : { id, ...fields },
       success: (body) => {
         if (!isWorkOk(body)) {
+          if (!adding && isRecord(body) && Number(body.code) === 500)
+            gd.a = Math.max(gd.a, NO_REPEAT_AFTER_REFUSAL);
           hideLoading();
           showToast({ title: answerMessage(body, "保存失败"), icon: "none", duration: 2000 });
-          this.setData({ saving: false });
           return;
         }
         showLoading({ title: "添加成功" });
+        const release = holdWrite(this, "saving");
         // Only this page goes back: the user may have left it during the wait. Opened as the first
         // page (a shared address) there is nothing to go back to, and the indicator must not stay.
         setTimeout(() => {
+          release();
           if (getCurrentPages().at(-1)?.route === this.route)
             navigateBack({ delta: 1, fail: () => hideLoading() });
         }, BACK_DELAY_MS);
       },
-      fail: (err) => {
-        log.error("保存参观人 fail:", err.errMsg);
-        this.setData({ saving: false });
-      },
+      fail: (err) => log.error("保存参观人 fail:", err.errMsg),
     });
   },
 });

@@ -68,6 +68,7 @@ describe("changing a visitor", () => {
       status: 0,
     });
     expect(host.loading()).toBe("添加成功");
+    expect(host.app.globalData.a).toBe(1);
     await advance(1999);
     expect(host.stack().at(-1)).toBe("BookingActivities/visit/visit");
     await advance(1);
@@ -75,18 +76,48 @@ describe("changing a visitor", () => {
     expect(host.text()).toContain("陈思远（父亲）");
   });
 
-  it.each([500, 403])("shows the message of a refused change (code %i) and stays", async (code) => {
+  it.each([
+    [500, 4],
+    [403, 1],
+  ])("shows the message of a refused change (code %i) and stays; the counter is then %i", async (code, a) => {
     host = await bootRavelto({ storage: signedIn });
     await host.open(`${EDITOR}?id=301`);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     host.server.controls.replace(
       { path: UPDATE },
       { body: { code, message: "该参观人已有报名，无法修改", data: null } },
     );
     await host.tap("确认");
     expect(host.toasts()).toContain("该参观人已有报名，无法修改");
-    expect(host.loading()).toBeNull();
+    expect(host.app.globalData.a).toBe(a);
     expect(host.stack().at(-1)).toBe("BookingActivities/visit/visit");
     expect(host.requests(UPDATE)).toHaveLength(1);
+  });
+
+  it("a first change refused with 500 goes out once more by the layer, with 确认 inert until its answer", async () => {
+    host = await bootRavelto({ storage: signedIn });
+    await host.open(CHOOSER);
+    await host.open(`${EDITOR}?id=301`);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    host.server.controls.replace({ path: UPDATE, times: 2 }, { body: { code: 500, message: "系统繁忙" } });
+    await host.tap("确认");
+    await advance(2000);
+    await host.tap("确认");
+    expect(host.requests(UPDATE)).toHaveLength(1);
+    await advance(3000);
+    expect(host.requests(UPDATE)).toHaveLength(2);
+    expect(host.toasts().filter((t) => t === "系统繁忙")).toHaveLength(2);
+    expect(host.loading()).toBeNull();
+    await advance(10000);
+    expect(host.requests(UPDATE)).toHaveLength(2);
+    // The chain has ended: the user may save again, and this time it is taken.
+    await host.tap("确认");
+    expect(host.requests(UPDATE)).toHaveLength(3);
+    expect(host.loading()).toBe("添加成功");
+    await host.tap("确认");
+    await advance(2000);
+    expect(host.requests(UPDATE)).toHaveLength(3);
+    expect(host.stack().at(-1)).toBe("BookingActivities/peopleList/peopleList");
   });
 });
 

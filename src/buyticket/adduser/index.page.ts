@@ -3,6 +3,7 @@
 
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
+import { holdWrite, sendWrite } from "../../app/writeGuard";
 import { definePage, getCurrentPages, log, navigateBack, type Query, showToast } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { settings } from "../../settings";
@@ -22,8 +23,9 @@ export default definePage({
     phoneError: "",
     idNumberError: "",
     idTypes: TOURIST_CERTIFICATE_TYPES.map((t) => t.editorLabel),
+    /** "确认" is inert while a save is on its way, and after a saved one until the editor has gone. */
+    saving: false,
   },
-  saving: false,
 
   onLoad(query: Query) {
     if (!query.id) return;
@@ -66,7 +68,7 @@ export default definePage({
 
   onSubmit() {
     const results = [this.validateName(), this.validatePhone(), this.validateIdNumber()];
-    if (results.includes(false) || this.saving) return;
+    if (results.includes(false) || this.data.saving) return;
     const { id, name, phone, idNumber, idTypeIndex } = this.data;
     const body: Record<string, unknown> = {
       touristName: encryptAES(name.trim()),
@@ -77,20 +79,20 @@ export default definePage({
     };
     if (id) body.id = id;
     const gd = app().globalData;
-    this.saving = true;
-    const sent = gd.fetchRes({
+    sendWrite(this, "saving", {
       url: `${gd.newTest}/tourist/${id ? "updateSysTourist" : "addSysTourist"}`,
       method: "POST",
       data: body,
       needToken: true,
       success: (answer) => {
-        this.saving = false;
         if (isWorkOk(answer)) {
           showToast({ title: id ? "修改成功！" : "提交成功！", icon: "success", duration: 2000 });
+          const release = holdWrite(this, "saving");
           // Only the form goes back: a user who has already left it keeps the page now shown.
           setTimeout(() => {
             const shown: object | undefined = getCurrentPages().at(-1);
             if (shown === this) navigateBack({ delta: 1 });
+            release();
           }, BACK_DELAY_MS);
           return;
         }
@@ -98,11 +100,9 @@ export default definePage({
         showToast({ title: message || "提交失败", icon: "none" });
       },
       fail: (err) => {
-        this.saving = false;
         log.error("保存游客失败:", err.errMsg);
         showToast({ title: "网络错误", icon: "none" });
       },
     });
-    if (sent === false) this.saving = false;
   },
 });

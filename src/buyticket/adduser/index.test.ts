@@ -116,14 +116,46 @@ it("shows the server's reason, and 网络错误 when nothing answers, keeping wh
   await host.open(EDITOR);
   // The request layer's own repeat of a refused save waits on the clock: keep it from racing the taps.
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  host.app.globalData.a = 4;
   host.server.controls.replace({ path: ADD, times: 1 }, { body: { code: 500, message: "该证件号已添加" } });
   await fill("林晓雯", "13916620418", "310104199203154427");
   await host.tap("确认");
   expect(host.toasts()).toContain("该证件号已添加");
   host.server.controls.hangUp({ path: ADD, times: 1 });
   await host.tap("确认");
+  await vi.advanceTimersByTimeAsync(30000);
   await host.idle();
+  expect(host.requests(ADD)).toHaveLength(2);
+  expect(host.toasts().at(-1)).toBe("网络错误");
   expect((host.find("#visitor-name") as HTMLInputElement).value).toBe("林晓雯");
+});
+
+it("a refused first save is resent by the layer alone: 确认 tapped again creates one visitor", async () => {
+  host = await bootRavelto({ storage: signedIn });
+  await host.open("/buyticket/userlist/index");
+  await host.tap("添加游客");
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  host.server.controls.replace({ path: ADD, times: 1 }, { body: { code: 500, message: "系统繁忙" } });
+  await fill("周子墨", "13916620418", "310104199203154427");
+  await host.tap("确认");
+  expect(host.toasts()).toEqual(["系统繁忙"]);
+  await host.tap("确认");
+  await vi.advanceTimersByTimeAsync(2000);
+  await host.tap("确认");
+  await vi.advanceTimersByTimeAsync(3000);
+  await host.idle();
+  expect(host.toasts()).toContain("提交成功！");
+  // Saved: the form is on its way back and stays inert until it has gone.
+  await host.tap("确认");
+  await vi.advanceTimersByTimeAsync(800);
+  await host.idle();
+  expect(host.requests(ADD)).toHaveLength(2);
+  expect(host.stack().at(-1)).toBe("buyticket/userlist/index");
+  await host.scrollToLower(".visitors-rows");
+  const rows = [...host.screen().querySelectorAll(".visitor-row")].filter((r) =>
+    r.textContent?.includes("周子墨"),
+  );
+  expect(rows).toHaveLength(1);
 });
 
 it("goes back from the saved form only: left during the wait, the list stays", async () => {

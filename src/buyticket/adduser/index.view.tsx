@@ -56,7 +56,7 @@ const AddUserView: PageView<PageOf<typeof record>> = ({ data }) => (
       />
     </View>
     {data.idNumberError ? <Text class="visitor-error">{data.idNumberError}</Text> : null}
-    <Button class="visitor-submit" bindtap="onSubmit">
+    <Button class={data.saving ? "visitor-submit visitor-submit-busy" : "visitor-submit"} bindtap="onSubmit">
       确认
     </Button>
   </View>

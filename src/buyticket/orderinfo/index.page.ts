@@ -3,10 +3,11 @@
 
 import { app } from "../../app/app";
 import type { WorkApiBody } from "../../app/globalData";
+import { sendWrite } from "../../app/writeGuard";
 import { definePage, log, type Query, setClipboardData, showModal, showToast } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { settings } from "../../settings";
-import { decodeOnce, isRecord } from "../../utils/util";
+import { answerMessage, decodeOnce, isRecord } from "../../utils/util";
 import { firstProduct, numberOf, PRODUCT_LIST_PATH, partnerAnswer, productListQuery } from "../ticket";
 
 export interface PartnerOrder {
@@ -134,14 +135,13 @@ export default definePage({
       title: "确认取消",
       content: "确定要取消这个订单吗？",
       success: (res) => {
-        if (!res.confirm || this.data.busy) return;
-        this.partnerCall("/booking/cancelOrder", { orderID: this.data.id }, "订单已取消", 3, "取消失败");
+        if (res.confirm)
+          this.partnerCall("/booking/cancelOrder", { orderID: this.data.id }, "订单已取消", 3, "取消失败");
       },
     });
   },
 
   payOrder() {
-    if (this.data.busy) return;
     this.partnerCall(
       "/booking/payOrder",
       { orderID: this.data.id, payAmount: this.data.orderAmounts },
@@ -151,25 +151,23 @@ export default definePage({
     );
   },
 
+  /** Both controls stay inert until the layer has stopped sending this call again. */
   partnerCall(path: string, data: object, done: string, status: number, failed: string) {
-    this.setData({ busy: true });
     const gd = app().globalData;
-    gd.fetchRes({
+    sendWrite(this, "busy", {
       url: `${gd.newTest}${path}`,
       method: "POST",
       data,
       success: (body) => {
-        this.setData({ busy: false });
         const answer = partnerAnswer(body);
         if (answer.success) {
           showToast({ title: done, icon: "success" });
           this.setData({ status });
           return;
         }
-        showToast({ title: answer.errmsg, icon: "none" });
+        showToast({ title: answer.errmsg || answerMessage(body, failed), icon: "none" });
       },
       fail: (err) => {
-        this.setData({ busy: false });
         log.error(`${failed}:`, err.errMsg);
         showToast({ title: failed, icon: "none" });
       },

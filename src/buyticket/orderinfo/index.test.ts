@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
 import { memoryClipboard } from "../../platform/device/clipboard";
 
@@ -10,7 +10,10 @@ const signedIn = { loginRegToken: "rv_demo_13800138000" };
 
 let host: RaveltoHost;
 
-afterEach(() => host.close());
+afterEach(async () => {
+  await host.close();
+  vi.useRealTimers();
+});
 
 async function openInfo(query: string) {
   host = await bootRavelto({ storage: signedIn });
@@ -161,4 +164,71 @@ it("pays an order awaiting payment with the amount the list handed over, once on
   ]);
   expect(host.toasts()).toContain("支付成功");
   expect(host.text()).toContain("预订成功");
+});
+
+const PAY = "/work/booking/payOrder";
+const CANCEL = "/work/booking/cancelOrder";
+const BUSY = { code: 500, message: "系统繁忙" };
+
+it.each([
+  ["立即支付", PAY, "支付成功", "已支付"],
+  ["取消订单", CANCEL, "订单已取消", "已取消"],
+])(
+  "a refused first answer: %s tapped again during the resend sends nothing more",
+  async (label, path, done) => {
+    await openInfo(UNPAID);
+    host.server.controls.replace({ path, times: 1 }, { body: BUSY });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const tap = async () => {
+      await host.tap(label);
+      if (host.modal()) await host.answerModal(true);
+    };
+    await tap();
+    expect(host.toasts()).toContain("系统繁忙");
+    expect(host.find(".info-bar-busy")).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(2000);
+    await tap();
+    await tap();
+    expect(host.requests(path)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    await host.idle();
+    expect(host.requests(path)).toHaveLength(2);
+    expect(host.toasts().filter((t) => t === done)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(host.requests(path)).toHaveLength(2);
+  },
+);
+
+it("after the layer has given up, the controls work again", async () => {
+  await openInfo(UNPAID);
+  host.app.globalData.a = 4;
+  host.server.controls.replace({ path: PAY, times: 1 }, { body: BUSY });
+  await host.tap("立即支付");
+  expect(host.find(".info-bar-busy")).toBeNull();
+  await host.tap("立即支付");
+  expect(host.requests(PAY)).toHaveLength(2);
+  expect(host.toasts()).toContain("支付成功");
+});
+
+it.each([
+  ["the partner's errmsg", { code: 200, data: { success: 0, errmsg: "订单已超时" } }, "订单已超时"],
+  ["the answer's message when there is no errmsg", { code: 500, message: "余额不足" }, "余额不足"],
+  ["支付失败 when neither is given", { code: 500 }, "支付失败"],
+])("a refused payment shows %s", async (_case, body, toast) => {
+  await openInfo(UNPAID);
+  host.app.globalData.a = 4;
+  host.server.controls.replace({ path: PAY, times: 1 }, { body });
+  await host.tap("立即支付");
+  expect(host.toasts().at(-1)).toBe(toast);
+  expect(host.toasts()).not.toContain("");
+  expect(host.text()).toContain("待支付");
+});
+
+it("a cancellation refused without errmsg or message shows 取消失败", async () => {
+  await openInfo(UNPAID);
+  host.app.globalData.a = 4;
+  host.server.controls.replace({ path: CANCEL, times: 1 }, { body: { code: 500 } });
+  await host.tap("取消订单");
+  await host.answerModal(true);
+  expect(host.toasts().at(-1)).toBe("取消失败");
 });

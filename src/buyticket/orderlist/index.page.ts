@@ -4,6 +4,7 @@
 
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
+import { sendNextWrite, sendWrite } from "../../app/writeGuard";
 import { definePage, log, navigateTo, type Query, showModal, showToast } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { settings } from "../../settings";
@@ -203,39 +204,46 @@ export default definePage({
       title: "确认取消",
       content: "确定要取消此订单吗？",
       success: (res) => {
-        if (res.confirm && !this.data.cancelling) this.refundone();
+        if (res.confirm) this.refundone();
       },
     });
   },
 
-  /** Does the partner let the order go? */
+  /** Does the partner let the order go? The chain holds "取消订单" inert from here to its last answer. */
   refundone() {
-    this.setData({ cancelling: true });
-    this.partnerCall("/booking/cancelVerify", { orderId: this.data.orderId, locale: "zh-CN" }, () =>
+    this.partnerCall("/booking/cancelVerify", { orderId: this.data.orderId, locale: "zh-CN" }, false, () =>
       this.refundtwo(),
     );
   },
 
   refundtwo() {
-    this.partnerCall("/booking/cancelOrder", { orderID: this.data.orderId, reason: "需更改出行日期" }, () =>
-      this.refund(),
+    this.partnerCall(
+      "/booking/cancelOrder",
+      { orderID: this.data.orderId, reason: "需更改出行日期" },
+      true,
+      () => this.refund(),
     );
   },
 
-  partnerCall(path: string, data: object, next: () => void) {
+  /** A step of the chain; `next` runs once, on the partner's first yes (its repeats do not start it again). */
+  partnerCall(path: string, data: object, later: boolean, next: () => void) {
     const gd = app().globalData;
-    gd.fetchRes({
+    let going = false;
+    (later ? sendNextWrite : sendWrite)(this, "cancelling", {
       url: `${gd.newTest}${path}`,
       method: "POST",
       data,
       success: (body) => {
+        if (going) return;
         const answer = partnerAnswer(body);
-        if (answer.success) return next();
-        this.setData({ cancelling: false });
-        showToast({ title: answer.errmsg || answerMessage(body), icon: "none" });
+        if (answer.success) {
+          going = true;
+          next();
+          return;
+        }
+        showToast({ title: answer.errmsg || answerMessage(body, "操作失败"), icon: "none" });
       },
       fail: (err) => {
-        this.setData({ cancelling: false });
         log.error("取消订单失败:", err.errMsg);
         showToast({ title: "操作失败", icon: "none" });
       },
@@ -245,14 +253,13 @@ export default definePage({
   refund() {
     const gd = app().globalData;
     const { orderId, man, mon } = this.data;
-    gd.fetchRes({
+    sendNextWrite(this, "cancelling", {
       url: `${gd.newTest}/wxPay/refund`,
       method: "POST",
       data: { orderNumber: man, orderAmount: mon },
       success: (body) => {
-        this.setData({ cancelling: false });
         if (!isWorkOk(body)) {
-          showToast({ title: answerMessage(body), icon: "none" });
+          showToast({ title: answerMessage(body, "退款失败"), icon: "none" });
           return;
         }
         const patch: Record<string, number> = {};
@@ -263,7 +270,6 @@ export default definePage({
         showToast({ title: "退款申请成功", icon: "success" });
       },
       fail: (err) => {
-        this.setData({ cancelling: false });
         log.error("退款失败:", err.errMsg);
         showToast({ title: "退款失败", icon: "none" });
       },

@@ -7,7 +7,10 @@ const signedIn = { loginRegToken: "rv_demo_13800138000" };
 
 let host: RaveltoHost;
 
-afterEach(() => host.close());
+afterEach(async () => {
+  await host.close();
+  vi.useRealTimers();
+});
 
 async function openList(query = "", storage: Record<string, unknown> = signedIn) {
   host = await bootRavelto({ storage });
@@ -124,6 +127,60 @@ it("a refusal at the verification sends neither the cancellation nor the refund"
   expect(host.requests("/work/booking/cancelOrder")).toHaveLength(0);
   expect(host.requests("/work/wxPay/refund")).toHaveLength(0);
   expect(rows()[0].textContent).toContain("已支付");
+});
+
+it("a refused refund is resent by the layer alone: cancelling again during the chain sends nothing", async () => {
+  await openList("?tap=1");
+  host.server.controls.replace(
+    { path: "/work/wxPay/refund", times: 1 },
+    { body: { code: 500, message: "系统繁忙" } },
+  );
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  const cancel = async () => {
+    rows()[0].querySelector<HTMLElement>(".order-cancel")?.click();
+    await host.idle();
+    if (host.modal()) await host.answerModal(true);
+  };
+  await cancel();
+  expect(host.toasts()).toEqual(["系统繁忙"]);
+  expect(rows()[0].textContent).toContain("已支付");
+  await vi.advanceTimersByTimeAsync(2000);
+  await cancel();
+  await cancel();
+  await vi.advanceTimersByTimeAsync(3000);
+  await host.idle();
+  await vi.advanceTimersByTimeAsync(20000);
+  expect(host.requests("/work/booking/cancelVerify")).toHaveLength(1);
+  expect(host.requests("/work/booking/cancelOrder")).toHaveLength(1);
+  expect(host.requests("/work/wxPay/refund")).toHaveLength(2);
+  expect(host.toasts()).toEqual(["系统繁忙", "退款申请成功"]);
+  expect(rows()[0].textContent).toContain("退款中");
+});
+
+it("a refused verification keeps 取消订单 inert until the layer's resend has answered", async () => {
+  await openList("?tap=1");
+  host.server.controls.replace(
+    { path: "/work/booking/cancelVerify", times: 2 },
+    { body: { code: 500, message: "系统繁忙" } },
+  );
+  host.app.globalData.a = 3;
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  rows()[0].querySelector<HTMLElement>(".order-cancel")?.click();
+  await host.idle();
+  await host.answerModal(true);
+  rows()[0].querySelector<HTMLElement>(".order-cancel")?.click();
+  await host.idle();
+  expect(host.modal()).toBeNull();
+  await vi.advanceTimersByTimeAsync(5000);
+  await host.idle();
+  expect(host.requests("/work/booking/cancelVerify")).toHaveLength(2);
+  // The counter is spent: the chain has ended and the user may try again.
+  rows()[0].querySelector<HTMLElement>(".order-cancel")?.click();
+  await host.idle();
+  await host.answerModal(true);
+  expect(host.requests("/work/booking/cancelVerify")).toHaveLength(3);
+  expect(host.requests("/work/wxPay/refund")).toHaveLength(1);
+  expect(host.toasts()).toContain("退款申请成功");
 });
 
 it("books again on the spot's product page and opens a row's detail", async () => {

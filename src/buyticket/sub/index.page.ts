@@ -5,6 +5,7 @@
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
 import type { WorkApiBody } from "../../app/globalData";
+import { holdWrite, sendWrite } from "../../app/writeGuard";
 import {
   definePage,
   getStorageSync,
@@ -378,9 +379,9 @@ export default definePage({
     const { mine, num, moneyone, contactPhone, spotId } = this.data;
     const now = Date.now();
     const timeVal = Math.floor(now / 1000) + now;
-    this.setData({ timeVal, paying: true });
+    this.setData({ timeVal });
     const gd = app().globalData;
-    const sent = gd.fetchRes({
+    const sent = sendWrite(this, "paying", {
       url: `${gd.newTest}/wxPay/preOrder`,
       method: "POST",
       needToken: true,
@@ -407,27 +408,22 @@ export default definePage({
         hideLoading();
         if (isWorkOk(body)) {
           showToast({ title: "支付成功", icon: "success", duration: TOAST_MS });
+          const release = holdWrite(this, "paying");
           setTimeout(() => {
-            this.setData({ paying: false });
+            release();
             navigateTo({ url: ORDER_LIST });
           }, OPEN_LIST_DELAY_MS);
           return;
         }
         toast(answerMessage(body, "支付失败"));
-        // The layer sends the same order again by itself while its counter allows: stay inert till then.
-        if (gd.a > 3) this.setData({ paying: false });
       },
       fail: (err) => {
         hideLoading();
         log.error("下单失败:", err.errMsg);
         toast("网络错误");
-        this.setData({ paying: false });
       },
     });
-    if (sent === false) {
-      hideLoading();
-      this.setData({ paying: false });
-    }
+    if (!sent) hideLoading();
   },
 
   // The partner booking chain: check, create, bind; refund after the partner keeps refusing.

@@ -293,6 +293,24 @@ it("a double tap sends one order; 500 without a message shows 支付失败", asy
   expect(host.toasts()).not.toContain("支付成功");
 });
 
+it("a refused order is resent by the layer alone; 提交订单 stays inert until the order list opens", async () => {
+  await book("450311", "259米观光层 成人票");
+  await handOver("林晓雯");
+  host.server.controls.replace({ path: PRE_ORDER, times: 1 }, { body: { code: 500, message: "系统繁忙" } });
+  await host.tap(".sub-submit");
+  expect(host.toasts()).toEqual(["系统繁忙"]);
+  await vi.advanceTimersByTimeAsync(2000);
+  await host.tap(".sub-submit");
+  await vi.advanceTimersByTimeAsync(3000);
+  await host.idle();
+  expect(host.toasts()).toEqual(["系统繁忙", "支付成功"]);
+  await host.tap(".sub-submit");
+  await vi.advanceTimersByTimeAsync(1000);
+  await host.idle();
+  expect(host.requests(PRE_ORDER)).toHaveLength(2);
+  expect(host.stack().at(-1)).toBe("buyticket/orderlist/index");
+});
+
 it("shows the server's reason, and 网络错误 when the order gets no answer", async () => {
   await book("450311", "259米观光层 成人票");
   await handOver("林晓雯");

@@ -2,6 +2,7 @@
 
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
+import { sendWrite } from "../../app/writeGuard";
 import {
   definePage,
   getStorageSync,
@@ -63,10 +64,11 @@ export default definePage({
     pagesize: PAGE_SIZE,
     hasMore: false,
     visitorInfos: [] as SysTourist[],
+    /** A deletion is on its way, its resends included: every delete control is inert. */
+    deleting: false,
   },
   /** Restarted by every reload, so an answer for an earlier list is dropped. */
   paging: new ListPaging(),
-  deleting: false,
 
   onLoad() {
     this.paging = new ListPaging();
@@ -141,20 +143,18 @@ export default definePage({
 
   deleteVisitor(e: HostEvent) {
     const { id } = e.currentTarget.dataset;
-    if (this.deleting) return;
+    if (this.data.deleting) return;
     showModal({
       title: "确认删除",
       content: "确定删除该游客信息？",
       success: (res) => {
-        if (!res.confirm || this.deleting) return;
-        this.deleting = true;
+        if (!res.confirm) return;
         const gd = app().globalData;
-        gd.fetchRes({
+        sendWrite(this, "deleting", {
           url: `${gd.newTest}/tourist/deleteSysTourist`,
           method: "POST",
           data: { id },
           success: (body) => {
-            this.deleting = false;
             if (isWorkOk(body)) {
               showToast({ title: "删除成功", icon: "none" });
               this.reload();
@@ -166,7 +166,6 @@ export default definePage({
             }
           },
           fail: (err) => {
-            this.deleting = false;
             log.error("删除游客失败:", err.errMsg);
           },
         });

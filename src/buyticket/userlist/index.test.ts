@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
 import { decryptAES } from "../tourist";
 
@@ -8,7 +8,10 @@ const signedIn = { loginRegToken: "rv_demo_13800138000" };
 
 let host: RaveltoHost;
 
-afterEach(() => host.close());
+afterEach(async () => {
+  await host.close();
+  vi.useRealTimers();
+});
 
 async function openList(storage: Record<string, unknown> = signedIn) {
   host = await bootRavelto({ storage });
@@ -82,6 +85,32 @@ it("deletes a visitor of page 2 after the confirmation and reloads page 1 withou
   await host.scrollToLower(".visitors-rows");
   expect(rows()).toHaveLength(11);
   expect(rowOf("孙晴")).toBeUndefined();
+});
+
+it("a refused deletion is resent by the layer alone: the delete controls are inert meanwhile", async () => {
+  await openList();
+  const DELETE = "/work/tourist/deleteSysTourist";
+  host.server.controls.replace({ path: DELETE, times: 1 }, { body: { code: 500, message: "系统繁忙" } });
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  const remove = async (name: string) => {
+    rowOf(name)?.querySelector<HTMLElement>(".visitor-delete")?.click();
+    await host.idle();
+    if (host.modal()) await host.answerModal(true);
+  };
+  await remove("林晓雯");
+  expect(host.toasts()).toEqual(["系统繁忙"]);
+  await remove("林晓雯");
+  await vi.advanceTimersByTimeAsync(2000);
+  await remove("陈思远");
+  expect(host.requests(DELETE)).toHaveLength(1);
+  await vi.advanceTimersByTimeAsync(3000);
+  await host.idle();
+  const [tapped, resent] = host.requests(DELETE).map((r) => r.body);
+  expect(host.requests(DELETE)).toHaveLength(2);
+  expect(resent).toEqual(tapped);
+  expect(host.toasts()).toEqual(["系统繁忙", "删除成功"]);
+  expect(rowOf("林晓雯")).toBeUndefined();
+  expect(rowOf("陈思远")).toBeDefined();
 });
 
 it("sends nothing without a login and opens the login page", async () => {

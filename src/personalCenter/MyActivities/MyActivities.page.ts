@@ -111,14 +111,14 @@ export default definePage({
   confirmCancel() {
     if (this.data.cancelling) return;
     const id = this.data.cancelId;
-    this.setData({ cancelling: true });
     cancelRegistration(
+      this,
       id,
       () => {
         const at = this.data.records.findIndex((r) => r.id === id);
         if (at >= 0) this.setData({ [`records[${at}].order_status`]: CANCELLED });
       },
-      () => this.setData({ cancelling: false, cityBtn: false }),
+      () => this.setData({ cityBtn: false }),
     );
   },
 

@@ -12,6 +12,7 @@ let host: RaveltoHost;
 afterEach(async () => {
   vi.restoreAllMocks();
   await host.close();
+  vi.useRealTimers();
 });
 
 /** A device set to UTC+8. */
@@ -168,6 +169,27 @@ describe("dialogs", () => {
     await host.tap("确认");
     expect(host.toasts()).toContain("活动已开始，无法取消");
     expect(rowTexts().some((t) => t.includes("取消报名"))).toBe(true);
+  });
+
+  it("a refused first cancellation is resent by the layer alone: 确认 again sends nothing meanwhile", async () => {
+    await open();
+    host.server.controls.replace(
+      { path: CANCEL, times: 1 },
+      { body: { code: 500, msg: "系统繁忙", data: null } },
+    );
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await host.tap("取消报名");
+    await host.tap("确认");
+    expect(host.toasts()).toEqual(["系统繁忙"]);
+    await vi.advanceTimersByTimeAsync(2000);
+    await host.tap("取消报名");
+    await host.tap("确认");
+    expect(host.requests(CANCEL)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    await host.idle();
+    expect(host.requests(CANCEL)).toHaveLength(2);
+    expect(host.toasts()).toEqual(["系统繁忙", "已取消报名"]);
+    expect(rowTexts()[0].endsWith("已取消")).toBe(true);
   });
 
   it("核销码 shows the registration's title, its own code and period; the close picture closes it", async () => {

@@ -50,11 +50,11 @@ export default definePage({
 
   confirmCancel() {
     if (this.data.cancelling) return;
-    this.setData({ cancelling: true });
     cancelRegistration(
+      this,
       this.data.info.id,
       () => this.setData({ "info.order_status": CANCELLED }),
-      () => this.setData({ cancelling: false, cityBtn: false }),
+      () => this.setData({ cityBtn: false }),
     );
   },
 

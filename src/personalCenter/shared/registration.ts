@@ -3,7 +3,8 @@
 
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
-import type { WorkApiBody } from "../../app/globalData";
+import type { FetchResOptions, WorkApiBody } from "../../app/globalData";
+import { sendWrite, type WriteHost } from "../../app/writeGuard";
 import { log, showToast } from "../../platform";
 import { isRecord, textOf, userField } from "../../utils/util";
 
@@ -132,10 +133,18 @@ interface OrderCallbacks {
   fail?(errMsg: string): void;
 }
 
-/** A POST to the order service through the work-API layer, with the user named as `usertoken`. */
-export function postOrder(path: string, data: Record<string, unknown>, callbacks: OrderCallbacks): void {
+/**
+ * A POST to the order service through the work-API layer, with the user named as `usertoken`; a
+ * write names the control it keeps inert until the layer's chain for it has ended.
+ */
+export function postOrder(
+  path: string,
+  data: Record<string, unknown>,
+  callbacks: OrderCallbacks,
+  guard?: { host: WriteHost; key: string },
+): void {
   const gd = app().globalData;
-  gd.fetchRes({
+  const options: FetchResOptions = {
     url: `${gd.newKestrane}${path}`,
     method: "POST",
     data: { ...data, ...userField("usertoken") },
@@ -144,7 +153,9 @@ export function postOrder(path: string, data: Record<string, unknown>, callbacks
       log.error(`${path} fail:`, err.errMsg);
       callbacks.fail?.(err.errMsg);
     },
-  });
+  };
+  if (guard) sendWrite(guard.host, guard.key, options);
+  else gd.fetchRes(options);
 }
 
 export function listBody(page: number, tab: string): Record<string, unknown> {
@@ -165,10 +176,16 @@ const messageOf = (body: WorkApiBody): string => {
 };
 
 /**
- * Cancels a registration; `done` runs once when the service took it. The layer repeats a refused
- * request, so only the first refusal is told to the user.
+ * Cancels a registration; `done` runs once when the service took it, `finished` after the first
+ * outcome (it closes the dialog). The page's `cancelling` stays set until the layer has stopped
+ * sending the cancellation again, and only the first refusal is told to the user.
  */
-export function cancelRegistration(id: number | string, done: () => void, finished: () => void): void {
+export function cancelRegistration(
+  page: WriteHost,
+  id: number | string,
+  done: () => void,
+  finished: () => void,
+): void {
   let told = false;
   let cancelled = false;
   postOrder(
@@ -194,5 +211,6 @@ export function cancelRegistration(id: number | string, done: () => void, finish
         showToast({ title: CANCEL_FAILED, icon: "none" });
       },
     },
+    { host: page, key: "cancelling" },
   );
 }

@@ -3,6 +3,7 @@
 import { app } from "../../../app/app";
 import { isWorkOk } from "../../../app/fetchRes";
 import type { WorkApiBody } from "../../../app/globalData";
+import { sendWrite } from "../../../app/writeGuard";
 import {
   definePage,
   eventBus,
@@ -49,8 +50,6 @@ export default definePage({
     is_t: false,
     sending: false,
   },
-  /** Counts the submissions, so only answers to the latest one report a failure. */
-  submission: 0,
   succeeded: false,
   successTimer: 0 as ReturnType<typeof setTimeout> | 0,
 
@@ -141,11 +140,9 @@ export default definePage({
       return;
     }
     const gd = app().globalData;
-    this.submission += 1;
-    const submission = this.submission;
     let reported = false;
-    this.setData({ sending: true });
-    gd.fetchRes({
+    // "提交反馈" stays inert until the layer has stopped sending a refused feedback again.
+    sendWrite(this, "sending", {
       url: `${gd.newTest}/user/addMessage`,
       method: "POST",
       data: {
@@ -160,15 +157,15 @@ export default definePage({
           this.showSuccess();
           return;
         }
-        if (reported || submission !== this.submission || this.succeeded) return;
+        if (reported || this.succeeded) return;
         reported = true;
-        this.setData({ sending: false, is_t: false });
+        this.setData({ is_t: false });
         showToast({ title: messageOf(body) || SEND_FAILED, icon: "none" });
       },
       fail: (err) => {
         log.error("提交反馈 fail:", err.errMsg);
-        if (submission !== this.submission || this.succeeded) return;
-        this.setData({ sending: false, is_t: false });
+        if (this.succeeded) return;
+        this.setData({ is_t: false });
         showToast({ title: SEND_FAILED, icon: "none" });
       },
     });
@@ -177,7 +174,7 @@ export default definePage({
   showSuccess() {
     if (this.succeeded) return;
     this.succeeded = true;
-    this.setData({ is_t: true, sending: false });
+    this.setData({ is_t: true });
     this.successTimer = setTimeout(() => {
       this.successTimer = 0;
       this.setData({ is_t: false });

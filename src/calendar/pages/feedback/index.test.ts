@@ -206,7 +206,16 @@ describe("submitting", () => {
     await vi.advanceTimersByTimeAsync(5000);
     await host.idle();
     expect(host.requests(SUBMIT)).toHaveLength(2);
-    await vi.advanceTimersByTimeAsync(3000);
+    // While the layer still sends it again, a tap sends nothing of its own.
+    expect(host.find(".feedback-submit")?.hasAttribute("disabled")).toBe(true);
+    await host.tap("提交反馈");
+    for (let repeat = 0; repeat < 2; repeat++) {
+      await vi.advanceTimersByTimeAsync(5000);
+      await host.idle();
+    }
+    expect(host.requests(SUBMIT)).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(host.requests(SUBMIT)).toHaveLength(4);
     expect(host.toasts().filter((t) => t === "服务繁忙，请稍后再试")).toHaveLength(1);
     expect(data().is_t).toBe(false);
     expect(host.stack().at(-1)).toBe("calendar/pages/feedback/index");
