@@ -67,4 +67,34 @@ describe("building recognition in Chromium", () => {
     });
     await context.close();
   });
+
+  it("without a compass, the heading slider set to 90° before the shutter frames the buildings to the east", async () => {
+    const context = await phone(app.browser, { lang: "cn" });
+    await context.grantPermissions(["geolocation", "camera", "accelerometer", "gyroscope", "magnetometer"], {
+      origin: app.server.url,
+    });
+    await context.setGeolocation(PEACE_HOTEL);
+    const page = await context.newPage();
+    await page.goto(`${app.server.url}/#/pages/arcbuilding/arcbuilding`);
+    await page.waitForSelector("html[data-ready=true]");
+    const strip = page.locator(".arc-item");
+    const nearby = () => app.server.standIn.requests({ path: "/content/api/wx/app/nearbuilding" }).length;
+    const before = nearby();
+
+    await page.locator(".arc-shutter").click();
+    const slider = page.locator(".device-compass-slider");
+    await slider.waitFor();
+    await strip.first().waitFor({ timeout: 15000 });
+    expect(await strip.allTextContents()).toContain("上海大厦");
+
+    // The run is over and the slider stays, keeping what it is set to for the next one.
+    await slider.fill("90");
+    await page.locator(".arc-shutter").click();
+    await expect.poll(nearby, { timeout: 15000 }).toBe(before + 2);
+    await expect
+      .poll(async () => (await strip.allTextContents()).map((t) => t.trim()), { timeout: 15000 })
+      .toEqual(["东方明珠广播电视塔"]);
+    expect(await slider.inputValue()).toBe("90");
+    await context.close();
+  });
 });

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import WebSocketImpl from "ws";
 import { type RunningStandIn, startStandIn } from "../../server/start";
 import { configureSettings } from "../settings";
 import { readTempFile, saveTempFile } from "./files";
-import { configureHttp, downloadFile, type RequestSuccess, request, uploadFile } from "./http";
+import { configureHttp, connectSocket, downloadFile, type RequestSuccess, request, uploadFile } from "./http";
 
 let server: RunningStandIn;
 const realFetch = globalThis.fetch.bind(globalThis);
@@ -165,5 +166,25 @@ describe("upload and download", () => {
     expect(down.tempFilePath).toMatch(/^ravelto-tmp:\/\//);
     expect(down.tempFilePath).toMatch(/\.html$/);
     expect(await readTempFile(down.tempFilePath)?.text()).toContain("用户协议");
+  });
+});
+
+describe("connectSocket", () => {
+  it.each([
+    ["another scheme", "ftp://127.0.0.1/speech/v1/ws"],
+    ["an address that does not parse", "ws://[speech/v1/ws"],
+  ])("answers fail with an inert task for %s", async (_name, url) => {
+    configureHttp({ WebSocket: WebSocketImpl });
+    const outcome = new Promise<string>((resolve) =>
+      connectSocket({ url, success: () => resolve("success"), fail: (e) => resolve(e.errMsg) }),
+    );
+    expect(await outcome).toMatch(/^connectSocket:fail ./);
+    const task = connectSocket({ url });
+    expect(task.readyState).toBe(3);
+    expect(() => {
+      task.onError(() => {});
+      task.send({ data: "x" });
+      task.close();
+    }).not.toThrow();
   });
 });

@@ -320,6 +320,12 @@ export interface SocketTask {
   onError(cb: (res: { errMsg: string }) => void): void;
 }
 
+/** A socket that could not be built: `fail` with the reason, and a task that does nothing. */
+function unbuiltSocket(opts: Callbacks, errMsg: string): SocketTask {
+  settle(opts, failed(errMsg));
+  return { readyState: 3, send() {}, close() {}, onOpen() {}, onMessage() {}, onClose() {}, onError() {} };
+}
+
 export function connectSocket(
   opts: { url: string; protocols?: string[]; timeout?: number } & Callbacks,
 ): SocketTask {
@@ -330,12 +336,15 @@ export function connectSocket(
     error: new Set<(res: { errMsg: string }) => void>(),
   };
   const Ctor = http.WebSocket;
-  if (!Ctor) {
-    settle(opts, failed("connectSocket:fail WebSocket is not available"));
-    return { readyState: 3, send() {}, close() {}, onOpen() {}, onMessage() {}, onClose() {}, onError() {} };
-  }
+  if (!Ctor) return unbuiltSocket(opts, "connectSocket:fail WebSocket is not available");
   const url = absolute(opts.url).replace(/^http/, "ws");
-  const socket = new Ctor(url, opts.protocols);
+  let socket: SocketLike;
+  try {
+    socket = new Ctor(url, opts.protocols);
+  } catch (e) {
+    // An address the socket class refuses (another scheme, a plain socket from a secure page).
+    return unbuiltSocket(opts, failText("connectSocket", e));
+  }
   socket.binaryType = "arraybuffer";
   const timer = setTimeout(() => {
     if (socket.readyState === 0) {

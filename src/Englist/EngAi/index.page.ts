@@ -61,6 +61,8 @@ export default definePage({
   _task: null as RequestTask | null,
   /** The running answer was stopped by clearing: its completion changes nothing. */
   _cleared: false,
+  /** Clears whose reset has not run yet. */
+  _clearsPending: 0,
   _timers: new Set<Timer>(),
   _unloaded: false,
 
@@ -184,17 +186,21 @@ export default definePage({
     this.setData({ is_fa: true });
   },
 
+  // A question sent before the reset would be wiped by it: sending waits until the last clear's reset.
   Aigif(): void {
     this.showMessage("The screen has been cleared");
     if (this._task) {
       this._cleared = true;
       this._task.abort();
     }
+    this._clearsPending += 1;
+    this.setData({ is_fa: false });
     this.later(CLEAR_MS, () => {
+      this._clearsPending -= 1;
       this._cleared = false;
       this._task = null;
       this.setData({
-        is_fa: true,
+        is_fa: this._clearsPending === 0,
         replyList: [],
         visible: false,
         filteredValue: "",

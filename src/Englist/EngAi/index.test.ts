@@ -196,6 +196,20 @@ describe("asking", () => {
     expect(answer()).not.toContain("Entry to the promenade is free.");
   });
 
+  it("a stream cut 12 characters into its second message shows the first whole, and the failure", async () => {
+    await open();
+    const whole = "On the Bund, start at the Garden Bridge.";
+    controls().messages = [whole, "Yu Garden opens at 09:00, closes at 16:30."];
+    // The framing up to the second message's data, then 12 of its Base64 characters ("Yu Garden").
+    const head = `event: open\ndata: 已连接\n\ndata: ${base64Encode(whole)}\n\ndata: `;
+    const bytes = new TextEncoder().encode(head).length + 12;
+    host.server.controls.stream({ path: CHAT }, { chunkBytes: bytes, cutAfterChunks: 1, intervalMs: 0 });
+    await ask("What to see on the Bund?");
+    await until(() => data().is_fa);
+    expect(answer()).toBe(`${whole}\n\n${APOLOGY}\u00a0`);
+    expect(host.text()).not.toContain("Yu Garden");
+  });
+
   it("a later, longer message replaces the apology; a card's later lines show", async () => {
     await open();
     controls().messages = ["A", "```json\nThe Bund at dusk"];
@@ -242,6 +256,33 @@ describe("clearing and leaving", () => {
     await until(() => data().is_fa);
     expect(host.requests(CHAT)).toHaveLength(2);
     expect(data().replyList).toHaveLength(2);
+  });
+
+  it("refuses a question until the last clear's reset has run, and the reset spares what is asked after", async () => {
+    await open();
+    await ask("What to see on the Bund?");
+    await until(() => data().is_fa);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    await host.tap(".eng-ai-clear");
+    await vi.advanceTimersByTimeAsync(600);
+    await host.tap(".eng-ai-clear");
+    // 0, 500 and 999 ms after the second clear: the first clear's reset has run at 400 ms.
+    for (const ms of [0, 500, 499]) {
+      await vi.advanceTimersByTimeAsync(ms);
+      await host.idle();
+      await ask("Hi there");
+      expect(bubble()).toBe("Please wait for the reply to be completed before proceeding");
+    }
+    expect(host.requests(CHAT)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await host.idle();
+    expect(data().replyList).toEqual([]);
+    vi.useRealTimers();
+    await ask("Hi there");
+    await until(() => data().is_fa);
+    expect(host.requests(CHAT)).toHaveLength(2);
+    expect(data().replyList.map((item) => item.class)).toEqual(["user_dh", "reply_dh"]);
+    expect(answer()).not.toBe("▌");
   });
 
   it("leaving the page aborts the request", async () => {

@@ -1,6 +1,6 @@
 // The English chat page's streamed request: POST as JSON, chunks handed over as text. The bytes of an
 // unfinished character and the text after the last blank line wait for the next chunk, so a message
-// split between chunks reaches the page once and whole.
+// split between chunks reaches the page once and whole; after a clean end the rest goes too.
 
 import { getCurrentPages, log, type RequestTask, request } from "../../platform";
 import { utf8Stream } from "../../utils/requestAiChat";
@@ -48,7 +48,9 @@ export function streamRequest({ url, data, onProgress }: StreamRequestOptions): 
     complete: () => {
       const rest = (tail + decoder.end()).replace(/\r\n/g, "\n");
       tail = "";
-      if (rest.trim() !== "") hand(rest);
+      // Each message replaces the whole answer: the unfinished tail of a failed or cut stream would
+      // put a cut message in place of the last whole one.
+      if (!failed && rest.trim() !== "") hand(rest);
       const page = getCurrentPages().find((p) => p.route === ENG_AI_ROUTE);
       log.log("请求结束（无论成功失败）");
       const btont = page?.btont;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ErrResult } from "../callbacks";
 import { resetDevice, useDeviceBackend } from "./control";
 import { DeviceOverlays } from "./overlays";
-import { onCompassChange, scanCode, startCompass, stopCompass } from "./sensors";
+import { offCompassChange, onCompassChange, scanCode, startCompass, stopCompass } from "./sensors";
 
 let window: Window;
 let mount: HTMLElement;
@@ -73,35 +73,79 @@ describe("compass permission", () => {
 
 describe("heading slider", () => {
   const slider = () => mount.querySelector<HTMLInputElement>(".device-compass-slider");
-
-  it("stands in for a browser without orientation events while the compass runs", async () => {
-    render(<DeviceOverlays />, mount);
-    const seen: number[] = [];
-    onCompassChange((r) => seen.push(r.direction));
-    expect(await outcome((cb) => startCompass(cb))).toBe("startCompass:ok");
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  async function turn(heading: number): Promise<void> {
     const input = slider();
     if (!input) throw new Error("no slider");
-    input.value = "135";
+    input.value = String(heading);
     input.dispatchEvent(inputEvent());
-    expect(seen).toEqual([135]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+  }
+  function listen(): { seen: number[]; leave: () => void } {
+    const seen: number[] = [];
+    const listener = (r: { direction: number }) => seen.push(r.direction);
+    onCompassChange(listener);
+    return { seen, leave: () => offCompassChange(listener) };
+  }
+  const nulls = () => Object.assign(new Event("deviceorientation"), { alpha: null });
+
+  it("stands in from the start, reports its heading at once and keeps it between runs", async () => {
+    render(<DeviceOverlays />, mount);
+    const { seen, leave } = listen();
+    expect(await outcome((cb) => startCompass(cb))).toBe("startCompass:ok");
+    await settle();
+    expect(seen).toEqual([0]);
+    await turn(135);
+    expect(seen).toEqual([0, 135]);
     expect(mount.textContent).toContain("方向 135°");
     await outcome((cb) => stopCompass(cb));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    // Set between runs: heard only once the compass runs again, and at once then.
+    await turn(90);
+    expect(seen).toEqual([0, 135]);
+    await outcome((cb) => startCompass(cb));
+    expect(seen).toEqual([0, 135, 90]);
+    await outcome((cb) => stopCompass(cb));
+    expect(slider()?.value).toBe("90");
+    leave();
+    await settle();
     expect(slider()).toBeNull();
   });
 
-  it("shows when a browser with orientation events stays silent", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    stubOrientation();
+  it.each([
+    ["say there is no compass", (target: EventTarget) => target.dispatchEvent(nulls()), [200]],
+    ["stay silent", () => {}, []],
+  ])("shows from the start in a browser whose orientation events %s", async (_name, events, heard) => {
+    const target = stubOrientation();
     render(<DeviceOverlays />, mount);
+    const { seen } = listen();
     await outcome((cb) => startCompass(cb));
-    expect(slider()).toBeNull();
-    vi.advanceTimersByTime(600);
-    vi.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(slider()).not.toBeNull();
+    await turn(200);
+    seen.length = 0;
+    events(target);
+    expect(seen).toEqual(heard);
+    await outcome((cb) => stopCompass(cb));
+    // Either way the next run hears the slider as soon as it starts.
+    await outcome((cb) => startCompass(cb));
+    expect(seen).toEqual([...heard, 200]);
+  });
+
+  it("goes for good when a real compass reports, and a later start reports nothing of it", async () => {
+    const target = stubOrientation();
+    render(<DeviceOverlays />, mount);
+    const { seen } = listen();
+    await outcome((cb) => startCompass(cb));
+    target.dispatchEvent(Object.assign(new Event("deviceorientation"), { alpha: 300 }));
+    await settle();
+    expect(slider()).toBeNull();
+    expect(seen).toEqual([60]);
+    await outcome((cb) => stopCompass(cb));
+    await outcome((cb) => startCompass(cb));
+    await settle();
+    expect(slider()).toBeNull();
+    expect(seen).toEqual([60]);
   });
 
   it("cannot start without orientation events when no shell draws the slider", async () => {

@@ -1,6 +1,8 @@
 // Compass headings and QR/bar-code scanning. Browser: device-orientation events (after the permission
 // iOS asks for in the starting tap), or a heading slider in the shell where the browser gives none; a
 // full-screen scanner on the live camera, or a picture from the album.
+// The slider stands for the way the phone points: it shows from the compass's start, stays (and keeps
+// its heading) between runs while a page listens, and a run hears its heading at once.
 
 import type { Callbacks, ErrResult } from "../callbacks";
 import { base64Encode } from "../crypto";
@@ -20,10 +22,11 @@ type CompassListener = (reading: CompassReading) => void;
 const compassListeners = new Set<CompassListener>();
 let compassOn = false;
 let detachOrientation: (() => void) | null = null;
-let sliderTimer: ReturnType<typeof setTimeout> | undefined;
 let scriptTimer: ReturnType<typeof setInterval> | undefined;
-/** How long a browser may stay silent after the start before the slider stands in for its compass. */
-const SLIDER_AFTER_MS = 600;
+/** What the browser's orientation events told of its compass: nothing yet, a real one, or none. */
+let browserCompass: "unknown" | "sensor" | "none" = "unknown";
+/** The slider's heading, kept while the compass is off. */
+let sliderHeading = 0;
 
 function emitHeading(reading: CompassReading): void {
   if (!compassOn) return;
@@ -37,6 +40,7 @@ export function onCompassChange(listener: CompassListener): void {
 export function offCompassChange(listener?: CompassListener): void {
   if (listener) compassListeners.delete(listener);
   else compassListeners.clear();
+  if (compassListeners.size === 0) hideSlider();
 }
 
 interface OrientationReading {
@@ -56,13 +60,21 @@ function hasOrientationEvents(): boolean {
 function showSlider(): void {
   if (!deviceOverlaysMounted() || deviceOverlayState.compass) return;
   setDeviceOverlay({
-    compass: { heading: 0, onTurn: (direction) => emitHeading({ direction, accuracy: "unknown" }) },
+    compass: {
+      heading: sliderHeading,
+      onTurn: (direction) => {
+        sliderHeading = direction;
+        emitHeading({ direction, accuracy: "unknown" });
+      },
+    },
   });
 }
 
+function reportSlider(): void {
+  emitHeading({ direction: sliderHeading, accuracy: "unknown" });
+}
+
 function hideSlider(): void {
-  clearTimeout(sliderTimer);
-  sliderTimer = undefined;
   if (deviceOverlayState.compass) setDeviceOverlay({ compass: null });
 }
 
@@ -73,7 +85,15 @@ function watchOrientation(): void {
   const onTurn = (e: Event) => {
     if (!isOrientation(e)) return;
     const direction = e.webkitCompassHeading ?? (e.alpha === null ? null : (360 - e.alpha) % 360);
-    if (direction === null) return;
+    // A browser without a compass says so with one event of nulls.
+    if (direction === null) {
+      if (browserCompass !== "unknown") return;
+      browserCompass = "none";
+      showSlider();
+      reportSlider();
+      return;
+    }
+    browserCompass = "sensor";
     hideSlider();
     emitHeading({ direction, accuracy: e.webkitCompassAccuracy ?? "unknown" });
   };
@@ -87,15 +107,17 @@ function browserCompassStart(): Promise<Answer<ErrResult>> | Answer<ErrResult> {
   if (!hasOrientationEvents()) {
     if (!deviceOverlaysMounted()) return refused("startCompass:fail not supported");
     compassOn = true;
+    browserCompass = "none";
     showSlider();
+    reportSlider();
     return done("startCompass", {});
   }
   const ask = (globalThis.DeviceOrientationEvent as OrientationPermission).requestPermission;
   const begin = (): Answer<ErrResult> => {
     compassOn = true;
     watchOrientation();
-    clearTimeout(sliderTimer);
-    sliderTimer = setTimeout(showSlider, SLIDER_AFTER_MS);
+    if (browserCompass !== "sensor") showSlider();
+    if (browserCompass === "none") reportSlider();
     return done("startCompass", {});
   };
   if (typeof ask !== "function") return begin();
@@ -136,9 +158,10 @@ export function stopCompass(opts: Callbacks = {}): void {
   }
   compassOn = false;
   clearInterval(scriptTimer);
+  // A whole run without a single orientation event: the browser has no compass.
+  if (detachOrientation && browserCompass === "unknown") browserCompass = "none";
   detachOrientation?.();
   detachOrientation = null;
-  hideSlider();
   answer("stopCompass", opts, () => done("stopCompass", {}));
 }
 
@@ -182,7 +205,8 @@ export class MemorySensors {
     clearInterval(scriptTimer);
     detachOrientation?.();
     detachOrientation = null;
-    clearTimeout(sliderTimer);
+    browserCompass = "unknown";
+    sliderHeading = 0;
   }
 }
 

@@ -95,6 +95,30 @@ describe("hold-to-talk on the Chinese page", () => {
     expect(pageData(host).isRecording).toBe(false);
   });
 
+  it("asks both questions of two holds 1.7 s apart and stops the microphone after each", async () => {
+    await openVoice();
+    deviceMemory.speech.sessions.push([{ at: 300, final: "今天天气" }], [{ at: 300, final: "外滩夜景" }]);
+    await press();
+    await wait(2000);
+    await release();
+    await wait(700);
+    expect(deviceMemory.speech.listening).toBe(false);
+    expect(askedQuestions(host, ZH_CHAT_API)).toEqual(["今天天气"]);
+    // The first recognition settles while the second hold runs: that must not end it.
+    await wait(1000);
+    await press();
+    expect(pageData(host).isRecording).toBe(true);
+    await wait(2500);
+    expect(pageData(host).isRecording).toBe(true);
+    expect(deviceMemory.speech.listening).toBe(true);
+    await release();
+    await wait(700);
+    expect(deviceMemory.speech.listening).toBe(false);
+    expect(askedQuestions(host, ZH_CHAT_API)).toEqual(["今天天气", "外滩夜景"]);
+    await wait(1000);
+    expect(pageData(host).isRecording).toBe(false);
+  });
+
   it("asks nothing when nothing was recognised into an empty input", async () => {
     await openVoice();
     await press();

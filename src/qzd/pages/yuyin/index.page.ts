@@ -145,7 +145,11 @@ export default definePage({
     const query = `appid=${encodeURIComponent(settings.speechAppId)}&ts=${ts}&signa=${encodeURIComponent(signa)}`;
     const socket = connectSocket({
       url: `${baseAddress(settings.speechSocket)}/v1/ws?${query}`,
-      fail: () => showToast({ title: "网络连接错误", icon: "none" }),
+      // No socket will ever carry the sound: the microphone is given back.
+      fail: () => {
+        showToast({ title: "网络连接错误", icon: "none" });
+        if (this.socket === socket) this.endRecording(true);
+      },
     });
     const current = () => this.socket === socket || this.lingering?.socket === socket;
     socket.onOpen(() => log.log("语音识别连接已打开"));

@@ -170,6 +170,19 @@ describe("failures", () => {
     expect(recording()).toBe(false);
   });
 
+  it.each([
+    ["another scheme", "ftp://127.0.0.1/speech"],
+    ["an address that does not parse", "ws://[speech"],
+  ])("shows 网络连接错误 and gives the microphone back for a socket at %s", async (_name, address) => {
+    configureSettings({ ...settings, speechSocket: address });
+    await host.tap("开始录音");
+    await until(() => expect(host.toasts()).toEqual(["网络连接错误"]));
+    expect(recording()).toBe(false);
+    expect(deviceMemory.microphone.liveTracks()).toBe(0);
+    expect(sessions()).toHaveLength(0);
+    expect(host.find(".yuyin-start")?.hasAttribute("disabled")).toBe(false);
+  });
+
   it("logs a context that fails to close and still stops", async () => {
     deviceMemory.microphone.closeFails = true;
     await host.tap("开始录音");

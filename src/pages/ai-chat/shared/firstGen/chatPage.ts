@@ -142,6 +142,8 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
     _unloaded: false,
     /** The current hold has been released (by an end, a slide or a cancel). */
     _released: true,
+    /** Counts the presses: a recognition's settle and a release's timers end only their own hold. */
+    _hold: 0,
     _pressY: 0,
 
     onLoad(): void {
@@ -478,12 +480,19 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
     startVoiceRecord(e: HostEvent<unknown>): void {
       if (this.data.isRecording || !voice) return;
       this._released = false;
+      this._hold += 1;
       this._pressY = touchY(e) ?? 0;
       this.setData({ isRecording: true, recordStartTime: Date.now() });
       void this.startAppVoiceRecognition(voice);
     },
 
+    /** Ends the hold `hold` unless a newer press has taken over since. */
+    endHold(hold: number): void {
+      if (hold === this._hold) this.setData({ isRecording: false });
+    },
+
     async startAppVoiceRecognition(speech: VoiceModule): Promise<void> {
+      const hold = this._hold;
       let granted = false;
       try {
         granted = await speech.checkSpeechPermission();
@@ -493,11 +502,11 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
       if (this._unloaded) return;
       if (!granted) {
         this.showToast("需要录音权限");
-        this.setData({ isRecording: false });
+        this.endHold(hold);
         return;
       }
       // The finger was lifted while the permission was asked: a recognition now would run unheld.
-      if (this._released) return;
+      if (this._released || hold !== this._hold) return;
       this.showToast("开始说话...");
       try {
         await speech.startRealtimeRecognition({
@@ -508,7 +517,7 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
         log.warn("语音识别失败:", e);
         this.showToast("语音识别失败，请重试");
       }
-      this.setData({ isRecording: false });
+      this.endHold(hold);
     },
 
     stopVoiceRecord(): void {
@@ -529,11 +538,13 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
         askInput();
         return;
       }
+      const hold = this._hold;
       this.later(DELAYED_STOP_MS, () => {
+        if (hold !== this._hold) return;
         voice.stopRealtimeRecognition();
         askInput();
       });
-      this.later(HOLD_CLEAR_MS, () => this.setData({ isRecording: false }));
+      this.later(HOLD_CLEAR_MS, () => this.endHold(hold));
     },
 
     moveVoiceRecord(e: HostEvent<unknown>): void {
