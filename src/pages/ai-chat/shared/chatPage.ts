@@ -35,6 +35,7 @@ import {
   QorvidChatClient,
 } from "../../../utils/qorvid-chat-client";
 import { isRecord, writeStored } from "../../../utils/util";
+import { CARD_TEXTS } from "./cards/cardView";
 import { type ChatHistoryEntry, type ChatRow, eventItem, formatTime, historyMethods } from "./history";
 import type { ChatProfile, ServiceRow } from "./profile";
 
@@ -455,7 +456,7 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
       } else if (delta.content_type === "card") {
         let card: AiAnswerCard | null = null;
         try {
-          card = cardFromDelta(content);
+          card = cardFromDelta(content, CARD_TEXTS[profile.language]);
         } catch (e) {
           log.warn(texts.logCardParseFailed, e);
         }
