@@ -265,18 +265,21 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
         redirectTo({ url: HOME_PAGE });
         return;
       }
-      const services = profile.services.map(entryOf);
       this.setData({
         backIcon: fixedPicture("ai-chat/back.svg"),
-        services,
-        specialSvcs: profile.specialSvcs.map(entryOf),
         locationRequested: storedFlag(LOCATION_PROMPT_KEY),
       });
       this.later(300, () => this.calculateScrollViewHeight());
       if (!ensureAiRealNameAuth({ redirectUrl: profile.route, mode: "redirectTo", cancelUrl: HOME_PAGE })) {
         return;
       }
-      this.setData({ recSvcs: services.filter((entry) => entry.text !== profile.allServicesLabel) });
+      // The services are drawn only once the gate has passed, never behind its dialog.
+      const services = profile.services.map(entryOf);
+      this.setData({
+        services,
+        specialSvcs: profile.specialSvcs.map(entryOf),
+        recSvcs: services.filter((entry) => entry.text !== profile.allServicesLabel),
+      });
       this.initDeviceProfile();
       this.bindKeyboardHeightChange();
       this.refreshQuickQs();
