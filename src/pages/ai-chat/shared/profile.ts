@@ -1,7 +1,7 @@
 // What differs between the assistant chat pages of the two languages: their texts, rows and options.
 // The page logic (chatPage.ts) is the same for both.
 
-import type { ChatLanguage } from "./cards/cardView";
+export type ChatLanguage = "zh" | "en";
 
 /** A service entry as a profile lists it; the page turns `icon` into a picture address. */
 export interface ServiceRow {

@@ -10,8 +10,7 @@ import {
   getTrafficTitle,
 } from "../../../../utils/ai-cards";
 import { getBusinessNavigationUrl, pickNavigationUrl, WEATHER_LINK_FIELDS } from "../links";
-
-export type ChatLanguage = "zh" | "en";
+import type { ChatLanguage } from "../profile";
 
 /**
  * Whether a card's footer leads anywhere. The weather footer asks the fields its tap reads, so a
