@@ -177,7 +177,11 @@ function withResourcePath<T>(value: T, path: string): T {
  * variants brought to their row types, the render resource carried on the card and its items.
  * Card data that is not a record is returned unchanged.
  */
-export function normalizeCardData(cardData: unknown, content?: unknown): unknown {
+export function normalizeCardData(
+  cardData: unknown,
+  content?: unknown,
+  texts: CardTexts = CHINESE_CARD_TEXTS,
+): unknown {
   if (!isRecord(cardData)) return cardData;
   const card: AiAnswerCard = { ...cardData };
   const header = isRecord(content) && isRecord(content.card) ? content.card : {};
@@ -185,7 +189,8 @@ export function normalizeCardData(cardData: unknown, content?: unknown): unknown
   if (!present(card.cardType) && present(header.card_type)) card.cardType = String(header.card_type);
   const path = resourcePathOf(card, content);
 
-  if (!present(card.rowType) && isRawTrafficCard(card)) Object.assign(card, normalizeTrafficCardData(card));
+  if (!present(card.rowType) && isRawTrafficCard(card))
+    Object.assign(card, normalizeTrafficCardData(card, texts));
 
   const items = asArray(card.items);
   if (card.rowType === "COMMON_SERVICE_DISTANCE" && items.length > 0) {
@@ -233,13 +238,14 @@ export function normalizeCardData(cardData: unknown, content?: unknown): unknown
 
 /**
  * The card a "card" delta carries, normalised, with `isComplete` false; null when the content is not
- * a record nor the JSON text of one (the page logs and drops it).
+ * a record nor the JSON text of one (the page logs and drops it). Titles made here are worded in
+ * the page's language and kept with the card, so a restored card reads as it was first drawn.
  */
-export function cardFromDelta(content: unknown): AiAnswerCard | null {
+export function cardFromDelta(content: unknown, texts: CardTexts = CHINESE_CARD_TEXTS): AiAnswerCard | null {
   const record = typeof content === "string" ? parseJsonSafely(content) : content;
   if (!isRecord(record)) return null;
   const data = isRecord(record.data) ? record.data : record;
-  const card = normalizeCardData(data, record) as AiAnswerCard;
+  const card = normalizeCardData(data, record, texts) as AiAnswerCard;
   return { ...card, isComplete: false };
 }
 
@@ -356,7 +362,10 @@ function planOf(value: unknown): TrafficPlan | undefined {
 }
 
 /** What the traffic normalisation lays over a raw traffic card. */
-export function normalizeTrafficCardData(card: AiAnswerCard): AiAnswerCard {
+export function normalizeTrafficCardData(
+  card: AiAnswerCard,
+  texts: CardTexts = CHINESE_CARD_TEXTS,
+): AiAnswerCard {
   const data = dataOf(card);
   const plan = planOf(data.cardData);
   const feedback = data.type === "NPS_CARD" ? (data as TrafficFeedback) : undefined;
@@ -364,7 +373,7 @@ export function normalizeTrafficCardData(card: AiAnswerCard): AiAnswerCard {
   return {
     rowType: "NO_ROWTYPE_CARD",
     cardSubType: "traffic",
-    title: getTrafficPlanTitle(card, plan),
+    title: getTrafficPlanTitle(card, plan, texts),
     trafficPlan: plan,
     trafficRoutes: routes,
     trafficFeedback: feedback,

@@ -14,7 +14,8 @@ import { sendStream } from "../../stream";
 export type AgentStep =
   /** Answer text; a text is cut into deltas of a few characters, a list gives one delta per entry. */
   | { text: string | string[] }
-  /** An answer card delta; its content goes as JSON text unless `encoding` is "record". */
+  /** An answer card delta; its content goes as JSON text unless `encoding` is "record". "{standIn}" in it
+   * becomes the stand-in's own origin, for links to the outside pages it serves. */
   | { card: Record<string, unknown>; encoding?: "text" | "record" }
   /** A follow-up questions delta; the content goes exactly as given (list, record or text). */
   | { questions: unknown }
@@ -36,6 +37,8 @@ export interface AgentIndex {
 }
 
 const AGENT_ID = "1002";
+/** Stands for the stand-in's own address in card links to the outside pages it serves. */
+const STAND_IN_ORIGIN = "{standIn}";
 const TEXT_DELTA_CHARS = 12;
 
 const indexState = defineState("agent.index", () => loadFixture<AgentIndex>("agent/index"));
@@ -132,11 +135,13 @@ chat.post("/openapi/v1/chat/create", async (c) => {
     block("conversation.chat.created", { ...base, status: "created", created_at: createdAt }),
     block("conversation.chat.in_progress", { ...base, status: "in_progress", created_at: createdAt }),
   ];
+  const origin = new URL(c.req.url).origin;
   for (const step of answer.steps) {
     if ("text" in step) for (const piece of textPieces(step.text)) events.push(delta("text", piece));
-    else if ("card" in step)
-      events.push(delta("card", step.encoding === "record" ? step.card : JSON.stringify(step.card)));
-    else if ("questions" in step) events.push(delta("questions", step.questions));
+    else if ("card" in step) {
+      const card = JSON.stringify(step.card).replaceAll(STAND_IN_ORIGIN, origin);
+      events.push(delta("card", step.encoding === "record" ? (JSON.parse(card) as unknown) : card));
+    } else if ("questions" in step) events.push(delta("questions", step.questions));
     else events.push(step.raw);
   }
   if (answer.error !== undefined) {

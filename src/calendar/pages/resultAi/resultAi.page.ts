@@ -19,9 +19,16 @@ interface RenderState {
   /** Text waiting for the typewriter. */
   buffer: string;
   isRendering: boolean;
+  /** The text box holds an error text, which a later answer replaces instead of extending. */
+  showsError: boolean;
 }
 
-const freshRenderState = (): RenderState => ({ lastLength: 0, buffer: "", isRendering: false });
+const freshRenderState = (): RenderState => ({
+  lastLength: 0,
+  buffer: "",
+  isRendering: false,
+  showsError: false,
+});
 
 /** The part of `next` not yet shown; drops a repeat of the last five characters already shown. */
 function removeOverlap(next: string, shown: string): string {
@@ -125,6 +132,10 @@ export default definePage({
         return;
       }
       const state = this.travelogueRenderState;
+      if (state.showsError) {
+        state.showsError = false;
+        this.setData({ messages: "" });
+      }
       const fresh = removeOverlap(text.slice(state.lastLength), this.data.messages);
       state.lastLength = text.length;
       state.buffer += fresh;
@@ -159,7 +170,7 @@ export default definePage({
     step();
   },
   showGenerateError(text = GENERATE_FAILED) {
-    this.travelogueRenderState = freshRenderState();
+    this.travelogueRenderState = { ...freshRenderState(), showsError: true };
     this.setData({ messages: text });
     showToast({ title: text, icon: "none" });
   },

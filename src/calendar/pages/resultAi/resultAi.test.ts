@@ -119,6 +119,21 @@ describe("answer shapes", () => {
     expect(host.toasts()).toContain("服务繁忙，请稍后再试");
   });
 
+  it("a good repeat after a refused first answer shows only the travelogue", async () => {
+    host.server.controls.replace(
+      { path: GENERATE, times: 1 },
+      { status: 200, body: { code: 500, message: "服务器繁忙", data: null } },
+    );
+    answerWith({ code: 200, message: "ok", data: "【1天城市漫游】外滩晨光" });
+    await host.open(resultUrl());
+    expect(shownText()).toBe("服务器繁忙");
+    await advance(5000);
+    await typeAll();
+    expect(host.requests(GENERATE)).toHaveLength(2);
+    expect(messages()).toBe("【1天城市漫游】外滩晨光");
+    expect(shownText()).toBe("【1天城市漫游】外滩晨光");
+  });
+
   it("a refused answer about the login toasts it and opens the login page 800 ms later", async () => {
     answerWith({ code: 401, message: "登录已过期，请重新登录", data: null });
     await host.open(resultUrl());

@@ -877,6 +877,9 @@ describe("the AI gate", () => {
     await openChat({ signedIn: false });
     expect(host.modal()?.title).toBe("实名登录提示");
     expect(host.requests(THEME)).toHaveLength(0);
+    // Behind the dialog the screen stays unfilled: no service cells, no quick questions.
+    expect(data()).toMatchObject({ services: [], specialSvcs: [], recSvcs: [], quickQuestionList: [] });
+    expect(host.text()).not.toContain("热门演出");
     await host.answerModal(false);
     expect(host.stack()).toEqual(["pages/v4-home/home"]);
   });

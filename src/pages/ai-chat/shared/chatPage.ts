@@ -35,6 +35,7 @@ import {
   QorvidChatClient,
 } from "../../../utils/qorvid-chat-client";
 import { isRecord, writeStored } from "../../../utils/util";
+import { CARD_TEXTS } from "./cards/cardView";
 import { type ChatHistoryEntry, type ChatRow, eventItem, formatTime, historyMethods } from "./history";
 import type { ChatProfile, ServiceRow } from "./profile";
 
@@ -264,18 +265,21 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
         redirectTo({ url: HOME_PAGE });
         return;
       }
-      const services = profile.services.map(entryOf);
       this.setData({
         backIcon: fixedPicture("ai-chat/back.svg"),
-        services,
-        specialSvcs: profile.specialSvcs.map(entryOf),
         locationRequested: storedFlag(LOCATION_PROMPT_KEY),
       });
       this.later(300, () => this.calculateScrollViewHeight());
       if (!ensureAiRealNameAuth({ redirectUrl: profile.route, mode: "redirectTo", cancelUrl: HOME_PAGE })) {
         return;
       }
-      this.setData({ recSvcs: services.filter((entry) => entry.text !== profile.allServicesLabel) });
+      // The services are drawn only once the gate has passed, never behind its dialog.
+      const services = profile.services.map(entryOf);
+      this.setData({
+        services,
+        specialSvcs: profile.specialSvcs.map(entryOf),
+        recSvcs: services.filter((entry) => entry.text !== profile.allServicesLabel),
+      });
       this.initDeviceProfile();
       this.bindKeyboardHeightChange();
       this.refreshQuickQs();
@@ -455,7 +459,7 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
       } else if (delta.content_type === "card") {
         let card: AiAnswerCard | null = null;
         try {
-          card = cardFromDelta(content);
+          card = cardFromDelta(content, CARD_TEXTS[profile.language]);
         } catch (e) {
           log.warn(texts.logCardParseFailed, e);
         }

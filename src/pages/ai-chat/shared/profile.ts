@@ -1,6 +1,8 @@
 // What differs between the assistant chat pages of the two languages: their texts, rows and options.
 // The page logic (chatPage.ts) is the same for both.
 
+export type ChatLanguage = "zh" | "en";
+
 /** A service entry as a profile lists it; the page turns `icon` into a picture address. */
 export interface ServiceRow {
   /** Picture file under the picture base. */
@@ -46,6 +48,8 @@ export interface ChatTexts {
 export interface ChatProfile {
   /** The page's own path: the real-name gate brings the user back to it after the login. */
   route: string;
+  /** The language its cards are worded in when they arrive. */
+  language: ChatLanguage;
   texts: ChatTexts;
   /** The ten built-in quick questions. */
   allQuickQs: readonly string[];
@@ -98,6 +102,7 @@ const service = (n: number, text: string, goname: string): ServiceRow => ({
 
 export const zhProfile: ChatProfile = {
   route: "/pages/ai-chat/new/index",
+  language: "zh",
   texts: {
     waitForReply: "请等待回复完成",
     newChatStarted: "已开始新对话",
@@ -191,6 +196,7 @@ const EN_LOCATION_WORDS = [
 
 export const enProfile: ChatProfile = {
   route: "/pages/ai-chat/new-en/index",
+  language: "en",
   texts: {
     waitForReply: "Please wait for the reply",
     newChatStarted: "New chat started",

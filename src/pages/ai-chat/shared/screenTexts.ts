@@ -1,7 +1,7 @@
 // The chat screen's own texts in each language, and its fixed pictures.
 
 import { fixedPicture } from "../../../components/images";
-import type { ChatLanguage } from "./cards/cardView";
+import type { ChatLanguage } from "./profile";
 
 export interface ChatScreenTexts {
   language: ChatLanguage;

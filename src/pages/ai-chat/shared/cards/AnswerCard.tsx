@@ -4,9 +4,10 @@
 import { Component, type ComponentChild, type JSX } from "preact";
 import { Text, View } from "../../../../platform/elements";
 import type { AiAnswerCard } from "../../../../utils/ai-cards";
+import type { ChatLanguage } from "../profile";
 import { ActivityCard } from "./ActivityCard";
 import { ActivityDetailCard } from "./ActivityDetailCard";
-import { CARD_TEMPLATE_TEXTS, type ChatLanguage, viewOfCard } from "./cardView";
+import { CARD_TEMPLATE_TEXTS, viewOfCard } from "./cardView";
 import { DefaultCard } from "./DefaultCard";
 import { NearbyCard } from "./NearbyCard";
 import { PerformanceCard } from "./PerformanceCard";

@@ -5,7 +5,7 @@ import {
   getRouteMetaText,
   getTrafficSubtitle,
 } from "../../../../utils/ai-cards";
-import { ENGLISH_CARD_TEXTS, getPoiStatusColorEn, getTrafficTitleEn } from "./cardView";
+import { ENGLISH_CARD_TEXTS, getPoiStatusColorEn } from "./cardView";
 
 const formatTrafficDurationEn = (seconds: unknown) => formatTrafficDuration(seconds, ENGLISH_CARD_TEXTS);
 const getRouteMetaTextEn = (route: Record<string, unknown>) => getRouteMetaText(route, ENGLISH_CARD_TEXTS);
@@ -43,13 +43,10 @@ describe("English card texts", () => {
     );
     expect(getRouteMetaTextEn({})).toBe("");
     expect([1, 5].map((n) => ENGLISH_CARD_TEXTS.traffic.stops(String(n)))).toEqual(["1 stop", "5 stops"]);
-    expect(getTrafficTitleEn({ cardSubType: "traffic", title: "到外滩的路线", trafficPlan: {} })).toBe(
-      "Transit",
-    );
-    expect(getTrafficTitleEn({ cardSubType: "traffic", rewriteQuery: "To the Bund", trafficPlan: {} })).toBe(
-      "To the Bund",
-    );
-    expect(getTrafficTitleEn({ rowType: "TRAFFIC_QUERY", title: "Metro tips" })).toBe("Metro tips");
+    const title = ENGLISH_CARD_TEXTS.traffic.title;
+    expect(title({ rowType: "TRAFFIC_QUERY", title: "Metro tips" })).toBe("Metro tips");
+    expect(title({ rowType: "TRAFFIC_QUERY", rewriteQuery: "To the Bund" })).toBe("To the Bund");
+    expect(title({ rowType: "TRAFFIC_QUERY" })).toBe("Transit");
     expect(getTrafficSubtitleEn({ trafficPlan: { origin: {}, destination: { name: "Yuyuan" } } })).toBe(
       "Current location → Yuyuan",
     );

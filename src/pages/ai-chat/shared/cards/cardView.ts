@@ -7,13 +7,10 @@ import {
   type CardTexts,
   CHINESE_CARD_TEXTS,
   describeCard,
-  getTrafficPlan,
-  getTrafficPlanTitle,
   getTrafficTitle,
 } from "../../../../utils/ai-cards";
 import { getBusinessNavigationUrl, pickNavigationUrl, WEATHER_LINK_FIELDS } from "../links";
-
-export type ChatLanguage = "zh" | "en";
+import type { ChatLanguage } from "../profile";
 
 /**
  * Whether a card's footer leads anywhere. The weather footer asks the fields its tap reads, so a
@@ -22,13 +19,6 @@ export type ChatLanguage = "zh" | "en";
 function cardHasLink(card: AiAnswerCard): boolean {
   if (card.rowType === "WEATHER") return pickNavigationUrl(card, WEATHER_LINK_FIELDS) !== "";
   return getBusinessNavigationUrl(card) !== "";
-}
-
-/** A raw traffic card's title was made at normalisation; the English page words it anew. */
-export function getTrafficTitleEn(card: AiAnswerCard): string {
-  if (card.cardSubType === "traffic")
-    return getTrafficPlanTitle(card, getTrafficPlan(card), ENGLISH_CARD_TEXTS);
-  return getTrafficTitle(card, ENGLISH_CARD_TEXTS);
 }
 
 /**
@@ -82,7 +72,7 @@ export const ENGLISH_CARD_TEXTS: CardTexts = {
   },
   activityDetails: "View details",
   traffic: {
-    title: getTrafficTitleEn,
+    title: (card) => getTrafficTitle(card, ENGLISH_CARD_TEXTS),
     routeTo: (destination) => `Route to ${destination}`,
     origin: "Current location",
     destination: "Destination",
@@ -100,7 +90,7 @@ export const ENGLISH_CARD_TEXTS: CardTexts = {
   route: { duration: "Duration: ", distance: "Distance: " },
 };
 
-const CARD_TEXTS: Record<ChatLanguage, CardTexts> = { zh: CHINESE_CARD_TEXTS, en: ENGLISH_CARD_TEXTS };
+export const CARD_TEXTS: Record<ChatLanguage, CardTexts> = { zh: CHINESE_CARD_TEXTS, en: ENGLISH_CARD_TEXTS };
 
 /** Texts the templates draw themselves, beside the card's own. */
 export interface CardTemplateTexts {
