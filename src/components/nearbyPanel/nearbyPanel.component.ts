@@ -194,10 +194,10 @@ export const nearbyPanelRecord = defineComponent("nearbyPanel", {
         data: query.body,
         success: (body) => {
           if (selections.get(this) !== selection) return;
+          onAnswer?.();
           const data = isRecord(body) ? body.data : undefined;
           if (data === undefined || data === null) return;
           this.setData({ calculation: query.list(data), answered: true });
-          onAnswer?.();
         },
         fail: (err) => log.error("周边查询失败:", query.path, err.errMsg),
       });
