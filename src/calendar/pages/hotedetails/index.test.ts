@@ -256,6 +256,15 @@ describe("booking", () => {
     expect(deviceMemory.clipboard.content).toBe(`${partner()}/7.html`);
     expect(host.toasts()).toEqual(["预订链接已复制"]);
   });
+  it("copies the link and opens nothing when the address cannot be stored for the web view", async () => {
+    await openWith({ hotelName: "江畔酒店", hotelCode: "X1", price: 328, wechatUrl: "?id=7" });
+    host.storage.map.set("webView", JSON.stringify("https://partner.example/earlier.html"));
+    host.storage.failing.add("write");
+    await host.tap("预订");
+    expect(host.stack().at(-1)).toBe("calendar/pages/hotedetails/index");
+    expect(deviceMemory.clipboard.content).toBe(`${partner()}/7.html`);
+    expect(host.toasts()).toEqual(["预订链接已复制"]);
+  });
 });
 
 describe("nearby", () => {
