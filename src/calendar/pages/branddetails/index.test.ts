@@ -28,6 +28,12 @@ async function openWith(brandHotel: Record<string, unknown> | null, brandHotelIm
   await host.open(`${PAGE}?id=2001&lat=31.23&lng=121.47`);
 }
 
+it("posts an id with a blank as itself, decoded once", async () => {
+  host = await bootRavelto();
+  await host.open(`${PAGE}?id=${encodeURIComponent("BH 2001")}&lat=31.23&lng=121.47`);
+  expect(host.requests(DETAIL).map((r) => r.body)).toEqual([{ id: "BH 2001" }]);
+});
+
 it("posts the id alone and centres the nearby panel on the record's own coordinates", async () => {
   host = await bootRavelto();
   await host.open(`${PAGE}?id=2001&lat=31.23&lng=121.47`);

@@ -18,7 +18,7 @@ import { parseRichText, type RichNode, rewriteTags } from "../../../platform/ric
 import { jumpToSection, SettledMeasure, SPY_STRATEGIES, spyScrolled } from "../../../utils/anchorScrollSpy";
 import { detailSheetHandlers } from "../../../utils/detailSheet";
 import { openInWebView } from "../../../utils/miniProgramLink";
-import { isRecord } from "../../../utils/util";
+import { decodeOnce, isRecord } from "../../../utils/util";
 import {
   bookingLink,
   cleanHotelRecord,
@@ -71,7 +71,11 @@ export default definePage({
 
   onLoad(query: Query) {
     this.measure = new SettledMeasure(SPY_STRATEGIES.hotel, "page-origin", MEASURE_DELAY_MS);
-    this.setData({ id: query.id ?? "", lat: query.lat ?? "", lng: query.lng ?? "" });
+    this.setData({
+      id: decodeOnce(query.id ?? ""),
+      lat: decodeOnce(query.lat ?? ""),
+      lng: decodeOnce(query.lng ?? ""),
+    });
     this.infoFun(this.data.id);
   },
 

@@ -30,6 +30,12 @@ const texts = (selector: string) =>
   [...host.screen().querySelectorAll(selector)].map((el) => (el.textContent ?? "").trim());
 
 describe("loading", () => {
+  it("posts the query's values decoded once: a blank stays a blank, a % stays a %", async () => {
+    host = await bootRavelto();
+    await host.open(`${PAGE}?id=${encodeURIComponent("H 10%1")}&lat=31.2&lng=121.4`);
+    expect(host.requests(DETAIL).map((r) => r.body)).toEqual([{ id: "H 10%1", lat: "31.2", lng: "121.4" }]);
+  });
+
   it("posts the detail with the query's position, then the album of its code", async () => {
     host = await bootRavelto();
     await host.open(`${PAGE}?id=1001&lat=31.2&lng=121.4`);
