@@ -23,7 +23,7 @@ export function framePageStyle(locked: boolean): string {
 
 /** The custom header with the page's title and a back control. */
 export function FrameHeader(props: { title: string }) {
-  return <NavBar class="themed-header" title={props.title} back background="#ffffff" />;
+  return <NavBar class="themed-header" title={props.title} back />;
 }
 
 /** One tap target: a search icon, "搜索" and a "搜索" button; it opens the page's search page. */
