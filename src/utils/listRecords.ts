@@ -38,13 +38,14 @@ const tagsOf = (title: string): string[] => title.split(",").filter((t) => t.tri
 
 export function routeRowOf(row: Record<string, unknown>): RouteRow {
   const title = textOf(row.routeTitle);
-  const day = Number(row.routeDay);
+  // 0 is a length the server sent; only a missing or unreadable one counts as none
+  const day = row.routeDay === "" || row.routeDay == null ? Number.NaN : Number(row.routeDay);
   return {
     id: idOf(row.id),
     routeName: textOf(row.routeName),
     routeImage: textOf(row.routeImage),
     routeTitle: title,
-    routeDay: Number.isFinite(day) && day > 0 ? day : "",
+    routeDay: Number.isFinite(day) && day >= 0 ? day : "",
     routeTitleTwo: tagsOf(title),
   };
 }

@@ -43,6 +43,8 @@ interface ListedSpot {
   scenicGrade: string;
   scenicMust: number;
   scenicStarLevel: number | "";
+  /** The village star, a field of its own: most places have none. */
+  scenicVillageStarLevel?: number | "";
   scenicAddress: string;
   scenicImage: string;
   latitude: number;
@@ -63,7 +65,7 @@ function detailOfListed(spot: ListedSpot): ScenicDetail {
     scenicSpotInformations: {
       scenicCode: spot.scenicCode,
       scenicName: spot.scenicName,
-      scenicVillageStarLevel: spot.scenicStarLevel,
+      scenicVillageStarLevel: spot.scenicVillageStarLevel ?? "",
       scenicGrade: spot.scenicGrade,
       scenicMust: spot.scenicMust,
       scenicType: spot.scenicType,

@@ -8,13 +8,15 @@ import { fixedPicture } from "../images";
 export function SearchTop(props: {
   look: "keyword-search" | "stay-search";
   title: string;
+  /** The header's ground; none unless the search's page gives one. */
+  background?: string;
   search: string;
   list: readonly string[];
 }) {
   const c = (part: string) => `${props.look}-${part}`;
   return (
     <View class={c("top")}>
-      <NavBar title={props.title} back background="#ffffff" />
+      <NavBar title={props.title} back background={props.background} />
       <View class={c("row")}>
         <Input
           class={c("field")}

@@ -60,6 +60,14 @@ type Coordinate = string | number;
 /** The selection each request was sent for: an answer for an older one is dropped. */
 const selections = new WeakMap<object, number>();
 
+/** The query of the user's latest selection, asked again around the centre once it arrives. */
+interface Selection {
+  form: RowForm;
+  tab: NearbyTab | undefined;
+  onAnswer?: () => void;
+}
+const chosen = new WeakMap<object, Selection>();
+
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== "";
 
 const enc = (value: Coordinate): string => encodeURIComponent(String(value));
@@ -160,18 +168,23 @@ export const nearbyPanelRecord = defineComponent("nearbyPanel", {
       return this.profileRecord().tabs.find((t) => t.id === id);
     },
 
-    /** The first load, once the host has a longitude. */
+    /**
+     * The first load, once the host has a longitude: the first tab, or the tab the user picked while
+     * the host's record was on its way (that pick went out without a centre).
+     */
     startWithCentre(): void {
       if (this.data.started || !present(this.data.lng)) return;
       this.setData({ started: true });
-      const first = this.profileRecord().tabs[0];
-      this.send("scenic", first);
+      const picked = chosen.get(this);
+      if (picked) this.send(picked.form, picked.tab, picked.onAnswer);
+      else this.send("scenic", this.profileRecord().tabs[0]);
     },
 
     /** Sends the query of a form; only the answer of the latest selection reaches the list. */
-    send(form: RowForm, tab: NearbyTab | undefined, onArrived?: () => void): void {
+    send(form: RowForm, tab: NearbyTab | undefined, onAnswer?: () => void): void {
       const selection = (selections.get(this) ?? 0) + 1;
       selections.set(this, selection);
+      chosen.set(this, { form, tab, onAnswer });
       const { lng, lat } = this.data;
       const query = queryOf(form, lng, lat, this.profileRecord(), tab, this.data.recordId);
       const gd = app().globalData;
@@ -181,10 +194,10 @@ export const nearbyPanelRecord = defineComponent("nearbyPanel", {
         data: query.body,
         success: (body) => {
           if (selections.get(this) !== selection) return;
+          onAnswer?.();
           const data = isRecord(body) ? body.data : undefined;
           if (data === undefined || data === null) return;
           this.setData({ calculation: query.list(data), answered: true });
-          onArrived?.();
         },
         fail: (err) => log.error("周边查询失败:", query.path, err.errMsg),
       });

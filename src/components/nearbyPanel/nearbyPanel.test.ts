@@ -177,6 +177,17 @@ it.each([
 });
 
 it.each([
+  { answer: { code: 500, message: "服务器内部错误" }, what: "an error without data" },
+  { answer: { code: 200, message: "ok", data: null }, what: "a success without data" },
+])("周边设施 marks 公厕 on $what too", async (c) => {
+  await openPanel();
+  host.server.controls.replace({ path: RIM("deliciousFood") }, { body: c.answer });
+  await host.tap("周边设施");
+  expect(marked()).toEqual(["公厕"]);
+  expect(emptyPicture()).toBe(true);
+});
+
+it.each([
   { profile: "scenic", recordId: "", distance: 1 },
   { profile: "event", recordId: "1479", distance: 3 },
   { profile: "event", recordId: "1480", distance: 1 },

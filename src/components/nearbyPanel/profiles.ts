@@ -120,8 +120,10 @@ const event: NearbyProfile = {
 const NEARBY_PROFILES = {
   /** The scenic detail. */
   scenic,
-  /** The hotel detail and the brand-hotel detail. */
+  /** The hotel detail. */
   hotel,
+  /** The brand-hotel detail: the hotel's panel, its bus stops in the scenic panel's order. */
+  brandHotel: { ...hotel, busOrder: "wholeNumbersFirst" },
   /** The event detail. */
   event,
   /** The festival detail: the event's panel, scenic places always at 1, the picture under every tab but 交通. */

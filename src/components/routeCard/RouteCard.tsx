@@ -20,9 +20,7 @@ export function RouteCard(props: { route: RouteRow; tap: string; alwaysDays?: bo
             ))}
           </View>
         ) : null}
-        {props.alwaysDays || r.routeDay !== "" ? (
-          <Text class="route-card-day">游玩{r.routeDay}天</Text>
-        ) : null}
+        {props.alwaysDays || r.routeDay ? <Text class="route-card-day">游玩{r.routeDay}天</Text> : null}
       </View>
     </View>
   );

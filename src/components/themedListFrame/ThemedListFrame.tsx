@@ -9,9 +9,10 @@ import { ScenicSpotRecordCard } from "../scenicSpotRecordCard/scenicSpotRecordCa
 import "../curtainChip/curtainChip.css";
 import "./ThemedListFrame.css";
 
-/** A row id and the current id are equal as numbers; an empty current id counts as 0. */
+/** A row id and the current id are equal as numbers; an empty current id counts as 0, a null one marks no row. */
 function sameId(id: number | string, current: number | string | null | undefined): boolean {
-  const now = current === "" || current === null || current === undefined ? 0 : Number(current);
+  if (current === null) return false;
+  const now = current === "" || current === undefined ? 0 : Number(current);
   return Number(id) === now;
 }
 
@@ -22,7 +23,7 @@ export function framePageStyle(locked: boolean): string {
 
 /** The custom header with the page's title and a back control. */
 export function FrameHeader(props: { title: string }) {
-  return <NavBar class="themed-header" title={props.title} back background="#ffffff" />;
+  return <NavBar class="themed-header" title={props.title} back />;
 }
 
 /** One tap target: a search icon, "搜索" and a "搜索" button; it opens the page's search page. */

@@ -30,7 +30,7 @@ export default definePage({
   data: {
     best: HOTELS,
     records: [] as (HotelRow | HomestayRow)[],
-    /** Hotels: the next page to ask; homestays: the page last asked. */
+    /** Hotels: the next page to ask; homestays: the page last shown. */
     page: 1,
     pagesize: 10,
     isMore: false,
@@ -135,8 +135,9 @@ export default definePage({
     });
   },
 
-  Homestay() {
-    const claim = this.paging.claim(this.data.page);
+  /** `page` moves only when the page's answer is shown, so a page that failed is asked again. */
+  Homestay(page?: number) {
+    const claim = this.paging.claim(page ?? this.data.page);
     if (!claim) return;
     const gd = app().globalData;
     gd.fetchRes({
@@ -175,8 +176,7 @@ export default definePage({
 
   onScrollToLowerThree() {
     if (this.data.best !== HOMESTAYS || !this.data.hasMore) return;
-    this.setData({ page: this.data.page + 1 });
-    this.Homestay();
+    this.Homestay(this.data.page + 1);
   },
 
   cityShow() {

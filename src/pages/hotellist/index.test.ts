@@ -286,6 +286,19 @@ describe("homestays", () => {
     expect(host.data()).toMatchObject({ hasMore: false, page: 3 });
   });
 
+  it("asks a page cut in transport again at the next bottom and still reaches all 25", async () => {
+    await open();
+    await host.tap("民宿");
+    host.server.controls.stream({ path: HOMESTAYS, times: 1 }, { cutAfterChunks: 0 });
+    await scrollToEnd();
+    expect(pages(HOMESTAYS)).toEqual([1, 2]);
+    expect(host.screen().querySelectorAll(".homestay-row")).toHaveLength(10);
+    for (let i = 0; i < 3; i++) await scrollToEnd();
+    expect(pages(HOMESTAYS)).toEqual([1, 2, 2, 3]);
+    expect(host.screen().querySelectorAll(".homestay-row")).toHaveLength(25);
+    expect(host.data()).toMatchObject({ hasMore: false, page: 3 });
+  });
+
   it("filters by the star row 其他 and the district, and switching kinds clears both", async () => {
     await open();
     await host.tap("民宿");

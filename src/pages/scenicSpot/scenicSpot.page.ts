@@ -15,7 +15,7 @@ import {
   THEME_FIVE_OPTIONS,
 } from "../../utils/scenicFilters";
 import { type ScenicSpotRecord, scenicRecordsOf } from "../../utils/scenicSpotRecord";
-import { isRecord } from "../../utils/util";
+import { decodeOnce, isRecord } from "../../utils/util";
 import { openPlace } from "../shared/themedListFrame";
 
 const PAGE_SIZE = 10;
@@ -91,8 +91,8 @@ export default definePage({
   onLoad(query) {
     this.paging = new ListPaging();
     this.setData({
-      nameSearch: query.name ?? "",
-      id: query.id ?? "",
+      nameSearch: decodeOnce(query.name ?? ""),
+      id: decodeOnce(query.id ?? ""),
       hig: app().globalData.screenHeight - 195,
     });
     this.activityList();

@@ -129,10 +129,14 @@ it("pages to the end, and a refused page is asked for again", async () => {
   expect(host.screen().querySelectorAll(".scenic-card")).toHaveLength(25);
 });
 
-it("the search box opens the place search with the name", async () => {
-  await open();
+it("the search box opens the place search with the name, which the search sends as its theme", async () => {
+  host = await bootRavelto();
+  await host.open(`${PAGE}?name=${encodeURIComponent("社区旅游")}`);
   await host.tap(".older-scenic-box");
   expect(host.stack().at(-1)).toBe("calendar/pages/searchCIty/searchCIty");
+  await host.input(".keyword-search-field", "馆");
+  await host.tap("搜索");
+  expect(bodies().at(-1)).toMatchObject({ scenicName: "馆", scenicTheme: "社区旅游" });
 });
 
 // the list asks page 1 at load and again at the first show: both answers carry the one place

@@ -2,7 +2,7 @@
 
 import { app } from "../../app/app";
 import { definePage, log } from "../../platform";
-import { isRecord, textOf } from "../../utils/util";
+import { decodeOnce, isRecord, textOf } from "../../utils/util";
 
 interface ArtLessonDetail {
   artName: string;
@@ -23,7 +23,7 @@ export default definePage({
   data: { id: "", info: null as ArtLessonDetail | null },
 
   onLoad(query) {
-    this.setData({ id: query.id ?? "" });
+    this.setData({ id: decodeOnce(query.id ?? "") });
     this.classroom();
   },
 

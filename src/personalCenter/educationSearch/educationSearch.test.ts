@@ -98,6 +98,12 @@ it("an answer for a keyword the user has left is not drawn", async () => {
   expect(host.text()).not.toContain("昆曲《牡丹亭》入门");
 });
 
+it("the lesson page posts an id with a blank as itself, decoded once", async () => {
+  host = await bootRavelto();
+  await host.open(`/personalCenter/education/education?id=${encodeURIComponent("AE 2002")}`);
+  expect(host.requests("/work/art/educationDetails")[0].body).toEqual({ id: "AE 2002" });
+});
+
 it("a lesson without an author shows no author line", async () => {
   host = await bootRavelto();
   host.server.controls.replace(

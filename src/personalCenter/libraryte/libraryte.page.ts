@@ -24,7 +24,8 @@ export default definePage({
     code: "" as number | string,
     textTip: "",
     newNameAdd: "",
-    newIdAdd: "" as number | string,
+    /** null while the page holds no district id at all: then no row is marked. */
+    newIdAdd: null as number | string | null,
     /** The page holds a district value (the opener passed one, or one was chosen): `area` is sent. */
     hasArea: false,
     tab: { regions: districtRows() },
@@ -47,7 +48,7 @@ export default definePage({
       code: venueTypeOf(name, decodeOnce(query.code ?? "")),
       textTip: name,
       newNameAdd: decodeOnce(query.newNameAdd ?? ""),
-      newIdAdd: decodeOnce(query.newIdAdd ?? ""),
+      newIdAdd: query.newIdAdd === undefined ? null : decodeOnce(query.newIdAdd),
       hasArea: query.newNameAdd !== undefined,
       hig: gd.screenHeight - LIST_OFFSET + gd.navHeight,
     });

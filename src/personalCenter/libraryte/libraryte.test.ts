@@ -28,7 +28,7 @@ async function open(query: string) {
 
 const scrollToEnd = () => host.scrollToLower(".libraryte-list");
 
-it("公益演出 from the home tile: kind 5 by its name, no area key, 区域 on the button, 全部 marked", async () => {
+it("公益演出 from the home tile: kind 5 by its name, no area key, 区域 on the button, no row marked", async () => {
   await open(`name=${q("公益演出")}&id=12`);
   expect(bodies()).toEqual([{ currentPage: 1, pageSize: 10, code: "", name: "", type: 5 }]);
   expect(host.find(".nav-bar-title")?.textContent).toBe("公益演出");
@@ -43,7 +43,8 @@ it("公益演出 from the home tile: kind 5 by its name, no area key, 区域 on 
   const laoJie = cards().find((c) => c.textContent?.includes("话剧《老街》"));
   expect(laoJie?.querySelectorAll(".venue-row")[0].textContent).toBe("类别:");
   await host.tap(".themed-filter-item");
-  expect(marked()).toBe("全部");
+  expect(host.find(".themed-curtain")).not.toBeNull();
+  expect(marked()).toBeNull();
   await host.tap(".themed-filter-item");
   expect(host.find(".themed-curtain")).toBeNull();
   expect(bodies()).toHaveLength(1);
@@ -60,6 +61,9 @@ it.each([
   expect(bodies()).toEqual([{ currentPage: 1, pageSize: 10, code: "", name: "", ...area, type }]);
   expect(cards()[0].classList.contains(`venue-card-${type}`)).toBe(true);
   expect(host.find(".themed-filter-label")?.textContent).toBe("区域");
+  await host.tap(".themed-filter-item");
+  // an id the opener passed empty or as 0 marks 全部; none passed marks nothing
+  expect(marked()).toBe(query.includes("newIdAdd=") ? "全部" : null);
 });
 
 it("文化馆 from the hub with 浦东新区: type 8, the district sent, shown and marked; 全部 sends it empty", async () => {

@@ -6,7 +6,7 @@ import { scrollNearbyPanel } from "../../../components/nearbyPanel/nearbyPanel.c
 import { definePage, getCurrentPages, log, navigateTo, type Query } from "../../../platform";
 import { SettledMeasure, SPY_STRATEGIES, spyScrolled } from "../../../utils/anchorScrollSpy";
 import { detailSheetHandlers } from "../../../utils/detailSheet";
-import { isRecord } from "../../../utils/util";
+import { decodeOnce, isRecord } from "../../../utils/util";
 import {
   cleanHotelRecord,
   createInitialCityMenuList,
@@ -37,7 +37,11 @@ export default definePage({
 
   onLoad(query: Query) {
     this.measure = new SettledMeasure(SPY_STRATEGIES.hotel, "page-origin", MEASURE_DELAY_MS);
-    this.setData({ id: query.id ?? "", lat: query.lat ?? "", lng: query.lng ?? "" });
+    this.setData({
+      id: decodeOnce(query.id ?? ""),
+      lat: decodeOnce(query.lat ?? ""),
+      lng: decodeOnce(query.lng ?? ""),
+    });
     this.loadDetail();
   },
 

@@ -28,6 +28,12 @@ async function openWith(brandHotel: Record<string, unknown> | null, brandHotelIm
   await host.open(`${PAGE}?id=2001&lat=31.23&lng=121.47`);
 }
 
+it("posts an id with a blank as itself, decoded once", async () => {
+  host = await bootRavelto();
+  await host.open(`${PAGE}?id=${encodeURIComponent("BH 2001")}&lat=31.23&lng=121.47`);
+  expect(host.requests(DETAIL).map((r) => r.body)).toEqual([{ id: "BH 2001" }]);
+});
+
 it("posts the id alone and centres the nearby panel on the record's own coordinates", async () => {
   host = await bootRavelto();
   await host.open(`${PAGE}?id=2001&lat=31.23&lng=121.47`);
@@ -100,4 +106,36 @@ it("sets Refresh 2 on the page below when it closes", async () => {
   await host.idle();
   expect(host.stack().at(-1)).toBe("pages/addPage/addPage");
   expect(below.data.Refresh).toBe(2);
+});
+
+it("lists the bus stops with whole-number names first, then in the order of the answer", async () => {
+  host = await bootRavelto();
+  await host.open(`${PAGE}?id=2001&lat=31.23&lng=121.47`);
+  await host.tap("交通");
+  const stop = (stopName: string, lineName: string) => ({
+    lineName,
+    stopName,
+    endStopName: "上海火车站",
+    startEarlyLateTime: "05:30-22:30",
+  });
+  host.server.controls.replace(
+    { path: "/work/rim/findNearByTrafficBus", times: 1 },
+    {
+      body: {
+        code: 200,
+        message: "ok",
+        data: {
+          nearByTrafficLineStop: [
+            stop("南京东路河南中路", "20路"),
+            stop("17", "17路"),
+            stop("南京东路浙江中路", "37路"),
+            stop("3", "3路"),
+          ],
+        },
+      },
+    },
+  );
+  await host.tap("周边实时公交");
+  const stops = [...host.screen().querySelectorAll(".nearby-bus-stop-name")].map((el) => el.textContent);
+  expect(stops).toEqual(["3", "17", "南京东路河南中路", "南京东路浙江中路"]);
 });

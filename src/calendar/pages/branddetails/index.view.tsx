@@ -102,7 +102,7 @@ const BrandDetailsPage: PageView<PageOf<typeof record>> = ({ data }) => {
         <View id="zb_8" />
         <NearbyPanel
           id="nearby"
-          profile="hotel"
+          profile="brandHotel"
           lng={coordinate(info.hotelLng)}
           lat={coordinate(info.hotelLat)}
           recordId={data.id}

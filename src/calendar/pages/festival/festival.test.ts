@@ -113,6 +113,21 @@ it("shows the panel without a longitude, asking nothing until a tab is chosen", 
   ]);
 });
 
+it("shows the hotels of 住宿 tapped while the festival is still on its way", async () => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  host.server.controls.delay({ path: DETAIL, times: 1 }, 300);
+  await host.open(page("HD20251056"));
+  await host.tap("住宿");
+  await vi.advanceTimersByTimeAsync(300);
+  await host.idle();
+  expect(texts(".nearby-tab-on")).toEqual(["住宿"]);
+  const hotels = host.requests({ path: "/work/rim/rimHotel" }).map((r) => r.body);
+  expect(hotels.at(-1)).toMatchObject({ lng: expect.stringMatching(/^121\./), distance: 5 });
+  const names = texts(".nearby-card-name");
+  expect(names.length).toBeGreaterThan(0);
+  expect(names.every((name) => /酒店|宾馆|饭店|公寓/.test(name))).toBe(true);
+});
+
 it("redirects to a hotel with the festival's position", async () => {
   await host.open(page("HD20251049"));
   await host.tap("住宿");

@@ -17,7 +17,8 @@ import type { HostEvent } from "../../../platform/elements";
 import { parseRichText, type RichNode, rewriteTags } from "../../../platform/richtext";
 import { jumpToSection, SettledMeasure, SPY_STRATEGIES, spyScrolled } from "../../../utils/anchorScrollSpy";
 import { detailSheetHandlers } from "../../../utils/detailSheet";
-import { isRecord, writeStored } from "../../../utils/util";
+import { openInWebView } from "../../../utils/miniProgramLink";
+import { decodeOnce, isRecord } from "../../../utils/util";
 import {
   bookingLink,
   cleanHotelRecord,
@@ -70,7 +71,11 @@ export default definePage({
 
   onLoad(query: Query) {
     this.measure = new SettledMeasure(SPY_STRATEGIES.hotel, "page-origin", MEASURE_DELAY_MS);
-    this.setData({ id: query.id ?? "", lat: query.lat ?? "", lng: query.lng ?? "" });
+    this.setData({
+      id: decodeOnce(query.id ?? ""),
+      lat: decodeOnce(query.lat ?? ""),
+      lng: decodeOnce(query.lng ?? ""),
+    });
     this.infoFun(this.data.id);
   },
 
@@ -182,17 +187,13 @@ export default definePage({
       showToast({ title: "预订链接不可用", icon: "none" });
       return;
     }
-    writeStored("webView", link);
-    navigateTo({
-      url: "/calendar/pages/webView/webView",
-      fail: (err) => {
-        log.warn("打开预订页面失败:", err.errMsg);
-        setClipboardData({
-          data: link,
-          success: () => showToast({ title: "预订链接已复制", icon: "none" }),
-          fail: (e) => log.warn("复制预订链接失败:", e.errMsg),
-        });
-      },
+    openInWebView(link, () => {
+      log.warn("打开预订页面失败:", link);
+      setClipboardData({
+        data: link,
+        success: () => showToast({ title: "预订链接已复制", icon: "none" }),
+        fail: (e) => log.warn("复制预订链接失败:", e.errMsg),
+      });
     });
   },
 

@@ -30,6 +30,12 @@ const texts = (selector: string) =>
   [...host.screen().querySelectorAll(selector)].map((el) => (el.textContent ?? "").trim());
 
 describe("loading", () => {
+  it("posts the query's values decoded once: a blank stays a blank, a % stays a %", async () => {
+    host = await bootRavelto();
+    await host.open(`${PAGE}?id=${encodeURIComponent("H 10%1")}&lat=31.2&lng=121.4`);
+    expect(host.requests(DETAIL).map((r) => r.body)).toEqual([{ id: "H 10%1", lat: "31.2", lng: "121.4" }]);
+  });
+
   it("posts the detail with the query's position, then the album of its code", async () => {
     host = await bootRavelto();
     await host.open(`${PAGE}?id=1001&lat=31.2&lng=121.4`);
@@ -253,6 +259,15 @@ describe("booking", () => {
     await host.open(`${PAGE}?id=1&lat=31.2&lng=121.4`);
     expect(host.stack()).toHaveLength(10);
     await host.tap("预订");
+    expect(deviceMemory.clipboard.content).toBe(`${partner()}/7.html`);
+    expect(host.toasts()).toEqual(["预订链接已复制"]);
+  });
+  it("copies the link and opens nothing when the address cannot be stored for the web view", async () => {
+    await openWith({ hotelName: "江畔酒店", hotelCode: "X1", price: 328, wechatUrl: "?id=7" });
+    host.storage.map.set("webView", JSON.stringify("https://partner.example/earlier.html"));
+    host.storage.failing.add("write");
+    await host.tap("预订");
+    expect(host.stack().at(-1)).toBe("calendar/pages/hotedetails/index");
     expect(deviceMemory.clipboard.content).toBe(`${partner()}/7.html`);
     expect(host.toasts()).toEqual(["预订链接已复制"]);
   });

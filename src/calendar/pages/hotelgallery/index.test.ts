@@ -17,6 +17,14 @@ it("shows the hotel album of the code, whatever the id", async () => {
   expect(headings(host)).toEqual(["视频 (2)", "图片 (5)"]);
 });
 
+it("asks for a code with a blank as itself, decoded once", async () => {
+  host = await bootRavelto();
+  await host.open(`/calendar/pages/hotelgallery/index?id=6&hotelCode=${encodeURIComponent("HT 310001")}`);
+  expect(host.requests("/work/hotel/hotelImagesList").map((r) => r.body)).toEqual([
+    { hotelCode: "HT 310001" },
+  ]);
+});
+
 it("treats imageNumber 2 as a picture in the hotel album", async () => {
   host = await bootRavelto();
   answerOnce(host, "/work/hotel/hotelImagesList", MIXED_ROWS);

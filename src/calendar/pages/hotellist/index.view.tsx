@@ -49,7 +49,7 @@ function Curtain(props: {
 
 const OlderStayListView: PageView<Page> = ({ data }) => (
   <View class={data.cityBtn || data.cityBtnNew ? "older older-pinned" : "older"}>
-    <NavBar title="住宿酒店" back background="#ffffff" />
+    <NavBar title="住宿酒店" back />
     <View class="older-top">
       {data.cityBtn ? null : (
         <View class="older-search" bindtap="sousuo">

@@ -10,12 +10,16 @@ import { decodeOnce, isRecord } from "../../../utils/util";
 /** Only the pictures are rewritten here, so that none is wider than the page. */
 const DETAIL_REWRITES = [{ tag: "img", addClass: "mistake-img", addStyle: "max-width:100%;" }];
 
-/** The brief's sentences: cut at every "。"; an empty last piece (the brief ended with "。") is dropped. */
+/**
+ * The brief's lines: one per sentence, each closed by the "。" it was sent with. A last piece the
+ * server left open stays a line of its own, as sent, rather than being dropped or given a "。".
+ */
 function sentencesOf(brief: string): string[] {
   if (brief === "") return [];
   const pieces = brief.split("。");
-  if (pieces.at(-1)?.trim() === "") pieces.pop();
-  return pieces;
+  const open = pieces.pop() ?? "";
+  const lines = pieces.map((sentence) => `${sentence}。`);
+  return open.trim() === "" ? lines : [...lines, open];
 }
 
 export default definePage({

@@ -50,9 +50,9 @@ it("asks for the item by id and its album by code at once, and shows its facts",
 });
 
 it.each([
-  { info: "甲。乙。丙", shown: ["甲。", "乙。", "丙。"] },
+  { info: "甲。乙。丙", shown: ["甲。", "乙。", "丙"] },
   { info: "甲。乙。", shown: ["甲。", "乙。"] },
-  { info: "没有句号的简介", shown: ["没有句号的简介。"] },
+  { info: "没有句号的简介", shown: ["没有句号的简介"] },
   { info: "", shown: [] },
 ])("the brief $info gives the lines $shown", async ({ info, shown }) => {
   host = await bootRavelto();

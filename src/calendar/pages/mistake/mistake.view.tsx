@@ -53,7 +53,7 @@ const MistakeView: PageView<PageOf<typeof record>> = ({ data }) => {
         {data.brief.map((sentence, i) => (
           <View key={i} class="mistake-line">
             <Image class="mistake-bullet" src={fixedPicture("heritage/bullet.png")} />
-            <Text class="mistake-sentence">{sentence}。</Text>
+            <Text class="mistake-sentence">{sentence}</Text>
           </View>
         ))}
       </View>

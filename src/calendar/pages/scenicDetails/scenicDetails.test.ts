@@ -91,6 +91,13 @@ describe("the place", () => {
     expect(host.screen().querySelector(".scenic-grade")).toBeNull();
   });
 
+  it("shows no village star for a listed museum with a star level but no village star", async () => {
+    host = await bootRavelto();
+    await host.open(`/${ROUTE}?id=SC310053`);
+    expect(host.text()).toContain("上海自然博物馆");
+    expect(texts(".scenic-star")).toEqual([]);
+  });
+
   it("shows no feature tags, opening time, phone or introduction the place lacks", async () => {
     await openDetail(SINAN, { scenicType: "", scenicPrice: "免费" });
     expect(texts(".scenic-type")).toEqual([]);

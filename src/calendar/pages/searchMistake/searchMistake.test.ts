@@ -164,6 +164,23 @@ describe("route search", () => {
     expect(opened.urls.at(-1)).toBe(`/calendar/pages/touristItineraryinfo/index?id=${id}`);
   });
 
+  it("a route of 0 days reads 游玩0天", async () => {
+    host = await bootRavelto();
+    host.server.controls.replace(
+      { path: ROUTES.path, times: 1 },
+      {
+        body: {
+          code: 200,
+          message: "ok",
+          data: { total: 1, records: [{ id: 31, routeName: "外滩夜游", routeTitle: "夜游", routeDay: 0 }] },
+        },
+      },
+    );
+    await host.open(ROUTES.page);
+    await search("外滩");
+    expect(host.find(".search-load-day")?.textContent).toBe("游玩0天");
+  });
+
   it("opened without a name sends an empty theme; its history stays apart from the heritage one", async () => {
     host = await bootRavelto();
     await host.open(ROUTES.page);

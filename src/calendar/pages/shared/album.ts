@@ -4,7 +4,7 @@
 import { app } from "../../../app/app";
 import { type GalleryImage, sortGallery } from "../../../components/mediaGallery/mediaGallery.component";
 import { definePage, log, type Query } from "../../../platform";
-import { isRecord } from "../../../utils/util";
+import { decodeOnce, isRecord } from "../../../utils/util";
 
 type PictureRule = Parameters<typeof sortGallery>[1];
 
@@ -38,7 +38,7 @@ export function hotelAlbumPage(source: HotelAlbumSource) {
 
     onLoad(query: Query) {
       log.log(`${source.label}:`, query);
-      this.setData({ id: query.id ?? "0", hotelCode: query.hotelCode ?? "" });
+      this.setData({ id: decodeOnce(query.id ?? "0"), hotelCode: decodeOnce(query.hotelCode ?? "") });
       this.visit2();
     },
 

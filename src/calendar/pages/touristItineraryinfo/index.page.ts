@@ -4,7 +4,7 @@
 import { app } from "../../../app/app";
 import { definePage, log } from "../../../platform";
 import { parseRichText, type RewriteRule, type RichNode, rewriteTags } from "../../../platform/richtext";
-import { isRecord, textOf } from "../../../utils/util";
+import { decodeOnce, isRecord, textOf } from "../../../utils/util";
 
 const ROUTE_REWRITES: readonly RewriteRule[] = [
   { tag: "img", addClass: "imgText", addStyle: "max-width:100%" },
@@ -44,7 +44,7 @@ export default definePage({
   },
 
   onLoad(query) {
-    this.setData({ id: query.id ?? "" });
+    this.setData({ id: decodeOnce(query.id ?? "") });
   },
 
   onShow() {

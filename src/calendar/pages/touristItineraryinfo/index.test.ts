@@ -10,6 +10,12 @@ afterEach(() => host.close());
 
 const answer = (data: Record<string, unknown>) => ({ body: { code: 200, message: "操作成功", data } });
 
+it("posts an id with a blank as itself, decoded once", async () => {
+  host = await bootRavelto();
+  await host.open(`${PAGE}?id=${encodeURIComponent("RT 1003")}`);
+  expect(host.requests(DETAIL).map((r) => r.body)).toEqual([{ id: "RT 1003" }]);
+});
+
 it("shows the route day by day with its pictures and tags", async () => {
   host = await bootRavelto();
   await host.open(`${PAGE}?id=1003`);

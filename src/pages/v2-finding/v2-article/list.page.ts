@@ -53,12 +53,15 @@ export default definePage({
     languageObj: NO_TEXTS,
   },
   paging: new ContentPaging(),
+  /** The chip of the latest page 1; the highlight (`selectedTag`) follows only when its answer comes. */
+  askedTag: "" as string | number,
   ...tourListHandlers,
 
   onLoad(query) {
     this.paging = new ContentPaging();
     const code = decodeOnce(query.code ?? "");
     const tags = query.children === undefined ? [] : parseTagList(decodeOnce(query.children));
+    this.askedTag = code;
     this.setData({ tags, tagAllKey: tags.length ? code : "", selectedTag: code });
     const texts = app().globalData.languageObj.ms;
     if (texts) this.setData({ languageObj: { ...NO_TEXTS, ...texts } });
@@ -71,7 +74,7 @@ export default definePage({
   onReady() {
     this.loadAreaList();
     this.loadTagList();
-    this.loadRecommendArticles(this.data.selectedTag, this.paging.restart());
+    this.loadRecommendArticles(this.askedTag, this.paging.restart());
   },
 
   onReachBottom() {
@@ -151,17 +154,18 @@ export default definePage({
 
   onTagClick(e: HostEvent) {
     const { code } = e.currentTarget.dataset as { code: string | number };
-    if (String(code) === String(this.data.selectedTag)) return;
+    if (String(code) === String(this.askedTag)) return;
+    this.askedTag = code;
     this.loadRecommendArticles(code, this.resetData());
   },
 
   reload() {
-    this.loadRecommendArticles(this.data.selectedTag, this.resetData());
+    this.loadRecommendArticles(this.askedTag, this.resetData());
   },
 
   onScrollBottom() {
     const claim = this.paging.next(this.data);
-    if (claim) this.loadRecommendArticles(this.data.selectedTag, claim);
+    if (claim) this.loadRecommendArticles(this.askedTag, claim);
   },
 
   goToDetails(e: HostEvent) {

@@ -132,3 +132,17 @@ it("a chip resets the columns and moves its mark when the answer comes; a keywor
   await host.confirm(".tf-field", "");
   expect(articleLists()).toHaveLength(sent);
 });
+
+it("a district chosen while a chip's page 1 is still out keeps that chip in the request", async () => {
+  await open(withSubtopics);
+  host.server.controls.hangUp({ path: "/content/api/wx/app/tags/1233/articles", times: 1 });
+  await host.tap("滨江漫游");
+  await host.tap("行政区域");
+  await host.tap("黄浦区");
+  expect(articleLists().at(-1)).toMatchObject({
+    path: "/content/api/wx/app/tags/1233/articles",
+    query: { page: "1", district_code: "310101" },
+  });
+  await host.idle();
+  expect(host.find(".tf-chip-on")?.textContent).toBe("滨江漫游");
+});

@@ -111,6 +111,19 @@ describe("the filters", () => {
     expect(host.find(".minsu-curtain")).toBeNull();
   });
 
+  it("marks the district row of the chosen name only: none before a choice and after 全部", async () => {
+    await open();
+    const markedRow = () => host.find(".minsu-curtain-row-on")?.textContent ?? null;
+    await host.tap("上海");
+    expect(markedRow()).toBeNull();
+    await host.tap("黄浦区", host.find(".minsu-curtain-panel") ?? undefined);
+    await host.tap("黄浦区");
+    expect(markedRow()).toBe("黄浦区");
+    await host.tap("全部", host.find(".minsu-curtain-panel") ?? undefined);
+    await host.tap("上海");
+    expect(markedRow()).toBeNull();
+  });
+
   it("lists what the stand-in has within 0.5 km of the city centre, nearest first", async () => {
     await open();
     await host.tap("位置距离");

@@ -27,7 +27,7 @@ function Curtains({ data }: { data: Data }) {
           {data.tab.regions.map((row) => (
             <Text
               key={row.id}
-              class={rowClass(row.name === (data.nameOne || "全部"))}
+              class={rowClass(row.name === data.nameOne)}
               catchtap="checkCityTwo"
               data-id={row.aret}
               data-name={row.name}
