@@ -29,7 +29,9 @@ export default defineConfig({
           environment: "node",
           testTimeout: 60000,
           hookTimeout: 60000,
-          fileParallelism: false,
+          globalSetup: ["e2e/globalSetup.ts"],
+          // Each file has its own stand-in on a free port and its own Chromium, which runs several processes.
+          maxWorkers: "50%",
         },
       },
     ],

@@ -1,8 +1,10 @@
-// Start-up: the home route's JavaScript (gzip) and the time to the home's first paint in headless Chromium.
+// Start-up: the entry chunk's and the home route's JavaScript (gzip), and the time to the home's first paint
+// in headless Chromium, as it is and at 4× CPU throttle.
 
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { launch, phone } from "../e2e/browser";
 import { startStandIn } from "../server/start";
@@ -10,7 +12,12 @@ import { median } from "./median";
 
 const ROOT = join(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
-const HOME = ["src/pages/v4-home/home.page.ts", "src/pages/v4-home/home.view.tsx"];
+/** The home's page and view, and the table of its package that the route table loads them through. */
+const HOME = ["src/pages/v4-home/home.page.ts", "src/pages/v4-home/home.view.tsx", "src/app/routes/pages.ts"];
+const ENTRY_BUDGET_KB = 40;
+const HOME_BUDGET_KB = 60;
+const THROTTLED_FCP_BUDGET_MS = 300;
+const RUNS = 5;
 
 interface ManifestChunk {
   file: string;
@@ -20,8 +27,8 @@ interface ManifestChunk {
   isEntry?: boolean;
 }
 
-/** The entry chunk, the home page's chunks and everything they import statically. */
-function homeFiles(manifest: Record<string, ManifestChunk>): string[] {
+/** The JavaScript files of the chunks named and of everything they import statically. */
+function filesOf(manifest: Record<string, ManifestChunk>, keys: string[]): string[] {
   const files = new Set<string>();
   const visit = (key: string) => {
     const chunk = manifest[key];
@@ -29,9 +36,41 @@ function homeFiles(manifest: Record<string, ManifestChunk>): string[] {
     files.add(chunk.file);
     for (const dep of chunk.imports ?? []) visit(dep);
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-  for (const key of HOME) visit(key);
+  for (const key of keys) {
+    if (!manifest[key]) throw new Error(`the build has no chunk for ${key}`);
+    visit(key);
+  }
   return [...files].filter((f) => f.endsWith(".js"));
+}
+
+const gzipKb = (files: string[]): number =>
+  files.reduce((n, f) => n + gzipSync(readFileSync(join(DIST, f))).length, 0) / 1024;
+
+interface Paint {
+  fcp: number;
+  shown: number;
+}
+
+/** Opens the home on a cold cache; `cpuRate` slows the page's CPU by that factor. */
+async function paintHome(browser: Browser, url: string, cpuRate: number): Promise<Paint> {
+  const context = await phone(browser);
+  try {
+    const page = await context.newPage();
+    if (cpuRate > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
+    }
+    const start = Date.now();
+    await page.goto(url);
+    await page.waitForSelector('section.page[data-route="pages/v4-home/home"] .page-body *');
+    const shown = Date.now() - start;
+    const fcp = await page.evaluate(
+      () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+    );
+    return { fcp: Number.isNaN(fcp) ? shown : Math.max(fcp, 0), shown };
+  } finally {
+    await context.close();
+  }
 }
 
 export async function startupBench(): Promise<string[]> {
@@ -40,34 +79,32 @@ export async function startupBench(): Promise<string[]> {
     string,
     ManifestChunk
   >;
-  const files = homeFiles(manifest);
-  const gzip = files.reduce((n, f) => n + gzipSync(readFileSync(join(DIST, f))).length, 0);
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  const entryFiles = entries.map((key) => manifest[key].file);
+  const homeFiles = filesOf(manifest, [...entries, ...HOME]);
+  const entryKb = gzipKb(entryFiles);
+  const homeKb = gzipKb(homeFiles);
 
   const server = await startStandIn({ port: 0, distDir: DIST, testControls: true });
   const browser = await launch();
-  const firstPaints: number[] = [];
-  const homeShown: number[] = [];
+  const plain: Paint[] = [];
+  const throttled: Paint[] = [];
   try {
-    for (let i = 0; i < 5; i++) {
-      const context = await phone(browser);
-      const page = await context.newPage();
-      const start = Date.now();
-      await page.goto(`${server.url}/`);
-      await page.waitForSelector('section.page[data-route="pages/v4-home/home"] .page-body *');
-      const shown = Date.now() - start;
-      const fcp = await page.evaluate(
-        () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
-      );
-      firstPaints.push(Number.isNaN(fcp) ? shown : Math.max(fcp, 0));
-      homeShown.push(shown);
-      await context.close();
+    for (let i = 0; i < RUNS; i++) {
+      plain.push(await paintHome(browser, `${server.url}/`, 1));
+      throttled.push(await paintHome(browser, `${server.url}/`, 4));
     }
   } finally {
     await browser.close();
     await server.close();
   }
+  const within = (value: number, budget: number) => (value <= budget ? "within" : "OVER");
+  const ms = (paints: Paint[], key: keyof Paint) => median(paints.map((p) => p[key])).toFixed(0);
+  const throttledFcp = median(throttled.map((p) => p.fcp));
   return [
-    `home route JavaScript: ${(gzip / 1024).toFixed(1)} KB gzip in ${files.length} files (budget 100 KB)`,
-    `first contentful paint: ${median(firstPaints).toFixed(0)} ms; home drawn with its content: ${median(homeShown).toFixed(0)} ms (median of 5)`,
+    `entry chunk: ${entryKb.toFixed(1)} KB gzip (budget ${ENTRY_BUDGET_KB} KB: ${within(entryKb, ENTRY_BUDGET_KB)})`,
+    `home route JavaScript: ${homeKb.toFixed(1)} KB gzip in ${homeFiles.length} files, entry included (budget ${HOME_BUDGET_KB} KB: ${within(homeKb, HOME_BUDGET_KB)})`,
+    `first contentful paint: ${ms(plain, "fcp")} ms; home drawn with its content: ${ms(plain, "shown")} ms (median of ${RUNS})`,
+    `first contentful paint at 4× CPU throttle: ${throttledFcp.toFixed(0)} ms (budget ${THROTTLED_FCP_BUDGET_MS} ms: ${within(throttledFcp, THROTTLED_FCP_BUDGET_MS)}); home drawn: ${ms(throttled, "shown")} ms (median of ${RUNS})`,
   ];
 }

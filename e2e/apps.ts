@@ -15,14 +15,19 @@ const ROOTS = {
   bench: join(import.meta.dirname, "..", "bench", "fixture"),
 };
 
+export type AppName = keyof typeof ROOTS;
+
+/** Where the browser tests' global setup left a build made once for the whole run, by app. */
+const prebuiltVariable = (which: AppName): string => `RAVELTO_BUILT_${which.toUpperCase()}`;
+
 export interface ServedApp {
   server: RunningStandIn;
   browser: Browser;
   close(): Promise<void>;
 }
 
-/** Builds the app into a temporary folder, serves it on a fresh stand-in and starts Chromium. */
-export async function serveApp(which: keyof typeof ROOTS, chromiumArgs: string[] = []): Promise<ServedApp> {
+/** Builds one of the apps into a fresh temporary folder and answers the folder. */
+export async function buildApp(which: AppName): Promise<string> {
   const out = mkdtempSync(join(tmpdir(), `ravelto-${which}-`));
   await build({
     root: ROOTS[which],
@@ -31,6 +36,27 @@ export async function serveApp(which: keyof typeof ROOTS, chromiumArgs: string[]
     plugins: which === "app" ? [] : [rpxPlugin()],
     build: { outDir: out, emptyOutDir: true },
   });
+  return out;
+}
+
+/** Builds the apps the browser tests use, once for all their files, and answers how to remove them. */
+export async function prebuildApps(names: AppName[]): Promise<() => void> {
+  const outs = await Promise.all(names.map(buildApp));
+  names.forEach((name, i) => {
+    process.env[prebuiltVariable(name)] = outs[i];
+  });
+  return () => {
+    for (const out of outs) rmSync(out, { recursive: true, force: true });
+  };
+}
+
+/**
+ * Serves a build of the app on a fresh stand-in and starts Chromium. The build is the run's shared one when
+ * the global setup made it (the stand-in only reads it), else one of its own.
+ */
+export async function serveApp(which: AppName, chromiumArgs: string[] = []): Promise<ServedApp> {
+  const shared = process.env[prebuiltVariable(which)];
+  const out = shared ?? (await buildApp(which));
   const server = await startStandIn({ port: 0, distDir: out, testControls: true });
   const browser = await launch(chromiumArgs);
   return {
@@ -39,7 +65,7 @@ export async function serveApp(which: keyof typeof ROOTS, chromiumArgs: string[]
     async close() {
       await browser.close();
       await server.close();
-      rmSync(out, { recursive: true, force: true });
+      if (shared === undefined) rmSync(out, { recursive: true, force: true });
     },
   };
 }

@@ -232,7 +232,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.get("/settings.json", serveFiles(distDir), (c) =>
     c.json({ mobileCipherKey: MOBILE_CIPHER_KEY, mobileCipherIv: MOBILE_CIPHER_IV }),
   );
-  app.get("*", serveFiles(distDir));
+  // The build names every file under assets/ by a hash of its content.
+  app.get("*", serveFiles(distDir, { immutable: (path) => path.startsWith("/assets/") }));
 
   return {
     app,

@@ -3,7 +3,7 @@
 import type { TestAppParts } from "../platform/testing/host";
 import { type RaveltoApp, ravelto } from "./app";
 import { appConfig, windowOf } from "./config";
-import { routeSource } from "./registry";
+import { routeSource } from "./routeSource";
 
 export const raveltoParts: TestAppParts<RaveltoApp> = {
   app: ravelto,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { findRoute } from "./config";
-import { builtRoutes, pageFiles } from "./registry";
+import { builtRoutes, pageFiles, routeTables } from "./registry";
+import { packageTables, routeSource } from "./routeSource";
 
 describe("page files and the route table", () => {
   it("names a route of the table with every page file, and pairs each with its view", () => {
@@ -8,5 +9,28 @@ describe("page files and the route table", () => {
     const built = new Set(builtRoutes());
     expect(routes.filter((r) => !findRoute(r))).toEqual([]);
     expect(routes.filter((r) => !built.has(r))).toEqual([]);
+  });
+
+  it("gives every page file under src/ to the table of its package", () => {
+    const everyPage = Object.keys(
+      import.meta.glob(["../**/*.page.ts", "!../platform/**", "!../**/testing/**"]),
+    ).map((p) => p.slice("../".length));
+    expect(pageFiles().sort()).toEqual(everyPage.sort());
+  });
+
+  it("loads a route of every package through the package's own table", async () => {
+    expect(Object.keys(packageTables).sort()).toEqual(Object.keys(routeTables).sort());
+    for (const [name, table] of Object.entries(routeTables)) {
+      const route = table.built()[0];
+      expect(route.startsWith(`${name}/`)).toBe(true);
+      const loaded = await routeSource.load(route);
+      expect(loaded?.record).toBe((await table.load(route))?.record);
+      expect(loaded?.view).toBe((await table.load(route))?.view);
+    }
+  });
+
+  it("has no page for a route of an unknown package, nor for a file its package lacks", async () => {
+    expect(routeSource.load("nowhere/pages/a/a")).toBeNull();
+    expect(await routeSource.load("pages/nowhere/nowhere")).toBeNull();
   });
 });

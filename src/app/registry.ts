@@ -1,42 +1,36 @@
-// Routes of the table paired with their page and view files: `src/<route>.page.ts` + `src/<route>.view.tsx`.
+// Every route's page and view files, `src/<route>.page.ts` + `src/<route>.view.tsx`, by package; the app
+// itself loads them through routeSource, which keeps these tables out of its entry chunk.
 
-import type { AnyPageView, PageRecord } from "../platform/page";
-import type { PageModules, RouteSource } from "../platform/router";
-import { findRoute } from "./config";
+import BookingActivities from "./routes/BookingActivities";
+import buyticket from "./routes/buyticket";
+import calendar from "./routes/calendar";
+import Englist from "./routes/Englist";
+import pages from "./routes/pages";
+import personalCenter from "./routes/personalCenter";
+import qzd from "./routes/qzd";
+import subpackageV3Vantelo from "./routes/subpackage_v3-vantelo";
 
-const pages = import.meta.glob<{ default: PageRecord }>([
-  "../**/*.page.ts",
-  "!../platform/**",
-  "!../**/testing/**",
-]);
-const views = import.meta.glob<{ default: AnyPageView }>([
-  "../**/*.view.tsx",
-  "!../platform/**",
-  "!../components/**",
-]);
+export { routeSource } from "./routeSource";
 
-function key(route: string, ext: string): string {
-  return `../${route}${ext}`;
-}
+export const routeTables = {
+  pages,
+  calendar,
+  personalCenter,
+  buyticket,
+  BookingActivities,
+  qzd,
+  Englist,
+  "subpackage_v3-vantelo": subpackageV3Vantelo,
+};
+
+const tables = Object.values(routeTables);
 
 /** Routes whose page and view both exist. */
 export function builtRoutes(): string[] {
-  return Object.keys(pages)
-    .map((p) => p.slice(3, -".page.ts".length))
-    .filter((route) => key(route, ".view.tsx") in views);
+  return tables.flatMap((table) => table.built());
 }
 
 /** Every page file, for the test that keeps the files and the table in step. */
 export function pageFiles(): string[] {
-  return Object.keys(pages).map((p) => p.slice(3));
+  return tables.flatMap((table) => table.pageFiles());
 }
-
-export const routeSource: RouteSource = {
-  has: (route) => findRoute(route) !== undefined,
-  load(route): Promise<PageModules> | null {
-    const page = pages[key(route, ".page.ts")];
-    const view = views[key(route, ".view.tsx")];
-    if (!page || !view) return null;
-    return Promise.all([page(), view()]).then(([p, v]) => ({ record: p.default, view: v.default }));
-  },
-};

@@ -43,6 +43,11 @@ describe("router", () => {
       "/pages/missing/missing",
       'navigateTo:fail page "pages/missing/missing" is not found',
     ],
+    [
+      "a listed route its loaded package table has no page for",
+      "/pages/later/later",
+      'navigateTo:fail page "pages/later/later" is not found',
+    ],
   ])("fails for %s", async (_, url, errMsg) => {
     expect(await outcome((cb) => navigateTo({ url, ...cb }))).toBe(errMsg);
     expect(host.stack()).toEqual(["pages/a/a"]);

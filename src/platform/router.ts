@@ -17,8 +17,8 @@ export interface PageModules {
 export interface RouteSource {
   /** Whether the route table lists the route. */
   has(route: string): boolean;
-  /** Loads a listed route's page and view; null when no page is built for it. */
-  load(route: string): Promise<PageModules> | null;
+  /** Loads a listed route's page and view; null (or a promise of null) when no page is built for it. */
+  load(route: string): Promise<PageModules | null> | null;
 }
 
 /** Where pages are drawn: the browser shell or the headless test document. */
@@ -121,7 +121,8 @@ async function loadTarget(
   const loading = source.load(target.route);
   if (!loading) return notFound;
   try {
-    return { target, modules: await loading };
+    const modules = await loading;
+    return modules ? { target, modules } : notFound;
   } catch (e) {
     log.error(`页面 ${target.route} 加载失败:`, e);
     return notFound;

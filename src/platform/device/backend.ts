@@ -6,7 +6,8 @@ export type DeviceBackendKind = "browser" | "memory";
 
 let kind: DeviceBackendKind = "memory";
 
-export function setDeviceBackendKind(next: DeviceBackendKind): void {
+/** The shell uses "browser", the test host "memory". */
+export function useDeviceBackend(next: DeviceBackendKind): void {
   kind = next;
 }
 

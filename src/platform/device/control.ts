@@ -4,7 +4,7 @@ import { memoryMap } from "../map/memory";
 import { memoryAnalytics } from "./analytics";
 import { memoryAudio } from "./audio";
 import { memoryAuth, resetBrowserAuth } from "./auth";
-import { clearDeviceCalls, type DeviceBackendKind, deviceCalls, setDeviceBackendKind } from "./backend";
+import { clearDeviceCalls, deviceCalls } from "./backend";
 import { memoryCamera } from "./camera";
 import { memoryCanvas } from "./canvas";
 import { memoryClipboard } from "./clipboard";
@@ -19,10 +19,8 @@ import { memorySensors } from "./sensors";
 import { memorySpeech, resetSpeechListeners } from "./speech";
 import { memoryVideo } from "./video";
 
-/** The shell uses "browser", the test host "memory". */
-export function useDeviceBackend(kind: DeviceBackendKind): void {
-  setDeviceBackendKind(kind);
-}
+// The shell's one need of this module lives apart from the memory backends, so the shell pulls in none.
+export { useDeviceBackend } from "./backend";
 
 /** The scriptable part of each capability, each with its own reset. */
 const parts = {

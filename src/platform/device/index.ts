@@ -18,6 +18,7 @@ export {
   type DeviceCall,
   pendingDeviceAnswers,
   type ShellError,
+  useDeviceBackend,
 } from "./backend";
 export {
   type CameraContext,
@@ -33,7 +34,7 @@ export {
   createCanvasContext,
 } from "./canvas";
 export { getClipboardData, setClipboardData } from "./clipboard";
-export { deviceMemory, resetDevice, useDeviceBackend } from "./control";
+export { deviceMemory, resetDevice } from "./control";
 export {
   type KeyboardHeight,
   offKeyboardHeightChange,
