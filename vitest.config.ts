@@ -25,11 +25,11 @@ export default defineConfig({
         test: {
           name: "e2e",
           include: ["e2e/**/*.test.ts"],
-          globalSetup: ["e2e/ensureChromium.ts"],
           environment: "node",
           testTimeout: 60000,
           hookTimeout: 60000,
-          globalSetup: ["e2e/globalSetup.ts"],
+          // Chromium first: where it is missing and may be installed, nothing else needs to wait for it.
+          globalSetup: ["e2e/ensureChromium.ts", "e2e/globalSetup.ts"],
           // Each file has its own stand-in on a free port and its own Chromium, which runs several processes.
           maxWorkers: "50%",
         },
