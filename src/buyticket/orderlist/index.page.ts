@@ -70,6 +70,8 @@ export default definePage({
     man: "",
     /** The cancellation chain is running: "取消订单" is inert. */
     cancelling: false,
+    /** Orders (by encoded id) whose lapse cancellation is running. */
+    expiring: {} as Record<string, boolean>,
   },
   /** Which status and page the answer on its way belongs to. */
   loadingKey: "",
@@ -131,13 +133,17 @@ export default definePage({
     }
   },
 
-  /** Unpaid orders whose 15 minutes have passed are cancelled. */
+  /**
+   * Unpaid orders whose 15 minutes have passed are cancelled, one chain per order: a show or a later
+   * page that lists the order again while its cancellation runs sends nothing more.
+   */
   expireUnpaid() {
     const now = Date.now();
+    const gd = app().globalData;
     for (const row of this.data.records) {
       if (row.orderStatus !== 0 || !(localTime(row.updateTime) + PAYMENT_WINDOW_MS <= now)) continue;
-      const gd = app().globalData;
-      gd.fetchRes({
+      // The key is a setData path: brackets in an id must not reach it.
+      sendWrite(this, `expiring.${encodeURIComponent(String(row.id))}`, {
         url: `${gd.newTest}/orderData/cancelOrder`,
         method: "POST",
         data: { id: row.id },

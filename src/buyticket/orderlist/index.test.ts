@@ -1,4 +1,4 @@
-import { afterEach, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
 
 const LIST = "/buyticket/orderlist/index";
@@ -230,4 +230,35 @@ it("sends nothing without a login and opens the login page", async () => {
   await openList("", {});
   expect(host.requests(PAGE)).toHaveLength(0);
   expect(host.stack().at(-1)).toBe("pages/login/login");
+});
+
+describe("a refused cancellation of a lapsed order is resent by the layer alone", () => {
+  const CANCEL = "/work/orderData/cancelOrder";
+  const stamp = localStamp(Date.now());
+  const paid = (from: number) => Array.from({ length: 10 }, (_, i) => order(from + i, 1, stamp));
+  const first = [order(1, 0, localStamp(Date.now() - 16 * 60_000)), ...paid(10).slice(1)];
+
+  it.each([
+    ["the list shows again", first, () => host.leaveAndReturn()],
+    ["the next page loads", paid(20), () => host.scrollToLower(".orders-list")],
+  ])("when %s during the chain", async (_, second, again) => {
+    host = await bootRavelto({ storage: signedIn });
+    const page = (records: unknown[]) => ({ body: { code: 200, data: { total: 20, records } } });
+    host.server.controls.replace({ path: PAGE, times: 1 }, page(first));
+    host.server.controls.replace({ path: PAGE, times: 1 }, page(second));
+    host.server.controls.replace({ path: CANCEL, times: 1 }, { body: { code: 500, message: "系统繁忙" } });
+    host.server.controls.replace({ path: CANCEL }, { body: { code: 200 } });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await host.open(LIST);
+    expect(host.toasts()).toEqual(["系统繁忙"]);
+    await vi.advanceTimersByTimeAsync(2000);
+    await again();
+    await vi.advanceTimersByTimeAsync(3000);
+    await host.idle();
+    await vi.advanceTimersByTimeAsync(20000);
+    await host.idle();
+    expect(host.requests(CANCEL).map((r) => r.body)).toEqual([{ id: 1 }, { id: 1 }]);
+    expect(host.toasts()).toEqual(["系统繁忙"]);
+    expect(rows()[0].textContent).toContain("已取消");
+  });
 });

@@ -149,6 +149,19 @@ describe("code step", () => {
     expect(host.find(".login-resend")?.textContent).toBe("60s");
   });
 
+  it("sends one SMS for a double tap on 获取验证码 once the countdown has run out", async () => {
+    await numberStep();
+    fakeTimers();
+    await host.tap("获取短信验证码");
+    await advance(60000);
+    const resend = host.find(".login-resend") as HTMLElement;
+    resend.click();
+    resend.click();
+    await host.idle();
+    expect(host.requests(SEND).map((r) => r.body)).toEqual([{ phone: PHONE }, { phone: PHONE }]);
+    expect(host.find(".login-resend")?.textContent).toBe("60s");
+  });
+
   it("logs in on the sixth digit and goes to the personal centre as the only page", async () => {
     await codeStep();
     await host.input(".login-code-input", SMS_TEST_CODE.slice(0, 5));

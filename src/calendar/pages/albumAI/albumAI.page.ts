@@ -1,5 +1,6 @@
 import { app } from "../../../app/app";
 import { isWorkOk } from "../../../app/fetchRes";
+import { sendWrite } from "../../../app/writeGuard";
 import { fixedPicture } from "../../../components/images";
 import {
   canvasToTempFilePath,
@@ -89,6 +90,8 @@ export default definePage({
     idIndex: "",
     newimgList: "",
     newzed: false,
+    /** A generation's chain runs (the layer's resends, or after "返回"): "一键生成" is inert. */
+    generating: false,
     progress: 0,
     listHeight: 0,
     listWidth: 0,
@@ -141,6 +144,7 @@ export default definePage({
     this.setData({ idIndex: id });
   },
   btnNewImg() {
+    if (this.data.generating) return;
     this.createSelectorQuery()
       .select("#imgDay")
       .boundingClientRect()
@@ -158,7 +162,7 @@ export default definePage({
     this.setData({ newzed: true });
     this.startProgress();
     const gd = app().globalData;
-    const sent = gd.fetchRes({
+    const sent = sendWrite(this, "generating", {
       url: `${gd.newTest}/image/api/generation`,
       method: "post",
       needToken: true,
@@ -176,7 +180,7 @@ export default definePage({
       },
     });
     // Not sent (no login): the layer has sent the user to the login page.
-    if (sent === false) this.closeWaiting();
+    if (!sent) this.closeWaiting();
   },
   takeGeneration(body: unknown) {
     const record: GenerationRecord | null = isRecord(body) && isRecord(body.data) ? body.data : null;

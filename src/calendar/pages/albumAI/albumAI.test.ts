@@ -181,6 +181,36 @@ describe("a generation", () => {
     expect(host.text()).toContain("预设画风");
   });
 
+  it.each([
+    ["a refusal, which the layer sends again", true, 2],
+    ["'返回' while the painting runs", false, 1],
+  ])("after %s '一键生成' stays inert until the request's chain has ended", async (_, refused, sent) => {
+    if (refused)
+      host.server.controls.replace(
+        { path: GENERATION, times: 1 },
+        { status: 200, body: { code: 500, message: "系统繁忙" } },
+      );
+    host.layout.set("#imgDay", { width: 300, height: 500 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+    try {
+      await host.tap("一键生成");
+      if (!refused) await host.tap("返回");
+      expect(album().newzed).toBe(false);
+      expect(host.find(".album-button-busy")?.textContent).toBe("一键生成");
+      await host.tap("一键生成");
+      expect(album().newzed).toBe(false);
+      expect(host.requests(GENERATION)).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(5000);
+      await host.idle();
+      await vi.advanceTimersByTimeAsync(1200);
+      await host.idle();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(host.requests(GENERATION)).toHaveLength(sent);
+    expect(host.text()).toContain("生成结果");
+  });
+
   it("a failed request toasts the failure and closes the waiting view", async () => {
     host.server.controls.hangUp({ path: GENERATION });
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });

@@ -80,7 +80,7 @@ const Footer = ({ data }: { data: Data }) =>
   ) : (
     <View class="album-footer album-footer-column">
       <Text class="ai-notice">将生成人工智能生成合成内容，请谨慎甄别</Text>
-      <Button class="album-button" bindtap="btnNewImg">
+      <Button class={data.generating ? "album-button album-button-busy" : "album-button"} bindtap="btnNewImg">
         一键生成
       </Button>
     </View>
