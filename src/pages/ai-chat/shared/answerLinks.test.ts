@@ -9,6 +9,7 @@ import type { RaveltoHost } from "../../../app/testing";
 import { deviceMemory } from "../../../platform/device";
 import { setLogSink } from "../../../platform/log";
 import { navigateBack } from "../../../platform/router";
+import { deadEndIn } from "../testing/deadEnds";
 import { answered, ask, EN_CHAT, openChat, ZH_CHAT } from "../testing/screenKit";
 import type { ChatPageData } from "./chatPage";
 
@@ -57,30 +58,6 @@ const OUTSIDE: Record<string, string> = {
   "/pages/en/index.html": "Vezodiva Culture and Tourism",
 };
 
-/** Texts of a dead end: a link that leads nowhere, a page without its record, a failed request. */
-const FAILURES = [
-  "跳转链接不存在",
-  "暂无法打开该页面",
-  "链接已复制",
-  "暂不支持打开微信小程序",
-  "暂无法直接打开该微信小程序",
-  "暂无可打开的路线",
-  "购票功能开发中",
-  "Link is unavailable",
-  "Unable to open this page",
-  "Link copied",
-  "WeChat mini program link copied",
-  "Unable to open this WeChat mini program",
-  "No route link available",
-  "Ticket purchase is not available yet",
-  "景区信息不存在",
-  "网络不佳",
-  "请求失败",
-  "服务器出小差了",
-  "不存在",
-  "暂无数据",
-];
-
 const CONTROLS = ".answer-card .card-row, .answer-card .buy-btn, .answer-card .card-footer";
 
 interface Scripted {
@@ -110,7 +87,6 @@ afterEach(async () => {
   await host.close();
 });
 
-const failureIn = (text: string): string | undefined => FAILURES.find((f) => text.includes(f));
 const chatRows = () => host.data<ChatPageData>().chatList.length;
 const firstAnswer = (): HTMLElement => {
   const message = host.screen().querySelector<HTMLElement>(".assistant-message");
@@ -147,9 +123,9 @@ async function follow(i: number, chat: string): Promise<string> {
       const name = TARGETS[url];
       expect(name, `${where} opens ${url}, which names no record of the stand-in`).toBeDefined();
       expect(text, `${where}: ${url}`).toContain(name);
-      expect(failureIn(text), `${where}: ${url}`).toBeUndefined();
+      expect(deadEndIn(text), `${where}: ${url}`).toBeUndefined();
     }
-    expect(host.toasts().slice(before.toasts).filter(failureIn), `${where}: ${url}`).toEqual([]);
+    expect(host.toasts().slice(before.toasts).filter(deadEndIn), `${where}: ${url}`).toEqual([]);
     navigateBack({ delta: 1 });
     await host.idle();
     expect(host.stack().at(-1)).toBe(chat.slice(1));
@@ -157,10 +133,10 @@ async function follow(i: number, chat: string): Promise<string> {
   }
 
   const toasts = host.toasts().slice(before.toasts);
-  expect(toasts.filter(failureIn), where).toEqual([]);
+  expect(toasts.filter(deadEndIn), where).toEqual([]);
   const modal = host.modal();
   if (modal) {
-    expect(failureIn(`${modal.title} ${modal.content}`), where).toBeUndefined();
+    expect(deadEndIn(`${modal.title} ${modal.content}`), where).toBeUndefined();
     await host.answerModal(false);
     return `${label} → dialog ${modal.title}`;
   }
