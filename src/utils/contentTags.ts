@@ -115,7 +115,8 @@ export function resultRecord<R>(body: unknown): R | null {
   return isRecord(record) ? (record as R) : null;
 }
 
-function adminPageOf<R>(res: ContentAnswer): AdminApiPage<R> | null {
+/** The `AdminApiPage` of a content answer, its rows the records of `data`; null when it holds no list. */
+export function adminPageOf<R>(res: ContentAnswer): AdminApiPage<R> | null {
   const body = res.data;
   if (!isRecord(body) || !isRecord(body.result)) return null;
   const page = body.result;
