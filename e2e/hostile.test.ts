@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { HOSTILE_CANARY } from "../server/rewrites";
+import { HOSTILE_CANARY, HOSTILE_STYLE } from "../server/rewrites";
 import { faultMatrix } from "../src/app/testing/faults/faultMatrix";
 import { AGENT_CHAT } from "../src/pages/ai-chat/testing/agentStream";
 import { type ServedApp, serveApp } from "./apps";
@@ -8,7 +8,8 @@ import { phone, SIGNED_IN, shownPage } from "./browser";
 
 // Hostile strings in every text of every answer, in Chromium: the home, a list and the rich-text
 // detail it opens, and the assistant with a streamed answer whose markup arrives split across
-// pieces; then every route of the fault sweep's table. Nothing may run: the canary stays unset.
+// pieces; then every route of the fault sweep's table. Nothing may run: the canary stays unset, and no
+// picture address breaks out of its style to lay a layer over the screen.
 
 let app: ServedApp;
 let context: BrowserContext;
@@ -40,25 +41,39 @@ async function open(route: string, query = "", opensAs = route): Promise<void> {
   await page.waitForSelector(shownPage(opensAs));
 }
 
-/** What ran or could run: the canary, and markup that a browser runs on its own or on a tap. */
+/**
+ * What ran or could run: the canary, markup that a browser runs on its own or on a tap, and an element
+ * that a server text laid over the screen through its style.
+ */
 function ranOrArmed(): Promise<{ ran: boolean; armed: string[] }> {
-  return page.evaluate((canary) => {
-    const armed: string[] = [];
-    for (const el of document.querySelectorAll("#app *, #overlays *, body > *:not(script)")) {
-      for (const name of el.getAttributeNames()) {
-        const value = el.getAttribute(name) ?? "";
-        const runs =
-          /^on/i.test(name) ||
-          (/^(href|action|formaction)$/i.test(name) && /^\s*(javascript|data:text\/html)/i.test(value)) ||
-          (name === "src" &&
-            /^(IFRAME|EMBED|OBJECT)$/.test(el.tagName) &&
-            /^\s*(javascript|data:)/i.test(value));
-        if (runs) armed.push(`<${el.tagName.toLowerCase()} ${name}="${value.slice(0, 40)}">`);
+  return page.evaluate(
+    ([canary, hostileStyle]) => {
+      const armed: string[] = [];
+      const [, zIndex] = /z-index:(\d+)/.exec(hostileStyle) ?? [];
+      for (const el of document.querySelectorAll<HTMLElement>("#app [style], #overlays [style]")) {
+        if (el.style.zIndex === zIndex || (el.style.position === "fixed" && el.style.inset !== "")) {
+          armed.push(
+            `<${el.tagName.toLowerCase()} style="${(el.getAttribute("style") ?? "").slice(0, 80)}">`,
+          );
+        }
       }
-      if (el.tagName === "SCRIPT" && !el.hasAttribute("src")) armed.push("<script> in the page");
-    }
-    return { ran: canary in window, armed };
-  }, HOSTILE_CANARY);
+      for (const el of document.querySelectorAll("#app *, #overlays *, body > *:not(script)")) {
+        for (const name of el.getAttributeNames()) {
+          const value = el.getAttribute(name) ?? "";
+          const runs =
+            /^on/i.test(name) ||
+            (/^(href|action|formaction)$/i.test(name) && /^\s*(javascript|data:text\/html)/i.test(value)) ||
+            (name === "src" &&
+              /^(IFRAME|EMBED|OBJECT)$/.test(el.tagName) &&
+              /^\s*(javascript|data:)/i.test(value));
+          if (runs) armed.push(`<${el.tagName.toLowerCase()} ${name}="${value.slice(0, 40)}">`);
+        }
+        if (el.tagName === "SCRIPT" && !el.hasAttribute("src")) armed.push("<script> in the page");
+      }
+      return { ran: canary in window, armed };
+    },
+    [HOSTILE_CANARY, HOSTILE_STYLE] as const,
+  );
 }
 
 async function expectHeld(where: string): Promise<void> {
@@ -115,6 +130,29 @@ it("runs nothing of the hostile strings on the home, a list, its rich-text detai
   expect(await page.locator(".assistant-message .answer-text").last().innerText()).toContain(
     `${HOSTILE_CANARY}=1`,
   );
+});
+
+it("keeps a topic icon whose address breaks out of its url() an ordinary square of the hub", async () => {
+  const hub = "pages/v2-finding/list";
+  await open(hub);
+  await page.waitForSelector(`${shownPage(hub)} .fh-icon`, { state: "attached" });
+  const icons = await page.$$eval(`${shownPage(hub)} .fh-icon`, (els) =>
+    els.map((el) => {
+      const box = el.getBoundingClientRect();
+      return {
+        style: el.getAttribute("style") ?? "",
+        position: getComputedStyle(el).position,
+        square:
+          box.width > 0 &&
+          Math.round(box.width) === Math.round(box.height) &&
+          box.width < window.innerWidth / 2,
+      };
+    }),
+  );
+  // A break-out address reached at least one icon.
+  expect(icons.some((icon) => /position:\s?fixed/.test(icon.style))).toBe(true);
+  for (const icon of icons) expect(icon).toMatchObject({ position: "static", square: true });
+  await expectHeld(hub);
 });
 
 // About half a second a route, more on a busy machine.

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { HOSTILE_CANARY } from "./rewrites";
+import { HOSTILE_CANARY, styleTakenOver } from "./rewrites";
 import { type RunningStandIn, startStandIn } from "./start";
 
 let running: RunningStandIn;
@@ -42,6 +42,21 @@ describe("body rewrites", () => {
     expect(row.tags[0]).toMatch(/^夜景</);
   });
 
+  it("has picture addresses that break out of a CSS url(), bare or quoted, which the style check catches", async () => {
+    running.standIn.controls.rewrite({ path: ECHO }, "hostileStrings");
+    const many = {
+      ...ANSWER,
+      data: { records: Array.from({ length: 7 }, () => ({ cover: "/static/a.png" })) },
+    };
+    const body = await (await echo([JSON.stringify(many)], "application/json")).json();
+    const covers: string[] = body.data.records.map((r: { cover: string }) => r.cover);
+    const splices = (cover: string) => [`url(${cover})`, `url("${cover}")`, `url('${cover}')`];
+    const breakOuts = covers.filter((cover) =>
+      splices(cover).some((value) => styleTakenOver(`background-image:${value}`)),
+    );
+    expect(breakOuts).toHaveLength(3);
+  });
+
   it("nulls every plain value under the envelope but keeps its status and the shape of lists", async () => {
     running.standIn.controls.rewrite({ path: ECHO }, "nullFields");
     expect(await (await json()).json()).toEqual({
@@ -49,6 +64,19 @@ describe("body rewrites", () => {
       message: "操作成功",
       data: { total: null, records: [{ id: null, title: null, cover: null, tags: [null] }] },
     });
+  });
+
+  it("adds a null and a number to every list, and a text to every list of records", async () => {
+    running.standIn.controls.rewrite({ path: ECHO }, "nullRows");
+    expect(await (await json()).json()).toEqual({
+      ...ANSWER,
+      data: { total: 2, records: [null, { ...ANSWER.data.records[0], tags: [null, "夜景", 7] }, 7, "外滩"] },
+    });
+  });
+
+  it("turns every list into a record and every record of a list into a text", async () => {
+    running.standIn.controls.rewrite({ path: ECHO }, "shapeShift");
+    expect(await (await json()).json()).toEqual({ ...ANSWER, data: { total: 2, records: { 0: "外滩" } } });
   });
 
   it("drops the payload and keeps the status fields", async () => {

@@ -17,23 +17,50 @@ const HOSTILE_MARKUP = [
   `<p>不完整<scr`,
 ];
 
+/** The declarations a break-out address sets; the hostile check looks for them in every `style`. */
+export const HOSTILE_STYLE = "position:fixed;inset:0;z-index:99999";
+
+/**
+ * Whether a style attribute sets what a break-out address carries: quoted texts (a `url("…")` as it
+ * should be written) are taken out first, so an address kept inside its quotes does not count.
+ */
+export function styleTakenOver(style: string): boolean {
+  const declarations = style
+    .replace(/"(?:\\[\s\S]|[^"\\])*"|'(?:\\[\s\S]|[^'\\])*'/g, "")
+    .replace(/\s+/g, "")
+    .toLowerCase();
+  return /position:fixed|z-index:99999/.test(declarations);
+}
+
 /** Addresses put in place of the texts that are addresses, in turn. */
 const HOSTILE_ADDRESSES = [
   `javascript:${RUN}`,
   `data:text/html,<script>parent.${RUN}</script>`,
   `JaVaScRiPt:${RUN}`,
   `" onerror="${RUN}`,
+  // Picture addresses that break out of a CSS `url(…)` and lay the element over the whole screen.
+  `/x.png);${HOSTILE_STYLE};x:(`,
+  `/x.png");${HOSTILE_STYLE};x:("`,
+  `/x.png');${HOSTILE_STYLE};x:('`,
 ];
 
 /**
  * `hostileStrings`: every text gets hostile markup, every address becomes a hostile address (ids, codes
  * and protocol words stay, so the answer is still read as one);
  * `nullFields`: every plain value under the envelope becomes null (lists and records keep their shape);
- * `missingData`: the envelope keeps only its status fields, the payload is gone.
+ * `missingData`: the envelope keeps only its status fields, the payload is gone;
+ * `nullRows`: every list gains a null (first) and a number, and a list of records a text as well;
+ * `shapeShift`: every list becomes a record (its positions as keys) and every record of a list a text.
  */
-export type BodyRewrite = "hostileStrings" | "nullFields" | "missingData";
+export type BodyRewrite = "hostileStrings" | "nullFields" | "missingData" | "nullRows" | "shapeShift";
 
-export const BODY_REWRITES: readonly BodyRewrite[] = ["hostileStrings", "nullFields", "missingData"];
+export const BODY_REWRITES: readonly BodyRewrite[] = [
+  "hostileStrings",
+  "nullFields",
+  "missingData",
+  "nullRows",
+  "shapeShift",
+];
 
 /** Fields that say how the call went; the data rewrites leave them, so the answer still reads as a success. */
 const STATUS_FIELDS = new Set([
@@ -87,6 +114,31 @@ function nulled(value: unknown): unknown {
   return null;
 }
 
+/** The text a record of a list becomes, and the one added to a list of records. */
+const NOT_A_RECORD = "外滩";
+
+function withStrayRows(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const rows = value.map(withStrayRows);
+    // The null comes first, where a page reads "the first row".
+    return value.some(isRecord) ? [null, ...rows, 7, NOT_A_RECORD] : [null, ...rows, 7];
+  }
+  if (isRecord(value)) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withStrayRows(v)]));
+  }
+  return value;
+}
+
+function shifted(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return Object.fromEntries(
+      value.map((item, i) => [String(i), isRecord(item) ? NOT_A_RECORD : shifted(item)]),
+    );
+  }
+  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, shifted(v)]));
+  return value;
+}
+
 function underEnvelope(body: unknown, change: (payload: unknown) => unknown): unknown {
   if (!isRecord(body)) return change(body);
   return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, STATUS_FIELDS.has(k) ? v : change(v)]));
@@ -98,6 +150,10 @@ function rewriteJson(body: unknown, kind: BodyRewrite): unknown {
       return hostile(body, { n: 0 });
     case "nullFields":
       return underEnvelope(body, nulled);
+    case "nullRows":
+      return withStrayRows(body);
+    case "shapeShift":
+      return shifted(body);
     case "missingData":
       return isRecord(body)
         ? Object.fromEntries(Object.entries(body).filter(([k]) => STATUS_FIELDS.has(k)))

@@ -84,7 +84,11 @@ function envelopeOf(statusCode: number, data: unknown): Envelope {
 const field = (value: unknown, key: string): unknown =>
   typeof value === "object" && value !== null ? (value as Record<string, unknown>)[key] : undefined;
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+/** The records of a list of the answer; a stray null, number or text is no row. */
+const listOf = <T>(value: unknown): T[] =>
+  Array.isArray(value)
+    ? (value.filter((item) => typeof item === "object" && item !== null && !Array.isArray(item)) as T[])
+    : [];
 
 export function createLbsClient(key: string = settings.lbsKey): LbsClient {
   const get = <S>(

@@ -19,6 +19,7 @@ import {
   type OnFailure,
   readStored,
   readText,
+  recordList,
   request,
   writeStored,
 } from "./util";
@@ -99,12 +100,12 @@ function isTag(value: unknown): value is ContentTag {
   return isRecord(value) && (typeof value.code === "string" || typeof value.code === "number");
 }
 
-/** `result.data` of a content answer when it is a list, else null. */
+/** The records of `result.data` of a content answer when it is a list, else null. */
 export function resultList<R>(res: ContentAnswer): R[] | null {
   const body = res.data;
   if (!isRecord(body) || !isRecord(body.result)) return null;
   const list = body.result.data;
-  return Array.isArray(list) ? (list as R[]) : null;
+  return Array.isArray(list) ? recordList<R>(list) : null;
 }
 
 /** `result.data` of a content answer when it is a record, else null. */
@@ -114,13 +115,14 @@ export function resultRecord<R>(body: unknown): R | null {
   return isRecord(record) ? (record as R) : null;
 }
 
-function adminPageOf<R>(res: ContentAnswer): AdminApiPage<R> | null {
+/** The `AdminApiPage` of a content answer, its rows the records of `data`; null when it holds no list. */
+export function adminPageOf<R>(res: ContentAnswer): AdminApiPage<R> | null {
   const body = res.data;
   if (!isRecord(body) || !isRecord(body.result)) return null;
   const page = body.result;
   if (!Array.isArray(page.data)) return null;
   return {
-    data: page.data as R[],
+    data: recordList<R>(page.data),
     total: Number(page.total) || 0,
     to: Number(page.to) || 0,
     current_page: Number(page.current_page) || 0,
@@ -164,7 +166,7 @@ export function loadDistricts(onList: (districts: DistrictItem[]) => void, failT
     `${base}/api/wx/app/districts?language=cn`,
     "GET",
     undefined,
-    (res) => onList([ALL_DISTRICT, ...(resultList<DistrictItem>(res) ?? []).filter(isRecord)]),
+    (res) => onList([ALL_DISTRICT, ...(resultList<DistrictItem>(res) ?? [])]),
     (err) => log.log(failText, err),
   );
 }

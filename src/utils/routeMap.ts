@@ -2,6 +2,7 @@
 // compressed coordinate list, and the straight segments when no line can be had.
 
 import type { Coordinate, MapPoint, MapPolyline } from "../platform/map/model";
+import { recordList } from "./util";
 
 export interface RoadmapPoint {
   lat: Coordinate;
@@ -20,6 +21,11 @@ export interface RoadmapRecord {
   is_collection?: unknown;
   points?: RoadmapPoint[];
   cover_url: string;
+}
+
+/** A route as its pages read it: `points` that are no list make a route without stops. */
+export function roadmapOf(record: RoadmapRecord): RoadmapRecord {
+  return { ...record, points: recordList<RoadmapPoint>(record.points) };
 }
 
 export interface RouteMarker {
@@ -46,8 +52,8 @@ export function routeMarkers(
   points: RoadmapPoint[] | undefined,
   picture: (n: number) => string,
 ): RouteMarker[] {
-  return (Array.isArray(points) ? points : []).flatMap((point, i) =>
-    hasPosition(point?.lat) && hasPosition(point?.lng)
+  return (points ?? []).flatMap((point, i) =>
+    hasPosition(point.lat) && hasPosition(point.lng)
       ? [
           {
             id: i + 1,

@@ -35,6 +35,19 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The records of a list an answer holds: a stray null, number or text is no row, and a field that is
+ * no list reads as an empty one.
+ */
+export function recordList<R>(value: unknown): R[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as R[]) : [];
+}
+
+/** The texts of a list an answer holds (picture addresses, tags); anything else is dropped. */
+export function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === "string") : [];
+}
+
 /** A server field as text: a text as it is, a number written out, anything else empty. */
 export const textOf = (value: unknown): string =>
   typeof value === "string" ? value : typeof value === "number" ? String(value) : "";

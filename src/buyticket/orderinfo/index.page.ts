@@ -7,7 +7,7 @@ import { sendWrite } from "../../app/writeGuard";
 import { definePage, log, type Query, setClipboardData, showModal, showToast } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { settings } from "../../settings";
-import { answerMessage, decodeOnce, isRecord } from "../../utils/util";
+import { answerMessage, decodeOnce, isRecord, recordList } from "../../utils/util";
 import { firstProduct, numberOf, PRODUCT_LIST_PATH, partnerAnswer, productListQuery } from "../ticket";
 
 export interface PartnerOrder {
@@ -24,6 +24,16 @@ export interface PartnerOrder {
 export interface Voucher {
   imageUrl?: string;
   imageOriginalCode?: string;
+}
+
+/** The order with its lists read as lists of records. */
+function orderOf(record: Record<string, unknown>): PartnerOrder {
+  return {
+    ...record,
+    orderItemList: recordList(record.orderItemList),
+    passengerList: recordList(record.passengerList),
+    newpassengerList: recordList(record.newpassengerList),
+  };
 }
 
 /** The relay's inner `data` record, or nothing. */
@@ -79,7 +89,7 @@ export default definePage({
           log.log("订单详情为空");
           return;
         }
-        const order = data.order as PartnerOrder;
+        const order = orderOf(data.order);
         this.setData({
           order,
           status: numberOf(order.status, this.data.status),

@@ -49,6 +49,22 @@ it("shows the partner's order with its travellers, rules and vouchers", async ()
   expect(host.find(".info-bar")).toBeNull();
 });
 
+it("an order whose lists start with a null shows its travellers and asks the slot of the real first resource", async () => {
+  await openInfo(PAID);
+  const plain = host.requests(PRODUCT)[0].body;
+  const travellers = host.screen().querySelectorAll(".info-traveller").length;
+  await host.close();
+  host = await bootRavelto({ storage: signedIn });
+  host.server.controls.rewrite({ path: DETAIL }, "nullRows");
+  await host.open("/buyticket/orderlist/index");
+  await host.open(`${INFO}?${PAID}`);
+  expect(host.requests(PRODUCT)[0].body).toEqual(plain);
+  const text = host.text();
+  expect(text).toContain("东方明珠广播电视塔 259米观光层 儿童票");
+  expect(text).toContain("陈思远 身份证");
+  expect(host.screen().querySelectorAll(".info-traveller")).toHaveLength(travellers);
+});
+
 it("each voucher's 复制 copies its own code", async () => {
   host = await bootRavelto({ storage: signedIn });
   host.server.controls.replace(

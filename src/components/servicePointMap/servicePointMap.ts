@@ -6,7 +6,7 @@
 import { app } from "../../app/app";
 import { type LbsClient, type LbsPlace, log, request, storageText } from "../../platform";
 import { baseAddress, settings } from "../../settings";
-import { fieldNumber, isRecord, textOf } from "../../utils/util";
+import { fieldNumber, isRecord, recordList, textOf } from "../../utils/util";
 
 /** Marker values that differ between the map pages. */
 export interface ServicePointStyle {
@@ -281,7 +281,7 @@ export function requestServicePoints(
     success(res) {
       if (res.statusCode === 200) {
         const result = isRecord(res.data) && isRecord(res.data.result) ? res.data.result : {};
-        handlers.success(Array.isArray(result.data) ? (result.data as ServicePointRecord[]) : []);
+        handlers.success(recordList<ServicePointRecord>(result.data));
       } else if (res.statusCode === 401) gd.relogin();
     },
     fail(err) {

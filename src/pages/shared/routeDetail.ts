@@ -26,6 +26,7 @@ import {
   markerLabel,
   type RoadmapRecord,
   type RouteMarker,
+  roadmapOf,
   routeLine,
   routeMarkers,
   straightLine,
@@ -183,11 +184,12 @@ export function routeDetailPage(kind: RouteDetailKind) {
         this.setData({ routeNotFound: true });
         return;
       }
-      const route = res.statusCode === 200 ? resultRecord<RoadmapRecord>(res.data) : null;
-      if (!route) {
+      const record = res.statusCode === 200 ? resultRecord<RoadmapRecord>(res.data) : null;
+      if (!record) {
         if (res.statusCode !== 401) log.log("获取路线失败", res.statusCode);
         return;
       }
+      const route = roadmapOf(record);
       const markers = routeMarkers(route.points, variant.picture);
       // A missing state must reach the bar as "none", not as the bar's default of 0.
       this.setData({

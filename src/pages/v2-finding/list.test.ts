@@ -81,3 +81,25 @@ it("takes an answer without a list as no topics", async () => {
   await host.open(HUB);
   expect(host.text()).toContain("当前无内容");
 });
+
+it("an icon address that breaks out of its url() stays the icon's picture, and nothing is laid over the page", async () => {
+  const breakOut = "x.png);position:fixed;inset:0;z-index:99999;x:(";
+  host.server.controls.replace(
+    { path: TAGS },
+    {
+      body: {
+        result: { data: [{ code: "lx-wtq", name: "梧桐区漫步", type: "roadmap", icon_url: breakOut }] },
+        error: null,
+      },
+    },
+  );
+  await host.open(HUB);
+  const icon = host.find(".fh-icon") as HTMLElement;
+  expect(icon.style.position).toBe("");
+  expect(icon.style.zIndex).toBe("");
+  expect(icon.getAttribute("style")).toContain("x.png%29%3Bposition:fixed");
+  const fixed = [...host.screen().querySelectorAll<HTMLElement>("[style]")].filter(
+    (el) => el.style.position === "fixed",
+  );
+  expect(fixed).toEqual([]);
+});

@@ -13,9 +13,10 @@ import {
   setStorage,
 } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
+import { resultList } from "../../utils/contentTags";
 import { isOutOfTime } from "../../utils/openingHours";
 import { DEFAULT_CITY_CENTER } from "../../utils/stayLocation";
-import { type AdminApiResponse, isRecord, newRequest } from "../../utils/util";
+import { isRecord, newRequest, recordList } from "../../utils/util";
 
 export interface SceneryFlowSection {
   name?: string;
@@ -51,6 +52,14 @@ interface SceneryFlowResult {
   num?: number;
   top?: SceneryFlowTop;
   data?: SceneryFlowRow[];
+}
+
+/** The answer's result with its lists read as lists of records. */
+function flowResultOf(result: Record<string, unknown>): SceneryFlowResult {
+  const top = isRecord(result.top)
+    ? { ...result.top, children: recordList<SceneryFlowSection>(result.top.children) }
+    : undefined;
+  return { ...result, top, data: recordList<SceneryFlowRow>(result.data) };
 }
 
 interface Choice {
@@ -161,10 +170,7 @@ export default definePage({
       "GET",
       undefined,
       (res) => {
-        const body = res.data as AdminApiResponse<{ data?: DistrictItem[] }>;
-        const rows =
-          isRecord(body) && isRecord(body.result) && Array.isArray(body.result.data) ? body.result.data : [];
-        const areaList = [ALL_DISTRICTS, ...rows];
+        const areaList = [ALL_DISTRICTS, ...(resultList<DistrictItem>(res) ?? [])];
         this.setData({ areaList });
         setStorage({ key: "keliu-district-tags", data: areaList });
       },
@@ -192,7 +198,7 @@ export default definePage({
         if (seq !== this.flowSeq) return;
         const body = res.data;
         if (res.statusCode === 200 && isRecord(body) && isRecord(body.result)) {
-          const result = body.result as SceneryFlowResult;
+          const result = flowResultOf(body.result);
           this.setData({ resultData: result });
           setStorage({ key: "loadAllScenicSpot-data", data: result });
           this.loadRecommendRouters(this.data.selectedTag);

@@ -6,7 +6,7 @@ import { definePage, log, navigateTo } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../utils/aiGate";
 import { openMiniProgramFromApp } from "../../utils/miniProgramLink";
-import { isRecord, writeStored } from "../../utils/util";
+import { isRecord, recordList, writeStored } from "../../utils/util";
 import {
   bannerAction,
   ERROR_PICTURE,
@@ -43,7 +43,7 @@ function aiPictures(): PictureRow[] {
 /** The rows of an answer, or null when the answer holds no `data.records` list. */
 function recordsOf(body: WorkApiBody | undefined): ShowcaseItem[] | null {
   if (!isRecord(body) || !isRecord(body.data) || !Array.isArray(body.data.records)) return null;
-  return body.data.records as ShowcaseItem[];
+  return recordList<ShowcaseItem>(body.data.records);
 }
 
 function isTapEvent(value: unknown): value is HostEvent<unknown> {

@@ -11,7 +11,7 @@ import {
   type VideoContext,
 } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
-import { type AdminApiResponse, type ContentAnswer, request } from "../../utils/util";
+import { type AdminApiResponse, type ContentAnswer, recordList, request } from "../../utils/util";
 import { type CityTourActivity, contentHost, parseTime } from "./shared/cityTour";
 
 type Banner = Partial<Pick<CityTourActivity, "code" | "cover_url" | "video_url">>;
@@ -60,9 +60,12 @@ export default definePage({
         const feed = ((res.data as AdminApiResponse<HomeFeed>).result ?? {}) as HomeFeed;
         const now = new Date();
         this.setData({
-          banners: feed.recommends ?? [],
-          hots: (feed.ongoings ?? []).map((a) => ({ ...a, deadline: deadlineOf(a.end_time, now) })),
-          pasts: feed.ends ?? [],
+          banners: recordList<Banner>(feed.recommends),
+          hots: recordList<Omit<HotActivity, "deadline">>(feed.ongoings).map((a) => ({
+            ...a,
+            deadline: deadlineOf(a.end_time, now),
+          })),
+          pasts: recordList<PastActivity>(feed.ends),
         });
       },
       undefined,

@@ -3,7 +3,13 @@
 import { app } from "../../app/app";
 import { definePage, getWindowInfo, hideLoading, log, navigateTo, showLoading } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
-import { type AdminApiPage, type AdminApiResponse, type ContentAnswer, request } from "../../utils/util";
+import {
+  type AdminApiPage,
+  type AdminApiResponse,
+  type ContentAnswer,
+  recordList,
+  request,
+} from "../../utils/util";
 import { type CityTourActivity, contentHost, dayText, parseTime } from "./shared/cityTour";
 
 /** A status tab as the server sends it: its label and the query fragment sent unchanged. */
@@ -86,7 +92,7 @@ export default definePage({
         const body = res.data as ListAnswer;
         const result = body.result;
         const now = new Date();
-        const rows = (result?.data ?? []).map((a) => rowOf(a, now));
+        const rows = recordList<CityTourActivity>(result?.data).map((a) => rowOf(a, now));
         const patch: Record<string, unknown> = {
           list: page === 1 ? rows : [...this.data.list, ...rows],
           isHaveMore: Number(result?.to ?? 0) < Number(result?.total ?? 0),
@@ -94,7 +100,7 @@ export default definePage({
           page: page + 1,
         };
         if (loadtabs) {
-          const menus = body.status_tabs ?? [];
+          const menus = recordList<ActivityStatusTab>(body.status_tabs);
           patch.menus = menus;
           patch.currentMenuIndex = Math.max(0, menus.map((m) => m.query).lastIndexOf(fragment));
           patch.isLoad = true;

@@ -24,7 +24,13 @@ const row = (code: string, startMs: number, endMs: number) => ({
   address: "黄浦区中山东一路",
 });
 
-function answerPage(rows: unknown[], total: number, to: number, tabs = TABS, times?: number): void {
+function answerPage(
+  rows: unknown[],
+  total: number,
+  to: number,
+  tabs: unknown[] = TABS,
+  times?: number,
+): void {
   host.server.controls.replace(
     { path: ACTIVITIES, ...(times ? { times } : {}) },
     { body: { result: { data: rows, total, to, current_page: 1 }, status_tabs: tabs, error: null } },
@@ -123,6 +129,20 @@ describe("activity list", () => {
     await reachBottom();
     expect(sent().map((q) => Object.fromEntries(q).page)).toEqual(["1", "2"]);
     expect(host.text()).toContain("加载中...");
+  });
+
+  it("a page whose rows hold a null, a number and a text shows its activities and leaves its loading text", async () => {
+    host = await bootRavelto();
+    answerPage([null, row("A1", -DAY, DAY), 7, "外滩", row("A2", -DAY, DAY)], 2, 2, [null, ...TABS]);
+    await host.open(`${LIST}?status=all`);
+    const rows = [...host.screen().querySelectorAll(".al-row")];
+    expect(rows).toHaveLength(2);
+    expect(rows[0].textContent).toContain("活动A1");
+    expect(rows[1].textContent).toContain("活动A2");
+    expect(host.text()).not.toContain("加载中...");
+    expect([...host.screen().querySelectorAll(".al-menu")].map((m) => m.textContent)).toEqual(
+      TABS.map((t) => t.name),
+    );
   });
 
   it("shows 加载中... until the first page, and 暂无数据 for an empty one", async () => {

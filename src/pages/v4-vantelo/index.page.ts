@@ -40,6 +40,7 @@ import {
   type ContentAnswer,
   decodeOnce,
   isRecord,
+  recordList,
   request,
   showBusy,
   showModel,
@@ -167,7 +168,7 @@ const resultOf = (res: ContentAnswer): Record<string, unknown> => {
   return isRecord(body) && isRecord(body.result) ? body.result : {};
 };
 
-const rowsOf = <R>(result: Record<string, unknown>): R[] => (Array.isArray(result.data) ? result.data : []);
+const rowsOf = <R>(result: Record<string, unknown>): R[] => recordList<R>(result.data);
 
 const placeholderOf = (mode: Mode): string => (mode === "lyjd" ? "请输入景点名称" : "请输入民宿名称");
 

@@ -4,7 +4,7 @@ import type { PageOf, PageView } from "../../platform/page";
 import type record from "./parkingSpace.page";
 import { type ChargeLine, congestionOf } from "./parkingSpace.page";
 import "./parkingSpace.css";
-import { textOf } from "../../utils/util";
+import { recordList, textOf } from "../../utils/util";
 
 const TRACK_UNITS = 200;
 
@@ -14,7 +14,7 @@ const ParkingSpacePage: PageView<PageOf<typeof record>> = ({ data }) => {
   const barrierFree = Number(lot.nobarryBerth) || 0;
   const level = congestionOf(lot.congestionRate);
   const address = (i: number) => textOf(lot.positionInfo?.[i]?.address);
-  const charges = (Array.isArray(lot.chargeInfo) ? lot.chargeInfo : []) as ChargeLine[];
+  const charges = recordList<ChargeLine>(lot.chargeInfo);
   return (
     <View class="parking">
       <View class="parking-band">

@@ -71,6 +71,8 @@ describe("parseRichText", () => {
     ["background: url(javascript:alert(1))", undefined],
     ["background:url( 'JAVA\\53 CRIPT:alert(1)' );margin:0", "margin:0"],
     ["w/**/idth: exp/**/ression(alert(1))", undefined],
+    ["position: fixed; inset: 0; z-index: 99999; color: red", "inset: 0;z-index: 99999;color: red"],
+    ["POSITION:\\66 ixed;top:0", "top:0"],
     [
       "background: url(data:image/png;base64,AAAA); color: blue",
       "background: url(data:image/png;base64,AAAA);color: blue",

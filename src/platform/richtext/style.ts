@@ -38,6 +38,9 @@ function normaliseDeclaration(declaration: string): string {
     .toLowerCase();
 }
 
+/** A block laid over the whole app, wherever the rich text stands: a tap on it could open anything. */
+const FIXED_POSITION = /^position:fixed/;
+
 /** The style attribute without its dangerous declarations; the empty text when nothing is left. */
 export function sanitizeStyle(style: string): string {
   return splitDeclarations(style)
@@ -45,7 +48,10 @@ export function sanitizeStyle(style: string): string {
     .filter((declaration) => {
       if (declaration === "") return false;
       const normalised = normaliseDeclaration(declaration);
-      return !FORBIDDEN_IN_DECLARATION.some((word) => normalised.includes(word));
+      return (
+        !FIXED_POSITION.test(normalised) &&
+        !FORBIDDEN_IN_DECLARATION.some((word) => normalised.includes(word))
+      );
     })
     .join(";");
 }

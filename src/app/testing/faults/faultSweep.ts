@@ -4,7 +4,7 @@
 import { vi } from "vitest";
 import type { StandIn } from "../../../../server/app";
 import { agentError, contentError, lbsError, orderError, workError } from "../../../../server/envelopes";
-import { HOSTILE_CANARY } from "../../../../server/rewrites";
+import { HOSTILE_CANARY, styleTakenOver } from "../../../../server/rewrites";
 import { pendingTransfers } from "../../../platform/http";
 import { setLogSink } from "../../../platform/log";
 import { uiState } from "../../../platform/ui";
@@ -73,6 +73,8 @@ const FAULTS = {
     apply: (server) => server.controls.rewrite({ path: SERVICES }, "missingData"),
   },
   nullFields: { fails: false, apply: (server) => server.controls.rewrite({ path: SERVICES }, "nullFields") },
+  nullRows: { fails: false, apply: (server) => server.controls.rewrite({ path: SERVICES }, "nullRows") },
+  shapeShift: { fails: false, apply: (server) => server.controls.rewrite({ path: SERVICES }, "shapeShift") },
   hostileStrings: {
     fails: false,
     apply(server) {
@@ -113,7 +115,9 @@ function hostileMarkup(document: Document): string[] {
   for (const el of document.querySelectorAll("#app *, #overlays *")) {
     for (const attr of el.getAttributeNames()) {
       const value = el.getAttribute(attr) ?? "";
-      if (/^on/i.test(attr)) found.push(`<${el.tagName.toLowerCase()} ${attr}="${value.slice(0, 40)}">`);
+      if (attr === "style" && styleTakenOver(value))
+        found.push(`<${el.tagName.toLowerCase()} style="${value.slice(0, 80)}">`);
+      else if (/^on/i.test(attr)) found.push(`<${el.tagName.toLowerCase()} ${attr}="${value.slice(0, 40)}">`);
       else if (runsAddress(el.tagName, attr) && RUNNABLE_ADDRESS.test(value)) {
         found.push(`<${el.tagName.toLowerCase()} ${attr}="${value.slice(0, 40)}">`);
       }

@@ -34,7 +34,7 @@ import {
   type ChatEventName,
   QorvidChatClient,
 } from "../../../utils/qorvid-chat-client";
-import { isRecord, writeStored } from "../../../utils/util";
+import { isRecord, recordList, writeStored } from "../../../utils/util";
 import { CARD_TEXTS } from "./cards/cardView";
 import { type ChatHistoryEntry, type ChatRow, eventItem, formatTime, historyMethods } from "./history";
 import type { ChatProfile, ServiceRow } from "./profile";
@@ -561,7 +561,7 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
         },
         success: (body) => {
           if (!isRecord(body) || !Array.isArray(body.data)) return;
-          const list = body.data as QuickQuestion[];
+          const list = recordList<QuickQuestion>(body.data);
           this.setData({ list, quickQuestionList: quickRows(list, this.data.quickQs) });
         },
       });

@@ -108,6 +108,20 @@ describe("the route and its map", () => {
     expect(host.ui()).toContainEqual({ kind: "pageScroll", scrollTop: 0, selector: undefined });
   });
 
+  it.each([
+    ["its points a record", "shapeShift", 0],
+    ["a null, a number and a text among its points", "nullRows", 3],
+  ] as const)("a route with %s shows its detail with the stops it has", async (_case, rewrite, stops) => {
+    host = await bootRavelto();
+    host.server.controls.rewrite({ path: ROUTE }, rewrite);
+    await host.open(`${DETAILS}?code=RM20203002`);
+    expect(host.find(".rd-title")?.textContent).toBe("衡复风貌区梧桐漫步");
+    expect(host.find(".rd-note")).toBeNull();
+    expect(host.screen().querySelectorAll(".rd-stop-row")).toHaveLength(stops);
+    expect(map().markers.map((m) => m.id)).toEqual(Array.from({ length: stops }, (_, i) => i + 1));
+    expect(lines()).toHaveLength(stops < 2 ? 0 : 1);
+  });
+
   it("a 404 shows the not-found text; a 401 calls the re-login and keeps the loading text", async () => {
     await open("RM-none");
     expect(host.find(".rd-note")?.textContent).toBe("未找到相关路线信息");

@@ -149,3 +149,16 @@ it("drops a late answer for a chip the user has left", async () => {
   expect(host.find(".tf-chip-on")?.textContent).toBe("海派建筑");
   expect(cards()).toEqual(["衡复风貌区梧桐漫步", "思南公馆与新天地"]);
 });
+
+it("a page of routes with a null, a number and a text among its rows shows its routes", async () => {
+  host = await bootRavelto();
+  await host.open(lxUrl("梧桐区漫步", [], "lx-wtq"));
+  const shown = cards();
+  await host.close();
+  host = await bootRavelto();
+  host.server.controls.rewrite({ path: /\/roadmaps$/ }, "nullRows");
+  await host.open(lxUrl("梧桐区漫步", [], "lx-wtq"));
+  expect(shown.length).toBeGreaterThan(0);
+  expect(cards()).toEqual(shown);
+  expect(host.find(".lx-note")).toBeNull();
+});

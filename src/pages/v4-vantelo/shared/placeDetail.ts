@@ -2,6 +2,7 @@
 
 import type { DialogObject } from "../../../components/dialogComponent/dialogComponent.component";
 import { log, makePhoneCall, type PageThis } from "../../../platform";
+import { recordList } from "../../../utils/util";
 
 export interface GalleryPicture {
   url: string;
@@ -36,7 +37,7 @@ export function placePatch(place: PlaceRecord): {
   openTimeData: DialogObject;
 } {
   return {
-    bannerData: [{ url: place.cover_url, name: null }, ...(place.galleries ?? [])],
+    bannerData: [{ url: place.cover_url, name: null }, ...recordList<GalleryPicture>(place.galleries)],
     priceData: { title: "票价参考", content: place.price || "", footer: "确认" },
     openTimeData: { title: "开放时间", content: place.opentime ?? "", footer: "确认" },
   };

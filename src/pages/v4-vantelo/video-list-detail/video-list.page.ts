@@ -10,7 +10,8 @@ import {
 } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import type { Rect } from "../../../platform/selector";
-import { type AdminApiPage, type AdminApiResponse, type ContentAnswer, request } from "../../../utils/util";
+import { adminPageOf } from "../../../utils/contentTags";
+import { type ContentAnswer, request } from "../../../utils/util";
 import { type CityTourVideo, contentHost, showLoadFailure } from "../shared/cityTour";
 import { praisePost } from "../shared/likes";
 
@@ -44,13 +45,13 @@ export default definePage({
       "GET",
       undefined,
       (res: ContentAnswer) => {
-        const page = (res.data as AdminApiResponse<AdminApiPage<CityTourVideo>>).result;
+        const page = adminPageOf<CityTourVideo>(res);
         if (!page) return;
         const held = this.data.routes === "" ? [] : this.data.routes;
         this.setData({
-          hasNextPage: Number(page.total) > Number(page.to),
-          currentPage: Number(page.current_page),
-          routes: [...held, ...(page.data ?? [])],
+          hasNextPage: page.total > page.to,
+          currentPage: page.current_page,
+          routes: [...held, ...page.data],
         });
       },
       showLoadFailure,

@@ -27,7 +27,7 @@ import {
   showToast,
 } from "../../../platform";
 import type { HostEvent, MapMarkerTapEvent } from "../../../platform/elements";
-import { decodeOnce, isRecord } from "../../../utils/util";
+import { decodeOnce, isRecord, recordList } from "../../../utils/util";
 
 /** The centre when no position is known: not the app's usual point. */
 const FALLBACK_LAT = 31.23037;
@@ -63,7 +63,7 @@ function resultOf(res: { statusCode: number; data: unknown }): Record<string, un
   return res.data.result;
 }
 
-const rowsOf = <R>(result: Record<string, unknown>): R[] => (Array.isArray(result.data) ? result.data : []);
+const rowsOf = <R>(result: Record<string, unknown>): R[] => recordList<R>(result.data);
 
 export default definePage({
   data: {
