@@ -5,6 +5,7 @@ import "./tabBar.css";
 
 const TabBarView: ComponentView<ComponentOf<typeof tabBarRecord>> = ({ data }) => (
   <View
+    role="navigation"
     class={data.isIphoneX ? "tab-bar tab-bar-x" : "tab-bar"}
     style={`--tab-safe-bottom:${data.safeAreaBottom}px`}
   >

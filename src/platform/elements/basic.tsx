@@ -1,6 +1,6 @@
 // View, Text, Image, Button: the elements every screen is made of.
 
-import type { ComponentChildren, HTMLAttributes, JSX } from "preact";
+import type { ComponentChildren, HTMLAttributes, JSX, TargetedKeyboardEvent } from "preact";
 import { useRef } from "preact/hooks";
 import { displayAddress } from "../files";
 import { type CommonProps, type Emit, styleText, useEmitter } from "./events";
@@ -12,13 +12,38 @@ export interface BoxProps extends CommonProps {
 
 type DomHandlers = Pick<
   HTMLAttributes<HTMLElement>,
-  "onClick" | "onPointerDown" | "onPointerMove" | "onPointerUp" | "onPointerCancel" | "onContextMenu"
->;
+  | "onClick"
+  | "onPointerDown"
+  | "onPointerMove"
+  | "onPointerUp"
+  | "onPointerCancel"
+  | "onContextMenu"
+  | "onKeyDown"
+  | "tabIndex"
+> & { role?: "button" };
 
-/** DOM listeners for the gestures a page may bind: tap, long press and touches. */
+/**
+ * Enter or Space on a tap target clicks it, so the tap reaches the page as a pointer's does (bubbling,
+ * `catch` and all). Keys from a control inside it are that control's own.
+ */
+function pressAsTap(e: TargetedKeyboardEvent<HTMLElement>): void {
+  if (e.target !== e.currentTarget || e.repeat || (e.key !== "Enter" && e.key !== " ")) return;
+  e.preventDefault();
+  e.currentTarget.click();
+}
+
+/**
+ * DOM listeners for the gestures a page may bind: tap, long press and touches. An element with a tap
+ * is a button to a screen reader and a tab stop for the keyboard.
+ */
 export function gestureHandlers(emit: Emit, has: (t: string) => boolean): DomHandlers {
   const handlers: DomHandlers = {};
-  if (has("tap")) handlers.onClick = (e) => emit("tap", e, { x: e.clientX, y: e.clientY });
+  if (has("tap")) {
+    handlers.onClick = (e) => emit("tap", e, { x: e.clientX, y: e.clientY });
+    handlers.role = "button";
+    handlers.tabIndex = 0;
+    handlers.onKeyDown = pressAsTap;
+  }
   if (has("touchstart")) handlers.onPointerDown = (e) => emit("touchstart", e);
   if (has("touchmove")) handlers.onPointerMove = (e) => emit("touchmove", e);
   if (has("touchend")) handlers.onPointerUp = (e) => emit("touchend", e);
@@ -31,13 +56,20 @@ export function gestureHandlers(emit: Emit, has: (t: string) => boolean): DomHan
   return handlers;
 }
 
-export function View(props: BoxProps): JSX.Element {
+export interface ViewProps extends BoxProps {
+  /** A landmark the view stands for, where only the page knows it (a tab bar's navigation). */
+  role?: "navigation";
+}
+
+export function View(props: ViewProps): JSX.Element {
   const { emit, has, ref } = useEmitter(props);
   return (
     <div
       id={props.id}
       class={props.class}
       style={styleText(props.style, props.hidden ? "display:none" : undefined)}
+      role={props.role}
+      aria-label={props["aria-label"]}
       ref={ref}
       {...gestureHandlers(emit, has)}
     >
@@ -63,6 +95,7 @@ export function Text(props: TextProps): JSX.Element {
       id={props.id}
       class={props.class}
       style={styleText(props.style, extra || undefined)}
+      aria-label={props["aria-label"]}
       ref={ref}
       {...gestureHandlers(emit, has)}
     >
@@ -79,6 +112,8 @@ export interface ImageProps extends CommonProps {
   mode?: ImageMode;
   lazyLoad?: boolean;
   showMenuByLongpress?: boolean;
+  /** What the picture shows, for a screen reader; without it the picture counts as decoration. */
+  alt?: string;
 }
 
 const FIT: Record<ImageMode, string> = {
@@ -99,7 +134,7 @@ export function Image(props: ImageProps): JSX.Element {
       id={props.id}
       class={props.class}
       src={src}
-      alt=""
+      alt={props.alt ?? props["aria-label"] ?? ""}
       loading={props.lazyLoad ? "lazy" : undefined}
       style={styleText(
         props.style,
