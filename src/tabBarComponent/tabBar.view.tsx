@@ -18,7 +18,7 @@ const TabBarView: ComponentView<ComponentOf<typeof tabBarRecord>> = ({ data }) =
           bindtap="onTabTap"
         >
           <View class="tab-special-circle" />
-          <Image class="tab-special-icon" src={item.icon} />
+          <Image class="tab-special-icon" src={item.icon} alt={item.text} />
         </View>
       ) : (
         <View

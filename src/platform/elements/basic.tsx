@@ -1,7 +1,7 @@
 // View, Text, Image, Button: the elements every screen is made of.
 
-import type { ComponentChildren, HTMLAttributes, JSX, TargetedKeyboardEvent } from "preact";
-import { useRef } from "preact/hooks";
+import type { ComponentChildren, HTMLAttributes, JSX, RefObject, TargetedKeyboardEvent } from "preact";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { displayAddress } from "../files";
 import { type CommonProps, type Emit, styleText, useEmitter } from "./events";
 import { openTypeHandler } from "./openTypes";
@@ -61,17 +61,40 @@ export interface ViewProps extends BoxProps {
   role?: "navigation";
 }
 
+const CONTROLS = 'button, input, select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
+
+/**
+ * A tap target that holds controls of its own (a card with a like button) is a group, not a button:
+ * a button's content is flat to a reader, and its controls would be lost.
+ */
+function useTapRole(tappable: boolean): {
+  role: "button" | "group" | undefined;
+  ref: RefObject<HTMLDivElement | null>;
+} {
+  const node = useRef<HTMLDivElement | null>(null);
+  const [holds, setHolds] = useState(false);
+  useLayoutEffect(() => {
+    const found = tappable && node.current?.querySelector(CONTROLS) != null;
+    if (found !== holds) setHolds(found);
+  });
+  return { role: tappable ? (holds ? "group" : "button") : undefined, ref: node };
+}
+
 export function View(props: ViewProps): JSX.Element {
   const { emit, has, ref } = useEmitter(props);
+  const tap = useTapRole(has("tap"));
   return (
     <div
       id={props.id}
       class={props.class}
       style={styleText(props.style, props.hidden ? "display:none" : undefined)}
-      role={props.role}
       aria-label={props["aria-label"]}
-      ref={ref}
+      ref={(el: HTMLDivElement | null) => {
+        tap.ref.current = el;
+        ref(el);
+      }}
       {...gestureHandlers(emit, has)}
+      role={tap.role ?? props.role}
     >
       {props.children}
     </div>
@@ -189,6 +212,7 @@ export function Button(props: ButtonProps): JSX.Element {
       style={styleText(props.style, props.hidden ? "display:none" : undefined)}
       disabled={props.disabled}
       aria-busy={props.loading || undefined}
+      aria-label={props["aria-label"]}
       ref={ref}
       onClick={onClick}
     >

@@ -165,7 +165,6 @@ export function Swiper(props: SwiperProps): JSX.Element {
         props.style,
         `position:relative;overflow:hidden${props.hidden ? ";display:none" : ""}`,
       )}
-      role="group"
       aria-roledescription={texts.carousel}
       aria-label={props["aria-label"]}
       tabIndex={count > 1 ? 0 : undefined}
@@ -183,6 +182,7 @@ export function Swiper(props: SwiperProps): JSX.Element {
         if (Math.abs(moved) > 30) go(shown + (moved < 0 ? 1 : -1), "touch");
       }}
       {...tap}
+      role="group"
       onKeyDown={(e) => {
         if (e.target === e.currentTarget && (e.key === back || e.key === forth)) {
           e.preventDefault();

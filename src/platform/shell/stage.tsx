@@ -95,6 +95,8 @@ export function createDomStage(opts: DomStageOptions): Stage {
       body.className = "page-body";
       // The shown page's body is the screen's main landmark (hidden pages leave the reading order).
       body.setAttribute("role", "main");
+      // It scrolls: a tab stop lets the keyboard scroll a page that holds no control.
+      body.tabIndex = 0;
       // The page body is what scrolls; the page hears it as onPageScroll, and onReachBottom each time
       // the body arrives within its distance of the lower end (a body laid out at no height never does).
       let atBottom = false;
