@@ -67,3 +67,70 @@ it("finds nothing serious or critical on any route of the sweep's table", {
   }
   expect(found).toEqual([]);
 });
+
+/** What the keyboard has reached: the focused element's class and its name to a screen reader. */
+const focused = () =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return {
+      class: el?.getAttribute("class") ?? "",
+      name: el?.getAttribute("aria-label") ?? el?.getAttribute("alt") ?? el?.textContent?.trim() ?? "",
+    };
+  });
+
+/** Presses Tab until `selector` has focus; returns the classes reached on the way. */
+async function tabTo(selector: string, most = 60): Promise<string[]> {
+  const passed: string[] = [];
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press("Tab");
+    if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) return passed;
+    passed.push((await focused()).class);
+  }
+  throw new Error(`Tab never reached ${selector}; passed ${passed.join(", ")}`);
+}
+
+it("walks the home by keyboard alone: banner, tiles, tab bar in reading order; Enter opens a tile; back", async () => {
+  const home = "pages/v4-home/home";
+  await open(home);
+  await page.waitForSelector(`${shownPage(home)} .home-tile-name`);
+  const passed = await tabTo(".tab-cell");
+  const first = (part: string) => passed.findIndex((c) => c.includes(part));
+  expect(first("home-banner")).toBeGreaterThanOrEqual(0);
+  expect(first("home-banner")).toBeLessThan(first("home-tile"));
+  // The banner's hidden slides are out of reach: one banner stop only.
+  expect(passed.filter((c) => c.includes("home-banner"))).toHaveLength(1);
+
+  await open(home);
+  await page.waitForSelector(`${shownPage(home)} .home-tile-name`);
+  await tabTo(".home-tile");
+  const before = page.url();
+  await page.keyboard.press("Enter");
+  await page.waitForFunction((url) => location.href !== url, before);
+  const opened = await page.locator("section.page:not([hidden])").getAttribute("data-route");
+  expect(opened).not.toBe(home);
+
+  await tabTo(`${shownPage(opened ?? "")} .nav-bar-back`);
+  await page.keyboard.press("Enter");
+  await page.waitForSelector(shownPage(home));
+  expect(await page.locator("section.page").count()).toBe(1);
+});
+
+it("names a modal by its title, cancels it on Escape and gives focus back to what opened it", async () => {
+  const mine = "pages/mine/mine";
+  await open(mine);
+  await page.waitForSelector(`${shownPage(mine)} .mine-btn-logout`);
+  await tabTo(".mine-btn-logout");
+  await page.keyboard.press("Enter");
+  const dialog = page.getByRole("dialog", { name: "提示" });
+  await dialog.waitFor();
+  expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  // Tab stays inside while it is open.
+  for (let i = 0; i < 4; i++) await page.keyboard.press("Tab");
+  expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+
+  await page.keyboard.press("Escape");
+  await dialog.waitFor({ state: "detached" });
+  expect((await focused()).class).toContain("mine-btn-logout");
+  // Cancelled: still signed in.
+  expect(await page.locator(`${shownPage(mine)} .mine-btn-logout`).count()).toBe(1);
+});
