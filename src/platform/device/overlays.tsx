@@ -104,6 +104,7 @@ function CompassSlider({ compass }: { compass: CompassSliderState }): JSX.Elemen
       <input
         class="device-compass-slider"
         type="range"
+        aria-label="方向"
         min={0}
         max={359}
         step={1}
