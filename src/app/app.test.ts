@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { DEVICE_PROFILES, type DeviceProfile } from "../platform/system";
+import { changeLang } from "../utils/lang";
 import { USER_AGREEMENT_URL } from "../utils/legal";
 import { app, dateComparison } from "./app";
 import { bootRavelto, type RaveltoHost } from "./testing";
@@ -43,6 +44,13 @@ describe("start-up", () => {
   it("keeps the English table for en", async () => {
     await boot({ storage: { lang: "en" } });
     expect(app().globalData.languageObj.utils?.requestFailed).toBe("Request failed");
+  });
+
+  it("speaks the stored language in the document, and follows a switch", async () => {
+    const h = await boot({ storage: { lang: "en" } });
+    expect(h.document.documentElement.lang).toBe("en");
+    changeLang();
+    expect(h.document.documentElement.lang).toBe("zh-CN");
   });
 
   it.each([

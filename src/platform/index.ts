@@ -35,6 +35,7 @@ export {
   type SocketTask,
   uploadFile,
 } from "./http";
+export { type AppLanguage, setAppLanguage } from "./language";
 export {
   createLbsClient,
   type LbsClient,

@@ -5,6 +5,7 @@ import "./tabBar.css";
 
 const TabBarView: ComponentView<ComponentOf<typeof tabBarRecord>> = ({ data }) => (
   <View
+    role="navigation"
     class={data.isIphoneX ? "tab-bar tab-bar-x" : "tab-bar"}
     style={`--tab-safe-bottom:${data.safeAreaBottom}px`}
   >
@@ -17,7 +18,7 @@ const TabBarView: ComponentView<ComponentOf<typeof tabBarRecord>> = ({ data }) =
           bindtap="onTabTap"
         >
           <View class="tab-special-circle" />
-          <Image class="tab-special-icon" src={item.icon} />
+          <Image class="tab-special-icon" src={item.icon} alt={item.text} />
         </View>
       ) : (
         <View

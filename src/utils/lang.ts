@@ -1,6 +1,6 @@
 // Interface texts of the older pages, in Chinese and English; the stored `lang` picks the table.
 
-import { log, setStorageSync, storageText } from "../platform";
+import { log, setAppLanguage, setStorageSync, storageText } from "../platform";
 import { baseAddress, settings } from "../settings";
 
 /** Texts of the permission dialog component; `openTypeSuccessed` names the page method run afterwards. */
@@ -547,18 +547,22 @@ function storeLang(lang: Lang): void {
 /** The table of the stored language; stores "cn" when the stored choice is missing or not exactly "cn" or "en". */
 export function getLangJsonObj(): LanguageTable {
   const stored = readLang();
-  if (stored !== "cn" && stored !== "en") {
-    storeLang("cn");
-    return languageTable("cn");
-  }
-  return languageTable(stored);
+  const lang: Lang = stored === "cn" || stored === "en" ? stored : "cn";
+  if (lang !== stored) storeLang(lang);
+  return spoken(lang);
+}
+
+/** The language's table, with the document set to speak it. */
+function spoken(lang: Lang): LanguageTable {
+  setAppLanguage(lang === "en" ? "en" : "zh-CN");
+  return languageTable(lang);
 }
 
 /** Switches the stored language ("cn" becomes "en", anything else "cn") and returns its table. */
 export function changeLang(): LanguageTable {
   const next: Lang = readLang() === "cn" ? "en" : "cn";
   storeLang(next);
-  return languageTable(next);
+  return spoken(next);
 }
 
 /** A text with its first "{{}}" replaced by the value (the result count of `resultSizeNote`). */

@@ -61,6 +61,7 @@ const IndexPage: PageView<PageOf<typeof record>> = ({ data }) => (
                 class={i === data.currentIndex ? "eng-card-slide eng-card-on" : "eng-card-slide"}
                 bindtap="goOne"
                 data-code={item.messageCode}
+                aria-label={item.messageName || `News ${i + 1}`}
               >
                 {item.messageImage ? (
                   <Image class="eng-card-img" src={item.messageImage} mode="aspectFill" />
@@ -106,7 +107,7 @@ const IndexPage: PageView<PageOf<typeof record>> = ({ data }) => (
       catchtouchstart="onTouchStart"
       catchtouchmove="onTouchMove"
     >
-      <Image class="eng-float-img" src={englishPicture("chinese_edition.png")} />
+      <Image class="eng-float-img" src={englishPicture("chinese_edition.png")} alt="中文版" />
     </View>
   </View>
 );

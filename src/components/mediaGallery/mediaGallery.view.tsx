@@ -30,7 +30,13 @@ const MediaGalleryView: ComponentView<ComponentOf<typeof mediaGalleryRecord>> = 
         <Text class="gallery-heading">{`${data.pictureHeading} (${data.pictures.length})`}</Text>
         <View class="gallery-grid">
           {data.pictures.map((item, i) => (
-            <View key={`p${i}`} class="gallery-cell" bindtap="preview" data-url={item.imageUrl}>
+            <View
+              key={`p${i}`}
+              class="gallery-cell"
+              bindtap="preview"
+              data-url={item.imageUrl}
+              aria-label={`${data.pictureHeading} ${i + 1}`}
+            >
               <Image class="gallery-picture" src={item.imageUrl} mode="aspectFill" />
             </View>
           ))}

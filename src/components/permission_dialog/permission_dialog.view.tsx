@@ -34,7 +34,7 @@ const PermissionDialogView: ComponentView<ComponentOf<typeof permissionDialogRec
               {data.data?.languageObj?.cancel ?? ""}
             </View>
           )}
-          <View class="pd-own-confirm" bindtap="onConfirm" />
+          <View class="pd-own-confirm" bindtap="onConfirm" aria-label={text.confirm ?? ""} />
         </View>
       </View>
     </View>

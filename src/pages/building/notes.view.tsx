@@ -46,7 +46,7 @@ const NotesView: PageView<PageOf<typeof record>> = ({ data }) => {
           {card.rule ? <Text class="notes-rule">{card.rule}</Text> : null}
         </View>
       ))}
-      <View class="notes-tab" bindtap="goToShouHui">
+      <View class="notes-tab" bindtap="goToShouHui" aria-label="手绘地图">
         <Image class="notes-tab-picture" src={pictures.handDrawnTab} mode="aspectFit" />
       </View>
     </View>

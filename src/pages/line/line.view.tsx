@@ -32,6 +32,7 @@ const LineView: PageView<PageOf<typeof record>> = ({ data }) => {
           <View class="ln-search">
             <Input
               class="ln-field"
+              aria-label="搜索"
               value={data.searchTuijian ?? ""}
               confirmType="search"
               bindconfirm="search"

@@ -42,7 +42,11 @@ const NumberStep = ({ data }: { data: LoginData }) => (
       获取短信验证码
     </Button>
     <View class="login-agree">
-      <View class={data.agree ? "login-check login-check-on" : "login-check"} bindtap="onCheckAgree" />
+      <View
+        class={data.agree ? "login-check login-check-on" : "login-check"}
+        bindtap="onCheckAgree"
+        aria-label="我已阅读并同意"
+      />
       <Text>我已阅读并同意</Text>
       <Text class="login-link" bindtap="openUserProtocol">
         用户协议

@@ -13,6 +13,7 @@ const RegisterView: PageView<PageOf<typeof record>> = ({ data }) => (
       <View class="register-cells">
         <Input
           class="register-input"
+          aria-label="验证码"
           type="number"
           maxlength={6}
           value={data.verifyCode}
@@ -32,6 +33,7 @@ const RegisterView: PageView<PageOf<typeof record>> = ({ data }) => (
               .join(" ")}
             bindtap="focusCode"
             data-index={i}
+            aria-label={`验证码第 ${i + 1} 位`}
           >
             {digit}
             {i === data.currentIndex && !digit ? <View class="register-cursor" /> : null}

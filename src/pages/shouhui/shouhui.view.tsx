@@ -32,6 +32,7 @@ const ShouhuiView: PageView<PageOf<typeof record>> = ({ data }) => (
                 style={spot.style ?? ""}
                 bindtap="onPosition"
                 data-index={i}
+                aria-label={`景点 ${i + 1}`}
               />
             ))
           : null}

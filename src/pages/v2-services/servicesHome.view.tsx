@@ -22,7 +22,12 @@ const ServicesHomeView: PageView<PageOf<typeof record>> = ({ data }) => {
             <Image class="sh-tile-icon" src={item.url} />
             <Text class="sh-tile-name">{item.name}</Text>
             {MINI_PROGRAM_TILES.includes(item.id) ? (
-              <View class="sh-tile-layer" catchtap="openServiceMiniProgram" data-tile={item.id} />
+              <View
+                class="sh-tile-layer"
+                catchtap="openServiceMiniProgram"
+                data-tile={item.id}
+                aria-label={item.name}
+              />
             ) : null}
           </View>
         ))}

@@ -23,6 +23,7 @@ const HomeView: PageView<PageOf<typeof record>> = ({ data }) => (
                   class="home-banner"
                   src={banner.image}
                   mode="aspectFill"
+                  alt={banner.name}
                   bindtap="car"
                   binderror="handleImageError_lun"
                   data-id={banner.id}
@@ -71,6 +72,7 @@ const HomeView: PageView<PageOf<typeof record>> = ({ data }) => (
         class="english-entry"
         src="/static/images/home/home_banner.png"
         mode="widthFix"
+        alt="English"
         style={`transform:translate(${data.x}px,${data.y}px)`}
         bindtap="englist"
         bindtouchstart="onTouchStart"

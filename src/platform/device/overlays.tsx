@@ -3,7 +3,9 @@
 
 import type { JSX } from "preact";
 import { useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
+import { useDialogFocus } from "../elements/dialog";
 import { displayAddress } from "../files";
+import { hostTexts } from "../language";
 import {
   type CompassSliderState,
   deviceOverlayState,
@@ -24,6 +26,8 @@ function PictureViewer({ preview }: { preview: PreviewState }): JSX.Element {
     if (next >= 0 && next < urls.length) setDeviceOverlay({ preview: { urls, index: next } });
   };
   const close = () => setDeviceOverlay({ preview: null });
+  // Escape is heard on the window below; the dialog only takes focus and gives it back.
+  const focus = useDialogFocus();
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === "Escape") close();
@@ -38,6 +42,10 @@ function PictureViewer({ preview }: { preview: PreviewState }): JSX.Element {
       class="device-viewer"
       role="dialog"
       aria-modal="true"
+      aria-label={
+        urls.length > 1 ? `${hostTexts().picture} ${index + 1} / ${urls.length}` : hostTexts().picture
+      }
+      {...focus}
       onPointerDown={(e) => {
         startX.current = e.clientX;
       }}
@@ -62,9 +70,17 @@ function PictureViewer({ preview }: { preview: PreviewState }): JSX.Element {
 
 function PlaceSheet({ place }: { place: PlaceState }): JSX.Element {
   const close = () => setDeviceOverlay({ place: null });
+  const focus = useDialogFocus(close);
   return (
     <div class="device-place-mask" onClick={close}>
-      <div class="device-place-sheet" role="dialog" onClick={(e) => e.stopPropagation()}>
+      <div
+        class="device-place-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label={place.name || hostTexts().place}
+        onClick={(e) => e.stopPropagation()}
+        {...focus}
+      >
         {place.name ? <div class="device-place-name">{place.name}</div> : null}
         {place.address ? <div class="device-place-address">{place.address}</div> : null}
         <div class="device-place-point">
@@ -88,6 +104,7 @@ function CompassSlider({ compass }: { compass: CompassSliderState }): JSX.Elemen
       <input
         class="device-compass-slider"
         type="range"
+        aria-label="方向"
         min={0}
         max={359}
         step={1}
@@ -116,8 +133,9 @@ function Scanner({ scanner }: { scanner: ScannerState }): JSX.Element {
       el.srcObject = null;
     };
   }, [scanner]);
+  const focus = useDialogFocus(() => scanner.onCancel());
   return (
-    <div class="device-scanner" role="dialog" aria-modal="true" aria-label="扫码">
+    <div class="device-scanner" role="dialog" aria-modal="true" aria-label="扫码" {...focus}>
       <video class="device-scanner-video" autoplay muted playsInline ref={video} />
       <div class="device-scanner-frame" />
       <div class="device-scanner-hint">将二维码/条码放入框内，即可自动扫描</div>

@@ -1,7 +1,7 @@
 // View, Text, Image, Button: the elements every screen is made of.
 
-import type { ComponentChildren, HTMLAttributes, JSX } from "preact";
-import { useRef } from "preact/hooks";
+import type { ComponentChildren, HTMLAttributes, JSX, RefObject, TargetedKeyboardEvent } from "preact";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { displayAddress } from "../files";
 import { type CommonProps, type Emit, styleText, useEmitter } from "./events";
 import { openTypeHandler } from "./openTypes";
@@ -12,13 +12,38 @@ export interface BoxProps extends CommonProps {
 
 type DomHandlers = Pick<
   HTMLAttributes<HTMLElement>,
-  "onClick" | "onPointerDown" | "onPointerMove" | "onPointerUp" | "onPointerCancel" | "onContextMenu"
->;
+  | "onClick"
+  | "onPointerDown"
+  | "onPointerMove"
+  | "onPointerUp"
+  | "onPointerCancel"
+  | "onContextMenu"
+  | "onKeyDown"
+  | "tabIndex"
+> & { role?: "button" };
 
-/** DOM listeners for the gestures a page may bind: tap, long press and touches. */
+/**
+ * Enter or Space on a tap target clicks it, so the tap reaches the page as a pointer's does (bubbling,
+ * `catch` and all). Keys from a control inside it are that control's own.
+ */
+function pressAsTap(e: TargetedKeyboardEvent<HTMLElement>): void {
+  if (e.target !== e.currentTarget || e.repeat || (e.key !== "Enter" && e.key !== " ")) return;
+  e.preventDefault();
+  e.currentTarget.click();
+}
+
+/**
+ * DOM listeners for the gestures a page may bind: tap, long press and touches. An element with a tap
+ * is a button to a screen reader and a tab stop for the keyboard.
+ */
 export function gestureHandlers(emit: Emit, has: (t: string) => boolean): DomHandlers {
   const handlers: DomHandlers = {};
-  if (has("tap")) handlers.onClick = (e) => emit("tap", e, { x: e.clientX, y: e.clientY });
+  if (has("tap")) {
+    handlers.onClick = (e) => emit("tap", e, { x: e.clientX, y: e.clientY });
+    handlers.role = "button";
+    handlers.tabIndex = 0;
+    handlers.onKeyDown = pressAsTap;
+  }
   if (has("touchstart")) handlers.onPointerDown = (e) => emit("touchstart", e);
   if (has("touchmove")) handlers.onPointerMove = (e) => emit("touchmove", e);
   if (has("touchend")) handlers.onPointerUp = (e) => emit("touchend", e);
@@ -31,15 +56,45 @@ export function gestureHandlers(emit: Emit, has: (t: string) => boolean): DomHan
   return handlers;
 }
 
-export function View(props: BoxProps): JSX.Element {
+export interface ViewProps extends BoxProps {
+  /** A landmark the view stands for, where only the page knows it (a tab bar's navigation). */
+  role?: "navigation";
+}
+
+const CONTROLS = 'button, input, select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
+
+/**
+ * A tap target that holds controls of its own (a card with a like button) is a group, not a button:
+ * a button's content is flat to a reader, and its controls would be lost.
+ */
+function useTapRole(tappable: boolean): {
+  role: "button" | "group" | undefined;
+  ref: RefObject<HTMLDivElement | null>;
+} {
+  const node = useRef<HTMLDivElement | null>(null);
+  const [holds, setHolds] = useState(false);
+  useLayoutEffect(() => {
+    const found = tappable && node.current?.querySelector(CONTROLS) != null;
+    if (found !== holds) setHolds(found);
+  });
+  return { role: tappable ? (holds ? "group" : "button") : undefined, ref: node };
+}
+
+export function View(props: ViewProps): JSX.Element {
   const { emit, has, ref } = useEmitter(props);
+  const tap = useTapRole(has("tap"));
   return (
     <div
       id={props.id}
       class={props.class}
       style={styleText(props.style, props.hidden ? "display:none" : undefined)}
-      ref={ref}
+      aria-label={props["aria-label"]}
+      ref={(el: HTMLDivElement | null) => {
+        tap.ref.current = el;
+        ref(el);
+      }}
       {...gestureHandlers(emit, has)}
+      role={tap.role ?? props.role}
     >
       {props.children}
     </div>
@@ -63,6 +118,7 @@ export function Text(props: TextProps): JSX.Element {
       id={props.id}
       class={props.class}
       style={styleText(props.style, extra || undefined)}
+      aria-label={props["aria-label"]}
       ref={ref}
       {...gestureHandlers(emit, has)}
     >
@@ -79,6 +135,8 @@ export interface ImageProps extends CommonProps {
   mode?: ImageMode;
   lazyLoad?: boolean;
   showMenuByLongpress?: boolean;
+  /** What the picture shows, for a screen reader; without it the picture counts as decoration. */
+  alt?: string;
 }
 
 const FIT: Record<ImageMode, string> = {
@@ -99,7 +157,7 @@ export function Image(props: ImageProps): JSX.Element {
       id={props.id}
       class={props.class}
       src={src}
-      alt=""
+      alt={props.alt ?? props["aria-label"] ?? ""}
       loading={props.lazyLoad ? "lazy" : undefined}
       style={styleText(
         props.style,
@@ -154,6 +212,7 @@ export function Button(props: ButtonProps): JSX.Element {
       style={styleText(props.style, props.hidden ? "display:none" : undefined)}
       disabled={props.disabled}
       aria-busy={props.loading || undefined}
+      aria-label={props["aria-label"]}
       ref={ref}
       onClick={onClick}
     >

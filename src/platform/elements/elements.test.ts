@@ -38,6 +38,34 @@ describe("elements", () => {
     expect(host.data<{ taps: string[] }>().taps).toEqual(["inner:1:number", "outer", "inner:2:number"]);
   });
 
+  describe("a tap target to a screen reader and a keyboard", () => {
+    const attrs = (selector: string) => {
+      const el = need(host.find(selector), selector);
+      return [el.getAttribute("role"), el.getAttribute("tabindex")];
+    };
+
+    it("is a button and a tab stop; one holding other targets is a group; a plain view is neither", () => {
+      expect(attrs(".bubbles")).toEqual(["button", "0"]);
+      expect(attrs(".outer")).toEqual(["group", "0"]);
+      expect(attrs(".rich")).toEqual([null, null]);
+    });
+
+    it.each([
+      ["Enter", "Enter"],
+      ["Space", " "],
+    ])("taps on %s as a pointer does: the same event, bubbling and caught", async (_, key) => {
+      await host.fire(".bubbles", "keydown", key);
+      await host.fire(".caught", "keydown", key);
+      expect(host.data<{ taps: string[] }>().taps).toEqual(["inner:1:number", "outer", "inner:2:number"]);
+    });
+
+    it("leaves other keys and a held key alone", async () => {
+      await host.fire(".bubbles", "keydown", "a");
+      await host.fire(".bubbles", "keydown", { key: "Enter", repeat: true });
+      expect(host.data<{ taps: string[] }>().taps).toEqual([]);
+    });
+  });
+
   it("reports typed text and a picked row in the event detail", async () => {
     await host.input(".field", "外滩");
     expect(host.data<{ typed: string }>().typed).toBe("外滩");

@@ -31,6 +31,8 @@ export interface CommonProps {
   style?: string | Record<string, string | number>;
   hidden?: boolean;
   key?: string | number;
+  /** The name a screen reader gives the element, where only the page knows it. */
+  "aria-label"?: string;
   [data: `data-${string}`]: unknown;
   [handler: `bind${string}`]: Handler | undefined;
   [handler: `catch${string}`]: Handler | undefined;

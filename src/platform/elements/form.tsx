@@ -50,6 +50,8 @@ function fieldAttributes<E extends FieldElement>(
     class: props.class,
     style: styleText(props.style, props.hidden ? "display:none" : undefined),
     placeholder: props.placeholder,
+    // A field's name: the page's, else its placeholder (the only label most fields draw).
+    "aria-label": props["aria-label"] ?? (props.placeholder || undefined),
     disabled: props.disabled,
     maxLength: max < 0 ? undefined : max,
     ref: (el: E | null) => {
@@ -175,6 +177,7 @@ export function Picker(props: PickerProps): JSX.Element {
       {mode === "selector" ? (
         <select
           style={overlay}
+          aria-label={props["aria-label"]}
           disabled={props.disabled}
           value={String(props.value ?? 0)}
           onChange={(e) => emit("change", e, { value: Number(e.currentTarget.value) })}
@@ -188,6 +191,7 @@ export function Picker(props: PickerProps): JSX.Element {
       ) : (
         <input
           style={overlay}
+          aria-label={props["aria-label"]}
           type={mode === "date" ? (props.fields === "month" ? "month" : "date") : "time"}
           disabled={props.disabled}
           min={props.start}

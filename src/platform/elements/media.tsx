@@ -1,7 +1,7 @@
 // RichText, Video, Canvas and WebView.
 
 import type { JSX } from "preact";
-import { useContext, useEffect, useRef } from "preact/hooks";
+import { useContext, useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { displayAddress } from "../files";
 import { type Owner, OwnerContext } from "../owner";
 import { renderRichNodes, toRichNodes } from "../richtext";
@@ -17,8 +17,21 @@ export interface RichTextProps extends CommonProps {
 
 export function RichText(props: RichTextProps): JSX.Element {
   const { ref: keepDataset } = useEmitter(props);
+  const box = useRef<HTMLDivElement | null>(null);
+  // A server picture that says nothing of itself is left to the text around it, not read as a file name.
+  useLayoutEffect(() => {
+    for (const img of box.current?.querySelectorAll("img:not([alt])") ?? []) img.setAttribute("alt", "");
+  });
   return (
-    <div id={props.id} class={props.class} style={styleText(props.style)} ref={keepDataset}>
+    <div
+      id={props.id}
+      class={props.class}
+      style={styleText(props.style)}
+      ref={(el) => {
+        box.current = el;
+        keepDataset(el);
+      }}
+    >
       {renderRichNodes(toRichNodes(props.nodes ?? ""))}
     </div>
   );

@@ -67,6 +67,8 @@ export function NavBar(props: NavBarProps): JSX.Element {
         </div>
         <div
           class="nav-bar-title"
+          role="heading"
+          aria-level={1}
           style="position:absolute;left:60px;right:60px;text-align:center;font-size:17px;font-weight:600;overflow:hidden;white-space:nowrap;text-overflow:ellipsis"
         >
           {props.title}

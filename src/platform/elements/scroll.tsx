@@ -1,7 +1,8 @@
 // ScrollView, Swiper and SwiperItem.
 
 import { type ComponentChildren, type JSX, toChildArray } from "preact";
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { hostTexts } from "../language";
 import { type BoxProps, gestureHandlers } from "./basic";
 import { styleText, useEmitter } from "./events";
 
@@ -41,11 +42,16 @@ export function ScrollView(props: ScrollViewProps): JSX.Element {
   const overflow = `${props.scrollX ? "overflow-x:auto;" : "overflow-x:hidden;"}${props.scrollY ? "overflow-y:auto;" : "overflow-y:hidden;"}${
     props.showScrollbar === false ? "scrollbar-width:none;" : ""
   }${props.scrollX && !props.enableFlex ? "white-space:nowrap;" : ""}`;
+  // A region that scrolls is a tab stop, so the keyboard's arrows can scroll it.
+  const scrolls = Boolean(props.scrollX || props.scrollY);
   return (
     <div
       id={props.id}
       class={props.class}
       style={styleText(props.style, `${overflow}${props.hidden ? "display:none" : ""}`)}
+      role={scrolls ? "group" : undefined}
+      tabIndex={scrolls ? 0 : undefined}
+      aria-label={props["aria-label"] ?? (scrolls ? hostTexts().scrollArea : undefined)}
       ref={(el) => {
         ref.current = el;
         keepDataset(el);
@@ -76,6 +82,10 @@ export function ScrollView(props: ScrollViewProps): JSX.Element {
       {props.children}
     </div>
   );
+}
+
+function isNode(target: EventTarget | null): target is Node {
+  return target !== null && "nodeType" in target;
 }
 
 export interface SwiperProps extends BoxProps {
@@ -114,13 +124,39 @@ export function Swiper(props: SwiperProps): JSX.Element {
   // postpone the next slide; it starts over only when the slide or the settings change.
   const advance = useRef(() => {});
   advance.current = () => go(shown + 1, "autoplay");
+  // Autoplay rests while the keyboard is inside, so the focused slide does not move away under it.
+  const [focused, setFocused] = useState(false);
   useEffect(() => {
-    if (!props.autoplay || count < 2) return;
+    if (!props.autoplay || count < 2 || focused) return;
     const timer = setInterval(() => advance.current(), props.interval ?? 5000);
     return () => clearInterval(timer);
-  }, [props.autoplay, props.interval, count, shown]);
+  }, [props.autoplay, props.interval, count, shown, focused]);
+  const box = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const enter = () => setFocused(true);
+    const leave = (e: FocusEvent) => {
+      if (!(isNode(e.relatedTarget) && el.contains(e.relatedTarget))) setFocused(false);
+    };
+    el.addEventListener("focusin", enter);
+    el.addEventListener("focusout", leave);
+    return () => {
+      el.removeEventListener("focusin", enter);
+      el.removeEventListener("focusout", leave);
+    };
+  }, []);
+  // Slides out of view are out of reach too: no tab stop, nothing for a screen reader.
+  const track = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const slidesShown = track.current?.children ?? [];
+    for (let i = 0; i < slidesShown.length; i++) slidesShown[i].toggleAttribute("inert", i !== shown);
+  });
   const startX = useRef<number | null>(null);
   const axis = props.vertical ? "Y" : "X";
+  const texts = hostTexts();
+  const tap = has("tap") ? gestureHandlers(emit, (t) => t === "tap") : {};
+  const [back, forth] = props.vertical ? ["ArrowUp", "ArrowDown"] : ["ArrowLeft", "ArrowRight"];
   return (
     <div
       id={props.id}
@@ -129,7 +165,13 @@ export function Swiper(props: SwiperProps): JSX.Element {
         props.style,
         `position:relative;overflow:hidden${props.hidden ? ";display:none" : ""}`,
       )}
-      ref={ref}
+      aria-roledescription={texts.carousel}
+      aria-label={props["aria-label"]}
+      tabIndex={count > 1 ? 0 : undefined}
+      ref={(el) => {
+        box.current = el;
+        ref(el);
+      }}
       onPointerDown={(e) => {
         startX.current = props.vertical ? e.clientY : e.clientX;
       }}
@@ -139,10 +181,18 @@ export function Swiper(props: SwiperProps): JSX.Element {
         startX.current = null;
         if (Math.abs(moved) > 30) go(shown + (moved < 0 ? 1 : -1), "touch");
       }}
-      {...(has("tap") ? gestureHandlers(emit, (t) => t === "tap") : {})}
+      {...tap}
+      role="group"
+      onKeyDown={(e) => {
+        if (e.target === e.currentTarget && (e.key === back || e.key === forth)) {
+          e.preventDefault();
+          go(shown + (e.key === forth ? 1 : -1), "touch");
+        } else tap.onKeyDown?.(e);
+      }}
     >
       <div
         class="swiper-track"
+        ref={track}
         style={`display:flex;flex-direction:${props.vertical ? "column" : "row"};height:100%;transform:translate${axis}(${-shown * 100}%);transition:transform ${props.duration ?? 500}ms`}
       >
         {slides.map((slide, i) => (
@@ -160,6 +210,8 @@ export function Swiper(props: SwiperProps): JSX.Element {
         <div
           class="swiper-dots"
           style="position:absolute;left:0;right:0;bottom:10px;display:flex;justify-content:center;gap:6px"
+          role="img"
+          aria-label={texts.slide(shown + 1, count)}
         >
           {slides.map((_, i) => (
             <span

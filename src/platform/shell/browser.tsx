@@ -6,6 +6,7 @@ import type { AppInstance } from "../app";
 import { bootApp } from "../boot";
 import { useDeviceBackend } from "../device";
 import { DeviceOverlays } from "../device/overlays";
+import { followAppLanguage } from "../language";
 import { navigateTo, routerIdle } from "../router";
 import { shareTopPage, useSharePresentation } from "../share";
 import { BrowserStorage, useStorageBackend } from "../storage";
@@ -78,6 +79,9 @@ export async function startBrowserShell<A extends AppInstance>(
     },
   });
   useStorageBackend(new BrowserStorage(localStorage));
+  followAppLanguage((lang) => {
+    document.documentElement.lang = lang;
+  });
   useDeviceBackend("browser");
 
   const frame = document.createElement("div");

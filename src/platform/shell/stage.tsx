@@ -26,7 +26,11 @@ function SystemNavBar({ handle, look }: { handle: PageHandle; look: WindowLook }
   const background = set?.backgroundColor ?? look.navigationBarBackgroundColor;
   const top = statusBarHeight();
   return (
-    <header class="system-nav-bar" style={`padding-top:${top}px;background:${background};color:${color}`}>
+    <header
+      role="banner"
+      class="system-nav-bar"
+      style={`padding-top:${top}px;background:${background};color:${color}`}
+    >
       <div class="system-nav-inner">
         {handle.route === entryRoute() ? null : (
           <button
@@ -39,7 +43,9 @@ function SystemNavBar({ handle, look }: { handle: PageHandle; look: WindowLook }
             ‹
           </button>
         )}
-        <span class="system-nav-title">{title}</span>
+        <span class="system-nav-title" role="heading" aria-level={1}>
+          {title}
+        </span>
         {uiState.navLoading ? <span class="spinner nav-spinner" /> : null}
       </div>
     </header>
@@ -87,6 +93,10 @@ export function createDomStage(opts: DomStageOptions): Stage {
       }
       const body = doc.createElement("div");
       body.className = "page-body";
+      // The shown page's body is the screen's main landmark (hidden pages leave the reading order).
+      body.setAttribute("role", "main");
+      // It scrolls: a tab stop lets the keyboard scroll a page that holds no control.
+      body.tabIndex = 0;
       // The page body is what scrolls; the page hears it as onPageScroll, and onReachBottom each time
       // the body arrives within its distance of the lower end (a body laid out at no height never does).
       let atBottom = false;

@@ -10,6 +10,7 @@ import { bootApp } from "../boot";
 import { pendingDeviceAnswers, resetDevice, useDeviceBackend } from "../device";
 import { clearTempFiles } from "../files";
 import { configureHttp, pendingTransfers, type Timeouts } from "../http";
+import { followAppLanguage, setAppLanguage } from "../language";
 import type { PageHandle, PageInstance, ShareOutcome } from "../page";
 import { navigateTo, pageStack, type RouteSource, routerIdle, unloadAllPages } from "../router";
 import { MemoryLayout, useLayout } from "../selector";
@@ -64,6 +65,7 @@ export class TestHost<A extends AppInstance = AppInstance> {
   /** Cards shared by a page's share button, each counted as sent. */
   readonly shareButtonCards: ShareCard[] = [];
   private booted: A | null = null;
+  private unfollowLanguage = (): void => {};
 
   constructor(private readonly parts: TestAppParts<A>) {
     this.window = new Window({ url: "http://localhost/", width: 375, height: 667 });
@@ -85,6 +87,10 @@ export class TestHost<A extends AppInstance = AppInstance> {
     useLayout(this.layout);
     useDeviceProfile(opts.device ?? "iPhone XR", opts.statusBar ?? "present");
     resetUi();
+    setAppLanguage("zh-CN");
+    this.unfollowLanguage = followAppLanguage((lang) => {
+      this.document.documentElement.lang = lang;
+    });
     clearTempFiles();
     useDeviceBackend("memory");
     resetDevice();
@@ -408,6 +414,7 @@ export class TestHost<A extends AppInstance = AppInstance> {
   async close(): Promise<void> {
     await this.idle(5);
     unloadAllPages();
+    this.unfollowLanguage();
     await this.window.happyDOM.close();
   }
 }

@@ -28,8 +28,14 @@ const Presets = ({ data }: { data: Data }) => (
   <View class="album-section">
     <Text class="album-heading">预设画风</Text>
     <View class="album-presets">
-      {data.imgListNew.map((preset) => (
-        <View key={preset.id} class="album-preset" data-id={preset.id} bindtap="generate">
+      {data.imgListNew.map((preset, i) => (
+        <View
+          key={preset.id}
+          class="album-preset"
+          data-id={preset.id}
+          bindtap="generate"
+          aria-label={`预设画风 ${i + 1}`}
+        >
           <Image class="album-preset-picture" src={preset.img} mode="aspectFill" />
           {preset.id === data.idIndex ? (
             <View class="album-preset-chosen">

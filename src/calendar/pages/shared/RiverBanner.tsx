@@ -26,7 +26,7 @@ export function RiverBanner(props: {
         float
         back={false}
         left={
-          <View class="river-back" catchtap="goBack">
+          <View class="river-back" catchtap="goBack" aria-label="返回">
             <Image class="river-back-arrow" src={fixedPicture("visits/back_white.png")} />
           </View>
         }

@@ -33,7 +33,7 @@ export function isHotQuestion(row: QuickQuestion): boolean {
 
 const quickKey = (row: QuickQuestion, index: number): string | number => row.id ?? row.msgId ?? index;
 
-function Header(props: { backIcon: string; title: string }): JSX.Element {
+function Header(props: { backIcon: string; title: string; backText: string }): JSX.Element {
   return (
     <View id="chat-header" class="chat-header">
       <NavBar
@@ -41,7 +41,7 @@ function Header(props: { backIcon: string; title: string }): JSX.Element {
         background="transparent"
         back={false}
         left={
-          <View class="chat-back" bindtap={() => goBackOrHome()}>
+          <View class="chat-back" bindtap={() => goBackOrHome()} aria-label={props.backText}>
             {props.backIcon ? <Image class="chat-back-icon" src={props.backIcon} mode="aspectFit" /> : "‹"}
           </View>
         }
@@ -264,7 +264,19 @@ function InputBar(props: { data: ChatPageData; texts: ChatScreenTexts }): JSX.El
             ↑
           </View>
         ) : (
-          <View class="mode-toggle" bindtap="toggleVoiceMode">
+          <View
+            class="mode-toggle"
+            bindtap="toggleVoiceMode"
+            aria-label={
+              texts.language === "en"
+                ? data.isVoiceMode
+                  ? "Keyboard"
+                  : "Voice"
+                : data.isVoiceMode
+                  ? "键盘输入"
+                  : "语音输入"
+            }
+          >
             <Image
               class="mode-icon"
               src={data.isVoiceMode ? CHAT_PICTURES.keyboard : CHAT_PICTURES.voice}
@@ -348,7 +360,11 @@ export function ChatScreen(props: ChatScreenProps): JSX.Element {
   const { data, texts } = props;
   return (
     <View class="ai-chat">
-      <Header backIcon={data.backIcon} title={texts.title} />
+      <Header
+        backIcon={data.backIcon}
+        title={texts.title}
+        backText={texts.language === "en" ? "Back" : "返回"}
+      />
       <ScrollView
         class="chat-scroll"
         scrollY

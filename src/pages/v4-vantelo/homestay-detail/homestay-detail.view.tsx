@@ -66,7 +66,7 @@ const HomestayDetailView: PageView<PageOf<typeof record>> = ({ data }) => {
               </Text>
             </View>
           </View>
-          <View class="homestay-nav" catchtap="goNav">
+          <View class="homestay-nav" catchtap="goNav" aria-label="导航">
             <Image class="homestay-nav-icon" src={`${ICONS}activity_detail_nav.png`} mode="aspectFit" />
           </View>
         </View>

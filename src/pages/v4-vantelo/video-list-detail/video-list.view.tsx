@@ -36,6 +36,7 @@ const VideoListView: PageView<PageOf<typeof record>> = ({ data }) => (
                 mode="aspectFit"
                 bindtap="videoPlay"
                 data-index={index}
+                alt="播放"
               />
             </>
           )}
@@ -45,7 +46,13 @@ const VideoListView: PageView<PageOf<typeof record>> = ({ data }) => (
             {video.name}
           </Text>
           <Text class="vl-count">{String(video.likes_count ?? "")}</Text>
-          <Button class="vl-like" openType="getUserInfo" bindgetuserinfo="praiseTap" data-index={index}>
+          <Button
+            class="vl-like"
+            openType="getUserInfo"
+            bindgetuserinfo="praiseTap"
+            data-index={index}
+            aria-label="点赞"
+          >
             <Image class="vl-like-icon" src={video.is_liked === true ? LIKED : NOT_LIKED} mode="aspectFit" />
           </Button>
         </View>

@@ -11,7 +11,7 @@ const EventDetailsView: PageView<PageOf<typeof record>> = ({ data }) => {
     <View class="evd">
       <View class="evd-top">
         <Image class="evd-banner" src={fixedPicture("qzd/event_banner_750x420.png")} mode="aspectFill" />
-        <View class="evd-back" style={`top:${statusBarHeight()}px`} bindtap="goBack">
+        <View class="evd-back" style={`top:${statusBarHeight()}px`} bindtap="goBack" aria-label="返回">
           <Image class="evd-back-icon" src={fixedPicture("qzd/back_white.png")} />
         </View>
       </View>

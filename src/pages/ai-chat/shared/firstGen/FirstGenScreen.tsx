@@ -168,7 +168,11 @@ function InputRow({ data, profile }: Props): JSX.Element {
         <Image class="fg-send" src={PICTURES.send} mode="aspectFit" bindtap="handleImageClick" />
       ) : null}
       {data.hasVoice ? (
-        <View class={data.isRecording ? "fg-mode active" : "fg-mode"} bindtap="toggleVoiceMode">
+        <View
+          class={data.isRecording ? "fg-mode active" : "fg-mode"}
+          bindtap="toggleVoiceMode"
+          aria-label={data.isVoiceMode ? "键盘输入" : "语音输入"}
+        >
           <Image
             class="fg-mode-icon"
             src={data.isVoiceMode ? PICTURES.keyboard : PICTURES.voice}

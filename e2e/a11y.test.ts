@@ -1,0 +1,136 @@
+import { createRequire } from "node:module";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { faultMatrix } from "../src/app/testing/faults/faultMatrix";
+import { type ServedApp, serveApp } from "./apps";
+import { phone, shownPage } from "./browser";
+
+// axe-core over every route of the sweep's table, each opened by its address as a shared link opens
+// it: no serious or critical finding anywhere.
+
+const AXE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
+const TOKEN = "rv_demo_13800138000";
+const SIGNED_IN = {
+  loginRegToken: TOKEN,
+  phone: "13800138000",
+  lang: "cn",
+  userinfo: { username: "申城漫游者", phone: "13800138000", rememberToken: TOKEN },
+};
+
+let app: ServedApp;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  app = await serveApp("app");
+  context = await phone(app.browser, SIGNED_IN);
+  page = await context.newPage();
+});
+
+afterAll(async () => {
+  await context?.close();
+  await app?.close();
+});
+
+async function open(route: string, query = "", opensAs = route): Promise<void> {
+  await page.goto("about:blank");
+  await page.goto(`${app.server.url}/#/${route}${query ? `?${query}` : ""}`);
+  await page.waitForSelector("html[data-ready=true]");
+  await page.waitForSelector(shownPage(opensAs));
+}
+
+interface AxeResult {
+  violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+}
+
+/** The serious and critical findings on the screen as it stands, as "rule: element". */
+async function seriousFindings(): Promise<string[]> {
+  await page.addScriptTag({ path: AXE });
+  const result = await page.evaluate(() => {
+    const axe = Reflect.get(window, "axe") as { run(context: Document): Promise<AxeResult> };
+    return axe.run(document);
+  });
+  return result.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}`));
+}
+
+// About a second a route, more on a busy machine.
+it("finds nothing serious or critical on any route of the sweep's table", {
+  timeout: faultMatrix.length * 4000,
+}, async () => {
+  const found: string[] = [];
+  for (const row of faultMatrix) {
+    await open(row.route, row.query, row.opensAs);
+    await page.waitForTimeout(300);
+    for (const finding of await seriousFindings()) found.push(`${row.route} ${finding}`);
+  }
+  expect(found).toEqual([]);
+});
+
+/** What the keyboard has reached: the focused element's class and its name to a screen reader. */
+const focused = () =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return {
+      class: el?.getAttribute("class") ?? "",
+      name: el?.getAttribute("aria-label") ?? el?.getAttribute("alt") ?? el?.textContent?.trim() ?? "",
+    };
+  });
+
+/** Presses Tab until `selector` has focus; returns the classes reached on the way. */
+async function tabTo(selector: string, most = 60): Promise<string[]> {
+  const passed: string[] = [];
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press("Tab");
+    if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) return passed;
+    passed.push((await focused()).class);
+  }
+  throw new Error(`Tab never reached ${selector}; passed ${passed.join(", ")}`);
+}
+
+it("walks the home by keyboard alone: banner, tiles, tab bar in reading order; Enter opens a tile; back", async () => {
+  const home = "pages/v4-home/home";
+  await open(home);
+  await page.waitForSelector(`${shownPage(home)} .home-tile-name`);
+  const passed = await tabTo(".tab-cell");
+  const first = (part: string) => passed.findIndex((c) => c.includes(part));
+  expect(first("home-banner")).toBeGreaterThanOrEqual(0);
+  expect(first("home-banner")).toBeLessThan(first("home-tile"));
+  // The banner's hidden slides are out of reach: one banner stop only.
+  expect(passed.filter((c) => c.includes("home-banner"))).toHaveLength(1);
+
+  await open(home);
+  await page.waitForSelector(`${shownPage(home)} .home-tile-name`);
+  await tabTo(".home-tile");
+  const before = page.url();
+  await page.keyboard.press("Enter");
+  await page.waitForFunction((url) => location.href !== url, before);
+  const opened = await page.locator("section.page:not([hidden])").getAttribute("data-route");
+  expect(opened).not.toBe(home);
+
+  await tabTo(`${shownPage(opened ?? "")} .nav-bar-back`);
+  await page.keyboard.press("Enter");
+  await page.waitForSelector(shownPage(home));
+  expect(await page.locator("section.page").count()).toBe(1);
+});
+
+it("names a modal by its title, cancels it on Escape and gives focus back to what opened it", async () => {
+  const mine = "pages/mine/mine";
+  await open(mine);
+  await page.waitForSelector(`${shownPage(mine)} .mine-btn-logout`);
+  await tabTo(".mine-btn-logout");
+  await page.keyboard.press("Enter");
+  const dialog = page.getByRole("dialog", { name: "提示" });
+  await dialog.waitFor();
+  expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  // Tab stays inside while it is open.
+  for (let i = 0; i < 4; i++) await page.keyboard.press("Tab");
+  expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+
+  await page.keyboard.press("Escape");
+  await dialog.waitFor({ state: "detached" });
+  expect((await focused()).class).toContain("mine-btn-logout");
+  // Cancelled: still signed in.
+  expect(await page.locator(`${shownPage(mine)} .mine-btn-logout`).count()).toBe(1);
+});
