@@ -39,7 +39,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
  * The records of a list an answer holds: a stray null, number or text is no row, and a field that is
  * no list reads as an empty one.
  */
-export function recordList<R>(value: unknown): R[] {
+export function recordList<R = Record<string, unknown>>(value: unknown): R[] {
   return Array.isArray(value) ? (value.filter(isRecord) as R[]) : [];
 }
 

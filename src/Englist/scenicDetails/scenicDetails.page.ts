@@ -6,7 +6,7 @@ import { definePage, getCurrentPages, navigateTo, type Query } from "../../platf
 import type { HostEvent } from "../../platform/elements";
 import type { Rect } from "../../platform/selector";
 import { detailSheetHandlers } from "../../utils/detailSheet";
-import { isRecord } from "../../utils/util";
+import { isRecord, recordList } from "../../utils/util";
 import { queryText } from "../shared/articleList";
 import { dataOf, postWork } from "../shared/english";
 
@@ -51,8 +51,6 @@ const EXPAND_MEASURE_DELAY_MS = 50;
 function sentences(text: unknown): string[] {
   return typeof text === "string" ? text.split(".").slice(0, -1) : [];
 }
-
-const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** A facts-sheet query value: a server null travels as "null"; every value is encoded once. */
 const factValue = (value: unknown): string =>
@@ -106,18 +104,18 @@ export default definePage({
         if (typeof place.scenicFeature === "string" && place.scenicFeature)
           place.scenicFeatureTwo = place.scenicFeature.split(",");
         this.setData({
-          ScenicImg: rowsOf(data.scenicSpotImages),
+          ScenicImg: recordList(data.scenicSpotImages),
           newText: place,
-          remindList: rowsOf(data.scenicSpotTips),
-          visitList: rowsOf(data.scenicSpotRoutes).map((r) => ({
+          remindList: recordList(data.scenicSpotTips),
+          visitList: recordList(data.scenicSpotRoutes).map((r) => ({
             ...r,
             routeInfoTwo: sentences(r.routeInfo),
           })),
-          NewremindList: rowsOf(data.scenicSpotStrategies).map((s) => ({
+          NewremindList: recordList(data.scenicSpotStrategies).map((s) => ({
             ...s,
             strategyInfoTwo: sentences(s.strategyInfo),
           })),
-          scenicSpotUsersEngs: rowsOf(data.scenicSpotUsersEngs),
+          scenicSpotUsersEngs: recordList(data.scenicSpotUsersEngs),
         });
         if (place.scenicLongitude) this.surroundingsPlay(place);
       },

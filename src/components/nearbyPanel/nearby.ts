@@ -1,6 +1,6 @@
 // Records of the work API's nearby family (`/rim/…`) and the shaping the panel gives them on arrival.
 
-import { isRecord, textOf } from "../../utils/util";
+import { isRecord, recordList, textOf } from "../../utils/util";
 
 interface MetroLineColor {
   name: string;
@@ -134,9 +134,6 @@ export interface BusStopGroup {
   btowe: boolean;
 }
 
-const records = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
-
 const isWhole = (value: string): boolean => /^\d+$/.test(value);
 
 /** Rows whose key is a whole number first, rising; the others after, in their order. */
@@ -146,7 +143,7 @@ function wholeNumbersFirst<T>(rows: T[], key: (row: T) => string): T[] {
 }
 
 export function scenicRows(data: unknown): NearbyScenicRow[] {
-  return records(data).map((row) => {
+  return recordList(data).map((row) => {
     const type = textOf(row.scenicType);
     return {
       scenicCode: textOf(row.scenicCode),
@@ -159,7 +156,7 @@ export function scenicRows(data: unknown): NearbyScenicRow[] {
 }
 
 export function hotelRows(data: unknown): NearbyHotelRow[] {
-  return records(data).map((row) => ({
+  return recordList(data).map((row) => ({
     id: textOf(row.id),
     hotelImage: textOf(row.hotelImage),
     hotelName: textOf(row.hotelName),
@@ -167,7 +164,7 @@ export function hotelRows(data: unknown): NearbyHotelRow[] {
 }
 
 export function poiRows(data: unknown): NearbyPoi[] {
-  return records(isRecord(data) ? data.pois : undefined).map((row) => ({
+  return recordList(isRecord(data) ? data.pois : undefined).map((row) => ({
     name: textOf(row.name),
     address: textOf(row.address),
     location: textOf(row.location),
@@ -175,7 +172,7 @@ export function poiRows(data: unknown): NearbyPoi[] {
 }
 
 export function lockerRows(data: unknown): LuggageLocker[] {
-  return records(data).map((row) => {
+  return recordList(data).map((row) => {
     const km =
       typeof row.distance === "number" || typeof row.distance === "string" ? Number(row.distance) : NaN;
     return {
@@ -213,7 +210,7 @@ function mergeMetroLines(list: MetroLineStop[], unknownLineColor: string): Metro
 }
 
 export function metroRows(data: unknown, unknownLineColor: string): MetroLineGroup[] {
-  const rows = records(isRecord(data) ? data.normalMetroList : undefined).map((row) => ({
+  const rows = recordList(isRecord(data) ? data.normalMetroList : undefined).map((row) => ({
     ...row,
     lineNo: Number(row.lineNo),
   })) as MetroLineStop[];
@@ -221,7 +218,7 @@ export function metroRows(data: unknown, unknownLineColor: string): MetroLineGro
 }
 
 export function parkingRows(data: unknown): ParkingLot[] {
-  return records(isRecord(data) ? data.parkInfo : undefined).map((row) => ({
+  return recordList(isRecord(data) ? data.parkInfo : undefined).map((row) => ({
     ...row,
     parkingId: textOf(row.parkingId),
   }));
@@ -257,7 +254,7 @@ function mergeByStopName(list: BusLineStop[], order: NameOrder): BusStopGroup[] 
 }
 
 export function busRows(data: unknown, order: NameOrder): BusStopGroup[] {
-  const rows = records(isRecord(data) ? data.nearByTrafficLineStop : undefined).map((row) => ({
+  const rows = recordList(isRecord(data) ? data.nearByTrafficLineStop : undefined).map((row) => ({
     ...row,
     lineName: textOf(row.lineName),
     stopName: textOf(row.stopName),

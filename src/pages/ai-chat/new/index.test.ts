@@ -12,14 +12,8 @@ import type { ChatHistoryEntry, ChatRow } from "../shared/history";
 
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../../../platform/router", async (importOriginal) => {
-  const router = await importOriginal<typeof import("../../../platform/router")>();
-  return {
-    ...router,
-    navigateTo: (opts: Parameters<typeof router.navigateTo>[0]) => {
-      opened.urls.push(opts.url);
-      router.navigateTo(opts);
-    },
-  };
+  const { recordingRouter } = await import("../../../app/testing/recordingRouter");
+  return recordingRouter(await importOriginal(), opened.urls);
 });
 
 const PAGE = "/pages/ai-chat/new/index";

@@ -15,14 +15,8 @@ import type { ChatPageData } from "./chatPage";
 
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../../../platform/router", async (importOriginal) => {
-  const router = await importOriginal<typeof import("../../../platform/router")>();
-  return {
-    ...router,
-    navigateTo: (opts: Parameters<typeof router.navigateTo>[0]) => {
-      opened.urls.push(opts.url);
-      router.navigateTo(opts);
-    },
-  };
+  const { recordingRouter } = await import("../../../app/testing/recordingRouter");
+  return recordingRouter(await importOriginal(), opened.urls);
 });
 
 const SCENIC = "/calendar/pages/scenicDetails/scenicDetails?id=";

@@ -13,7 +13,7 @@ import {
 import type { HostEvent } from "../../../platform/elements";
 import type { Rect } from "../../../platform/selector";
 import { activeSection, SPY_STRATEGIES } from "../../../utils/anchorScrollSpy";
-import { decodeOnce, isRecord, textOf } from "../../../utils/util";
+import { decodeOnce, isRecord, recordList, textOf } from "../../../utils/util";
 
 /** An entry of a section: picture, title, text, and a price note on the highlights. */
 interface Entry {
@@ -47,11 +47,9 @@ const ORIGIN_ID = "minsu-info-top";
 const TOPS = ["tab1", "tab2", "tab3", "tab4"] as const;
 
 const on = (flag: unknown): boolean => Number(flag) === 1;
-const records = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
 
 const entriesOf = (value: unknown, count: number): Entry[] =>
-  records(value)
+  recordList(value)
     .slice(0, count)
     .map((e) => ({ icon: textOf(e.icon), key: textOf(e.key), val: textOf(e.val), pr: textOf(e.pr) }));
 
@@ -59,7 +57,7 @@ const cellsOf = (value: unknown): string[] => (Array.isArray(value) ? value.slic
 
 function infoOf(raw: Record<string, unknown>): MinsuFacilitiesInfo {
   const tab = isRecord(raw.tab) ? raw.tab : {};
-  const yl = records(raw.yl_info)[0];
+  const yl = recordList(raw.yl_info)[0];
   const jd = isRecord(raw.jd_info) ? raw.jd_info : {};
   return {
     title: textOf(raw.title),
