@@ -19,7 +19,7 @@ export interface ForProps<T> {
 
 type Key = string | number;
 
-/** Rows per block once a list grows past one: appending re-renders the blocks, not every row. */
+/** Rows per block: appending rows re-renders the list of blocks and the last block, not every row. */
 const BLOCK_ROWS = 32;
 
 /** A run of rows [start, end) drawn by one Block; `id` is its key among the blocks. */
