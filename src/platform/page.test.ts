@@ -88,6 +88,74 @@ describe("setData", () => {
     expect(cells()).toEqual(["9", "5", "0", "1"]);
   });
 
+  it("appends rows to a long list without reading the rows drawn before, and redraws a changed row with them", async () => {
+    const page = await host.open("/pages/list/list");
+    const reads = new Map<number, number>();
+    const watched = (id: number): Row => {
+      let x = 0;
+      const name = `第${id}行`;
+      return {
+        get id() {
+          reads.set(id, (reads.get(id) ?? 0) + 1);
+          return id;
+        },
+        get name() {
+          reads.set(id, (reads.get(id) ?? 0) + 1);
+          return name;
+        },
+        get x() {
+          return x;
+        },
+        set x(value: number) {
+          x = value;
+        },
+      };
+    };
+    page.setData({ list: Array.from({ length: 200 }, (_, i) => watched(i)) });
+    await host.idle();
+    const before = [...host.screen().querySelectorAll(".row")];
+    reads.clear();
+    const patch: Record<string, unknown> = { "list[5].x": 7 };
+    for (let i = 200; i < 210; i++) patch[`list[${i}]`] = { id: i, x: i, name: `第${i}行` };
+    page.setData(patch);
+    await host.idle();
+    const names = [...host.screen().querySelectorAll(".name")].map((el) => el.textContent);
+    expect(names).toEqual(Array.from({ length: 210 }, (_, i) => `第${i}行`));
+    expect(host.screen().querySelectorAll(".x")[5].textContent).toBe("7");
+    expect(host.screen().querySelectorAll(".x")[209].textContent).toBe("209");
+    const after = [...host.screen().querySelectorAll(".row")];
+    expect(after.slice(0, 200).every((row, i) => row === before[i])).toBe(true);
+    // Row 5 was redrawn; the rows of the list's tail may be looked at again to place the new ones.
+    const untouched = [...reads.keys()].filter((id) => id !== 5 && id < 150);
+    expect(untouched).toEqual([]);
+  });
+
+  it("keeps each keyed row's element when a whole list comes back with rows added, removed and moved", async () => {
+    const page = await host.open("/pages/list/list");
+    const row = (id: number): Row => ({ id, x: 0, name: `第${id}行` });
+    const ids = Array.from({ length: 100 }, (_, i) => i);
+    page.setData({ list: ids.map(row) });
+    await host.idle();
+    const rows = () => [...host.screen().querySelectorAll<HTMLElement>(".row")];
+    const nameOf = (el: HTMLElement) => el.querySelector(".name")?.textContent;
+    const elementOf = () => new Map(rows().map((el) => [nameOf(el), el]));
+    const before = elementOf();
+    // Older rows before the first, one between, two removed, and row 10 moved to the end.
+    const next = [-3, -2, -1, ...ids.filter((id) => id !== 40 && id !== 41 && id !== 10)];
+    next.splice(next.indexOf(70), 0, 1000);
+    next.push(10);
+    page.setData({ list: next.map(row) });
+    await host.idle();
+    expect(rows().map(nameOf)).toEqual(next.map((id) => `第${id}行`));
+    const after = elementOf();
+    const kept = next.filter((id) => id >= 0 && id < 100 && id !== 10).map((id) => `第${id}行`);
+    expect(kept.filter((name) => after.get(name) !== before.get(name))).toEqual([]);
+    page.setData({ [`list[${next.length - 1}].x`]: 3, "list[0].name": "更早" });
+    await host.idle();
+    expect(host.screen().querySelectorAll(".x")[next.length - 1].textContent).toBe("3");
+    expect(host.screen().querySelector(".name")?.textContent).toBe("更早");
+  });
+
   it("does nothing on an unloaded page", async () => {
     const page = await host.open("/pages/list/list");
     navigateBack({});

@@ -1,13 +1,13 @@
 // One render per tick for all setData calls of that tick; callbacks run after that render.
 
-import { runPreactQueue } from "./preactQueue";
+import { holdingPreactQueue } from "./preactQueue";
 
 export interface Renderable {
   /** Renders the current state; false when the target is gone (its callbacks are dropped). */
   flushRender(): boolean;
 }
 
-const dirty = new Map<Renderable, (() => void)[]>();
+let dirty = new Map<Renderable, (() => void)[]>();
 let scheduled = false;
 
 export function scheduleRender(target: Renderable, callback?: () => void): void {
@@ -25,12 +25,13 @@ export function scheduleRender(target: Renderable, callback?: () => void): void 
 
 function flush(): void {
   scheduled = false;
-  const batch = [...dirty.entries()];
-  dirty.clear();
+  const batch = dirty;
+  dirty = new Map();
   const callbacks: (() => void)[] = [];
-  for (const [target, cbs] of batch) {
-    if (target.flushRender()) callbacks.push(...cbs);
-  }
-  runPreactQueue();
+  holdingPreactQueue(() => {
+    for (const [target, cbs] of batch) {
+      if (target.flushRender()) callbacks.push(...cbs);
+    }
+  });
   for (const cb of callbacks) cb();
 }

@@ -17,19 +17,30 @@ export interface ForProps<T> {
   children: (item: T, index: number) => ComponentChild;
 }
 
-interface RowProps {
-  binding: Binding;
-  index: number;
+type Key = string | number;
+
+/** Rows per block: appending rows re-renders the list of blocks and the last block, not every row. */
+const BLOCK_ROWS = 32;
+
+/** A run of rows [start, end) drawn by one Block; `id` is its key among the blocks. */
+interface RowBlock {
+  id: number;
+  start: number;
+  end: number;
 }
 
 class Binding implements ListBinding {
   each: readonly unknown[] = [];
   draw: (item: unknown, index: number) => ComponentChild = () => null;
+  keyOf: ((item: unknown, index: number) => Key) | undefined = undefined;
   readonly rows = new Map<number, Row>();
   renderedLength = 0;
   /** Set while a row-only flush runs: rows not named here keep what they show. */
   dirty: Set<number> | null = null;
   list: ListHost | null = null;
+  blocks: RowBlock[] = [];
+  private blockOfKey = new Map<Key, number>();
+  private nextBlock = 0;
 
   constructor(readonly path: string) {}
 
@@ -40,12 +51,67 @@ class Binding implements ListBinding {
   update(indices: Set<number>, grew: boolean): void {
     this.dirty = indices;
     if (grew) this.list?.forceUpdate();
-    else for (const i of indices) this.rows.get(i)?.forceUpdate();
+    for (const i of indices) this.rows.get(i)?.forceUpdate();
   }
 
   settled(): void {
     this.dirty = null;
   }
+
+  keyAt(index: number): Key {
+    return this.keyOf ? this.keyOf(this.each[index], index) : index;
+  }
+
+  /**
+   * Splits the rows into blocks, keeping a row in the block it sat in while its neighbours stay there
+   * too, so rows added before, between or after others do not move the others to a new block (which
+   * would mount them again).
+   */
+  regroup(): void {
+    const blocks: RowBlock[] = [];
+    const used = new Set<number>();
+    const placed = new Map<Key, number>();
+    let current: RowBlock | null = null;
+    for (let i = 0; i < this.each.length; i++) {
+      if (!(i in this.each)) continue;
+      const key = this.keyAt(i);
+      const was = this.blockOfKey.get(key);
+      const free = was !== undefined && !used.has(was);
+      if (current && (was === current.id || (!free && current.end - current.start < BLOCK_ROWS))) {
+        current.end = i + 1;
+      } else {
+        current = { id: free ? was : this.nextBlock++, start: i, end: i + 1 };
+        used.add(current.id);
+        blocks.push(current);
+      }
+      placed.set(key, current.id);
+    }
+    this.blocks = blocks;
+    this.blockOfKey = placed;
+  }
+
+  /** Places rows appended by path keys; the rows already drawn keep their places. */
+  extend(): void {
+    const blocks = [...this.blocks];
+    let current = blocks.pop() ?? null;
+    if (current) current = { ...current };
+    for (let i = this.renderedLength; i < this.each.length; i++) {
+      if (!(i in this.each)) continue;
+      if (current && current.end - current.start < BLOCK_ROWS) current.end = i + 1;
+      else {
+        if (current) blocks.push(current);
+        current = { id: this.nextBlock++, start: i, end: i + 1 };
+      }
+      this.blockOfKey.set(this.keyAt(i), current.id);
+    }
+    if (current) blocks.push(current);
+    this.blocks = blocks;
+  }
+}
+
+interface RowProps {
+  binding: Binding;
+  index: number;
 }
 
 class Row extends Component<RowProps> {
@@ -75,18 +141,40 @@ class Row extends Component<RowProps> {
   }
 }
 
+interface BlockProps {
+  binding: Binding;
+  start: number;
+  end: number;
+}
+
+/** Draws a run of rows with no element of its own, so the rows stay the list's direct children. */
+class Block extends Component<BlockProps> {
+  override shouldComponentUpdate(next: BlockProps): boolean {
+    return next.binding.dirty === null || next.start !== this.props.start || next.end !== this.props.end;
+  }
+
+  override render(): ComponentChild {
+    const { binding, start, end } = this.props;
+    const rows: ComponentChild[] = [];
+    for (let i = start; i < end; i++)
+      if (i in binding.each) rows.push(<Row key={binding.keyAt(i)} binding={binding} index={i} />);
+    return rows;
+  }
+}
+
 interface ListHostProps {
   binding: Binding;
-  keyOf?: (item: unknown, index: number) => string | number;
 }
 
 class ListHost extends Component<ListHostProps> {
   override render(): ComponentChild {
-    const { binding, keyOf } = this.props;
+    const { binding } = this.props;
     binding.list = this;
+    if (binding.dirty) binding.extend();
+    else binding.regroup();
     binding.renderedLength = binding.each.length;
-    return binding.each.map((item, index) => (
-      <Row key={keyOf ? keyOf(item, index) : index} binding={binding} index={index} />
+    return binding.blocks.map((block) => (
+      <Block key={block.id} binding={binding} start={block.start} end={block.end} />
     ));
   }
 }
@@ -113,7 +201,8 @@ export class For<T> extends Component<ForProps<T>> {
     }
     this.binding.each = this.props.each;
     this.binding.draw = this.props.children as Binding["draw"];
+    this.binding.keyOf = this.props.keyOf as Binding["keyOf"];
     this.binding.dirty = null;
-    return <ListHost binding={this.binding} keyOf={this.props.keyOf as ListHostProps["keyOf"]} />;
+    return <ListHost binding={this.binding} />;
   }
 }
