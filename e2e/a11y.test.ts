@@ -44,9 +44,9 @@ interface AxeResult {
 }
 
 /** The serious and critical findings on the screen as it stands, as "rule: element". */
-async function seriousFindings(): Promise<string[]> {
-  await page.addScriptTag({ path: AXE });
-  const result = await page.evaluate(() => {
+async function seriousFindings(on: Page = page): Promise<string[]> {
+  await on.addScriptTag({ path: AXE });
+  const result = await on.evaluate(() => {
     const axe = Reflect.get(window, "axe") as { run(context: Document): Promise<AxeResult> };
     return axe.run(document);
   });
@@ -66,6 +66,21 @@ it("finds nothing serious or critical on any route of the sweep's table", {
     for (const finding of await seriousFindings()) found.push(`${row.route} ${finding}`);
   }
   expect(found).toEqual([]);
+});
+
+// The routes' scroll views all hold tap targets, which the keyboard reaches anyway; a read that holds
+// nothing but text is scrolled by the keyboard only through the region's own tab stop.
+it("finds nothing serious or critical where a scroll view holds only text", async () => {
+  const fixture = await serveApp("fixture");
+  try {
+    const reader = await (await phone(fixture.browser)).newPage();
+    await reader.goto(`${fixture.server.url}/#/pages/reading/reading`);
+    await reader.waitForSelector("html[data-ready=true]");
+    await reader.waitForSelector(`${shownPage("pages/reading/reading")} .reading-paragraph`);
+    expect(await seriousFindings(reader)).toEqual([]);
+  } finally {
+    await fixture.close();
+  }
 });
 
 /** What the keyboard has reached: the focused element's class and its name to a screen reader. */
