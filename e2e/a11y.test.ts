@@ -43,20 +43,23 @@ interface AxeResult {
   violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
 }
 
-/** The serious and critical findings on the screen as it stands, as "rule: element". */
-async function seriousFindings(): Promise<string[]> {
-  await page.addScriptTag({ path: AXE });
-  const result = await page.evaluate(() => {
+/**
+ * The serious and critical findings on the screen as it stands, as "rule: element", and content left
+ * outside every landmark ("region"). Colour contrast is among the serious rules.
+ */
+async function seriousFindings(on: Page = page): Promise<string[]> {
+  await on.addScriptTag({ path: AXE });
+  const result = await on.evaluate(() => {
     const axe = Reflect.get(window, "axe") as { run(context: Document): Promise<AxeResult> };
     return axe.run(document);
   });
   return result.violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .filter((v) => v.impact === "serious" || v.impact === "critical" || v.id === "region")
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}`));
 }
 
 // About a second a route, more on a busy machine.
-it("finds nothing serious or critical on any route of the sweep's table", {
+it("finds nothing serious or critical, nor content outside the landmarks, on any route of the sweep's table", {
   timeout: faultMatrix.length * 4000,
 }, async () => {
   const found: string[] = [];
@@ -66,6 +69,21 @@ it("finds nothing serious or critical on any route of the sweep's table", {
     for (const finding of await seriousFindings()) found.push(`${row.route} ${finding}`);
   }
   expect(found).toEqual([]);
+});
+
+// The routes' scroll views all hold tap targets, which the keyboard reaches anyway; a read that holds
+// nothing but text is scrolled by the keyboard only through the region's own tab stop.
+it("finds nothing serious or critical where a scroll view holds only text", async () => {
+  const fixture = await serveApp("fixture");
+  try {
+    const reader = await (await phone(fixture.browser)).newPage();
+    await reader.goto(`${fixture.server.url}/#/pages/reading/reading`);
+    await reader.waitForSelector("html[data-ready=true]");
+    await reader.waitForSelector(`${shownPage("pages/reading/reading")} .reading-paragraph`);
+    expect(await seriousFindings(reader)).toEqual([]);
+  } finally {
+    await fixture.close();
+  }
 });
 
 /** What the keyboard has reached: the focused element's class and its name to a screen reader. */
@@ -133,4 +151,29 @@ it("names a modal by its title, cancels it on Escape and gives focus back to wha
   expect((await focused()).class).toContain("mine-btn-logout");
   // Cancelled: still signed in.
   expect(await page.locator(`${shownPage(mine)} .mine-btn-logout`).count()).toBe(1);
+});
+
+it("names a page's own curtain, keeps the keyboard inside, cancels it on Escape and gives focus back", async () => {
+  const routes = "pages/touristItinerary/index";
+  await open(routes);
+  const area = `${shownPage(routes)} .route-list-tab`;
+  await page.waitForSelector(area);
+  await tabTo(".route-list-tab");
+  await page.keyboard.press("Enter");
+  const curtain = page.getByRole("dialog", { name: "区域" });
+  await curtain.waitFor();
+  expect(await curtain.getAttribute("aria-modal")).toBe("true");
+  expect(await curtain.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  // Through every option and round again, never out to the tabs or the list behind.
+  const options = await curtain.locator(".route-list-option").count();
+  for (let i = 0; i <= options + 1; i++) {
+    await page.keyboard.press("Tab");
+    expect(await curtain.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  }
+
+  await page.keyboard.press("Escape");
+  await curtain.waitFor({ state: "detached" });
+  expect(await page.evaluate((s) => document.activeElement === document.querySelector(s), area)).toBe(true);
+  // Cancelled as a tap on the mask cancels: nothing chosen.
+  expect(await page.locator(area).first().textContent()).toBe("区域");
 });

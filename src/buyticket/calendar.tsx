@@ -1,6 +1,6 @@
 // The two-month calendar sheet of the ticket pages.
 
-import { Image, ScrollView, Text, View } from "../platform/elements";
+import { Dialog, Image, ScrollView, Text, View } from "../platform/elements";
 import { type CalendarDay, type CalendarMonth, TICKET_IMG, WEEK_HEADER } from "./ticket";
 import "./calendar.css";
 
@@ -15,7 +15,7 @@ interface Props<D extends CalendarDay> {
 
 export function TicketCalendar<D extends CalendarDay>({ months, selected, enabled, note }: Props<D>) {
   return (
-    <View class="ticket-mask" bindtap="closePopups">
+    <Dialog class="ticket-mask" bindtap="closePopups" aria-label="选择日期" cancel=".ticket-calendar-head">
       <View class="ticket-calendar" catchtap="stay">
         <View class="ticket-calendar-head" bindtap="closePopups">
           <Text class="ticket-calendar-title">选择日期</Text>
@@ -63,6 +63,6 @@ export function TicketCalendar<D extends CalendarDay>({ months, selected, enable
           ))}
         </ScrollView>
       </View>
-    </View>
+    </Dialog>
   );
 }

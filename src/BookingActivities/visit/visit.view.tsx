@@ -1,4 +1,4 @@
-import { Image, Input, NavBar, Text, View } from "../../platform/elements";
+import { Dialog, Image, Input, NavBar, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import { BOOKING_IMG } from "../activity";
 import type record from "./visit.page";
@@ -47,7 +47,12 @@ const VisitView: PageView<PageOf<typeof record>> = ({ data }) => (
       确认
     </View>
     {data.cityBtn ? (
-      <View class="visit-curtain" bindtap="closeSheet">
+      <Dialog
+        class="visit-curtain"
+        bindtap="closeSheet"
+        aria-label="选择证件类型"
+        cancel=".visit-sheet-title"
+      >
         <View class="visit-sheet" catchtap="keep">
           <View class="visit-sheet-title" catchtap="closeSheet">
             <Text>选择证件类型</Text>
@@ -64,7 +69,7 @@ const VisitView: PageView<PageOf<typeof record>> = ({ data }) => (
             </View>
           ))}
         </View>
-      </View>
+      </Dialog>
     ) : null}
   </View>
 );

@@ -1,4 +1,4 @@
-import { Image, NavBar, ScrollView, Text, View } from "../../platform/elements";
+import { Dialog, Image, NavBar, ScrollView, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import { englishPicture, gradeBadge } from "../shared/english";
 import type record from "./Spots.page";
@@ -39,7 +39,13 @@ const SpotsPage: PageView<PageOf<typeof record>> = ({ data }) => (
       )}
     </ScrollView>
     {data.cityBtnNew ? (
-      <View class="spots-curtain" bindtap="showFad" catchtouchmove="keepOpen">
+      <Dialog
+        class="spots-curtain"
+        bindtap="showFad"
+        catchtouchmove="keepOpen"
+        aria-label="Region"
+        cancel=".spots-curtain"
+      >
         <View class="spots-regions" catchtap="keepOpen">
           {data.tab.regions.map((r) => (
             <Text
@@ -52,7 +58,7 @@ const SpotsPage: PageView<PageOf<typeof record>> = ({ data }) => (
             </Text>
           ))}
         </View>
-      </View>
+      </Dialog>
     ) : null}
   </View>
 );

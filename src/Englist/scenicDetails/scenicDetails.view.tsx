@@ -1,4 +1,4 @@
-import { Image, RichText, ScrollView, Swiper, SwiperItem, Text, View } from "../../platform/elements";
+import { Dialog, Image, RichText, ScrollView, Swiper, SwiperItem, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import { englishPicture, gradeBadge } from "../shared/english";
 import type record from "./scenicDetails.page";
@@ -165,7 +165,7 @@ const ScenicDetailsPage: PageView<PageOf<typeof record>> = ({ data }) => {
       </View>
       <Image class="eng-closing" src={englishPicture("closing.png")} mode="widthFix" />
       {data.cityBtn ? (
-        <View class="eng-curtain" bindtap="showFad">
+        <Dialog class="eng-curtain" bindtap="showFad" aria-label="Travel Tips" cancel=".eng-curtain">
           <View class="eng-curtain-panel" catchtap="hh">
             <View class="eng-tips-head">
               <Image class="eng-icon" src={englishPicture("tips_icon.png")} />
@@ -178,7 +178,7 @@ const ScenicDetailsPage: PageView<PageOf<typeof record>> = ({ data }) => {
               </Text>
             ))}
           </View>
-        </View>
+        </Dialog>
       ) : null}
     </View>
   );

@@ -1,5 +1,5 @@
 import { IMG } from "../../components/images";
-import { For, Image, RichText, ScrollView, Text, View } from "../../platform/elements";
+import { Dialog, For, Image, RichText, ScrollView, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import { TicketCalendar } from "../calendar";
 import { TICKET_IMG } from "../ticket";
@@ -86,7 +86,12 @@ const SellView: PageView<PageOf<typeof record>> = ({ data }) => {
         </View>
       )}
       {data.cityBtn ? (
-        <View class="ticket-mask" bindtap="closePopups">
+        <Dialog
+          class="ticket-mask"
+          bindtap="closePopups"
+          aria-label={data.mine.productName ?? ""}
+          cancel=".ticket-close"
+        >
           <View class="sell-sheet" catchtap="stay">
             <View class="sell-sheet-head">
               <Text class="sell-sheet-title">{data.mine.productName}</Text>
@@ -108,7 +113,7 @@ const SellView: PageView<PageOf<typeof record>> = ({ data }) => {
               </View>
             </View>
           </View>
-        </View>
+        </Dialog>
       ) : null}
       {data.todaylist ? (
         <TicketCalendar months={data.days} selected={data.selectedDate} enabled={(d) => !d.isDisabled} />

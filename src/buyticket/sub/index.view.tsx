@@ -1,4 +1,4 @@
-import { Image, Input, NavBar, RichText, ScrollView, Text, View } from "../../platform/elements";
+import { Dialog, Image, Input, NavBar, RichText, ScrollView, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import { TicketCalendar } from "../calendar";
 import { TICKET_IMG } from "../ticket";
@@ -152,7 +152,7 @@ const SubView: PageView<PageOf<typeof record>> = ({ data }) => {
         </View>
       </View>
       {data.show ? (
-        <View class="ticket-mask" bindtap="closePopups">
+        <Dialog class="ticket-mask" bindtap="closePopups" aria-label="价格明细" cancel=".ticket-mask">
           <View class="sub-popup" catchtap="stay">
             <Text class="sub-popup-title">价格明细</Text>
             <View class="sub-popup-row">
@@ -164,10 +164,10 @@ const SubView: PageView<PageOf<typeof record>> = ({ data }) => {
               <Text>{data.num}</Text>
             </View>
           </View>
-        </View>
+        </Dialog>
       ) : null}
       {data.cityBtn ? (
-        <View class="ticket-mask" bindtap="closePopups">
+        <Dialog class="ticket-mask" bindtap="closePopups" aria-label={name} cancel=".ticket-close">
           <View class="sub-popup" catchtap="stay">
             <View class="sub-popup-head">
               <Text class="sub-popup-title">{name}</Text>
@@ -183,10 +183,10 @@ const SubView: PageView<PageOf<typeof record>> = ({ data }) => {
               <RichText nodes={mine.productInclusion || "暂无费用说明"} />
             </ScrollView>
           </View>
-        </View>
+        </Dialog>
       ) : null}
       {data.showzed ? (
-        <View class="ticket-mask" bindtap="closePopups">
+        <Dialog class="ticket-mask" bindtap="closePopups" aria-label="使用人群说明" cancel=".ticket-close">
           <View class="sub-popup sub-popup-users" catchtap="stay">
             <View class="sub-popup-head">
               <Text class="sub-popup-title">使用人群说明</Text>
@@ -194,7 +194,7 @@ const SubView: PageView<PageOf<typeof record>> = ({ data }) => {
             </View>
             <RichText nodes={mine.productUsers ?? ""} />
           </View>
-        </View>
+        </Dialog>
       ) : null}
       {data.todaylist ? (
         <TicketCalendar

@@ -1,5 +1,5 @@
 import { type ComponentOf, type ComponentView, componentElement } from "../../platform";
-import { Image, Text, View } from "../../platform/elements";
+import { Dialog, Image, Text, View } from "../../platform/elements";
 import { globalData } from "../../utils/util";
 import { collectShareBarRecord } from "./CollectShareBar.component";
 import "./CollectShareBar.css";
@@ -28,14 +28,14 @@ const CollectShareBarView: ComponentView<ComponentOf<typeof collectShareBarRecor
         ) : null}
       </View>
       {data.shareState ? (
-        <View class="csb-overlay" bindtap="shareNone">
+        <Dialog class="csb-overlay" bindtap="shareNone" aria-label="分享给你的好友" cancel=".csb-overlay">
           <Image class="csb-arrow" src={picture("shareJian.png")} mode="aspectFit" />
           <View class="csb-hint">
             <Text>点击</Text>
             <Image class="csb-more" src={picture("morestate.png")} mode="aspectFit" />
             <Text>分享给你的好友</Text>
           </View>
-        </View>
+        </Dialog>
       ) : null}
     </View>
   );

@@ -1,10 +1,10 @@
 import { type ComponentOf, type ComponentView, componentElement } from "../../platform";
-import { Text, View } from "../../platform/elements";
+import { Dialog, Text, View } from "../../platform/elements";
 import { couponPopRecord } from "./couponPop.component";
 import "./couponPop.css";
 
 const CouponPopView: ComponentView<ComponentOf<typeof couponPopRecord>> = ({ data }) => (
-  <View class="coupon-pop" bindtap="close">
+  <Dialog class="coupon-pop" bindtap="close" aria-label="更多优惠" cancel=".coupon-pop-close">
     <View class="coupon-pop-panel" catchtap="hold">
       <View class="coupon-pop-head">
         <Text class="coupon-pop-title">更多优惠</Text>
@@ -19,7 +19,7 @@ const CouponPopView: ComponentView<ComponentOf<typeof couponPopRecord>> = ({ dat
         </View>
       ))}
     </View>
-  </View>
+  </Dialog>
 );
 
 export const CouponPop = componentElement(couponPopRecord, CouponPopView);

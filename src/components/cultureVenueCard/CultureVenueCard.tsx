@@ -2,7 +2,7 @@
 // has one, labelled rows, and the introduction box. Taps reach the page's `listBtn` (opening hours),
 // `tel` (phone) and `close` (introduction) by name.
 
-import { Image, Text, View } from "../../platform/elements";
+import { Dialog, Image, Text, View } from "../../platform/elements";
 import type { CultureVenueRecord, VenueKind } from "../../utils/cultureVenue";
 import { fixedPicture } from "../images";
 import "./CultureVenueCard.css";
@@ -163,7 +163,7 @@ export function CultureVenueCard(props: {
 /** The opening-hours popup: a mask and a panel with the title row; both close it, the text does not. */
 export function OpeningHoursPopup(props: { text: string }) {
   return (
-    <View class="venue-popup" catchtap="showFad">
+    <Dialog class="venue-popup" catchtap="showFad" aria-label="开放时间" cancel=".venue-popup-title">
       <View class="venue-popup-panel" catchtap="hh">
         <View class="venue-popup-title" catchtap="showFad">
           <Text>开放时间</Text>
@@ -171,6 +171,6 @@ export function OpeningHoursPopup(props: { text: string }) {
         </View>
         <Text class="venue-popup-text">{props.text}</Text>
       </View>
-    </View>
+    </Dialog>
   );
 }

@@ -1,12 +1,12 @@
 import { type ComponentOf, type ComponentView, componentElement } from "../../platform";
-import { Button, ScrollView, Text, View } from "../../platform/elements";
+import { Button, Dialog, ScrollView, Text, View } from "../../platform/elements";
 import { dialogComponentRecord } from "./dialogComponent.component";
 import "./dialogComponent.css";
 
 const DialogComponentView: ComponentView<ComponentOf<typeof dialogComponentRecord>> = ({ data }) => {
   const box = data.objectData ?? {};
   return (
-    <View class="dialog-mask">
+    <Dialog class="dialog-mask" aria-label={box.title || box.content || ""} cancel=".dialog-footer">
       <View class="dialog-box">
         <Text class="dialog-title">{box.title ?? ""}</Text>
         <ScrollView class="dialog-content" scrollY>
@@ -16,7 +16,7 @@ const DialogComponentView: ComponentView<ComponentOf<typeof dialogComponentRecor
           {box.footer ?? ""}
         </Button>
       </View>
-    </View>
+    </Dialog>
   );
 };
 

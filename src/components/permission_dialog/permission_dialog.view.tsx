@@ -1,5 +1,5 @@
 import { type ComponentOf, type ComponentView, componentElement } from "../../platform";
-import { Button, Text, View } from "../../platform/elements";
+import { Button, Dialog, Text, View } from "../../platform/elements";
 import { permissionDialogRecord } from "./permission_dialog.component";
 import "./permission_dialog.css";
 
@@ -9,7 +9,11 @@ const PermissionDialogView: ComponentView<ComponentOf<typeof permissionDialogRec
   if (!dialog || dialog.hidden) return null;
   const text = dialog.data ?? {};
   return (
-    <View class="pd-mask">
+    <Dialog
+      class="pd-mask"
+      aria-label={text.title || text.content || ""}
+      cancel={dialog.nocancel ? undefined : ".pd-cancel"}
+    >
       <View class="pd-box">
         <Text class="pd-title">{text.title ?? ""}</Text>
         <Text class="pd-content">{text.content ?? ""}</Text>
@@ -37,7 +41,7 @@ const PermissionDialogView: ComponentView<ComponentOf<typeof permissionDialogRec
           <View class="pd-own-confirm" bindtap="onConfirm" aria-label={text.confirm ?? ""} />
         </View>
       </View>
-    </View>
+    </Dialog>
   );
 };
 

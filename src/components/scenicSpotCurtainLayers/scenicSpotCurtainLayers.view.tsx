@@ -1,5 +1,5 @@
 import { type ComponentOf, type ComponentView, componentElement } from "../../platform";
-import { Text, View } from "../../platform/elements";
+import { Dialog, Text, View } from "../../platform/elements";
 import { scenicSpotCurtainLayersRecord } from "./scenicSpotCurtainLayers.component";
 import "../curtainChip/curtainChip.css";
 import "./scenicSpotCurtainLayers.css";
@@ -18,15 +18,19 @@ function Curtain(props: {
   current: number | string | null;
   event: string;
   kind: string;
+  /** What the curtain chooses, as its filter button says. */
+  name: string;
 }) {
   const { data } = props;
   const top = typeof data.curtainTopPx === "number" ? `top:${data.curtainTopPx}px` : "";
   const blanks = (CHIPS_A_ROW - (props.rows.length % CHIPS_A_ROW)) % CHIPS_A_ROW;
   return (
-    <View
+    <Dialog
       class={`scenic-curtain scenic-curtain-${props.kind} ${data.curtainMg}`}
       style={top}
       catchtap="tapDim"
+      aria-label={props.name}
+      cancel=".scenic-curtain"
     >
       <View class="scenic-curtain-panel" catchtap="tapPanel">
         {props.rows.map((row) => (
@@ -45,20 +49,55 @@ function Curtain(props: {
           <View key={`blank-${i}`} class="curtain-chip scenic-chip scenic-chip-blank" />
         ))}
       </View>
-    </View>
+    </Dialog>
   );
 }
 
 /** The curtains in the order they stack: whether each is open, its rows, the marked id, the event a row sends. */
 const layersOf = (d: Data) =>
   [
-    { open: d.dayarts, rows: d.everyDay, current: d.dayId, event: "rotate-day", kind: "day" },
-    { open: d.cityBtn, rows: d.typeRegions, current: d.newId, event: "rotate", kind: "type" },
-    { open: d.cityBtnTwo, rows: d.themeList, current: d.newIdTwo, event: "rotate-two", kind: "sub-theme" },
-    { open: d.cityBtnThree, rows: d.filterList, current: d.newIdThree, event: "rotate-three", kind: "tag" },
-    { open: d.cityBtnFour, rows: d.distanceList, current: d.newIdFour, event: "rotate-four", kind: "sort" },
-    { open: d.cityBtnAdd, rows: d.tabRegions, current: d.newIdAdd, event: "rotate-add", kind: "region" },
-    { open: d.cityBtnFive, rows: d.themeFiveList, current: d.newIdFive, event: "rotate-five", kind: "theme" },
+    { open: d.dayarts, rows: d.everyDay, current: d.dayId, event: "rotate-day", kind: "day", name: "类型" },
+    { open: d.cityBtn, rows: d.typeRegions, current: d.newId, event: "rotate", kind: "type", name: "分类" },
+    {
+      open: d.cityBtnTwo,
+      rows: d.themeList,
+      current: d.newIdTwo,
+      event: "rotate-two",
+      kind: "sub-theme",
+      name: "类型",
+    },
+    {
+      open: d.cityBtnThree,
+      rows: d.filterList,
+      current: d.newIdThree,
+      event: "rotate-three",
+      kind: "tag",
+      name: "筛选",
+    },
+    {
+      open: d.cityBtnFour,
+      rows: d.distanceList,
+      current: d.newIdFour,
+      event: "rotate-four",
+      kind: "sort",
+      name: "排序",
+    },
+    {
+      open: d.cityBtnAdd,
+      rows: d.tabRegions,
+      current: d.newIdAdd,
+      event: "rotate-add",
+      kind: "region",
+      name: "区域",
+    },
+    {
+      open: d.cityBtnFive,
+      rows: d.themeFiveList,
+      current: d.newIdFive,
+      event: "rotate-five",
+      kind: "theme",
+      name: "主题",
+    },
   ] as const;
 
 const CurtainLayersView: ComponentView<ComponentOf<typeof scenicSpotCurtainLayersRecord>> = ({ data }) => (
@@ -72,6 +111,7 @@ const CurtainLayersView: ComponentView<ComponentOf<typeof scenicSpotCurtainLayer
           current={layer.current}
           event={layer.event}
           kind={layer.kind}
+          name={layer.name}
         />
       ) : null,
     )}

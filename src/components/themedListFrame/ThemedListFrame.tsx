@@ -2,7 +2,7 @@
 // lock while a curtain is open, and the empty picture. Taps reach the page's own handlers by name.
 
 import type { ComponentChildren } from "preact";
-import { Image, NavBar, Text, View } from "../../platform/elements";
+import { Dialog, Image, NavBar, Text, View } from "../../platform/elements";
 import type { ScenicSpotRecord } from "../../utils/scenicSpotRecord";
 import { fixedPicture, IMG } from "../images";
 import { ScenicSpotRecordCard } from "../scenicSpotRecordCard/scenicSpotRecordCard.view";
@@ -73,8 +73,11 @@ export function DropdownFilterBar(props: { items: readonly FilterBarItem[] }) {
  * An open curtain under the filter bar: the rows in a panel, a mask over the rest that closes it
  * (`showFad`); taps in the panel between rows do nothing (`hh`). `cell` gives a row's width class.
  */
+/** A curtain's name, as the filter button that opens it says. */
+const CURTAIN_NAMES = { region: "区域", sort: "排序", category: "分类", theme: "主题" } as const;
+
 export function FrameCurtain(props: {
-  kind: string;
+  kind: keyof typeof CURTAIN_NAMES;
   rows: readonly { id: number; name: string }[];
   current: number | string | null;
   /** The page method a row tap runs. */
@@ -84,7 +87,12 @@ export function FrameCurtain(props: {
   closer?: boolean;
 }) {
   return (
-    <View class={`themed-curtain themed-curtain-${props.kind}`} catchtap="showFad">
+    <Dialog
+      class={`themed-curtain themed-curtain-${props.kind}`}
+      catchtap="showFad"
+      aria-label={CURTAIN_NAMES[props.kind]}
+      cancel=".themed-curtain"
+    >
       <View class="themed-curtain-panel" catchtap="hh">
         {props.rows.map((row) => (
           <Text
@@ -99,7 +107,7 @@ export function FrameCurtain(props: {
         ))}
         {props.closer ? <View class="curtain-chip themed-curtain-row themed-curtain-closer" /> : null}
       </View>
-    </View>
+    </Dialog>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Button, Camera, Image, ScrollView, Text, View } from "../../platform/elements";
+import { Button, Camera, Dialog, Image, ScrollView, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import type record from "./building.page";
 import "./building.css";
@@ -24,7 +24,7 @@ const BuildingView: PageView<PageOf<typeof record>> = ({ data }) => {
           </View>
         </View>
       ) : (
-        <View class="obuilding-dialog">
+        <Dialog class="obuilding-dialog" aria-label={dialog.title} cancel=".obuilding-confirm">
           <View class="obuilding-dialog-box">
             <Text class="obuilding-dialog-title">{dialog.title}</Text>
             <ScrollView class="obuilding-dialog-list" scrollY>
@@ -53,7 +53,7 @@ const BuildingView: PageView<PageOf<typeof record>> = ({ data }) => {
               {texts.confirm}
             </Button>
           </View>
-        </View>
+        </Dialog>
       )}
     </View>
   );

@@ -1,7 +1,7 @@
 import { HomestayRow } from "../../components/homestayRow/HomestayRow";
 import { HotelRow } from "../../components/hotelRow/HotelRow";
 import { IMG } from "../../components/images";
-import { Image, ScrollView, Text, View } from "../../platform/elements";
+import { Dialog, Image, ScrollView, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import { CustomTabBar } from "../../tabBarComponent/tabBar.view";
 import { type HomestayRow as Homestay, type HotelRow as Hotel, showsDistance } from "../../utils/stayRecords";
@@ -69,7 +69,7 @@ const StayTabView: PageView<PageOf<typeof record>> = ({ data }) => {
           </View>
         </View>
         {data.cityBtnNew ? (
-          <View class="stay-curtain" bindtap="showFad">
+          <Dialog class="stay-curtain" bindtap="showFad" aria-label="区域" cancel=".stay-curtain">
             <View class="stay-curtain-panel" catchtap="hh">
               {data.tab.regions.map((row) => (
                 <Text
@@ -88,10 +88,10 @@ const StayTabView: PageView<PageOf<typeof record>> = ({ data }) => {
                 </Text>
               ))}
             </View>
-          </View>
+          </Dialog>
         ) : null}
         {data.cityBtn ? (
-          <View class="stay-curtain" bindtap="showFad">
+          <Dialog class="stay-curtain" bindtap="showFad" aria-label={starLabel(data)} cancel=".stay-curtain">
             <View class="stay-curtain-panel" catchtap="hh">
               {(data.best === 1 ? data.type.regions.map((r) => r.name) : data.hotelStars).map(
                 (name, index) => (
@@ -109,7 +109,7 @@ const StayTabView: PageView<PageOf<typeof record>> = ({ data }) => {
                 ),
               )}
             </View>
-          </View>
+          </Dialog>
         ) : null}
       </View>
       <ScrollView

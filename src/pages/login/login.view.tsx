@@ -1,4 +1,4 @@
-import { Button, Image, Input, Picker, ScrollView, Text, View } from "../../platform/elements";
+import { Button, Dialog, Image, Input, Picker, ScrollView, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import type record from "./login.page";
 import "./login.css";
@@ -94,7 +94,7 @@ const LoginView: PageView<PageOf<typeof record>> = ({ data }) => (
     <Image class="login-bg" src="/static/mask.png" mode="aspectFill" />
     {data.step === 1 ? <NumberStep data={data} /> : <CodeStep data={data} />}
     {data.showProtocol ? (
-      <View class="login-mask">
+      <Dialog class="login-mask" aria-label="用户协议" cancel=".login-refuse">
         <View class="login-dialog">
           <Image class="login-dialog-icon" src="/static/images/register/protocol_icon.png" />
           <Text class="login-dialog-title">用户协议</Text>
@@ -110,7 +110,7 @@ const LoginView: PageView<PageOf<typeof record>> = ({ data }) => (
             </Button>
           </View>
         </View>
-      </View>
+      </Dialog>
     ) : null}
   </View>
 );

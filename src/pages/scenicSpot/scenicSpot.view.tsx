@@ -1,5 +1,5 @@
 import { ScenicSpotRecordCard } from "../../components/scenicSpotRecordCard/scenicSpotRecordCard.view";
-import { Image, NavBar, ScrollView, Text, View } from "../../platform/elements";
+import { Dialog, Image, NavBar, ScrollView, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import { CustomTabBar } from "../../tabBarComponent/tabBar.view";
 import type { FilterItem } from "../../utils/scenicFilters";
@@ -7,6 +7,15 @@ import type record from "./scenicSpot.page";
 import "./scenicSpot.css";
 
 type Curtain = "cityBtn" | "cityBtnTwo" | "cityBtnThree" | "cityBtnFour" | "cityBtnAdd";
+
+/** A curtain's name, as the button that opens it says before a choice. */
+const CURTAIN_NAMES: Record<Curtain, string> = {
+  cityBtnAdd: "区域",
+  cityBtn: "全部类型",
+  cityBtnTwo: "景点主题",
+  cityBtnThree: "筛选",
+  cityBtnFour: "排序",
+};
 
 const icon = (open: boolean) =>
   open ? "/static/images/scenicSpot/location_active.png" : "/static/images/scenicSpot/location_icon.png";
@@ -57,7 +66,12 @@ const OlderScenicSpotView: PageView<PageOf<typeof record>> = ({ data }) => {
         ))}
       </View>
       {open ? (
-        <View class="older-scenic-curtain" bindtap="showFad">
+        <Dialog
+          class="older-scenic-curtain"
+          bindtap="showFad"
+          aria-label={CURTAIN_NAMES[open.key]}
+          cancel=".older-scenic-curtain"
+        >
           <View class="older-scenic-table" catchtap="hh">
             {open.rows.map((row) => (
               <Text
@@ -73,7 +87,7 @@ const OlderScenicSpotView: PageView<PageOf<typeof record>> = ({ data }) => {
             ))}
             {open.blank ? <View class="older-scenic-row older-scenic-row-blank" /> : null}
           </View>
-        </View>
+        </Dialog>
       ) : null}
       <ScrollView
         class="older-scenic-list"

@@ -1,5 +1,5 @@
 import { RouteCard } from "../../components/routeCard/RouteCard";
-import { Image, ScrollView, Text, View } from "../../platform/elements";
+import { Dialog, Image, ScrollView, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import { type FilterKey, ROUTE_FILTERS, type default as record } from "./index.page";
 import "./index.css";
@@ -35,7 +35,13 @@ const RouteListView: PageView<PageOf<typeof record>> = ({ data }) => {
         />
       )}
       {open ? (
-        <View class="route-list-mask" style={top} bindtap="closeMask">
+        <Dialog
+          class="route-list-mask"
+          style={top}
+          bindtap="closeMask"
+          aria-label={ROUTE_FILTERS[open].title}
+          cancel=".route-list-mask"
+        >
           <ScrollView class="route-list-panel" scrollY catchtap="keepPanel">
             {ROUTE_FILTERS[open].options.map((option) => (
               <Text
@@ -51,7 +57,7 @@ const RouteListView: PageView<PageOf<typeof record>> = ({ data }) => {
               </Text>
             ))}
           </ScrollView>
-        </View>
+        </Dialog>
       ) : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import { DspComponent } from "../../components/dspComponent/dspComponent.view";
 import { IMG } from "../../components/images";
-import { Image, Text, View } from "../../platform/elements";
+import { Dialog, Image, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import type record from "./videolist.page";
 import { VIDEO_FILTERS, type VideoFilterKey } from "./videolist.page";
@@ -33,7 +33,7 @@ function FilterBar({ data }: { data: Data }) {
         })}
       </View>
       {open ? (
-        <View class="vl-panel">
+        <Dialog class="vl-panel" aria-label={open.label}>
           {rowsOf(data, open.key).map((row, index) => (
             <Text
               key={`${row.name}-${index}`}
@@ -45,7 +45,7 @@ function FilterBar({ data }: { data: Data }) {
               {row.name}
             </Text>
           ))}
-        </View>
+        </Dialog>
       ) : null}
     </View>
   );

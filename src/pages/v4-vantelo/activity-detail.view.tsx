@@ -1,4 +1,4 @@
-import { Button, Image, Input, RichText, ScrollView, Text, View } from "../../platform/elements";
+import { Button, Dialog, Image, Input, RichText, ScrollView, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import type record from "./activity-detail.page";
 import "./activity-detail.css";
@@ -52,7 +52,7 @@ const ActivityDetailView: PageView<PageOf<typeof record>> = ({ data }) => {
       </View>
 
       {data.hasFrom ? (
-        <View class="ad-mask">
+        <Dialog class="ad-mask" aria-label="报名信息" cancel=".ad-close">
           <View class="ad-dialog">
             <ScrollView class="ad-groups" scrollY>
               {groups.map((group, g) => (
@@ -93,7 +93,7 @@ const ActivityDetailView: PageView<PageOf<typeof record>> = ({ data }) => {
           <Text class="ad-close" bindtap="dialogHiddenTap">
             x
           </Text>
-        </View>
+        </Dialog>
       ) : null}
     </View>
   );

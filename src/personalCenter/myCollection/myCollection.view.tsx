@@ -1,5 +1,5 @@
 import { fixedPicture } from "../../components/images";
-import { For, Image, NavBar, ScrollView, Text, View } from "../../platform/elements";
+import { Dialog, For, Image, NavBar, ScrollView, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import type record from "./myCollection.page";
 import "./myCollection.css";
@@ -91,7 +91,13 @@ const MyCollectionView: PageView<PageOf<typeof record>> = ({ data }) => (
       </View>
     ) : null}
     {data.cityBtn ? (
-      <View class="coll-mask" bindtap="closeTypes" catchtouchmove="keep">
+      <Dialog
+        class="coll-mask"
+        bindtap="closeTypes"
+        catchtouchmove="keep"
+        aria-label="全部类型"
+        cancel=".coll-panel-close"
+      >
         <View class="coll-panel" catchtap="keep">
           <View class="coll-panel-head">
             <Text class="coll-panel-title">全部类型</Text>
@@ -110,7 +116,7 @@ const MyCollectionView: PageView<PageOf<typeof record>> = ({ data }) => (
             ))}
           </View>
         </View>
-      </View>
+      </Dialog>
     ) : null}
   </View>
 );

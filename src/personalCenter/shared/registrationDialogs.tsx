@@ -1,7 +1,7 @@
 // The cancel and code dialogs of the registration pages; the page's methods answer their taps.
 
 import { fixedPicture } from "../../components/images";
-import { Image, Text, View } from "../../platform/elements";
+import { Dialog, Image, Text, View } from "../../platform/elements";
 import "./registrationDialogs.css";
 
 export interface DialogState {
@@ -17,7 +17,13 @@ export interface DialogState {
 export function RegistrationDialogs({ data }: { data: DialogState }) {
   if (data.cityBtn) {
     return (
-      <View class="act-mask" bindtap="closeDialog" catchtouchmove="keep">
+      <Dialog
+        class="act-mask"
+        bindtap="closeDialog"
+        catchtouchmove="keep"
+        aria-label="确认取消活动报名吗？"
+        cancel=".act-dialog-button:not(.act-dialog-confirm)"
+      >
         <View class="act-dialog" catchtap="keep">
           <Text class="act-dialog-question">确认取消活动报名吗？</Text>
           <View class="act-dialog-buttons">
@@ -36,12 +42,18 @@ export function RegistrationDialogs({ data }: { data: DialogState }) {
             </Text>
           </View>
         </View>
-      </View>
+      </Dialog>
     );
   }
   if (data.cityBtns) {
     return (
-      <View class="act-mask" bindtap="closeDialog" catchtouchmove="keep">
+      <Dialog
+        class="act-mask"
+        bindtap="closeDialog"
+        catchtouchmove="keep"
+        aria-label={data.yardName || "核销码"}
+        cancel=".act-code-close"
+      >
         <View class="act-code" catchtap="keep">
           <Text class="act-code-title">{data.yardName}</Text>
           {data.yardImage ? (
@@ -56,7 +68,7 @@ export function RegistrationDialogs({ data }: { data: DialogState }) {
           src={fixedPicture("images/personalCenter/activity_close.png")}
           catchtap="closeDialog"
         />
-      </View>
+      </Dialog>
     );
   }
   return null;

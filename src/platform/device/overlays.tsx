@@ -99,7 +99,7 @@ function PlaceSheet({ place }: { place: PlaceState }): JSX.Element {
 
 function CompassSlider({ compass }: { compass: CompassSliderState }): JSX.Element {
   return (
-    <div class="device-compass" role="group" aria-label="方向">
+    <div class="device-compass" role="region" aria-label="方向">
       <span class="device-compass-label">方向 {Math.round(compass.heading)}°</span>
       <input
         class="device-compass-slider"

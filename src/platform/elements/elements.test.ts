@@ -66,6 +66,50 @@ describe("elements", () => {
     });
   });
 
+  describe("a dialog a page draws", () => {
+    const focused = () => host.document.activeElement;
+    const answers = () => host.data<{ answers: string[] }>().answers;
+
+    it("is a named modal dialog that takes focus; Escape taps its cancel control; focus goes back", async () => {
+      const opener = need(host.find(".ask"), "the opener") as HTMLElement;
+      opener.focus();
+      await host.fire(opener, "keydown", "Enter");
+      const dialog = need(host.find(".ask-mask"), "the dialog");
+      expect([dialog.getAttribute("role"), dialog.getAttribute("aria-modal")]).toEqual(["dialog", "true"]);
+      expect(dialog.getAttribute("aria-label")).toBe("确定删除吗？");
+      expect(focused()).toBe(dialog);
+
+      await host.fire(dialog, "keydown", "Escape");
+      // The cancel control's own tap, with its dataset: not the mask's, not the confirm's.
+      expect(answers()).toEqual(["cancel"]);
+      expect(host.find(".ask-mask")).toBeNull();
+      expect(focused()).toBe(opener);
+    });
+
+    it("takes a tap on its mask as a view does, and is no tab stop itself", async () => {
+      await host.tap(".ask");
+      const dialog = need(host.find(".ask-mask"), "the dialog");
+      expect(dialog.getAttribute("tabindex")).toBe("-1");
+      await host.tap(".ask-mask");
+      expect(answers()).toEqual(["mask"]);
+    });
+
+    it("kept drawn while closed, takes focus only when shown; without a cancel, Escape leaves it open", async () => {
+      const notice = need(host.find(".notice"), "the kept dialog");
+      expect(focused()).not.toBe(notice);
+      const opener = need(host.find(".notify"), "its opener") as HTMLElement;
+      opener.focus();
+      await host.fire(opener, "keydown", "Enter");
+      expect(focused()).toBe(notice);
+      await host.fire(notice, "keydown", "Escape");
+      expect(host.data<{ noticing: boolean }>().noticing).toBe(true);
+
+      await host.tap(".notice-ok");
+      expect(host.data<{ noticing: boolean }>().noticing).toBe(false);
+      expect(focused()).toBe(opener);
+    });
+  });
+
   it("reports typed text and a picked row in the event detail", async () => {
     await host.input(".field", "外滩");
     expect(host.data<{ typed: string }>().typed).toBe("外滩");

@@ -1,5 +1,5 @@
 import { fixedPicture } from "../../../components/images";
-import { Button, Canvas, Image, NavBar, Text, View } from "../../../platform/elements";
+import { Button, Canvas, Dialog, Image, NavBar, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import type record from "./albumAI.page";
 import "./albumAI.css";
@@ -106,7 +106,7 @@ const Waiting = ({ data }: { data: Data }) => (
 );
 
 const ShareHint = ({ data }: { data: Data }) => (
-  <View class="album-share" bindtap="shareNone">
+  <Dialog class="album-share" bindtap="shareNone" aria-label="分享给你的好友" cancel=".album-share">
     <View class="album-share-hint" style={`top:${data.jnheight + 5}px`}>
       <Image class="album-share-arrow" src={fixedPicture("ai/share-arrow.svg")} />
       <View class="album-share-line">
@@ -115,7 +115,7 @@ const ShareHint = ({ data }: { data: Data }) => (
         <Text>分享给你的好友</Text>
       </View>
     </View>
-  </View>
+  </Dialog>
 );
 
 const AlbumView: PageView<Page> = ({ data }) => (

@@ -1,6 +1,6 @@
 import { fixedPicture, IMG } from "../../../components/images";
 import { NearbyPanel } from "../../../components/nearbyPanel/nearbyPanel.view";
-import { Image, RichText, Swiper, SwiperItem, Text, View } from "../../../platform/elements";
+import { Dialog, Image, RichText, Swiper, SwiperItem, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import { fieldText, filled } from "../shared/hotelDetail";
 import type record from "./index.page";
@@ -112,7 +112,13 @@ const BrandDetailsPage: PageView<PageOf<typeof record>> = ({ data }) => {
         <Image class="brand-footer" src={IMG.zorvFooter} mode="widthFix" />
       </View>
       {data.cityBtn ? (
-        <View class="brand-curtain" bindtap="showFad" catchtouchmove="trueFun">
+        <Dialog
+          class="brand-curtain"
+          bindtap="showFad"
+          catchtouchmove="trueFun"
+          aria-label="游览小贴士"
+          cancel=".brand-curtain"
+        >
           <View class="brand-curtain-panel">
             <Text class="brand-curtain-title">游览小贴士</Text>
             {FIXED_TIPS.map((tip) => (
@@ -121,7 +127,7 @@ const BrandDetailsPage: PageView<PageOf<typeof record>> = ({ data }) => {
               </Text>
             ))}
           </View>
-        </View>
+        </Dialog>
       ) : null}
     </View>
   );

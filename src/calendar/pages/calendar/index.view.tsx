@@ -1,6 +1,6 @@
 import { EventRow } from "../../../components/eventRow/EventRow";
 import { fixedPicture, IMG } from "../../../components/images";
-import { For, Image, ScrollView, Swiper, SwiperItem, Text, View } from "../../../platform/elements";
+import { Dialog, For, Image, ScrollView, Swiper, SwiperItem, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import { DistrictChips } from "../shared/DistrictChips";
 import type record from "./index.page";
@@ -84,14 +84,14 @@ const CalendarView: PageView<PageOf<typeof record>> = ({ data }) => {
         ) : null}
       </View>
       {data.cityBtn ? (
-        <View class="calendar-mask" bindtap="showFad">
+        <Dialog class="calendar-mask" bindtap="showFad" aria-label="区域" cancel=".calendar-mask">
           <View class="calendar-panel" catchtap="hh">
             <DistrictChips regions={data.tab.regions} nameOne={data.nameOne} />
           </View>
-        </View>
+        </Dialog>
       ) : null}
       {data.todaylist ? (
-        <View class="calendar-mask" bindtap="showFad">
+        <Dialog class="calendar-mask" bindtap="showFad" aria-label="选择日期" cancel=".calendar-mask">
           <View class="calendar-month-panel" catchtap="hh">
             <View class="calendar-week">
               {data.weekDays.map((w, i) => (
@@ -134,7 +134,7 @@ const CalendarView: PageView<PageOf<typeof record>> = ({ data }) => {
               </Text>
             </View>
           </View>
-        </View>
+        </Dialog>
       ) : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import { EventRow } from "../../../components/eventRow/EventRow";
 import { IMG } from "../../../components/images";
-import { For, Image, NavBar, ScrollView, Text, View } from "../../../platform/elements";
+import { Dialog, For, Image, NavBar, ScrollView, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import { DistrictChips } from "../shared/DistrictChips";
 import type record from "./detailsList.page";
@@ -58,7 +58,12 @@ const DetailsListView: PageView<PageOf<typeof record>> = ({ data }) => {
           ) : null}
         </ScrollView>
         {open ? (
-          <View class="details-list-mask" bindtap="showFad">
+          <Dialog
+            class="details-list-mask"
+            bindtap="showFad"
+            aria-label={data.cityBtn ? "排序" : "区域"}
+            cancel=".details-list-mask"
+          >
             {data.cityBtn ? (
               <View class="details-list-curtain" catchtap="hh">
                 {SORTS.map((s) => (
@@ -77,7 +82,7 @@ const DetailsListView: PageView<PageOf<typeof record>> = ({ data }) => {
                 <DistrictChips regions={data.tab.regions} nameOne={data.nameOne} />
               </View>
             )}
-          </View>
+          </Dialog>
         ) : null}
       </View>
     </View>

@@ -2,7 +2,7 @@ import { HotelDetailEmptyBanner } from "../../../components/HotelDetailEmptyBann
 import { HotelDetailHeader } from "../../../components/HotelDetailHeader/HotelDetailHeader.view";
 import { fixedPicture, IMG } from "../../../components/images";
 import { NearbyPanel } from "../../../components/nearbyPanel/nearbyPanel.view";
-import { Image, RichText, ScrollView, Text, View } from "../../../platform/elements";
+import { Dialog, Image, RichText, ScrollView, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import { fieldText, filled, hasHotelDetailBlocks, visibleHotelAnchorTabs } from "../shared/hotelDetail";
 import type record from "./index.page";
@@ -194,7 +194,13 @@ const HotelDetailsPage: PageView<PageOf<typeof record>> = ({ data }) => {
         </View>
       )}
       {data.cityBtn ? (
-        <View class="hotel-sheet-mask" bindtap="showFad" catchtouchmove="trueFun">
+        <Dialog
+          class="hotel-sheet-mask"
+          bindtap="showFad"
+          catchtouchmove="trueFun"
+          aria-label="游览小贴士"
+          cancel=".hotel-sheet-mask"
+        >
           <View class="hotel-sheet" catchtap="hh">
             <View class="hotel-sheet-head">
               <Text class="hotel-sheet-title">游览小贴士</Text>
@@ -206,7 +212,7 @@ const HotelDetailsPage: PageView<PageOf<typeof record>> = ({ data }) => {
             </View>
             <Text class="hotel-sheet-text">{text("hotelTips")}</Text>
           </View>
-        </View>
+        </Dialog>
       ) : null}
     </View>
   );

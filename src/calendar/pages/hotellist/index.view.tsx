@@ -1,6 +1,6 @@
 import { HotelRow } from "../../../components/hotelRow/HotelRow";
 import { IMG } from "../../../components/images";
-import { Image, NavBar, ScrollView, Text, View } from "../../../platform/elements";
+import { Dialog, Image, NavBar, ScrollView, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import { showsDistance } from "../../../utils/stayRecords";
 import type record from "./index.page";
@@ -8,16 +8,24 @@ import "./index.css";
 
 type Page = PageOf<typeof record>;
 
+/** A curtain's name, as its filter button says before a choice. */
+const CURTAIN_NAMES = { city: "区域", level: "星级", distance: "位置距离" } as const;
+
 function Curtain(props: {
   rows: readonly { id: number; name: string }[];
   marked: (row: { id: number; name: string }) => boolean;
   method: string;
-  kind: string;
+  kind: keyof typeof CURTAIN_NAMES;
   sure: string;
   reset: string;
 }) {
   return (
-    <View class="older-curtain" bindtap="showFad">
+    <Dialog
+      class="older-curtain"
+      bindtap="showFad"
+      aria-label={CURTAIN_NAMES[props.kind]}
+      cancel=".older-curtain"
+    >
       <View class="older-curtain-panel" catchtap="hh">
         <View class="older-curtain-rows">
           {props.rows.map((row, index) => (
@@ -43,7 +51,7 @@ function Curtain(props: {
           </Text>
         </View>
       </View>
-    </View>
+    </Dialog>
   );
 }
 

@@ -1,6 +1,6 @@
 import { fixedPicture, IMG } from "../../../components/images";
 import { NearbyPanel } from "../../../components/nearbyPanel/nearbyPanel.view";
-import { Image, RichText, Swiper, SwiperItem, Text, View } from "../../../platform/elements";
+import { Dialog, Image, RichText, Swiper, SwiperItem, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import type record from "./scenicDetails.page";
 import "./scenicDetails.css";
@@ -224,7 +224,12 @@ const ScenicDetailsPage: PageView<PageOf<typeof record>> = ({ data }) => {
       <Image class="scenic-footer" src={IMG.zorvFooter} mode="widthFix" />
 
       {data.cityBtn ? (
-        <View class="scenic-detail-curtain" bindtap="showFad">
+        <Dialog
+          class="scenic-detail-curtain"
+          bindtap="showFad"
+          aria-label="游览小贴士"
+          cancel=".scenic-detail-curtain"
+        >
           <View class="scenic-detail-curtain-panel">
             <View class="scenic-tips-head">
               <Image class="scenic-icon" src={picture("tips.png")} mode="aspectFit" />
@@ -237,7 +242,7 @@ const ScenicDetailsPage: PageView<PageOf<typeof record>> = ({ data }) => {
               </Text>
             ))}
           </View>
-        </View>
+        </Dialog>
       ) : null}
     </View>
   );

@@ -2,7 +2,7 @@
 
 import type { ComponentChildren } from "preact";
 import { fixedPicture } from "../../../components/images";
-import { Image, NavBar, Text, View } from "../../../platform/elements";
+import { Dialog, Image, NavBar, Text, View } from "../../../platform/elements";
 import "./recordScreen.css";
 
 export function RecordScreen(props: { deleteList: boolean; children: ComponentChildren }) {
@@ -20,7 +20,7 @@ export function RecordScreen(props: { deleteList: boolean; children: ComponentCh
         <Text class="record-delete">删除</Text>
       </View>
       {props.deleteList ? (
-        <View class="record-confirm-mask">
+        <Dialog class="record-confirm-mask" aria-label="是否确定删除记录？">
           <View class="record-confirm">
             <Text class="record-confirm-title">是否确定删除记录？</Text>
             <View class="record-confirm-buttons">
@@ -28,7 +28,7 @@ export function RecordScreen(props: { deleteList: boolean; children: ComponentCh
               <Text class="record-delete">删除</Text>
             </View>
           </View>
-        </View>
+        </Dialog>
       ) : null}
     </View>
   );

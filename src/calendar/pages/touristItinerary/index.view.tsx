@@ -1,5 +1,5 @@
 import { RouteCard } from "../../../components/routeCard/RouteCard";
-import { Image, NavBar, ScrollView, Text, View } from "../../../platform/elements";
+import { Dialog, Image, NavBar, ScrollView, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import type record from "./index.page";
 import "./index.css";
@@ -50,7 +50,13 @@ const OlderRouteListView: PageView<PageOf<typeof record>> = ({ data }) => {
         )}
       </ScrollView>
       {data.is_tan !== 0 ? (
-        <View class="older-routes-mask" style={`top:${data.top}px`} bindtap="closePanel">
+        <Dialog
+          class="older-routes-mask"
+          style={`top:${data.top}px`}
+          bindtap="closePanel"
+          aria-label={["区域", "主题", "游玩天数"][data.is_tan - 1] ?? ""}
+          cancel=".older-routes-mask"
+        >
           <View class="older-routes-panel" catchtap="keepPanel">
             {data.is_info.map((option, index) => (
               <Text
@@ -63,7 +69,7 @@ const OlderRouteListView: PageView<PageOf<typeof record>> = ({ data }) => {
               </Text>
             ))}
           </View>
-        </View>
+        </Dialog>
       ) : null}
     </View>
   );

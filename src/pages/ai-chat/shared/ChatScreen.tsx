@@ -4,6 +4,7 @@
 
 import { Component, type ComponentChild, type JSX } from "preact";
 import {
+  Dialog,
   For,
   goBackOrHome,
   Image,
@@ -172,7 +173,7 @@ function Message(props: { message: ChatRow; index: number; texts: ChatScreenText
 function AllServicesSheet(props: { data: ChatPageData; texts: ChatScreenTexts }): JSX.Element {
   const { data, texts } = props;
   return (
-    <View class="sheet-mask" bindtap="closeAll">
+    <Dialog class="sheet-mask" bindtap="closeAll" aria-label={texts.allServices} cancel=".sheet-close">
       {/* a tap inside the panel stays inside it */}
       <View class="all-services-sheet" catchtap={() => undefined}>
         <View class="sheet-head">
@@ -188,7 +189,7 @@ function AllServicesSheet(props: { data: ChatPageData; texts: ChatScreenTexts })
           <ServiceGrid entries={data.recSvcs} columns={4} />
         </ScrollView>
       </View>
-    </View>
+    </Dialog>
   );
 }
 
@@ -328,7 +329,7 @@ function HistoryRow(props: { entry: ChatHistoryEntry }): JSX.Element {
 function HistoryPanel(props: { data: ChatPageData; texts: ChatScreenTexts }): JSX.Element {
   const { data, texts } = props;
   return (
-    <View class="history-layer">
+    <Dialog class="history-layer" aria-label={texts.history} cancel=".sheet-close">
       <View class="history-mask" bindtap="closeHistoryMenu" />
       <View class="history-panel">
         <View class="history-head">
@@ -352,7 +353,7 @@ function HistoryPanel(props: { data: ChatPageData; texts: ChatScreenTexts }): JS
           </View>
         ) : null}
       </View>
-    </View>
+    </Dialog>
   );
 }
 

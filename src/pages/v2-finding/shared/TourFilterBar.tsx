@@ -2,7 +2,7 @@
 // show them. Taps go to the page's `search`, `clearInput`, chip handler, `change*` and `chose*`.
 
 import { fixedPicture, IMG } from "../../../components/images";
-import { Image, Input, ScrollView, Text, View } from "../../../platform/elements";
+import { Dialog, Image, Input, ScrollView, Text, View } from "../../../platform/elements";
 import type { ContentTag } from "../../../utils/contentTags";
 import { TOUR_FILTERS, type TourFilterKey, type TourFilterState } from "./tourFilters";
 import "./TourFilterBar.css";
@@ -80,7 +80,7 @@ export function TourHeader(props: TourHeaderProps) {
         })}
       </View>
       {open ? (
-        <View class="tf-panel">
+        <Dialog class="tf-panel" aria-label={open.label}>
           {state[`${open.key}List`].map((row, index) => (
             <Text
               key={index}
@@ -91,7 +91,7 @@ export function TourHeader(props: TourHeaderProps) {
               {row.name}
             </Text>
           ))}
-        </View>
+        </Dialog>
       ) : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import { IMG } from "../../../components/images";
 import { MinsuRow } from "../../../components/minsuRow/MinsuRow";
-import { Image, NavBar, ScrollView, Text, View } from "../../../platform/elements";
+import { Dialog, Image, NavBar, ScrollView, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import type record from "./index.page";
 import "./index.css";
@@ -22,7 +22,7 @@ function FilterButton(props: { label: string; on: boolean; open: boolean; method
 function Curtains({ data }: { data: Data }) {
   if (data.cityBtnNew)
     return (
-      <View class="minsu-curtain" bindtap="showFad">
+      <Dialog class="minsu-curtain" bindtap="showFad" aria-label="城市" cancel=".minsu-curtain">
         <View class="minsu-curtain-panel" catchtap="hh">
           {data.tab.regions.map((row) => (
             <Text
@@ -37,14 +37,19 @@ function Curtains({ data }: { data: Data }) {
             </Text>
           ))}
         </View>
-      </View>
+      </Dialog>
     );
   const levels = data.cityBtn;
   if (!levels && !data.cityBtn_1) return null;
   const rows = levels ? data.type.regions : data.distance.regions;
   const marked = levels ? data.newId_level : data.newId_juli;
   return (
-    <View class="minsu-curtain" bindtap="showFad">
+    <Dialog
+      class="minsu-curtain"
+      bindtap="showFad"
+      aria-label={levels ? "星级" : "位置距离"}
+      cancel=".minsu-curtain"
+    >
       <View class="minsu-curtain-panel" catchtap="hh">
         {rows.map((row, index) => (
           <Text
@@ -58,7 +63,7 @@ function Curtains({ data }: { data: Data }) {
           </Text>
         ))}
       </View>
-    </View>
+    </Dialog>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Input, NavBar, Text, View } from "../../../platform/elements";
+import { Dialog, Input, NavBar, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import type record from "./signUp.page";
 import "./signUp.css";
@@ -33,11 +33,11 @@ const SignUpView: PageView<PageOf<typeof record>> = ({ data }) => (
       确认
     </View>
     {data.done ? (
-      <View class="sgn-curtain" catchtap="keep">
+      <Dialog class="sgn-curtain" catchtap="keep" aria-label="报名成功">
         <View class="sgn-home" catchtap="goHome">
           返回首页
         </View>
-      </View>
+      </Dialog>
     ) : null}
   </View>
 );

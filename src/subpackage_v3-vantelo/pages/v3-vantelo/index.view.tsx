@@ -1,5 +1,5 @@
 import { getTypeIcon, SCENIC_TYPE, type SiteMarker } from "../../../pages/v4-vantelo/shared/siteMarkers";
-import { Image, Input, MapView, ScrollView, Text, View } from "../../../platform/elements";
+import { Dialog, Image, Input, MapView, ScrollView, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import { settings } from "../../../settings";
 import { barColor, crowdLabel, getStatusColor, percent } from "../../../utils/comfortLevels";
@@ -48,7 +48,7 @@ function Chip(props: {
 function Panel({ data }: { data: Data }) {
   if (data.typeFilter)
     return (
-      <View class="cm-panel">
+      <Dialog class="cm-panel" aria-label="场馆类型">
         {data.tabs.map((row, index) => (
           <Chip
             key={index}
@@ -59,11 +59,11 @@ function Panel({ data }: { data: Data }) {
             label={row.name ?? ""}
           />
         ))}
-      </View>
+      </Dialog>
     );
   if (data.activeFilter)
     return (
-      <View class="cm-panel">
+      <Dialog class="cm-panel" aria-label="行政区域">
         {data.regions.map((region, index) => (
           <Chip
             key={index}
@@ -73,11 +73,11 @@ function Panel({ data }: { data: Data }) {
             label={region.name}
           />
         ))}
-      </View>
+      </Dialog>
     );
   if (data.wideFilter)
     return (
-      <View class="cm-panel">
+      <Dialog class="cm-panel" aria-label="全部范围">
         {data.widelist.map((wide) => (
           <Chip
             key={String(wide)}
@@ -87,7 +87,7 @@ function Panel({ data }: { data: Data }) {
             label={typeof wide === "number" ? `${wide}km` : wide}
           />
         ))}
-      </View>
+      </Dialog>
     );
   return null;
 }

@@ -4,7 +4,7 @@
 
 import type { JSX } from "preact";
 import { fixedPicture } from "../../../../components/images";
-import { Image, Input, NavBar, ScrollView, Text, View } from "../../../../platform/elements";
+import { Dialog, Image, Input, NavBar, ScrollView, Text, View } from "../../../../platform/elements";
 import { AnswerCards } from "./AnswerCards";
 import type { FirstGenChatData, ReplyItem } from "./chatPage";
 import type { FirstGenProfile, ServiceEntry } from "./profile";
@@ -187,7 +187,7 @@ function InputRow({ data, profile }: Props): JSX.Element {
 function Popup({ data, profile }: Props): JSX.Element {
   const { texts } = profile;
   return (
-    <View class="fg-popup">
+    <Dialog class="fg-popup" aria-label={texts.allServices} cancel=".fg-close">
       <View class="fg-mask" style={`opacity:${data.maskOpacity}`} bindtap="closePopup" />
       <View class={data.isAnimated ? "fg-panel up" : "fg-panel"} catchtap={() => undefined}>
         <View class="fg-panel-head">
@@ -220,7 +220,7 @@ function Popup({ data, profile }: Props): JSX.Element {
           ))}
         </ScrollView>
       </View>
-    </View>
+    </Dialog>
   );
 }
 
