@@ -1,21 +1,14 @@
 import { createRequire } from "node:module";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { faultMatrix } from "../src/app/testing/faults/faultMatrix";
 import { type ServedApp, serveApp } from "./apps";
-import { phone, shownPage } from "./browser";
+import { phone, SIGNED_IN, shownPage } from "./browser";
+import { openRoute, walkRoutes, walkTimeout } from "./routeWalk";
 
 // axe-core over every route of the sweep's table, each opened by its address as a shared link opens
-// it: no serious or critical finding anywhere.
+// it: no serious or critical finding anywhere, and no address asked that the stand-in lacks.
 
 const AXE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
-const TOKEN = "rv_demo_13800138000";
-const SIGNED_IN = {
-  loginRegToken: TOKEN,
-  phone: "13800138000",
-  lang: "cn",
-  userinfo: { username: "申城漫游者", phone: "13800138000", rememberToken: TOKEN },
-};
 
 let app: ServedApp;
 let context: BrowserContext;
@@ -32,12 +25,8 @@ afterAll(async () => {
   await app?.close();
 });
 
-async function open(route: string, query = "", opensAs = route): Promise<void> {
-  await page.goto("about:blank");
-  await page.goto(`${app.server.url}/#/${route}${query ? `?${query}` : ""}`);
-  await page.waitForSelector("html[data-ready=true]");
-  await page.waitForSelector(shownPage(opensAs));
-}
+const open = (route: string, query?: string, opensAs?: string): Promise<void> =>
+  openRoute(page, app.server.url, { route, query, opensAs });
 
 interface AxeResult {
   violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
@@ -59,16 +48,24 @@ async function seriousFindings(on: Page = page): Promise<string[]> {
 }
 
 // About a second a route, more on a busy machine.
-it("finds nothing serious or critical, nor content outside the landmarks, on any route of the sweep's table", {
-  timeout: faultMatrix.length * 4000,
+it("finds nothing serious or critical, nor content outside the landmarks, nor a 404, on any route of the table", {
+  timeout: walkTimeout(4000),
 }, async () => {
   const found: string[] = [];
-  for (const row of faultMatrix) {
-    await open(row.route, row.query, row.opensAs);
-    await page.waitForTimeout(300);
-    for (const finding of await seriousFindings()) found.push(`${row.route} ${finding}`);
-  }
+  const missing: string[] = [];
+  await walkRoutes(app.browser, app.server.url, SIGNED_IN, {
+    prepare(lane) {
+      lane.on("response", (response) => {
+        if (response.status() === 404) missing.push(`${lane.url()}: ${new URL(response.url()).pathname}`);
+      });
+    },
+    async visit(lane, row) {
+      await lane.waitForTimeout(300);
+      for (const finding of await seriousFindings(lane)) found.push(`${row.route} ${finding}`);
+    },
+  });
   expect(found).toEqual([]);
+  expect(missing).toEqual([]);
 });
 
 // The routes' scroll views all hold tap targets, which the keyboard reaches anyway; a read that holds

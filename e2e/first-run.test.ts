@@ -1,11 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { faultMatrix } from "../src/app/testing/faults/faultMatrix";
 import { type ServedApp, serveApp } from "./apps";
-import { phone, SIGNED_IN, shownPage } from "./browser";
+import { phone } from "./browser";
 
-// What a newcomer sees first on the stand-in: the app's icon, icons drawn as icons, and no address the
-// app asks for that the stand-in does not have.
+// What a newcomer sees first on the stand-in: the app's icon, and icons drawn as icons. (That no route
+// asks an address the stand-in lacks is checked by the walk over every route in a11y.test.ts.)
 
 let app: ServedApp;
 
@@ -53,29 +52,6 @@ describe("the first run", () => {
     expect(photo.clear).toBe(0);
     expect(arrow.width).toBe(arrow.height);
     expect(photo.width).toBeGreaterThan(photo.height);
-    await context.close();
-  });
-
-  // About half a second a route, more on a busy machine.
-  it("asks nothing the stand-in lacks on any route of the table", {
-    timeout: faultMatrix.length * 2000,
-  }, async () => {
-    const context = await phone(app.browser, SIGNED_IN);
-    const page = await context.newPage();
-    const missing: string[] = [];
-    let route = "";
-    page.on("response", (response) => {
-      if (response.status() === 404) missing.push(`${route}: ${new URL(response.url()).pathname}`);
-    });
-    for (const row of faultMatrix) {
-      route = row.route;
-      await page.goto("about:blank");
-      await page.goto(`${app.server.url}/#/${row.route}${row.query ? `?${row.query}` : ""}`);
-      await page.waitForSelector("html[data-ready=true]");
-      await page.waitForSelector(shownPage(row.opensAs ?? row.route));
-      await page.waitForTimeout(200);
-    }
-    expect(missing).toEqual([]);
     await context.close();
   });
 });

@@ -1,10 +1,10 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { HOSTILE_CANARY, HOSTILE_STYLE } from "../server/rewrites";
-import { faultMatrix } from "../src/app/testing/faults/faultMatrix";
 import { AGENT_CHAT } from "../src/pages/ai-chat/testing/agentStream";
 import { type ServedApp, serveApp } from "./apps";
 import { phone, SIGNED_IN, shownPage } from "./browser";
+import { openRoute, walkRoutes, walkTimeout } from "./routeWalk";
 
 // Hostile strings in every text of every answer, in Chromium: the home, a list and the rich-text
 // detail it opens, and the assistant with a streamed answer whose markup arrives split across
@@ -33,20 +33,14 @@ afterAll(async () => {
   await app?.close();
 });
 
-/** A fresh load of the address, as a shared link opens it. */
-async function open(route: string, query = "", opensAs = route): Promise<void> {
-  await page.goto("about:blank");
-  await page.goto(`${app.server.url}/#/${route}${query ? `?${query}` : ""}`);
-  await page.waitForSelector("html[data-ready=true]");
-  await page.waitForSelector(shownPage(opensAs));
-}
+const open = (route: string): Promise<void> => openRoute(page, app.server.url, { route });
 
 /**
  * What ran or could run: the canary, markup that a browser runs on its own or on a tap, and an element
  * that a server text laid over the screen through its style.
  */
-function ranOrArmed(): Promise<{ ran: boolean; armed: string[] }> {
-  return page.evaluate(
+function ranOrArmed(on: Page): Promise<{ ran: boolean; armed: string[] }> {
+  return on.evaluate(
     ([canary, hostileStyle]) => {
       const armed: string[] = [];
       const [, zIndex] = /z-index:(\d+)/.exec(hostileStyle) ?? [];
@@ -76,8 +70,8 @@ function ranOrArmed(): Promise<{ ran: boolean; armed: string[] }> {
   );
 }
 
-async function expectHeld(where: string): Promise<void> {
-  expect(await ranOrArmed(), where).toEqual({ ran: false, armed: [] });
+async function expectHeld(where: string, on: Page = page): Promise<void> {
+  expect(await ranOrArmed(on), where).toEqual({ ran: false, armed: [] });
 }
 
 /** The hostile markup reached the screen, as text. */
@@ -156,12 +150,11 @@ it("keeps a topic icon whose address breaks out of its url() an ordinary square 
 });
 
 // About half a second a route, more on a busy machine.
-it("runs nothing of them on any route of the sweep's table", {
-  timeout: faultMatrix.length * 2000,
-}, async () => {
-  for (const row of faultMatrix) {
-    await open(row.route, row.query, row.opensAs);
-    await page.waitForTimeout(150);
-    await expectHeld(row.route);
-  }
+it("runs nothing of them on any route of the sweep's table", { timeout: walkTimeout(2000) }, async () => {
+  await walkRoutes(app.browser, app.server.url, SIGNED_IN, {
+    async visit(lane, row) {
+      await lane.waitForTimeout(150);
+      await expectHeld(row.route, lane);
+    },
+  });
 });

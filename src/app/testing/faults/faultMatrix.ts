@@ -411,7 +411,12 @@ export const faultMatrix: readonly SweepRow[] = [
     },
   },
   // The first visit gives way to the hand-drawn map.
-  { route: "pages/building/notes", step: drawnMapLoads, failureText: CONTENT_FAILURE },
+  {
+    route: "pages/building/notes",
+    opensAs: "pages/shouhui/shouhui",
+    step: drawnMapLoads,
+    failureText: CONTENT_FAILURE,
+  },
   {
     route: "pages/buildingDetail/buildingDetail",
     query: `name=${encodeURIComponent("和平饭店")}&imageUrl=${encodeURIComponent("http://stand-in.test/pictures/building/heping.png")}`,
