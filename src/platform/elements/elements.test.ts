@@ -58,13 +58,13 @@ describe("elements", () => {
       expect(attrs(".card")).toEqual([null, null]);
       await card({ "card.tappable": true });
       expect(attrs(".card")).toEqual(["button", "0"]);
-      await card({ "card.holdsButton": true });
+      await card({ "card.holdsControl": true });
       expect(attrs(".card")).toEqual(["group", "0"]);
       await card({ "card.n": 4 });
       expect(attrs(".card")).toEqual(["group", "0"]);
-      await card({ "card.holdsButton": false });
+      await card({ "card.holdsControl": false });
       expect(attrs(".card")).toEqual(["button", "0"]);
-      await card({ "card.tappable": false, "card.holdsButton": true });
+      await card({ "card.tappable": false, "card.holdsControl": true });
       expect(attrs(".card")).toEqual([null, null]);
       await card({ "card.tappable": true });
       expect(attrs(".card")).toEqual(["group", "0"]);
