@@ -2,18 +2,33 @@
 
 export type Dataset = Record<string, unknown>;
 
-const EMPTY: Dataset = Object.freeze({}) as Dataset;
+export const EMPTY_DATASET: Dataset = Object.freeze({}) as Dataset;
+
+/** `data-` prop names to dataset names, worked out once per name rather than on every render. */
+const NAMES = new Map<string, string>();
+
+/** The dataset name of a `data-*` prop name: "data-shop-id" → "shopId". */
+export function datasetName(prop: string): string {
+  let name = NAMES.get(prop);
+  if (name === undefined) {
+    name = prop.slice(5).replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
+    NAMES.set(prop, name);
+  }
+  return name;
+}
+
+export function isDatasetProp(key: string): boolean {
+  return key.charCodeAt(0) === 100 && key.startsWith("data-");
+}
 
 export function datasetFrom(props: object): Dataset {
   let out: Dataset | null = null;
   for (const k in props) {
-    if (k.charCodeAt(0) !== 100 || !k.startsWith("data-")) continue;
+    if (!isDatasetProp(k)) continue;
     out ??= {};
-    out[k.slice(5).replace(/-([a-z])/g, (_, c: string) => c.toUpperCase())] = (
-      props as Record<string, unknown>
-    )[k];
+    out[datasetName(k)] = (props as Record<string, unknown>)[k];
   }
-  return out ?? EMPTY;
+  return out ?? EMPTY_DATASET;
 }
 
 const KEPT = "__dataset";

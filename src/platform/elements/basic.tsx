@@ -1,7 +1,7 @@
 // View, Text, Image, Button: the elements every screen is made of.
 
-import type { ComponentChildren, HTMLAttributes, JSX, RefObject, TargetedKeyboardEvent } from "preact";
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import type { ComponentChildren, HTMLAttributes, JSX, TargetedKeyboardEvent } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { displayAddress } from "../files";
 import { type CommonProps, type Emit, styleText, useEmitter } from "./events";
 import { openTypeHandler } from "./openTypes";
@@ -63,38 +63,45 @@ export interface ViewProps extends BoxProps {
 
 const CONTROLS = 'button, input, select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
 
+/** The effect's dependencies on a view that is no tap target: none that change, so it runs on mount alone. */
+const NOT_TAPPABLE: unknown[] = [];
+
 /**
  * A tap target that holds controls of its own (a card with a like button) is a group, not a button:
- * a button's content is flat to a reader, and its controls would be lost.
+ * a button's content is flat to a reader, and its controls would be lost. Looked for again only when
+ * the children change, and written to the node at once rather than by a second render.
  */
-function useTapRole(tappable: boolean): {
-  role: "button" | "group" | undefined;
-  ref: RefObject<HTMLDivElement | null>;
-} {
-  const node = useRef<HTMLDivElement | null>(null);
-  const [holds, setHolds] = useState(false);
-  useLayoutEffect(() => {
-    const found = tappable && node.current?.querySelector(CONTROLS) != null;
-    if (found !== holds) setHolds(found);
-  });
-  return { role: tappable ? (holds ? "group" : "button") : undefined, ref: node };
+function useTapRole(
+  tappable: boolean,
+  children: ComponentChildren,
+  node: () => Element | null,
+): "button" | "group" | undefined {
+  const holds = useRef(false);
+  useLayoutEffect(
+    () => {
+      const el = node();
+      const found = tappable && el?.firstElementChild != null && el.querySelector(CONTROLS) != null;
+      if (found === holds.current) return;
+      holds.current = found;
+      if (tappable) el?.setAttribute("role", found ? "group" : "button");
+    },
+    tappable ? [children] : NOT_TAPPABLE,
+  );
+  return tappable ? (holds.current ? "group" : "button") : undefined;
 }
 
 export function View(props: ViewProps): JSX.Element {
-  const { emit, has, ref } = useEmitter(props);
-  const tap = useTapRole(has("tap"));
+  const { emit, has, ref, node } = useEmitter(props);
+  const tapRole = useTapRole(has("tap"), props.children, node);
   return (
     <div
       id={props.id}
       class={props.class}
       style={styleText(props.style, props.hidden ? "display:none" : undefined)}
       aria-label={props["aria-label"]}
-      ref={(el: HTMLDivElement | null) => {
-        tap.ref.current = el;
-        ref(el);
-      }}
+      ref={ref}
       {...gestureHandlers(emit, has)}
-      role={tap.role ?? props.role}
+      role={tapRole ?? props.role}
     >
       {props.children}
     </div>

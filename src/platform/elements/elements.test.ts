@@ -50,6 +50,36 @@ describe("elements", () => {
       expect(attrs(".rich")).toEqual([null, null]);
     });
 
+    it("follows the page: a view that gains a tap, then a control inside, then loses them", async () => {
+      const card = (patch: Record<string, unknown>) => {
+        host.top().setData(patch);
+        return host.idle();
+      };
+      expect(attrs(".card")).toEqual([null, null]);
+      await card({ "card.tappable": true });
+      expect(attrs(".card")).toEqual(["button", "0"]);
+      await card({ "card.holdsControl": true });
+      expect(attrs(".card")).toEqual(["group", "0"]);
+      await card({ "card.n": 4 });
+      expect(attrs(".card")).toEqual(["group", "0"]);
+      await card({ "card.holdsControl": false });
+      expect(attrs(".card")).toEqual(["button", "0"]);
+      await card({ "card.tappable": false, "card.holdsControl": true });
+      expect(attrs(".card")).toEqual([null, null]);
+      await card({ "card.tappable": true });
+      expect(attrs(".card")).toEqual(["group", "0"]);
+    });
+
+    it("carries the dataset of the latest render", async () => {
+      host.top().setData({ "card.tappable": true, "card.n": 7 });
+      await host.idle();
+      await host.tap(".card");
+      host.top().setData({ "card.n": 8 });
+      await host.idle();
+      await host.tap(".card");
+      expect(host.data<{ taps: string[] }>().taps).toEqual(["inner:7:number", "inner:8:number"]);
+    });
+
     it.each([
       ["Enter", "Enter"],
       ["Space", " "],

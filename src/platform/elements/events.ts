@@ -2,7 +2,14 @@
 
 import { useContext, useRef } from "preact/hooks";
 import { type Handler, resolveHandler } from "../component";
-import { type Dataset, datasetFrom, keepDataset, keptDataset } from "../dataset";
+import {
+  type Dataset,
+  datasetName,
+  EMPTY_DATASET,
+  isDatasetProp,
+  keepDataset,
+  keptDataset,
+} from "../dataset";
 import { OwnerContext } from "../owner";
 
 export type { Dataset } from "../dataset";
@@ -86,6 +93,56 @@ export type Emit = (
   extra?: Record<string, unknown>,
 ) => void;
 
+/** What one pass over an element's props finds: its dataset and the event types it has handlers for. */
+interface Scan {
+  dataset: Dataset;
+  bound: Set<string> | null;
+}
+
+function scanProps(record: Record<string, unknown>): Scan {
+  let dataset: Dataset | null = null;
+  let bound: Set<string> | null = null;
+  for (const k in record) {
+    const c = k.charCodeAt(0);
+    if (c === 100 && isDatasetProp(k)) {
+      dataset ??= {};
+      dataset[datasetName(k)] = record[k];
+      continue;
+    }
+    let type: string;
+    if (c === 98 && k.startsWith("bind")) type = k.slice(4);
+    else if (c === 99 && k.startsWith("catch")) type = k.slice(5);
+    else continue;
+    if (!(record[`bind${type}`] ?? record[`catch${type}`])) continue;
+    bound ??= new Set();
+    bound.add(type);
+  }
+  return { dataset: dataset ?? EMPTY_DATASET, bound };
+}
+
+const hasNone = (): boolean => false;
+
+/** Per element across renders: the latest dataset, and a ref and node reader that never change. */
+interface Kept {
+  dataset: Dataset;
+  el: Element | null;
+  ref: (el: Element | null) => void;
+  node: () => Element | null;
+}
+
+function keptFor(dataset: Dataset): Kept {
+  const kept: Kept = {
+    dataset,
+    el: null,
+    ref: (el) => {
+      kept.el = el;
+      if (el) keepDataset(el, () => kept.dataset);
+    },
+    node: () => kept.el,
+  };
+  return kept;
+}
+
 /**
  * Resolves an element's bind/catch handlers against its owner. `emit` calls the handler for `type`
  * and stops the DOM event when the handler was given with `catch`.
@@ -96,27 +153,22 @@ export function useEmitter(props: CommonProps): {
   self: { id: string; dataset: Dataset };
   /** Keeps the dataset on the DOM node; stable across renders, so a re-render touches no ref. */
   ref: (el: Element | null) => void;
+  /** The DOM node `ref` was last given. */
+  node(): Element | null;
 } {
   const owner = useContext(OwnerContext);
-  const self = { id: props.id ?? "", dataset: datasetFrom(props) };
-  const latest = useRef<{ dataset: Dataset; ref: ((el: Element | null) => void) | null }>({
-    dataset: self.dataset,
-    ref: null,
-  });
-  const box = latest.current;
-  box.dataset = self.dataset;
-  let ref = box.ref;
-  if (!ref) {
-    ref = (el) => {
-      if (el) keepDataset(el, () => box.dataset);
-    };
-    box.ref = ref;
-  }
   const record = props as Record<string, unknown>;
+  const { dataset, bound } = scanProps(record);
+  const self = { id: props.id ?? "", dataset };
+  const latest = useRef<Kept | null>(null);
+  const box = latest.current ?? keptFor(dataset);
+  latest.current = box;
+  box.dataset = dataset;
   return {
     self,
-    ref,
-    has: (type) => Boolean(record[`bind${type}`] ?? record[`catch${type}`]),
+    ref: box.ref,
+    node: box.node,
+    has: bound ? (type) => bound.has(type) : hasNone,
     emit(type, dom, detail = {}, extra) {
       const caught = record[`catch${type}`] as Handler | undefined;
       const handler = caught ?? (record[`bind${type}`] as Handler | undefined);
