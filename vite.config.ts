@@ -1,4 +1,5 @@
-import { defineConfig } from "vite";
+import { defineConfig, type IndexHtmlTransformContext, type Plugin } from "vite";
+import { ENTRY_PAGE } from "./src/app/config.ts";
 import { rpxPlugin } from "./vite-plugin-rpx.ts";
 
 /** Modules of the host that act when imported (they register open types, prepare a reader). */
@@ -20,9 +21,54 @@ export function importEffects(id: string): false | undefined {
   return false;
 }
 
+type Bundle = NonNullable<IndexHtmlTransformContext["bundle"]>;
+
+/**
+ * The chunks the entry page needs beyond the entry's own: its package's route table, its page and view,
+ * and what they import. The shell asks for them only after it has started and read the settings, one
+ * round trip after another; named in the page, the browser fetches them alongside the entry.
+ */
+export function entryPageChunks(bundle: Bundle, entry: string): string[] {
+  const chunks = Object.values(bundle).flatMap((item) => (item.type === "chunk" ? [item] : []));
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const loadedWithEntry = new Set<string>();
+  const walk = (file: string, into: Set<string>) => {
+    if (into.has(file)) return;
+    into.add(file);
+    for (const next of byFile.get(file)?.imports ?? []) walk(next, into);
+  };
+  for (const chunk of chunks) if (chunk.isEntry) walk(chunk.fileName, loadedWithEntry);
+  const packageName = entry.slice(0, entry.indexOf("/"));
+  const wanted = [`/src/app/routes/${packageName}.ts`, `/src/${entry}.page.ts`, `/src/${entry}.view.tsx`];
+  const needed = new Set<string>();
+  for (const chunk of chunks) {
+    const id = chunk.facadeModuleId?.replaceAll("\\", "/") ?? "";
+    if (wanted.some((end) => id.endsWith(end))) walk(chunk.fileName, needed);
+  }
+  return [...needed].filter((file) => !loadedWithEntry.has(file));
+}
+
+function preloadEntryPage(): Plugin {
+  return {
+    name: "ravelto-preload-entry-page",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: (_html, ctx) =>
+        ctx.bundle
+          ? entryPageChunks(ctx.bundle, ENTRY_PAGE).map((file) => ({
+              tag: "link",
+              attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
+              injectTo: "head" as const,
+            }))
+          : [],
+    },
+  };
+}
+
 export default defineConfig({
   root: ".",
-  plugins: [rpxPlugin()],
+  plugins: [rpxPlugin(), preloadEntryPage()],
   build: {
     outDir: "dist",
     target: "es2022",

@@ -54,4 +54,28 @@ describe("the first run", () => {
     expect(photo.width).toBeGreaterThan(photo.height);
     await context.close();
   });
+
+  it("names the home's chunks and the settings in the page, so they load alongside the entry", async () => {
+    const context = await phone(app.browser);
+    const page = await context.newPage();
+    const asked: string[] = [];
+    const warnings: string[] = [];
+    page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+    page.on("console", (message) => {
+      if (message.type() === "warning" && /preload/i.test(message.text())) warnings.push(message.text());
+    });
+    await page.goto(`${app.server.url}/#/pages/v4-home/home`);
+    await page.waitForSelector("html[data-ready=true]");
+    const preloaded = await page.$$eval('link[rel="modulepreload"]', (links) =>
+      links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+    );
+    expect(preloaded.some((file) => /\/home\.page-/.test(file))).toBe(true);
+    expect(preloaded.some((file) => /\/home\.view-/.test(file))).toBe(true);
+    // Chromium warns of a preload left unused a few seconds after the load.
+    await page.waitForTimeout(3500);
+    expect(preloaded.filter((file) => !asked.includes(file))).toEqual([]);
+    expect(asked.filter((path) => path === "/settings.json")).toHaveLength(1);
+    expect(warnings).toEqual([]);
+    await context.close();
+  });
 });

@@ -44,7 +44,7 @@ export interface AppConfig {
 }
 
 const APP_NAME = "Ravelto";
-const ENTRY_PAGE = "pages/v4-home/home";
+export const ENTRY_PAGE = "pages/v4-home/home";
 const NATIVE_MAP_PAGE = "subpackage_v3-vantelo/pages/v3-vantelo/index";
 
 const windowDefaults = {
