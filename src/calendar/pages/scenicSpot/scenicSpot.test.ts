@@ -348,6 +348,13 @@ describe("cards", () => {
     expect(host.stack().at(-1)).toBe("calendar/pages/scenicSpot/scenicSpot");
   });
 
+  it("a themed row opens the detail of its own place", async () => {
+    await open(`name=${encodeURIComponent("红色旅游")}`);
+    await host.tap("四行仓库抗战纪念馆");
+    expect(host.stack().at(-1)).toBe("calendar/pages/scenicDetails/scenicDetails");
+    expect(host.find(".scenic-name")?.textContent?.trim()).toBe("四行仓库抗战纪念馆");
+  });
+
   it("the search bar opens the place search with the theme", async () => {
     await open("name=景区");
     await host.tap(".scenic-search");
