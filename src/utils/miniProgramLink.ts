@@ -22,22 +22,46 @@ export interface MiniProgramTarget {
 
 const UNSUPPORTED_TOAST = "暂无法直接打开该微信小程序，链接已复制";
 const PAGE_FAILED_TOAST = "页面暂无法打开，链接已复制";
-const WEB_VIEW_PAGE = "/calendar/pages/webView/webView";
+/** A viewer page and the storage key through which it is handed its address. */
+interface Viewer {
+  key: "webView" | "webImageView";
+  page: string;
+}
 
-/**
- * Hands an address to the web-view page through the "webView" key and opens it; `failed` runs when
- * the key cannot be written (then nothing opens) or the page does not open. False when the key failed.
- */
-export function openInWebView(address: string, failed: () => void): boolean {
+const WEB_VIEW: Viewer = { key: "webView", page: "/calendar/pages/webView/webView" };
+const PICTURE_VIEW: Viewer = { key: "webImageView", page: "/calendar/pages/webImageView/index" };
+
+/** The viewer would show the last address stored, so a failed store opens nothing and `failed` runs. */
+function openInViewer(viewer: Viewer, address: string, failed: () => void): boolean {
   try {
-    setStorageSync("webView", address);
+    setStorageSync(viewer.key, address);
   } catch (e) {
-    log.warn("保存网页地址失败:", e);
+    log.warn(`保存 ${viewer.key} 失败:`, e);
     failed();
     return false;
   }
-  navigateTo({ url: WEB_VIEW_PAGE, fail: failed });
+  navigateTo({ url: viewer.page, fail: failed });
   return true;
+}
+
+/**
+ * Hands an address to the web-view page through the "webView" key and opens it; `failed` (by default a
+ * copy of the address with a toast) runs when the key cannot be written or the page does not open.
+ * False when the key failed.
+ */
+export function openInWebView(
+  address: string,
+  failed: () => void = () => copyMiniProgramLink(address, PAGE_FAILED_TOAST),
+): boolean {
+  return openInViewer(WEB_VIEW, address, failed);
+}
+
+/** The picture page's twin of `openInWebView`, through the "webImageView" key. */
+export function openInPictureView(
+  address: string,
+  failed: () => void = () => copyMiniProgramLink(address, PAGE_FAILED_TOAST),
+): boolean {
+  return openInViewer(PICTURE_VIEW, address, failed);
 }
 
 /** Page-path prefixes under which this app has the same pages as the operator's own mini program. */

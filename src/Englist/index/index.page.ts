@@ -2,9 +2,10 @@
 // Travel Guide and Service sections filled from the server's English categories.
 
 import { app } from "../../app/app";
-import { definePage, log, navigateTo, reLaunch, setStorageSync, switchTab } from "../../platform";
+import { definePage, log, navigateTo, reLaunch, switchTab } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../utils/aiGate";
+import { openInPictureView } from "../../utils/miniProgramLink";
 import { ARTICLE_DETAIL } from "../shared/articleList";
 import {
   categoryOf,
@@ -149,8 +150,7 @@ export default definePage({
   },
 
   toPage() {
-    setStorageSync("webImageView", englishPicture("home_poster.jpg"));
-    navigateTo({ url: "/calendar/pages/webImageView/index" });
+    openInPictureView(englishPicture("home_poster.jpg"));
   },
 
   newUrlFun() {

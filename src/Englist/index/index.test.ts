@@ -1,5 +1,7 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { deviceMemory } from "../../platform";
+import { englishPicture } from "../shared/english";
 import { bodies } from "../testing";
 
 const CATEGORIES = "/work/scenic/eng/informationTypeEngListPage";
@@ -101,6 +103,23 @@ it("shows the gate's prompt instead of the chat without a login", async () => {
   await host.tap(".eng-home-ai");
   expect(host.modal()?.title).toBe("实名登录提示");
   expect(host.stack().at(-1)).toBe("Englist/index/index");
+});
+
+it("the header picture hands the poster to the picture page, which shows it", async () => {
+  await openHome();
+  await host.tap(".eng-home-header");
+  expect(host.storageValue("webImageView")).toBe(englishPicture("home_poster.jpg"));
+  expect(host.stack().at(-1)).toBe("calendar/pages/webImageView/index");
+});
+
+it("the header picture opens no picture page and copies the poster's address when it cannot be stored", async () => {
+  await openHome();
+  host.storage.map.set("webImageView", JSON.stringify("https://earlier.example/poster.jpg"));
+  host.storage.failing.add("write");
+  await host.tap(".eng-home-header");
+  expect(host.stack().at(-1)).toBe("Englist/index/index");
+  expect(deviceMemory.clipboard.content).toBe(englishPicture("home_poster.jpg"));
+  expect(host.toasts()).toEqual(["页面暂无法打开，链接已复制"]);
 });
 
 it("types the greeting: nothing on the first tick, whole after (length + 1) ticks", async () => {

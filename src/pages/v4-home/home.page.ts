@@ -5,8 +5,8 @@ import type { WorkApiBody } from "../../app/globalData";
 import { definePage, log, navigateTo } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../utils/aiGate";
-import { openMiniProgramFromApp } from "../../utils/miniProgramLink";
-import { isRecord, recordList, writeStored } from "../../utils/util";
+import { openInPictureView, openInWebView, openMiniProgramFromApp } from "../../utils/miniProgramLink";
+import { isRecord, recordList } from "../../utils/util";
 import {
   bannerAction,
   ERROR_PICTURE,
@@ -20,8 +20,6 @@ import {
 import { typewriterEffect } from "./typewriter";
 
 const AI_CHAT = "/pages/ai-chat/new/index";
-const WEB_VIEW = "/calendar/pages/webView/webView";
-const WEB_IMAGE_VIEW = "/calendar/pages/webImageView/index";
 const AI_GREETING = "“我是AI旅行助手Ravelto，很高兴为您提供上海旅行规划和建议~”";
 const GREETING_PERIOD_MS = 50;
 
@@ -161,8 +159,7 @@ export default definePage({
   },
 
   englist() {
-    writeStored("webView", homeLinks.englishSite);
-    navigateTo({ url: WEB_VIEW });
+    openInWebView(homeLinks.englishSite);
   },
 
   detailTwo(first?: unknown, second?: unknown) {
@@ -184,12 +181,10 @@ export default definePage({
         navigateTo({ url: action.url });
         break;
       case "webView":
-        writeStored("webView", action.address);
-        navigateTo({ url: WEB_VIEW });
+        openInWebView(action.address);
         break;
       case "webImageView":
-        writeStored("webImageView", action.address);
-        navigateTo({ url: WEB_IMAGE_VIEW });
+        openInPictureView(action.address);
         break;
       case "miniProgram":
         openMiniProgramFromApp(action.options);

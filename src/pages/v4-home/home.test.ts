@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
-import { reLaunch } from "../../platform";
+import { deviceMemory, reLaunch } from "../../platform";
 import { setLogSink } from "../../platform/log";
 import type { ShowcaseItem } from "./showcase";
 import { ERROR_PICTURE, homeLinks, mode_lunbo, mode_menu } from "./showcase";
@@ -183,17 +183,18 @@ describe("tile dispatch", () => {
   });
 });
 
-describe("banner dispatch", () => {
-  async function tapBanner(id: number, url = ""): Promise<void> {
-    host.server.controls.replace(
-      { path: LIST },
-      page([{ id, name: `banner ${id}`, image: `/static/banner-${id}.jpg`, url }]),
-    );
-    await reloadHome();
-    opened.urls.length = 0;
-    await host.tap(".home-banner");
-  }
+/** Shows one banner of the given id and taps it. */
+async function tapBanner(id: number, url = ""): Promise<void> {
+  host.server.controls.replace(
+    { path: LIST },
+    page([{ id, name: `banner ${id}`, image: `/static/banner-${id}.jpg`, url }]),
+  );
+  await reloadHome();
+  opened.urls.length = 0;
+  await host.tap(".home-banner");
+}
 
+describe("banner dispatch", () => {
   it("writes the picture address under webImageView for banner 95", async () => {
     await tapBanner(95);
     expect(host.storageValue("webImageView")).toBe(homeLinks.banner95Picture);
@@ -219,6 +220,23 @@ describe("banner dispatch", () => {
     await tapBanner(100);
     expect(opened.urls).toEqual([]);
     expect(host.stack()).toEqual(["pages/v4-home/home"]);
+  });
+});
+
+describe("an address that cannot be handed to its viewer", () => {
+  // Addresses are named, not read here: they resolve against the stand-in only once it runs.
+  it.each([
+    ["banner 95", "webImageView", "banner95Picture", () => tapBanner(95)],
+    ["banner 88", "webView", "banner88Article", () => tapBanner(88)],
+    ["the English button", "webView", "englishSite", () => host.tap(".english-entry")],
+  ] as const)("%s opens no viewer and copies the address", async (_name, key, link, tap) => {
+    host.storage.map.set(key, JSON.stringify("https://earlier.example/shown-before"));
+    host.storage.failing.add("write");
+    await tap();
+    expect(opened.urls).toEqual([]);
+    expect(host.stack()).toEqual(["pages/v4-home/home"]);
+    expect(deviceMemory.clipboard.content).toBe(homeLinks[link]);
+    expect(host.toasts()).toEqual(["页面暂无法打开，链接已复制"]);
   });
 });
 

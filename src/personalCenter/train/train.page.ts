@@ -7,7 +7,8 @@ import { definePage, log, navigateTo } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { absolute, settings } from "../../settings";
 import { ListPaging } from "../../utils/listPaging";
-import { textOf, writeStored } from "../../utils/util";
+import { openInWebView } from "../../utils/miniProgramLink";
+import { textOf } from "../../utils/util";
 import { listDay } from "../shared/trainDates";
 
 /** Header and tab strip; the navigation height is added back as the list always did. */
@@ -77,11 +78,7 @@ export default definePage({
   visitOne(e: HostEvent) {
     const code = String((e.currentTarget.dataset as { code?: unknown }).code ?? "");
     if (code === HUB_TAB) {
-      writeStored("webView", transitHubAddress());
-      navigateTo({
-        url: "/calendar/pages/webView/webView",
-        fail: (err) => log.warn("打开枢纽通失败:", err.errMsg),
-      });
+      openInWebView(transitHubAddress());
       return;
     }
     if (!LIST_TABS.includes(code)) return;

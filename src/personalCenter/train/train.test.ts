@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
 import { inTimeZone } from "../../app/testing/timeZone";
-import { navigateBack } from "../../platform";
+import { deviceMemory, navigateBack } from "../../platform";
 import { settings } from "../../settings";
 
 const PAGE = "/personalCenter/train/train";
@@ -150,6 +150,18 @@ it("枢纽通 stores the hub address with the channel under webView and opens th
   expect(marked()).toBe("资讯");
   expect(rows()).toHaveLength(10);
   expect(bodies()).toHaveLength(asked);
+});
+
+it("枢纽通 opens no viewer and copies the hub address when it cannot be stored", async () => {
+  await open();
+  host.storage.map.set("webView", JSON.stringify("https://earlier.example/page.html"));
+  host.storage.failing.add("write");
+  await host.tap("枢纽通");
+  expect(host.stack().at(-1)).toBe("personalCenter/train/train");
+  expect(deviceMemory.clipboard.content).toBe(
+    `${host.origin}${settings.transitHubUrl}?enterType=rvtmp&channelCode=${settings.transitHubChannelCode}&language=zh-cn`,
+  );
+  expect(host.toasts()).toEqual(["页面暂无法打开，链接已复制"]);
 });
 
 it("a tap on the shown tab empties it and loads page 1 again", async () => {
