@@ -48,20 +48,40 @@ export function entryPageChunks(bundle: Bundle, entry: string): string[] {
   return [...needed].filter((file) => !loadedWithEntry.has(file));
 }
 
+/**
+ * The style sheets of those chunks. The route's import waits for them; named in the page, they are
+ * fetched with the entry instead of one round trip after the page's chunks have run.
+ */
+export function entryPageStyles(bundle: Bundle, files: string[]): string[] {
+  const styles = new Set<string>();
+  for (const file of files) {
+    const item = bundle[file];
+    if (item?.type === "chunk") for (const css of item.viteMetadata?.importedCss ?? []) styles.add(css);
+  }
+  return [...styles];
+}
+
 function preloadEntryPage(): Plugin {
   return {
     name: "ravelto-preload-entry-page",
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler: (_html, ctx) =>
-        ctx.bundle
-          ? entryPageChunks(ctx.bundle, ENTRY_PAGE).map((file) => ({
-              tag: "link",
-              attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
-              injectTo: "head" as const,
-            }))
-          : [],
+      handler: (_html, ctx) => {
+        if (!ctx.bundle) return [];
+        const chunks = entryPageChunks(ctx.bundle, ENTRY_PAGE);
+        const link = (attrs: Record<string, string | true>) => ({
+          tag: "link",
+          attrs,
+          injectTo: "head" as const,
+        });
+        return [
+          ...chunks.map((file) => link({ rel: "modulepreload", crossorigin: true, href: `/${file}` })),
+          ...entryPageStyles(ctx.bundle, chunks).map((file) =>
+            link({ rel: "preload", as: "style", crossorigin: true, href: `/${file}` }),
+          ),
+        ];
+      },
     },
   };
 }

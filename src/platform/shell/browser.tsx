@@ -7,7 +7,7 @@ import { bootApp } from "../boot";
 import { useDeviceBackend } from "../device";
 import { DeviceOverlays } from "../device/overlays";
 import { followAppLanguage } from "../language";
-import { navigateTo, routerIdle } from "../router";
+import { navigateTo, type RouteSource, resolveUrl, routerIdle } from "../router";
 import { shareTopPage, useSharePresentation } from "../share";
 import { BrowserStorage, useStorageBackend } from "../storage";
 import { DEVICE_PROFILES, useDeviceProfile } from "../system";
@@ -51,12 +51,25 @@ function keepFramesOnAllowedHosts(): void {
   document.head.append(policy);
 }
 
+/**
+ * Starts loading the first page's modules (and the style sheets they wait for) while the shell and the
+ * app's launch run; the router's own load then finds them fetched. A failure is the router's to report,
+ * when it loads the same modules.
+ */
+function startLoadingFirstPage(routes: RouteSource, url: string): void {
+  const { route } = resolveUrl(url, null);
+  if (routes.has(route)) routes.load(route)?.catch(() => undefined);
+}
+
 export async function startBrowserShell<A extends AppInstance>(
   parts: TestAppParts<A>,
   mount: HTMLElement,
 ): Promise<A> {
   // Relative service bases resolve against the page's origin, so every address a page builds is absolute.
   configureSettings({ origin: location.origin, ...(await deploymentSettings()) });
+  const restore = savedStack();
+  // After the settings: a page module may read them when it loads.
+  startLoadingFirstPage(parts.routes, restore[0] ?? `/${parts.entry}`);
   keepFramesOnAllowedHosts();
   const size = frameSize();
   const base = DEVICE_PROFILES["iPhone 11"];
@@ -122,7 +135,6 @@ export async function startBrowserShell<A extends AppInstance>(
     titleOf: (route) => parts.windowOf(route).navigationBarTitleText,
   });
 
-  const restore = savedStack();
   sync.restoring = restore.length > 0;
   const app = await bootApp({
     app: parts.app,
