@@ -46,11 +46,15 @@ describe("start-up", () => {
     expect(app().globalData.languageObj.utils?.requestFailed).toBe("Request failed");
   });
 
-  it("speaks the stored language in the document, and follows a switch", async () => {
+  it("speaks the stored language in the document and the host's own names, and follows a switch", async () => {
     const h = await boot({ storage: { lang: "en" } });
     expect(h.document.documentElement.lang).toBe("en");
+    await h.open("/Englist/videl/videl");
+    expect(h.find(".nav-bar-back")?.getAttribute("aria-label")).toBe("Back");
     changeLang();
     expect(h.document.documentElement.lang).toBe("zh-CN");
+    await h.open("/Englist/videl/videl");
+    expect(h.find(".nav-bar-back")?.getAttribute("aria-label")).toBe("返回");
   });
 
   it.each([

@@ -32,6 +32,9 @@ const HOST_TEXTS = {
     dialog: "对话框",
     picture: "图片",
     place: "位置",
+    back: "返回",
+    share: "分享",
+    scan: "扫码",
   },
   en: {
     scrollArea: "Scrollable area",
@@ -41,6 +44,9 @@ const HOST_TEXTS = {
     dialog: "Dialog",
     picture: "Picture",
     place: "Place",
+    back: "Back",
+    share: "Share",
+    scan: "Scan",
   },
 };
 

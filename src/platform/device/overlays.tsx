@@ -3,7 +3,7 @@
 
 import type { JSX } from "preact";
 import { useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
-import { useDialogFocus } from "../elements/dialog";
+import { MaskedSheet, useDialogFocus } from "../elements/dialog";
 import { displayAddress } from "../files";
 import { hostTexts } from "../language";
 import {
@@ -70,30 +70,25 @@ function PictureViewer({ preview }: { preview: PreviewState }): JSX.Element {
 
 function PlaceSheet({ place }: { place: PlaceState }): JSX.Element {
   const close = () => setDeviceOverlay({ place: null });
-  const focus = useDialogFocus(close);
   return (
-    <div class="device-place-mask" onClick={close}>
-      <div
-        class="device-place-sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-label={place.name || hostTexts().place}
-        onClick={(e) => e.stopPropagation()}
-        {...focus}
-      >
-        {place.name ? <div class="device-place-name">{place.name}</div> : null}
-        {place.address ? <div class="device-place-address">{place.address}</div> : null}
-        <div class="device-place-point">
-          {place.latitude.toFixed(5)}, {place.longitude.toFixed(5)}
-        </div>
-        <a class="device-place-link" href={place.mapLink} target="_blank" rel="noopener noreferrer">
-          在地图中查看
-        </a>
-        <button type="button" class="device-place-close" onClick={close}>
-          关闭
-        </button>
+    <MaskedSheet
+      mask="device-place-mask"
+      sheet="device-place-sheet"
+      label={place.name || hostTexts().place}
+      onClose={close}
+    >
+      {place.name ? <div class="device-place-name">{place.name}</div> : null}
+      {place.address ? <div class="device-place-address">{place.address}</div> : null}
+      <div class="device-place-point">
+        {place.latitude.toFixed(5)}, {place.longitude.toFixed(5)}
       </div>
-    </div>
+      <a class="device-place-link" href={place.mapLink} target="_blank" rel="noopener noreferrer">
+        在地图中查看
+      </a>
+      <button type="button" class="device-place-close" onClick={close}>
+        关闭
+      </button>
+    </MaskedSheet>
   );
 }
 
@@ -135,7 +130,7 @@ function Scanner({ scanner }: { scanner: ScannerState }): JSX.Element {
   }, [scanner]);
   const focus = useDialogFocus(() => scanner.onCancel());
   return (
-    <div class="device-scanner" role="dialog" aria-modal="true" aria-label="扫码" {...focus}>
+    <div class="device-scanner" role="dialog" aria-modal="true" aria-label={hostTexts().scan} {...focus}>
       <video class="device-scanner-video" autoplay muted playsInline ref={video} />
       <div class="device-scanner-frame" />
       <div class="device-scanner-hint">将二维码/条码放入框内，即可自动扫描</div>

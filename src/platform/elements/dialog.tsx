@@ -1,7 +1,7 @@
 // What every modal layer does for the keyboard: it takes focus when it opens, keeps Tab inside,
 // answers Escape where it can be cancelled and gives focus back to where it was when it closes.
 
-import type { JSX, RefObject, TargetedKeyboardEvent } from "preact";
+import type { ComponentChildren, JSX, RefObject, TargetedKeyboardEvent } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { type BoxProps, gestureHandlers } from "./basic";
 import { styleText, useEmitter } from "./events";
@@ -103,6 +103,31 @@ export function Dialog(props: DialogProps): JSX.Element {
       onKeyDown={focus.onKeyDown}
     >
       {props.children}
+    </div>
+  );
+}
+
+/** One of the host's own sheets over a mask: a tap on the mask, or Escape, closes it. */
+export function MaskedSheet(props: {
+  mask: string;
+  sheet: string;
+  label: string;
+  onClose(): void;
+  children: ComponentChildren;
+}): JSX.Element {
+  const focus = useDialogFocus(props.onClose);
+  return (
+    <div class={props.mask} onClick={props.onClose}>
+      <div
+        class={props.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-label={props.label}
+        onClick={(e) => e.stopPropagation()}
+        {...focus}
+      >
+        {props.children}
+      </div>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // The navigation header of pages with the custom navigation style.
 
 import type { ComponentChildren, JSX } from "preact";
+import { hostTexts } from "../language";
 import { entryRoute, navigateBack, pageStack, reLaunch } from "../router";
 import { getSystemInfoSync } from "../system";
 import { type CommonProps, useEmitter } from "./events";
@@ -56,7 +57,7 @@ export function NavBar(props: NavBarProps): JSX.Element {
             <button
               type="button"
               class="nav-bar-back"
-              aria-label="返回"
+              aria-label={hostTexts().back}
               onClick={onBack}
               style={`color:${color}`}
             >

@@ -2,7 +2,7 @@
 
 import type { JSX } from "preact";
 import { useId, useState } from "preact/hooks";
-import { useDialogFocus } from "../elements/dialog";
+import { MaskedSheet, useDialogFocus } from "../elements/dialog";
 import { hostTexts } from "../language";
 import { type ModalState, type SheetState, uiState, useUiChanges } from "../ui";
 
@@ -67,34 +67,29 @@ function ModalBox({ modal }: { modal: ModalState }): JSX.Element {
 }
 
 function Sheet({ sheet }: { sheet: SheetState }): JSX.Element {
-  const focus = useDialogFocus(() => sheet.answer(null));
   return (
-    <div class="overlay-mask overlay-sheet" onClick={() => sheet.answer(null)}>
-      <div
-        class="sheet-box"
-        role="dialog"
-        aria-modal="true"
-        aria-label={sheet.alertText || hostTexts().actionSheet}
-        onClick={(e) => e.stopPropagation()}
-        {...focus}
-      >
-        {sheet.alertText ? <div class="sheet-alert">{sheet.alertText}</div> : null}
-        {sheet.itemList.map((item, i) => (
-          <button
-            type="button"
-            class="sheet-item"
-            key={i}
-            style={`color:${sheet.itemColor}`}
-            onClick={() => sheet.answer(i)}
-          >
-            {item}
-          </button>
-        ))}
-        <button type="button" class="sheet-cancel" onClick={() => sheet.answer(null)}>
-          取消
+    <MaskedSheet
+      mask="overlay-mask overlay-sheet"
+      sheet="sheet-box"
+      label={sheet.alertText || hostTexts().actionSheet}
+      onClose={() => sheet.answer(null)}
+    >
+      {sheet.alertText ? <div class="sheet-alert">{sheet.alertText}</div> : null}
+      {sheet.itemList.map((item, i) => (
+        <button
+          type="button"
+          class="sheet-item"
+          key={i}
+          style={`color:${sheet.itemColor}`}
+          onClick={() => sheet.answer(i)}
+        >
+          {item}
         </button>
-      </div>
-    </div>
+      ))}
+      <button type="button" class="sheet-cancel" onClick={() => sheet.answer(null)}>
+        取消
+      </button>
+    </MaskedSheet>
   );
 }
 

@@ -3,6 +3,7 @@
 
 import { type JSX, render } from "preact";
 import { goBackOrHome, statusBarHeight } from "../elements/navbar";
+import { hostTexts } from "../language";
 import { navColors } from "../navColors";
 import type { PageHandle } from "../page";
 import { entryRoute, type Stage } from "../router";
@@ -36,7 +37,7 @@ function SystemNavBar({ handle, look }: { handle: PageHandle; look: WindowLook }
           <button
             type="button"
             class="nav-bar-back"
-            aria-label="返回"
+            aria-label={hostTexts().back}
             style={`color:${color}`}
             onClick={() => goBackOrHome()}
           >
@@ -59,7 +60,7 @@ function MenuButton({ onShare }: { onShare(): void }): JSX.Element {
     <button
       type="button"
       class="menu-button"
-      aria-label="分享"
+      aria-label={hostTexts().share}
       style={`top:${rect.top}px;width:${rect.width}px;height:${rect.height}px`}
       onClick={onShare}
     >
