@@ -28,7 +28,7 @@ type Bundle = NonNullable<IndexHtmlTransformContext["bundle"]>;
  * and what they import. The shell asks for them only after it has started and read the settings, one
  * round trip after another; named in the page, the browser fetches them alongside the entry.
  */
-export function entryPageChunks(bundle: Bundle, entry: string): string[] {
+function entryPageChunks(bundle: Bundle, entry: string): string[] {
   const chunks = Object.values(bundle).flatMap((item) => (item.type === "chunk" ? [item] : []));
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const loadedWithEntry = new Set<string>();
@@ -52,7 +52,7 @@ export function entryPageChunks(bundle: Bundle, entry: string): string[] {
  * The style sheets of those chunks. The route's import waits for them; named in the page, they are
  * fetched with the entry instead of one round trip after the page's chunks have run.
  */
-export function entryPageStyles(bundle: Bundle, files: string[]): string[] {
+function entryPageStyles(bundle: Bundle, files: string[]): string[] {
   const styles = new Set<string>();
   for (const file of files) {
     const item = bundle[file];

@@ -12,10 +12,6 @@ export function setAppLanguage(lang: AppLanguage): void {
   for (const fn of [...listeners]) fn(lang);
 }
 
-export function appLanguage(): AppLanguage {
-  return current;
-}
-
 /** Calls `fn` with the language now and at each change; returns the unsubscribe. */
 export function followAppLanguage(fn: (lang: AppLanguage) => void): () => void {
   fn(current);

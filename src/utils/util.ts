@@ -43,11 +43,6 @@ export function recordList<R = Record<string, unknown>>(value: unknown): R[] {
   return Array.isArray(value) ? (value.filter(isRecord) as R[]) : [];
 }
 
-/** The texts of a list an answer holds (picture addresses, tags); anything else is dropped. */
-export function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === "string") : [];
-}
-
 /** A server field as text: a text as it is, a number written out, anything else empty. */
 export const textOf = (value: unknown): string =>
   typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
