@@ -31,14 +31,16 @@ export function datasetFrom(props: object): Dataset {
   return out ?? EMPTY_DATASET;
 }
 
-const KEPT = "__dataset";
+const KEPT = Symbol("dataset");
+
+type Keeping = { [KEPT]?: () => Dataset };
 
 /** Keeps an element's dataset on its DOM node, read live, for event targets and selector queries. */
 export function keepDataset(el: Element, read: () => Dataset): void {
-  Object.defineProperty(el, KEPT, { get: read, configurable: true });
+  (el as Keeping)[KEPT] = read;
 }
 
 /** The dataset kept on a DOM node; undefined for a node that no element drew. */
 export function keptDataset(node: object): Dataset | undefined {
-  return (node as { [KEPT]?: Dataset })[KEPT];
+  return (node as Keeping)[KEPT]?.();
 }

@@ -88,6 +88,48 @@ describe("setData", () => {
     expect(cells()).toEqual(["9", "5", "0", "1"]);
   });
 
+  it("shows a row's new text, and any later render of the row or the page still draws the state", async () => {
+    const page = await host.open("/pages/list/list");
+    (page.fill as (n: number) => void)(3);
+    await host.idle();
+    const list = () => host.data<{ list: Row[] }>().list;
+    const cells = () => [...host.screen().querySelectorAll(".x")].map((el) => el.textContent);
+    const rowClass = (i: number) => host.screen().querySelectorAll(".row")[i].className;
+    const steps: [Record<string, unknown> | "whole list", string[], string][] = [
+      [{ "list[1].x": 5 }, ["0", "5", "0"], "row"],
+      // Back to what the page drew first, through a whole render of the page.
+      ["whole list", ["0", "0", "0"], "row"],
+      [{ "list[1].x": 7 }, ["0", "7", "0"], "row"],
+      // A change beyond text renders the row, with the text written before it.
+      [{ "list[1].done": true }, ["0", "7", "0"], "row done"],
+      [{ "list[1].x": 0 }, ["0", "0", "0"], "row done"],
+      [{ "list[1].x": 7, "list[1].done": false }, ["0", "7", "0"], "row"],
+      [{ "list[1].x": 0 }, ["0", "0", "0"], "row"],
+      ["whole list", ["0", "0", "0"], "row"],
+    ];
+    for (const [patch, shown, className] of steps) {
+      if (patch === "whole list") {
+        list()[1].x = 0;
+        page.setData({ list: list() });
+      } else page.setData(patch);
+      await host.idle();
+      expect([cells(), rowClass(1)]).toEqual([shown, className]);
+    }
+  });
+
+  it("leaves text a component draws to the component", async () => {
+    const page = await host.open("/pages/list/list");
+    (page.fill as (n: number) => void)(3);
+    await host.idle();
+    const tag = () => host.screen().querySelector(".tag")?.textContent;
+    page.setData({ "list[2].tag": "甲" });
+    await host.idle();
+    expect(tag()).toBe("甲");
+    page.setData({ "list[2].tag": "乙", "list[2].x": 4 });
+    await host.idle();
+    expect([tag(), host.screen().querySelectorAll(".x")[2].textContent]).toEqual(["乙", "4"]);
+  });
+
   it("appends rows to a long list without reading the rows drawn before, and redraws a changed row with them", async () => {
     const page = await host.open("/pages/list/list");
     const reads = new Map<number, number>();

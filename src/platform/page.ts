@@ -77,11 +77,27 @@ export function definePage<D extends object, M extends object>(
 
 /** Applies a setData patch in place; top-level and path keys alike. */
 export function applyPatch(target: object, patch: Record<string, unknown>): void {
-  for (const key of Object.keys(patch)) {
+  for (const key in patch) {
     const value = patch[key];
     if (key.includes(".") || key.includes("[")) setByPath(target, parsePath(key), value);
     else (target as Record<string, unknown>)[key] = value;
   }
+}
+
+const NOT_IN = -1;
+const NOT_A_ROW = -2;
+
+/** The row a setData key lies in under the list at `path` ("list[3].x" → 3); NOT_IN or NOT_A_ROW. */
+function rowIndexIn(key: string, path: string): number {
+  if (!key.startsWith(path) || key.charCodeAt(path.length) !== 91) return NOT_IN;
+  let index = 0;
+  let i = path.length + 1;
+  for (; i < key.length; i++) {
+    const digit = key.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) break;
+    index = index * 10 + digit;
+  }
+  return i > path.length + 1 && key.charCodeAt(i) === 93 ? index : NOT_A_ROW;
 }
 
 export interface PageInstance extends PageThis<Record<string, unknown>>, PageHooks {
@@ -131,7 +147,7 @@ export class PageHandle implements Renderable, Owner {
   setData(patch: Record<string, unknown>, callback?: () => void): void {
     if (this.unloaded) return;
     applyPatch(this.instance.data, patch);
-    this.changedKeys.push(...Object.keys(patch));
+    for (const key in patch) this.changedKeys.push(key);
     scheduleRender(this, callback);
   }
 
@@ -167,11 +183,9 @@ export class PageHandle implements Renderable, Owner {
     for (const key of keys) {
       let claimed = false;
       for (const binding of this.lists) {
-        const prefix = `${binding.path}[`;
-        if (!key.startsWith(prefix)) continue;
-        const close = key.indexOf("]", prefix.length);
-        const index = Number(key.slice(prefix.length, close));
-        if (close < 0 || !Number.isInteger(index)) return false;
+        const index = rowIndexIn(key, binding.path);
+        if (index === NOT_IN) continue;
+        if (index === NOT_A_ROW) return false;
         const entry = work.get(binding) ?? { rows: new Set<number>(), grew: false };
         entry.rows.add(index);
         if (index >= binding.length()) entry.grew = true;

@@ -2,28 +2,41 @@
 
 export type PathSegment = string | number;
 
+const DOT = 46;
+const OPEN = 91;
+const ZERO = 48;
+
+/** The index written in key[from, to): digits read as they come, anything else as Number reads it. */
+function indexBetween(key: string, from: number, to: number): number {
+  let index = 0;
+  let i = from;
+  for (; i < to; i++) {
+    const digit = key.charCodeAt(i) - ZERO;
+    if (digit < 0 || digit > 9) break;
+    index = index * 10 + digit;
+  }
+  if (i === to && to > from) return index;
+  const read = Number(key.slice(from, to));
+  if (!Number.isInteger(read) || read < 0) throw new Error(`setData: bad index in key "${key}"`);
+  return read;
+}
+
 export function parsePath(key: string): PathSegment[] {
   const segments: PathSegment[] = [];
-  let name = "";
+  let start = 0;
   for (let i = 0; i < key.length; i++) {
-    const ch = key[i];
-    if (ch === ".") {
-      if (name) segments.push(name);
-      name = "";
-    } else if (ch === "[") {
-      if (name) segments.push(name);
-      name = "";
+    const ch = key.charCodeAt(i);
+    if (ch !== DOT && ch !== OPEN) continue;
+    if (i > start) segments.push(key.slice(start, i));
+    if (ch === OPEN) {
       const close = key.indexOf("]", i);
       if (close < 0) throw new Error(`setData: unclosed "[" in key "${key}"`);
-      const index = Number(key.slice(i + 1, close));
-      if (!Number.isInteger(index) || index < 0) throw new Error(`setData: bad index in key "${key}"`);
-      segments.push(index);
+      segments.push(indexBetween(key, i + 1, close));
       i = close;
-    } else {
-      name += ch;
     }
+    start = i + 1;
   }
-  if (name) segments.push(name);
+  if (start < key.length) segments.push(key.slice(start));
   return segments;
 }
 

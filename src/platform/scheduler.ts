@@ -7,19 +7,21 @@ export interface Renderable {
   flushRender(): boolean;
 }
 
-let dirty = new Map<Renderable, (() => void)[]>();
+/** The targets to render at the next flush, with the callbacks to run after it (null for none). */
+let dirty = new Map<Renderable, (() => void)[] | null>();
 let scheduled = false;
+/** A resolved promise schedules the flush more cheaply than queueMicrotask, in the same queue. */
+const settledPromise = Promise.resolve();
 
 export function scheduleRender(target: Renderable, callback?: () => void): void {
-  let callbacks = dirty.get(target);
-  if (!callbacks) {
-    callbacks = [];
-    dirty.set(target, callbacks);
-  }
-  if (callback) callbacks.push(callback);
+  const callbacks = dirty.get(target);
+  if (callback) {
+    if (callbacks) callbacks.push(callback);
+    else dirty.set(target, [callback]);
+  } else if (callbacks === undefined) dirty.set(target, null);
   if (!scheduled) {
     scheduled = true;
-    queueMicrotask(flush);
+    void settledPromise.then(flush);
   }
 }
 
@@ -30,7 +32,7 @@ function flush(): void {
   const callbacks: (() => void)[] = [];
   holdingPreactQueue(() => {
     for (const [target, cbs] of batch) {
-      if (target.flushRender()) callbacks.push(...cbs);
+      if (target.flushRender() && cbs) callbacks.push(...cbs);
     }
   });
   for (const cb of callbacks) cb();

@@ -3,6 +3,7 @@
 import type { ComponentChildren, HTMLAttributes, JSX, TargetedKeyboardEvent } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { displayAddress } from "../files";
+import { drewWith } from "./drawn";
 import { type CommonProps, type Emit, styleText, useEmitter } from "./events";
 import { openTypeHandler } from "./openTypes";
 
@@ -92,6 +93,7 @@ function useTapRole(
 
 export function View(props: ViewProps): JSX.Element {
   const { emit, has, ref, node } = useEmitter(props);
+  drewWith(props, node);
   const tapRole = useTapRole(has("tap"), props.children, node);
   return (
     <div
@@ -116,7 +118,8 @@ export interface TextProps extends BoxProps {
 }
 
 export function Text(props: TextProps): JSX.Element {
-  const { emit, has, ref } = useEmitter(props);
+  const { emit, has, ref, node } = useEmitter(props);
+  drewWith(props, node);
   let extra = props.hidden ? "display:none" : "";
   if (props.space) extra += ";white-space:pre-wrap";
   if (props.userSelect || props.selectable) extra += ";user-select:text";

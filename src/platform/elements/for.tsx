@@ -1,11 +1,13 @@
-// A list whose rows update on their own: a setData of "list[3].x" re-renders row 3 alone, and
-// appending rows renders only the new ones. Use it for long lists and streamed messages.
+// A list whose rows update on their own: a setData of "list[3].x" re-renders row 3 alone (or, where
+// only the text of its View and Text elements changed, writes that text), and appending rows renders
+// only the new ones. Use it for long lists and streamed messages.
 //
 // The page view must draw the rows of `path` only through this element: anything else that reads
 // those rows is refreshed when the page renders for another reason, not on a row-only change.
 
 import { Component, type ComponentChild } from "preact";
 import { type ListBinding, OwnerContext } from "../owner";
+import { type TextSlots, textEdits, textSlots } from "./textEdits";
 
 export interface ForProps<T> {
   /** The list in the page's data. */
@@ -51,7 +53,10 @@ class Binding implements ListBinding {
   update(indices: Set<number>, grew: boolean): void {
     this.dirty = indices;
     if (grew) this.list?.forceUpdate();
-    for (const i of indices) this.rows.get(i)?.forceUpdate();
+    for (const i of indices) {
+      const row = this.rows.get(i);
+      if (row && !row.showText()) row.forceUpdate();
+    }
   }
 
   settled(): void {
@@ -115,6 +120,37 @@ interface RowProps {
 }
 
 class Row extends Component<RowProps> {
+  /** What the row shows: its last render's tree, or a later one that differed from it only in text. */
+  private shown: ComponentChild = null;
+  /** The text nodes of that render, found when text is first written past it. */
+  private slots: TextSlots | null = null;
+  /** The slots written since that render. */
+  private written: number[] | null = null;
+
+  /**
+   * Shows the row's new state by writing text into its nodes when text is all that changed; false
+   * when it needs a render.
+   */
+  showText(): boolean {
+    const { binding, index } = this.props;
+    let next: ComponentChild;
+    try {
+      next = binding.draw(binding.each[index], index);
+    } catch {
+      return false; // the render shows the error as any render's would
+    }
+    this.slots ??= textSlots(this.shown);
+    const writes = textEdits(this.shown, next, this.slots);
+    if (!writes) return false;
+    this.written ??= [];
+    for (const [slot, text] of writes) {
+      (this.slots.nodes[slot] as Text).data = text;
+      this.written.push(slot);
+    }
+    this.shown = next;
+    return true;
+  }
+
   override shouldComponentUpdate(next: RowProps): boolean {
     const dirty = next.binding.dirty;
     return dirty === null || dirty.has(next.index) || next.index !== this.props.index;
@@ -136,8 +172,14 @@ class Row extends Component<RowProps> {
   }
 
   override render(): ComponentChild {
+    // Preact diffs against what it drew last, so the text written past it goes back first.
+    const { slots, written } = this;
+    if (slots && written) for (const slot of written) (slots.nodes[slot] as Text).data = slots.drawn[slot];
+    this.slots = null;
+    this.written = null;
     const { binding, index } = this.props;
-    return binding.draw(binding.each[index], index);
+    this.shown = binding.draw(binding.each[index], index);
+    return this.shown;
   }
 }
 

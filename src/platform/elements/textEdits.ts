@@ -1,0 +1,142 @@
+// A list row drawn only with View, Text and DOM elements whose new state differs from what it shows
+// only in the text inside View and Text is shown by writing that text into the DOM's text nodes: its
+// view still runs, but Preact diffs nothing. Any other difference (a prop, an element), and any row
+// with a component in it (whose output may follow data changed in place), is left to a render.
+
+import { type ComponentChild, isValidElement, type VNode } from "preact";
+import { Text as TextElement, View } from "./basic";
+import { drawnInto } from "./drawn";
+
+/**
+ * The text children of plain elements in a drawn tree, in the order a walk meets them: each one's
+ * text node (null where it is not known) and the text the render put there.
+ */
+export interface TextSlots {
+  nodes: (Text | null)[];
+  drawn: string[];
+}
+
+type Props = Record<string, unknown>;
+
+const TEXT_NODE = 3;
+const isText = (v: unknown): v is string | number => typeof v === "string" || typeof v === "number";
+const isEmpty = (v: unknown): boolean => v == null || typeof v === "boolean";
+
+/**
+ * A plain element's root DOM element holds exactly its children, as a `div`'s would; text is a slot
+ * when it is a child of one (through arrays).
+ */
+const inPlain = (v: VNode): boolean => v.type === View || v.type === TextElement;
+
+/** The row's elements are all plain or DOM elements: a component's output is its own to work out. */
+const drawable = (v: VNode): boolean => inPlain(v) || typeof v.type === "string";
+
+/**
+ * Finds the text nodes of `child`, drawn from index `at` among the children of `root` (the plain
+ * parent's DOM element, null where none is known); answers the index after it.
+ */
+function collect(child: unknown, plain: boolean, root: Element | null, at: number, slots: TextSlots): number {
+  if (isText(child)) {
+    if (plain) {
+      const drawn = String(child);
+      const node = root && !Number.isNaN(at) ? root.childNodes[at] : undefined;
+      const known = node?.nodeType === TEXT_NODE && (node as Text).data === drawn;
+      slots.nodes.push(known ? (node as Text) : null);
+      slots.drawn.push(drawn);
+    }
+    return at + 1;
+  }
+  if (isEmpty(child)) return at;
+  if (Array.isArray(child)) {
+    let next = at;
+    for (const item of child) next = collect(item, plain, root, next, slots);
+    return next;
+  }
+  if (!isValidElement(child) || !drawable(child)) return Number.NaN;
+  const props = child.props as Props;
+  const inner = inPlain(child) ? drawnInto(props) : null;
+  collect(props.children, inPlain(child), inner, 0, slots);
+  return at + 1;
+}
+
+export function textSlots(drawn: ComponentChild): TextSlots {
+  const slots: TextSlots = { nodes: [], drawn: [] };
+  collect(drawn, false, null, 0, slots);
+  return slots;
+}
+
+function sameStyle(a: unknown, b: unknown): boolean {
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  const x = a as Props;
+  const y = b as Props;
+  let n = 0;
+  for (const k in x) {
+    if (x[k] !== y[k]) return false;
+    n++;
+  }
+  for (const _ in y) n--;
+  return n === 0;
+}
+
+function sameProps(a: Props, b: Props): boolean {
+  let n = 0;
+  for (const k in a) {
+    if (k === "children") continue;
+    if (a[k] !== b[k] && !(k === "style" && sameStyle(a[k], b[k]))) return false;
+    n++;
+  }
+  for (const k in b) if (k !== "children") n--;
+  return n === 0;
+}
+
+/** A slot and the text to write into it. */
+export type TextWrite = [slot: number, text: string];
+
+// One comparison runs at a time and never calls out, so its walk lives here rather than in an object.
+/** The slot the walk meets next. */
+let slotAt = 0;
+/** The writes the walk found so far. */
+let writes: TextWrite[] | null = null;
+
+/** Compares two drawings of one child; false when they differ in more than the text of slots. */
+function same(a: unknown, b: unknown, plain: boolean, slots: TextSlots): boolean {
+  const ta = typeof a;
+  const tb = typeof b;
+  if (ta === "string" || ta === "number" || tb === "string" || tb === "number") {
+    if (!plain) return a === b;
+    if ((ta !== "string" && ta !== "number") || (tb !== "string" && tb !== "number")) return false;
+    const slot = slotAt++;
+    if (a === b) return true;
+    const text = String(b);
+    if (text === String(a)) return true;
+    if (!slots.nodes[slot]) return false;
+    if (writes) writes.push([slot, text]);
+    else writes = [[slot, text]];
+    return true;
+  }
+  if (isEmpty(a) || isEmpty(b)) return isEmpty(a) && isEmpty(b);
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!same(a[i], b[i], plain, slots)) return false;
+    return true;
+  }
+  if (!isValidElement(a) || !isValidElement(b) || !drawable(a)) return false;
+  if (a.type !== b.type || a.key !== b.key || a.ref !== b.ref) return false;
+  const x = a.props as Props;
+  const y = b.props as Props;
+  return sameProps(x, y) && same(x.children, y.children, inPlain(a), slots);
+}
+
+/**
+ * The text writes that take what `shown` draws to `next`, or null when a render is needed. `slots`
+ * are those of the drawing `shown` has the shape of.
+ */
+export function textEdits(shown: ComponentChild, next: ComponentChild, slots: TextSlots): TextWrite[] | null {
+  slotAt = 0;
+  writes = null;
+  const found = same(shown, next, false, slots) ? (writes ?? NO_WRITES) : null;
+  writes = null;
+  return found;
+}
+
+const NO_WRITES: TextWrite[] = [];
