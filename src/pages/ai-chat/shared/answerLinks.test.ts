@@ -106,7 +106,6 @@ async function follow(i: number, chat: string): Promise<string> {
   if (opened.urls.length > before.urls) {
     const url = opened.urls.at(-1) ?? "";
     await host.landed();
-    const text = host.text();
     if (url === WEB_VIEW) {
       const address = String(host.storageValue("webView"));
       const path = new URL(address).pathname;
@@ -116,8 +115,9 @@ async function follow(i: number, chat: string): Promise<string> {
     } else {
       const name = TARGETS[url];
       expect(name, `${where} opens ${url}, which names no record of the stand-in`).toBeDefined();
-      expect(text, `${where}: ${url}`).toContain(name);
-      expect(deadEndIn(text), `${where}: ${url}`).toBeUndefined();
+      // A page may look further first (the ticket page tries the next day once today's sales have closed).
+      await host.until(() => expect(host.text(), `${where}: ${url}`).toContain(name));
+      expect(deadEndIn(host.text()), `${where}: ${url}`).toBeUndefined();
     }
     expect(host.toasts().slice(before.toasts).filter(deadEndIn), `${where}: ${url}`).toEqual([]);
     navigateBack({ delta: 1 });
