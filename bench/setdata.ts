@@ -7,6 +7,8 @@ import type { Row } from "../src/platform/testing/fixture/list.page";
 import { median } from "./median";
 
 const ROWS = 1000;
+/** setData against the hand-written update, for one field and for an appended page alike. */
+const RATIO_BUDGET = 3;
 const microtask = () => Promise.resolve();
 
 async function timePerOp(rounds: number, op: (i: number) => Promise<void>): Promise<number> {
@@ -82,8 +84,12 @@ export async function measureSetData(screen: () => ParentNode | null): Promise<s
   );
 
   const us = (n: number) => `${(n * 1000).toFixed(1)} µs`;
+  const against = (ours: number, hand: number) => {
+    const ratio = ours / hand;
+    return `${ratio.toFixed(2)}× (budget ${RATIO_BUDGET}×: ${ratio <= RATIO_BUDGET ? "within" : "OVER"})`;
+  };
   return [
-    `setData one field of ${ROWS} rows: ${us(one.ours)} vs hand-written ${us(one.hand)} → ${(one.ours / one.hand).toFixed(2)}×`,
-    `setData append 10 rows to ${ROWS}: ${us(append.ours)} vs hand-written ${us(append.hand)} → ${(append.ours / append.hand).toFixed(2)}×`,
+    `setData one field of ${ROWS} rows: ${us(one.ours)} vs hand-written ${us(one.hand)} → ${against(one.ours, one.hand)}`,
+    `setData append 10 rows to ${ROWS}: ${us(append.ours)} vs hand-written ${us(append.hand)} → ${against(append.ours, append.hand)}`,
   ];
 }

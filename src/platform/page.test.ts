@@ -89,7 +89,7 @@ describe("setData", () => {
   });
 
   it("shows a row's new text, and any later render of the row or the page still draws the state", async () => {
-    const page = await host.open("/pages/list/list");
+    const page = await host.open("/pages/rows/rows");
     (page.fill as (n: number) => void)(3);
     await host.idle();
     const list = () => host.data<{ list: Row[] }>().list;
@@ -118,7 +118,7 @@ describe("setData", () => {
   });
 
   it("leaves text a component draws to the component", async () => {
-    const page = await host.open("/pages/list/list");
+    const page = await host.open("/pages/rows/rows");
     (page.fill as (n: number) => void)(3);
     await host.idle();
     const tag = () => host.screen().querySelector(".tag")?.textContent;

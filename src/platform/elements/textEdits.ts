@@ -92,39 +92,39 @@ function sameProps(a: Props, b: Props): boolean {
 /** A slot and the text to write into it. */
 export type TextWrite = [slot: number, text: string];
 
-// One comparison runs at a time and never calls out, so its walk lives here rather than in an object.
-/** The slot the walk meets next. */
-let slotAt = 0;
-/** The writes the walk found so far. */
-let writes: TextWrite[] | null = null;
+/** The slot the walk meets next, and the writes it found so far. */
+interface Walk {
+  slot: number;
+  writes: TextWrite[] | null;
+}
 
 /** Compares two drawings of one child; false when they differ in more than the text of slots. */
-function same(a: unknown, b: unknown, plain: boolean, slots: TextSlots): boolean {
+function same(a: unknown, b: unknown, plain: boolean, slots: TextSlots, walk: Walk): boolean {
   const ta = typeof a;
   const tb = typeof b;
   if (ta === "string" || ta === "number" || tb === "string" || tb === "number") {
     if (!plain) return a === b;
     if ((ta !== "string" && ta !== "number") || (tb !== "string" && tb !== "number")) return false;
-    const slot = slotAt++;
+    const slot = walk.slot++;
     if (a === b) return true;
     const text = String(b);
     if (text === String(a)) return true;
     if (!slots.nodes[slot]) return false;
-    if (writes) writes.push([slot, text]);
-    else writes = [[slot, text]];
+    if (walk.writes) walk.writes.push([slot, text]);
+    else walk.writes = [[slot, text]];
     return true;
   }
   if (isEmpty(a) || isEmpty(b)) return isEmpty(a) && isEmpty(b);
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!same(a[i], b[i], plain, slots)) return false;
+    for (let i = 0; i < a.length; i++) if (!same(a[i], b[i], plain, slots, walk)) return false;
     return true;
   }
   if (!isValidElement(a) || !isValidElement(b) || !drawable(a)) return false;
   if (a.type !== b.type || a.key !== b.key || a.ref !== b.ref) return false;
   const x = a.props as Props;
   const y = b.props as Props;
-  return sameProps(x, y) && same(x.children, y.children, inPlain(a), slots);
+  return sameProps(x, y) && same(x.children, y.children, inPlain(a), slots, walk);
 }
 
 /**
@@ -132,11 +132,8 @@ function same(a: unknown, b: unknown, plain: boolean, slots: TextSlots): boolean
  * are those of the drawing `shown` has the shape of.
  */
 export function textEdits(shown: ComponentChild, next: ComponentChild, slots: TextSlots): TextWrite[] | null {
-  slotAt = 0;
-  writes = null;
-  const found = same(shown, next, false, slots) ? (writes ?? NO_WRITES) : null;
-  writes = null;
-  return found;
+  const walk: Walk = { slot: 0, writes: null };
+  return same(shown, next, false, slots, walk) ? (walk.writes ?? NO_WRITES) : null;
 }
 
 const NO_WRITES: TextWrite[] = [];
