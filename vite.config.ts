@@ -60,10 +60,30 @@ function entryPageStyles(bundle: Bundle, files: string[]): string[] {
   return [...styles];
 }
 
+/**
+ * Chromium's compile hint: every function of the file is compiled while the file streams in, off the
+ * page's thread, instead of on its first call. For the chunks that start the app, whose functions mostly
+ * run before the first frame.
+ */
+const COMPILE_ON_LOAD = "//# allFunctionsCalledOnLoad\n";
+
 function preloadEntryPage(): Plugin {
   return {
     name: "ravelto-preload-entry-page",
     apply: "build",
+    generateBundle: {
+      // Last: after minifying, which would drop the hint, and after the build's own edits of the code.
+      order: "post",
+      handler(_options, bundle) {
+        const entries = Object.values(bundle).flatMap((item) =>
+          item.type === "chunk" && item.isEntry ? [item.fileName] : [],
+        );
+        for (const file of [...entries, ...entryPageChunks(bundle, ENTRY_PAGE)]) {
+          const chunk = bundle[file];
+          if (chunk?.type === "chunk") chunk.code = COMPILE_ON_LOAD + chunk.code;
+        }
+      },
+    },
     transformIndexHtml: {
       order: "post",
       handler: (_html, ctx) => {
