@@ -65,8 +65,9 @@ export async function startBrowserShell<A extends AppInstance>(
   mount: HTMLElement,
 ): Promise<A> {
   const restore = savedStack();
-  // The entry page reads no setting when its modules load, so they load alongside the settings; with
-  // both at hand, the shell, the launch and the page's first render run in one go, one frame sooner.
+  // The entry page keeps no setting read while its modules load (its pictures are set again in onLoad),
+  // so they load alongside the settings; with both at hand, the shell, the launch and the page's first
+  // render run in one task, with no module round trip left for other work to slip in before the paint.
   const entryPage = restore.length === 0 ? startLoadingFirstPage(parts.routes, `/${parts.entry}`) : null;
   const [deployment] = await Promise.all([deploymentSettings(), entryPage]);
   // Relative service bases resolve against the page's origin, so every address a page builds is absolute.
