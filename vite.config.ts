@@ -24,9 +24,9 @@ export function importEffects(id: string): false | undefined {
 type Bundle = NonNullable<IndexHtmlTransformContext["bundle"]>;
 
 /**
- * The chunks the entry page needs beyond the entry's own: its package's route table, its page and view,
- * and what they import. The shell asks for them only after it has started and read the settings, one
- * round trip after another; named in the page, the browser fetches them alongside the entry.
+ * The chunks the entry page needs beyond the entry's own: its page and view, and what they import.
+ * The shell asks for them only once it runs; named in the page, the browser fetches them alongside the
+ * entry.
  */
 function entryPageChunks(bundle: Bundle, entry: string): string[] {
   const chunks = Object.values(bundle).flatMap((item) => (item.type === "chunk" ? [item] : []));
@@ -38,8 +38,7 @@ function entryPageChunks(bundle: Bundle, entry: string): string[] {
     for (const next of byFile.get(file)?.imports ?? []) walk(next, into);
   };
   for (const chunk of chunks) if (chunk.isEntry) walk(chunk.fileName, loadedWithEntry);
-  const packageName = entry.slice(0, entry.indexOf("/"));
-  const wanted = [`/src/app/routes/${packageName}.ts`, `/src/${entry}.page.ts`, `/src/${entry}.view.tsx`];
+  const wanted = [`/src/${entry}.page.ts`, `/src/${entry}.view.tsx`];
   const needed = new Set<string>();
   for (const chunk of chunks) {
     const id = chunk.facadeModuleId?.replaceAll("\\", "/") ?? "";
@@ -49,8 +48,8 @@ function entryPageChunks(bundle: Bundle, entry: string): string[] {
 }
 
 /**
- * The style sheets of those chunks. The route's import waits for them; named in the page, they are
- * fetched with the entry instead of one round trip after the page's chunks have run.
+ * The style sheets of those chunks. The route's import waits for a sheet until it has loaded, unless the
+ * page already holds it: linked in the page, they load with the entry and the import waits for none.
  */
 function entryPageStyles(bundle: Bundle, files: string[]): string[] {
   const styles = new Set<string>();
@@ -61,10 +60,30 @@ function entryPageStyles(bundle: Bundle, files: string[]): string[] {
   return [...styles];
 }
 
+/**
+ * Chromium's compile hint: every function of the file is compiled while the file streams in, off the
+ * page's thread, instead of on its first call. For the chunks that start the app, whose functions mostly
+ * run before the first frame.
+ */
+const COMPILE_ON_LOAD = "//# allFunctionsCalledOnLoad\n";
+
 function preloadEntryPage(): Plugin {
   return {
     name: "ravelto-preload-entry-page",
     apply: "build",
+    generateBundle: {
+      // Last: after minifying, which would drop the hint, and after the build's own edits of the code.
+      order: "post",
+      handler(_options, bundle) {
+        const entries = Object.values(bundle).flatMap((item) =>
+          item.type === "chunk" && item.isEntry ? [item.fileName] : [],
+        );
+        for (const file of [...entries, ...entryPageChunks(bundle, ENTRY_PAGE)]) {
+          const chunk = bundle[file];
+          if (chunk?.type === "chunk") chunk.code = COMPILE_ON_LOAD + chunk.code;
+        }
+      },
+    },
     transformIndexHtml: {
       order: "post",
       handler: (_html, ctx) => {
@@ -78,7 +97,7 @@ function preloadEntryPage(): Plugin {
         return [
           ...chunks.map((file) => link({ rel: "modulepreload", crossorigin: true, href: `/${file}` })),
           ...entryPageStyles(ctx.bundle, chunks).map((file) =>
-            link({ rel: "preload", as: "style", crossorigin: true, href: `/${file}` }),
+            link({ rel: "stylesheet", crossorigin: true, href: `/${file}` }),
           ),
         ];
       },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { findRoute } from "./config";
+import { ENTRY_PAGE, findRoute } from "./config";
 import { builtRoutes, pageFiles, routeTables } from "./registry";
 import { packageTables, routeSource } from "./routeSource";
 
@@ -27,6 +27,12 @@ describe("page files and the route table", () => {
       expect(loaded?.record).toBe((await table.load(route))?.record);
       expect(loaded?.view).toBe((await table.load(route))?.view);
     }
+  });
+
+  it("loads the entry page's own page and view, without its package's table", async () => {
+    const loaded = await routeSource.load(ENTRY_PAGE);
+    expect(loaded?.record).toBe((await routeTables.pages.load(ENTRY_PAGE))?.record);
+    expect(loaded?.view).toBe((await routeTables.pages.load(ENTRY_PAGE))?.view);
   });
 
   it("has no page for a route of an unknown package, nor for a file its package lacks", async () => {

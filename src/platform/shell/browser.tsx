@@ -52,24 +52,28 @@ function keepFramesOnAllowedHosts(): void {
 }
 
 /**
- * Starts loading the first page's modules (and the style sheets they wait for) while the shell and the
- * app's launch run; the router's own load then finds them fetched. A failure is the router's to report,
- * when it loads the same modules.
+ * Starts loading the first page's modules while the shell and the app's launch run; the router's own
+ * load then finds them fetched. A failure is the router's to report, when it loads the same modules.
  */
-function startLoadingFirstPage(routes: RouteSource, url: string): void {
+function startLoadingFirstPage(routes: RouteSource, url: string): Promise<unknown> {
   const { route } = resolveUrl(url, null);
-  if (routes.has(route)) routes.load(route)?.catch(() => undefined);
+  return (routes.has(route) ? routes.load(route)?.catch(() => undefined) : null) ?? Promise.resolve();
 }
 
 export async function startBrowserShell<A extends AppInstance>(
   parts: TestAppParts<A>,
   mount: HTMLElement,
 ): Promise<A> {
-  // Relative service bases resolve against the page's origin, so every address a page builds is absolute.
-  configureSettings({ origin: location.origin, ...(await deploymentSettings()) });
   const restore = savedStack();
-  // After the settings: a page module may read them when it loads.
-  startLoadingFirstPage(parts.routes, restore[0] ?? `/${parts.entry}`);
+  // The entry page keeps no setting read while its modules load (its pictures are set again in onLoad),
+  // so they load alongside the settings; with both at hand, the shell, the launch and the page's first
+  // render run in one task, with no module round trip left for other work to slip in before the paint.
+  const entryPage = restore.length === 0 ? startLoadingFirstPage(parts.routes, `/${parts.entry}`) : null;
+  const [deployment] = await Promise.all([deploymentSettings(), entryPage]);
+  // Relative service bases resolve against the page's origin, so every address a page builds is absolute.
+  configureSettings({ origin: location.origin, ...deployment });
+  // After the settings: a restored page's module may read them when it loads.
+  if (!entryPage) startLoadingFirstPage(parts.routes, restore[0]);
   keepFramesOnAllowedHosts();
   const size = frameSize();
   const base = DEVICE_PROFILES["iPhone 11"];
