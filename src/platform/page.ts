@@ -75,12 +75,13 @@ export function definePage<D extends object, M extends object>(
   return { kind: "page", definition };
 }
 
-/** Applies a setData patch in place; top-level and path keys alike. */
-export function applyPatch(target: object, patch: Record<string, unknown>): void {
+/** Applies a setData patch in place, top-level and path keys alike; adds its keys to `changed`. */
+export function applyPatch(target: object, patch: Record<string, unknown>, changed?: string[]): void {
   for (const key in patch) {
     const value = patch[key];
     if (key.includes(".") || key.includes("[")) setByPath(target, parsePath(key), value);
     else (target as Record<string, unknown>)[key] = value;
+    changed?.push(key);
   }
 }
 
@@ -146,8 +147,7 @@ export class PageHandle implements Renderable, Owner {
 
   setData(patch: Record<string, unknown>, callback?: () => void): void {
     if (this.unloaded) return;
-    applyPatch(this.instance.data, patch);
-    for (const key in patch) this.changedKeys.push(key);
+    applyPatch(this.instance.data, patch, this.changedKeys);
     scheduleRender(this, callback);
   }
 
@@ -179,25 +179,32 @@ export class PageHandle implements Renderable, Owner {
   /** When every change lies inside rows of For-drawn lists, re-renders just those rows. */
   private updateRowsOnly(keys: string[]): boolean {
     if (keys.length === 0 || this.lists.size === 0) return false;
-    const work = new Map<ListBinding, { rows: Set<number>; grew: boolean }>();
+    // The lists the keys touch, with the rows named in each and whether it grew, at the same index.
+    const touched: ListBinding[] = [];
+    const rows: Set<number>[] = [];
+    const grew: boolean[] = [];
     for (const key of keys) {
       let claimed = false;
       for (const binding of this.lists) {
         const index = rowIndexIn(key, binding.path);
         if (index === NOT_IN) continue;
         if (index === NOT_A_ROW) return false;
-        const entry = work.get(binding) ?? { rows: new Set<number>(), grew: false };
-        entry.rows.add(index);
-        if (index >= binding.length()) entry.grew = true;
-        work.set(binding, entry);
+        let at = touched.indexOf(binding);
+        if (at < 0) {
+          at = touched.push(binding) - 1;
+          rows.push(new Set());
+          grew.push(false);
+        }
+        rows[at].add(index);
+        if (index >= binding.length()) grew[at] = true;
         claimed = true;
         break;
       }
       if (!claimed) return false;
     }
-    for (const [binding, { rows, grew }] of work) binding.update(rows, grew);
+    for (let i = 0; i < touched.length; i++) touched[i].update(rows[i], grew[i]);
     runPreactQueue();
-    for (const binding of work.keys()) binding.settled();
+    for (const binding of touched) binding.settled();
     return true;
   }
 

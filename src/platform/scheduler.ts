@@ -31,9 +31,9 @@ function flush(): void {
   dirty = new Map();
   const callbacks: (() => void)[] = [];
   holdingPreactQueue(() => {
-    for (const [target, cbs] of batch) {
+    batch.forEach((cbs, target) => {
       if (target.flushRender() && cbs) callbacks.push(...cbs);
-    }
+    });
   });
   for (const cb of callbacks) cb();
 }
