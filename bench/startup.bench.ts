@@ -5,7 +5,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import { build } from "vite";
 import { launch, phone } from "../e2e/browser";
 import { startStandIn } from "../server/start";
@@ -57,22 +57,47 @@ interface Paint {
   shown: number;
 }
 
+// The page is watched over the DevTools protocol, not with Playwright's selectors: the selector engine a
+// `waitForSelector` injects runs tens of milliseconds at 4× throttle, and must not land before the
+// paints it measures.
+
+/** The first contentful paint, once there is one. */
+const FIRST_PAINT = `new Promise((resolve) => new PerformanceObserver((list) => {
+  const paint = list.getEntriesByName("first-contentful-paint")[0];
+  if (paint) resolve(paint.startTime);
+}).observe({ type: "paint", buffered: true }))`;
+
+/** Settles once the home shows its content. */
+const HOME_DRAWN = `new Promise((resolve) => {
+  const check = () => document.querySelector(${JSON.stringify(HOME_SHOWN)}) !== null;
+  if (check()) return resolve(true);
+  const watch = new MutationObserver(() => {
+    if (!check()) return;
+    watch.disconnect();
+    resolve(true);
+  });
+  watch.observe(document, { childList: true, subtree: true });
+})`;
+
+function settle(cdp: CDPSession, expression: string): Promise<unknown> {
+  return cdp
+    .send("Runtime.evaluate", { expression, awaitPromise: true, returnByValue: true })
+    .then((answer) => answer.result.value);
+}
+
 /** Opens the home on a cold cache; `cpuRate` slows the page's CPU by that factor. */
 async function paintHome(browser: Browser, url: string, cpuRate: number): Promise<Paint> {
   const context = await phone(browser);
   try {
     const page = await context.newPage();
-    if (cpuRate > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
-    }
+    const cdp = await context.newCDPSession(page);
+    if (cpuRate > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
     const start = Date.now();
     await page.goto(url);
-    await page.waitForSelector(HOME_SHOWN);
+    const painted = await settle(cdp, FIRST_PAINT);
+    await settle(cdp, HOME_DRAWN);
     const shown = Date.now() - start;
-    const fcp = await page.evaluate(
-      () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
-    );
+    const fcp = Number(painted);
     return { fcp: Number.isNaN(fcp) ? shown : Math.max(fcp, 0), shown };
   } finally {
     await context.close();
@@ -82,7 +107,7 @@ async function paintHome(browser: Browser, url: string, cpuRate: number): Promis
 /** A page of `context` on Fast 3G at 4× CPU; answers the JavaScript bytes and files it fetched over the network. */
 async function onFast3g(
   context: BrowserContext,
-): Promise<{ page: Page; fetched: () => { bytes: number; files: number } }> {
+): Promise<{ page: Page; cdp: CDPSession; fetched: () => { bytes: number; files: number } }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");
@@ -99,7 +124,7 @@ async function onFast3g(
     bytes += e.encodedDataLength;
     files += 1;
   });
-  return { page, fetched: () => ({ bytes, files }) };
+  return { page, cdp, fetched: () => ({ bytes, files }) };
 }
 
 /** The largest contentful paint so far, once the page has settled. */
@@ -129,13 +154,13 @@ async function homeOnFast3g(browser: Browser, url: string): Promise<Fast3gVisit>
   try {
     const cold = await onFast3g(context);
     await cold.page.goto(url);
-    await cold.page.waitForSelector(HOME_SHOWN);
+    await settle(cold.cdp, HOME_DRAWN);
     await cold.page.waitForLoadState("networkidle");
     const lcp = await largestPaint(cold.page);
     await cold.page.close();
     const again = await onFast3g(context);
     await again.page.goto(url);
-    await again.page.waitForSelector(HOME_SHOWN);
+    await settle(again.cdp, HOME_DRAWN);
     await again.page.waitForLoadState("networkidle");
     const second = again.fetched();
     return {
