@@ -90,7 +90,7 @@ function sameProps(a: Props, b: Props): boolean {
 }
 
 /** A slot and the text to write into it. */
-export type TextWrite = [slot: number, text: string];
+type TextWrite = [slot: number, text: string];
 
 /** The slot the walk meets next, and the writes it found so far. */
 interface Walk {
