@@ -120,12 +120,14 @@ interface RowProps {
 }
 
 class Row extends Component<RowProps> {
-  /** What the row shows: its last render's tree, or a later one that differed from it only in text. */
-  private shown: ComponentChild = null;
-  /** The text nodes of that render, found when text is first written past it. */
+  // Only what a render drew is kept: a drawing kept from one update to the next would outlive the
+  // young generation, and the engine would then allocate every row's drawing as long-lived.
+  /** What the row's last render drew. */
+  private drawn: ComponentChild = null;
+  /** Its text nodes, found when text is first written past that render. */
   private slots: TextSlots | null = null;
-  /** The slots written since that render. */
-  private written: number[] | null = null;
+  /** Whether text was written past that render. */
+  private written = false;
 
   /**
    * Shows the row's new state by writing text into its nodes when text is all that changed; false
@@ -139,15 +141,15 @@ class Row extends Component<RowProps> {
     } catch {
       return false; // the render shows the error as any render's would
     }
-    this.slots ??= textSlots(this.shown);
-    const writes = textEdits(this.shown, next, this.slots);
+    this.slots ??= textSlots(this.drawn);
+    const { slots } = this;
+    const writes = textEdits(this.drawn, next, slots);
     if (!writes) return false;
-    this.written ??= [];
     for (const [slot, text] of writes) {
-      (this.slots.nodes[slot] as Text).data = text;
-      this.written.push(slot);
+      (slots.nodes[slot] as Text).data = text;
+      slots.shown[slot] = text;
+      this.written = true;
     }
-    this.shown = next;
     return true;
   }
 
@@ -173,13 +175,16 @@ class Row extends Component<RowProps> {
 
   override render(): ComponentChild {
     // Preact diffs against what it drew last, so the text written past it goes back first.
-    const { slots, written } = this;
-    if (slots && written) for (const slot of written) (slots.nodes[slot] as Text).data = slots.drawn[slot];
+    const { slots } = this;
+    if (slots && this.written)
+      slots.shown.forEach((text, slot) => {
+        if (text !== slots.drawn[slot]) (slots.nodes[slot] as Text).data = slots.drawn[slot];
+      });
     this.slots = null;
-    this.written = null;
+    this.written = false;
     const { binding, index } = this.props;
-    this.shown = binding.draw(binding.each[index], index);
-    return this.shown;
+    this.drawn = binding.draw(binding.each[index], index);
+    return this.drawn;
   }
 }
 

@@ -9,11 +9,12 @@ import { drawnInto } from "./drawn";
 
 /**
  * The text children of plain elements in a drawn tree, in the order a walk meets them: each one's
- * text node (null where it is not known) and the text the render put there.
+ * text node (null where it is not known), the text the render put there, and the text it shows now.
  */
 export interface TextSlots {
   nodes: (Text | null)[];
   drawn: string[];
+  shown: string[];
 }
 
 type Props = Record<string, unknown>;
@@ -32,36 +33,41 @@ const inPlain = (v: VNode): boolean => v.type === View || v.type === TextElement
 const drawable = (v: VNode): boolean => inPlain(v) || typeof v.type === "string";
 
 /**
- * Finds the text nodes of `child`, drawn from index `at` among the children of `root` (the plain
- * parent's DOM element, null where none is known); answers the index after it.
+ * Finds the text nodes of `child`, drawn at `at` among the DOM children of a plain element: `at` is the
+ * node the child starts at (null past the last, undefined where only a component knows, or where the
+ * parent is no plain element); answers the node after it.
  */
-function collect(child: unknown, plain: boolean, root: Element | null, at: number, slots: TextSlots): number {
+function collect(
+  child: unknown,
+  plain: boolean,
+  at: ChildNode | null | undefined,
+  slots: TextSlots,
+): ChildNode | null | undefined {
   if (isText(child)) {
     if (plain) {
       const drawn = String(child);
-      const node = root && !Number.isNaN(at) ? root.childNodes[at] : undefined;
-      const known = node?.nodeType === TEXT_NODE && (node as Text).data === drawn;
-      slots.nodes.push(known ? (node as Text) : null);
+      const known = at?.nodeType === TEXT_NODE && (at as Text).data === drawn;
+      slots.nodes.push(known ? (at as Text) : null);
       slots.drawn.push(drawn);
     }
-    return at + 1;
+    return at?.nextSibling;
   }
   if (isEmpty(child)) return at;
   if (Array.isArray(child)) {
     let next = at;
-    for (const item of child) next = collect(item, plain, root, next, slots);
+    for (const item of child) next = collect(item, plain, next, slots);
     return next;
   }
-  if (!isValidElement(child) || !drawable(child)) return Number.NaN;
+  if (!isValidElement(child) || !drawable(child)) return undefined;
   const props = child.props as Props;
-  const inner = inPlain(child) ? drawnInto(props) : null;
-  collect(props.children, inPlain(child), inner, 0, slots);
-  return at + 1;
+  collect(props.children, inPlain(child), inPlain(child) ? drawnInto(props)?.firstChild : undefined, slots);
+  return at?.nextSibling;
 }
 
 export function textSlots(drawn: ComponentChild): TextSlots {
-  const slots: TextSlots = { nodes: [], drawn: [] };
-  collect(drawn, false, null, 0, slots);
+  const slots: TextSlots = { nodes: [], drawn: [], shown: [] };
+  collect(drawn, false, undefined, slots);
+  slots.shown = [...slots.drawn];
   return slots;
 }
 
@@ -98,7 +104,10 @@ interface Walk {
   writes: TextWrite[] | null;
 }
 
-/** Compares two drawings of one child; false when they differ in more than the text of slots. */
+/**
+ * Compares a new drawing of a child with the one the render drew; false when they differ in more than
+ * the text of slots. A slot's text is written where it differs from what the slot shows.
+ */
 function same(a: unknown, b: unknown, plain: boolean, slots: TextSlots, walk: Walk): boolean {
   const ta = typeof a;
   const tb = typeof b;
@@ -106,9 +115,8 @@ function same(a: unknown, b: unknown, plain: boolean, slots: TextSlots, walk: Wa
     if (!plain) return a === b;
     if ((ta !== "string" && ta !== "number") || (tb !== "string" && tb !== "number")) return false;
     const slot = walk.slot++;
-    if (a === b) return true;
     const text = String(b);
-    if (text === String(a)) return true;
+    if (text === slots.shown[slot]) return true;
     if (!slots.nodes[slot]) return false;
     if (walk.writes) walk.writes.push([slot, text]);
     else walk.writes = [[slot, text]];
@@ -128,12 +136,12 @@ function same(a: unknown, b: unknown, plain: boolean, slots: TextSlots, walk: Wa
 }
 
 /**
- * The text writes that take what `shown` draws to `next`, or null when a render is needed. `slots`
- * are those of the drawing `shown` has the shape of.
+ * The text writes that take what the row shows to `next`, or null when a render is needed. `drawn` is
+ * what the row's last render drew, and `slots` its text.
  */
-export function textEdits(shown: ComponentChild, next: ComponentChild, slots: TextSlots): TextWrite[] | null {
+export function textEdits(drawn: ComponentChild, next: ComponentChild, slots: TextSlots): TextWrite[] | null {
   const walk: Walk = { slot: 0, writes: null };
-  return same(shown, next, false, slots, walk) ? (walk.writes ?? NO_WRITES) : null;
+  return same(drawn, next, false, slots, walk) ? (walk.writes ?? NO_WRITES) : null;
 }
 
 const NO_WRITES: TextWrite[] = [];
