@@ -127,19 +127,14 @@ async function onFast3g(
   return { page, cdp, fetched: () => ({ bytes, files }) };
 }
 
-/** The largest contentful paint so far, once the page has settled. */
-function largestPaint(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((list) => {
-          const last = list.getEntries().at(-1);
-          resolve(last ? last.startTime : Number.NaN);
-        }).observe({ type: "largest-contentful-paint", buffered: true });
-        setTimeout(() => resolve(Number.NaN), 2000);
-      }),
-  );
-}
+/** The largest contentful paint so far, once the page has settled (NaN where none came). */
+const LARGEST_PAINT = `new Promise((resolve) => {
+  new PerformanceObserver((list) => {
+    const last = list.getEntries().at(-1);
+    resolve(last ? last.startTime : Number.NaN);
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+  setTimeout(() => resolve(Number.NaN), 2000);
+})`;
 
 interface Fast3gVisit {
   lcp: number;
@@ -156,7 +151,7 @@ async function homeOnFast3g(browser: Browser, url: string): Promise<Fast3gVisit>
     await cold.page.goto(url);
     await settle(cold.cdp, HOME_DRAWN);
     await cold.page.waitForLoadState("networkidle");
-    const lcp = await largestPaint(cold.page);
+    const lcp = Number(await settle(cold.cdp, LARGEST_PAINT));
     await cold.page.close();
     const again = await onFast3g(context);
     await again.page.goto(url);

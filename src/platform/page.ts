@@ -4,7 +4,7 @@ import type { ComponentChild } from "preact";
 import type { EventChannel } from "./events";
 import { log } from "./log";
 import { type ComponentNode, findComponent, type ListBinding, type Owner } from "./owner";
-import { parsePath, setByPath } from "./path";
+import { digitsBetween, parsePath, setByPath } from "./path";
 import { runPreactQueue } from "./preactQueue";
 import { type Renderable, scheduleRender } from "./scheduler";
 import { SelectorQuery } from "./selector";
@@ -91,14 +91,8 @@ const NOT_A_ROW = -2;
 /** The row a setData key lies in under the list at `path` ("list[3].x" → 3); NOT_IN or NOT_A_ROW. */
 function rowIndexIn(key: string, path: string): number {
   if (!key.startsWith(path) || key.charCodeAt(path.length) !== 91) return NOT_IN;
-  let index = 0;
-  let i = path.length + 1;
-  for (; i < key.length; i++) {
-    const digit = key.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) break;
-    index = index * 10 + digit;
-  }
-  return i > path.length + 1 && key.charCodeAt(i) === 93 ? index : NOT_A_ROW;
+  const index = digitsBetween(key, path.length + 1, key.indexOf("]", path.length));
+  return index < 0 ? NOT_A_ROW : index;
 }
 
 export interface PageInstance extends PageThis<Record<string, unknown>>, PageHooks {

@@ -6,16 +6,22 @@ const DOT = 46;
 const OPEN = 91;
 const ZERO = 48;
 
-/** The index written in key[from, to): digits read as they come, anything else as Number reads it. */
-function indexBetween(key: string, from: number, to: number): number {
+/** The number written in key[from, to) in plain digits; -1 where it is empty or holds anything else. */
+export function digitsBetween(key: string, from: number, to: number): number {
+  if (to <= from) return -1;
   let index = 0;
-  let i = from;
-  for (; i < to; i++) {
+  for (let i = from; i < to; i++) {
     const digit = key.charCodeAt(i) - ZERO;
-    if (digit < 0 || digit > 9) break;
+    if (digit < 0 || digit > 9) return -1;
     index = index * 10 + digit;
   }
-  if (i === to && to > from) return index;
+  return index;
+}
+
+/** The index written in key[from, to): plain digits as they come, anything else as Number reads it. */
+function indexBetween(key: string, from: number, to: number): number {
+  const index = digitsBetween(key, from, to);
+  if (index >= 0) return index;
   const read = Number(key.slice(from, to));
   if (!Number.isInteger(read) || read < 0) throw new Error(`setData: bad index in key "${key}"`);
   return read;

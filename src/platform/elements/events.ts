@@ -131,12 +131,13 @@ interface Kept {
 }
 
 function keptFor(dataset: Dataset): Kept {
+  const read = () => kept.dataset;
   const kept: Kept = {
     dataset,
     el: null,
     ref: (el) => {
       kept.el = el;
-      if (el) keepDataset(el, () => kept.dataset);
+      if (el) keepDataset(el, read);
     },
     node: () => kept.el,
   };
