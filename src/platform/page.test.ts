@@ -170,6 +170,24 @@ describe("setData", () => {
     // Row 5 was redrawn; the rows of the list's tail may be looked at again to place the new ones.
     const untouched = [...reads.keys()].filter((id) => id !== 5 && id < 150);
     expect(untouched).toEqual([]);
+    // Appends that fill the last run of rows and start another, then the whole list once more.
+    for (const [from, to] of [
+      [210, 240],
+      [240, 241],
+    ]) {
+      const more: Record<string, unknown> = {};
+      for (let i = from; i < to; i++) more[`list[${i}]`] = { id: i, x: i, name: `第${i}行` };
+      page.setData(more);
+      await host.idle();
+    }
+    const drawn = [...host.screen().querySelectorAll(".row")];
+    page.setData({ list: host.data<{ list: Row[] }>().list });
+    await host.idle();
+    const rows = [...host.screen().querySelectorAll(".row")];
+    expect(rows.map((el) => el.querySelector(".name")?.textContent)).toEqual(
+      Array.from({ length: 241 }, (_, i) => `第${i}行`),
+    );
+    expect(rows.every((el, i) => el === drawn[i])).toBe(true);
   });
 
   it("keeps each keyed row's element when a whole list comes back with rows added, removed and moved", async () => {

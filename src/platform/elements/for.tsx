@@ -41,6 +41,8 @@ class Binding implements ListBinding {
   dirty: Set<number> | null = null;
   list: ListHost | null = null;
   blocks: RowBlock[] = [];
+  /** The Block drawing each block, by its id. */
+  readonly views = new Map<number, Block>();
   private blockOfKey = new Map<Key, number>();
   private nextBlock = 0;
 
@@ -52,7 +54,7 @@ class Binding implements ListBinding {
 
   update(indices: Set<number>, grew: boolean): void {
     this.dirty = indices;
-    if (grew) this.list?.forceUpdate();
+    if (grew) this.grow();
     for (const i of indices) {
       const row = this.rows.get(i);
       if (row && !row.showText()) row.forceUpdate();
@@ -93,24 +95,30 @@ class Binding implements ListBinding {
     }
     this.blocks = blocks;
     this.blockOfKey = placed;
+    this.renderedLength = this.each.length;
   }
 
-  /** Places rows appended by path keys; the rows already drawn keep their places. */
-  extend(): void {
-    const blocks = [...this.blocks];
-    let current = blocks.pop() ?? null;
-    if (current) current = { ...current };
+  /**
+   * Places rows appended by path keys; the rows already drawn keep their places. Only the blocks that
+   * grow re-render, and the list itself only when a block starts.
+   */
+  private grow(): void {
+    let current = this.blocks.at(-1) ?? null;
+    const last = current;
+    let started = false;
     for (let i = this.renderedLength; i < this.each.length; i++) {
       if (!(i in this.each)) continue;
       if (current && current.end - current.start < BLOCK_ROWS) current.end = i + 1;
       else {
-        if (current) blocks.push(current);
         current = { id: this.nextBlock++, start: i, end: i + 1 };
+        this.blocks.push(current);
+        started = true;
       }
       this.blockOfKey.set(this.keyAt(i), current.id);
     }
-    if (current) blocks.push(current);
-    this.blocks = blocks;
+    this.renderedLength = this.each.length;
+    if (started || !last) this.list?.forceUpdate();
+    else this.views.get(last.id)?.forceUpdate();
   }
 }
 
@@ -190,20 +198,36 @@ class Row extends Component<RowProps> {
 
 interface BlockProps {
   binding: Binding;
-  start: number;
-  end: number;
+  /** Grown in place when rows are appended; its Block then re-renders itself. */
+  block: RowBlock;
 }
 
 /** Draws a run of rows with no element of its own, so the rows stay the list's direct children. */
 class Block extends Component<BlockProps> {
+  /** The rows [start, end) the last render drew. */
+  private start = 0;
+  private end = 0;
+
   override shouldComponentUpdate(next: BlockProps): boolean {
-    return next.binding.dirty === null || next.start !== this.props.start || next.end !== this.props.end;
+    const { block } = next;
+    return next.binding.dirty === null || block.start !== this.start || block.end !== this.end;
+  }
+
+  override componentDidMount(): void {
+    this.props.binding.views.set(this.props.block.id, this);
+  }
+
+  override componentWillUnmount(): void {
+    const { views } = this.props.binding;
+    if (views.get(this.props.block.id) === this) views.delete(this.props.block.id);
   }
 
   override render(): ComponentChild {
-    const { binding, start, end } = this.props;
+    const { binding, block } = this.props;
+    this.start = block.start;
+    this.end = block.end;
     const rows: ComponentChild[] = [];
-    for (let i = start; i < end; i++)
+    for (let i = block.start; i < block.end; i++)
       if (i in binding.each) rows.push(<Row key={binding.keyAt(i)} binding={binding} index={i} />);
     return rows;
   }
@@ -217,12 +241,9 @@ class ListHost extends Component<ListHostProps> {
   override render(): ComponentChild {
     const { binding } = this.props;
     binding.list = this;
-    if (binding.dirty) binding.extend();
-    else binding.regroup();
-    binding.renderedLength = binding.each.length;
-    return binding.blocks.map((block) => (
-      <Block key={block.id} binding={binding} start={block.start} end={block.end} />
-    ));
+    // A row-only flush has placed its appended rows already.
+    if (!binding.dirty) binding.regroup();
+    return binding.blocks.map((block) => <Block key={block.id} binding={binding} block={block} />);
   }
 }
 
