@@ -3,11 +3,11 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { build } from "vite";
 import { type RunningStandIn, startStandIn } from "../server/start";
 import { rpxPlugin } from "../vite-plugin-rpx.ts";
-import { launch } from "./browser";
+import { launch, phone } from "./browser";
 
 const ROOTS = {
   app: join(import.meta.dirname, ".."),
@@ -68,4 +68,20 @@ export async function serveApp(which: AppName, chromiumArgs: string[] = []): Pro
       if (shared === undefined) rmSync(out, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * A fresh phone on the served app at `path` (a route and its query, no leading "/"), once the host is
+ * ready; `stored` is in its storage from the first load.
+ */
+export async function openOnPhone(
+  app: ServedApp,
+  path: string,
+  stored: Record<string, unknown> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phone(app.browser, stored);
+  const page = await context.newPage();
+  await page.goto(`${app.server.url}/#/${path}`);
+  await page.waitForSelector("html[data-ready=true]");
+  return { context, page };
 }

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type ServedApp, serveApp } from "./apps";
+import { openOnPhone, type ServedApp, serveApp } from "./apps";
 import { phone, shownPage } from "./browser";
 
 // The events calendar in Chromium: from the home tile to the events of a picked day.
@@ -58,10 +58,7 @@ it("opens the calendar from the home tile 热门演出 and lists the shows of a 
 });
 
 it("loads the next ten shows when the page is scrolled to its end", async () => {
-  const context = await phone(app.browser);
-  const page = await context.newPage();
-  await page.goto(`${app.server.url}/#/${CALENDAR}?name=${encodeURIComponent("热门演出")}`);
-  await page.waitForSelector("html[data-ready=true]");
+  const { context, page } = await openOnPhone(app, `${CALENDAR}?name=${encodeURIComponent("热门演出")}`);
   const calendar = await shown(page, CALENDAR);
   await calendar.waitForSelector(".event-row");
   const rows = () => calendar.$$eval(".event-row", (els) => els.length);

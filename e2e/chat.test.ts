@@ -1,8 +1,8 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { AGENT_CHAT, SIGNED_IN } from "../src/pages/ai-chat/testing/agentStream";
-import { type ServedApp, serveApp } from "./apps";
-import { phone, shownPage } from "./browser";
+import { openOnPhone, type ServedApp, serveApp } from "./apps";
+import { shownPage } from "./browser";
 
 // The Chinese assistant in Chromium on the stand-in: a question streams its answer with a card, a
 // follow-up chip asks the next one, and the history panel restores the first conversation.
@@ -18,10 +18,7 @@ afterAll(() => app?.close());
 const ROUTE = "pages/ai-chat/new/index";
 
 async function openChat(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phone(app.browser, SIGNED_IN);
-  const page = await context.newPage();
-  await page.goto(`${app.server.url}/#/${ROUTE}`);
-  await page.waitForSelector("html[data-ready=true]");
+  const { context, page } = await openOnPhone(app, ROUTE, SIGNED_IN);
   await page.waitForSelector(`${shownPage(ROUTE)} .quick-row`);
   return { context, page };
 }

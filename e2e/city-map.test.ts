@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ServedApp, serveApp } from "./apps";
-import { phone, shownPage } from "./browser";
+import { openOnPhone, type ServedApp, serveApp } from "./apps";
+import { shownPage } from "./browser";
 
 // The city culture-and-tourism map from the tab bar's centre entry: scenic spots, then homestays, a
 // marker's card, and the homestay detail it opens.
@@ -19,10 +19,7 @@ const onMap = shownPage(MAP);
 
 describe("the city culture-and-tourism map", () => {
   it("goes from the home's centre entry through the homestays to a homestay's detail", async () => {
-    const context = await phone(app.browser);
-    const page = await context.newPage();
-    await page.goto(`${app.server.url}/#/pages/v4-home/home`);
-    await page.waitForSelector("html[data-ready=true]");
+    const { context, page } = await openOnPhone(app, "pages/v4-home/home");
     await page.locator("section.page:not([hidden]) .tab-cell-special").click();
     await page.waitForSelector(`${onMap} .map-view img.map-marker`, { timeout: 10000 });
     const sites = app.server.standIn.requests({ path: "/content/api/wx/app/near-cultural-tourism-site" });

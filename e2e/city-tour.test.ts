@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ServedApp, serveApp } from "./apps";
+import { openOnPhone, type ServedApp, serveApp } from "./apps";
 import { phone, shownPage } from "./browser";
 
 // The city-tour section's sign-up road: activities home → ongoing list → an activity → two groups.
@@ -16,10 +16,7 @@ const shown = "section.page:not([hidden])";
 
 describe("city-tour sign-up", () => {
   it("signs two people up for an activity from the activities home", async () => {
-    const context = await phone(app.browser);
-    const page = await context.newPage();
-    await page.goto(`${app.server.url}/#/pages/v4-vantelo/activity-home`);
-    await page.waitForSelector("html[data-ready=true]");
+    const { context, page } = await openOnPhone(app, "pages/v4-vantelo/activity-home");
     await page.waitForSelector(`${shown} .ah-hot`);
 
     await page.locator(`${shown} .ah-section .ah-more`).first().click();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ServedApp, serveApp } from "./apps";
-import { phone, shownPage } from "./browser";
+import { openOnPhone, type ServedApp, serveApp } from "./apps";
+import { shownPage } from "./browser";
 
 // The city walks, signed in: a route topic down to collecting a route, and an article topic to an article.
 
@@ -21,10 +21,9 @@ const ARTICLE = shownRoute("pages/v2-finding/v2-article/detail");
 
 describe("city walks", () => {
   it("hub → route topic → chip → route → details → collect", async () => {
-    const context = await phone(app.browser, { loginRegToken: "rv_demo_13800138000" });
-    const page = await context.newPage();
-    await page.goto(`${app.server.url}/#/pages/v2-finding/list`);
-    await page.waitForSelector("html[data-ready=true]");
+    const { context, page } = await openOnPhone(app, "pages/v2-finding/list", {
+      loginRegToken: "rv_demo_13800138000",
+    });
     await page.locator(`${HUB} .fh-row`, { hasText: "路线主题" }).click();
     await page.locator(`${LX} .tf-chip-on`, { hasText: "全部" }).waitFor();
     await page.locator(`${LX} .tf-chip`, { hasText: "海派建筑" }).click();
@@ -43,10 +42,9 @@ describe("city walks", () => {
   });
 
   it("hub → article topic → article", async () => {
-    const context = await phone(app.browser, { loginRegToken: "rv_demo_13800138000" });
-    const page = await context.newPage();
-    await page.goto(`${app.server.url}/#/pages/v2-finding/list`);
-    await page.waitForSelector("html[data-ready=true]");
+    const { context, page } = await openOnPhone(app, "pages/v2-finding/list", {
+      loginRegToken: "rv_demo_13800138000",
+    });
     await page.locator(`${HUB} .fh-row`, { hasText: "城市漫步" }).click();
     // The covers are measured in the browser before they are placed.
     const entry = page.locator(`${WATERFALL} .aw-entry`, { hasText: "武康大楼" });

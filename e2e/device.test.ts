@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { openOnPhone, type ServedApp, serveApp } from "./apps";
 
 let app: ServedApp;
 
@@ -18,10 +17,7 @@ const PNG = Buffer.from(
 
 describe("device services in Chromium", () => {
   it("shows a picture chosen through the file input, uploads it, and previews a canvas export", async () => {
-    const context = await phone(app.browser);
-    const page = await context.newPage();
-    await page.goto(`${app.server.url}/#/pages/device/device`);
-    await page.waitForSelector("html[data-ready=true]");
+    const { context, page } = await openOnPhone(app, "pages/device/device");
 
     const chooser = page.waitForEvent("filechooser");
     await page.getByText("选图").click();

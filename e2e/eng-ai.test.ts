@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type ServedApp, serveApp } from "./apps";
-import { phone, shownPage } from "./browser";
+import { openOnPhone, type ServedApp, serveApp } from "./apps";
+import { shownPage } from "./browser";
 
 // The English streamed chat in Chromium on the stand-in: a typed question streams its answer in, and
 // clearing empties the conversation.
@@ -16,10 +16,7 @@ afterAll(() => app?.close());
 const ROUTE = "Englist/EngAi/index";
 
 it("streams the answer to a typed question, and clearing empties the conversation", async () => {
-  const context = await phone(app.browser);
-  const page = await context.newPage();
-  await page.goto(`${app.server.url}/#/${ROUTE}`);
-  await page.waitForSelector("html[data-ready=true]");
+  const { context, page } = await openOnPhone(app, ROUTE);
   const screen = page.locator(shownPage(ROUTE));
   await screen.locator(".eng-ai-hello", { hasText: "Hi, I'm Ravelto~" }).waitFor();
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ServedApp, serveApp } from "./apps";
+import { openOnPhone, type ServedApp, serveApp } from "./apps";
 import { phone } from "./browser";
 
 // What a newcomer sees first on the stand-in: the app's icon, and icons drawn as icons. (That no route
@@ -35,10 +35,7 @@ function drawn(page: Page, address: string) {
 
 describe("the first run", () => {
   it("links the app's icon and draws icons as glyphs, photos as pictures", async () => {
-    const context = await phone(app.browser);
-    const page = await context.newPage();
-    await page.goto(`${app.server.url}/#/pages/v4-home/home`);
-    await page.waitForSelector("html[data-ready=true]");
+    const { context, page } = await openOnPhone(app, "pages/v4-home/home");
     const icon = await page.locator("link[rel=icon]").getAttribute("href");
     expect(icon).toBeTruthy();
     expect((await page.request.get(`${app.server.url}${icon}`)).status()).toBe(200);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type ServedApp, serveApp } from "./apps";
-import { phone, shownPage } from "./browser";
+import { openOnPhone, type ServedApp, serveApp } from "./apps";
+import { shownPage } from "./browser";
 
 // The tourist itinerary list in Chromium: the next page of routes comes when the page is scrolled to its end.
 
@@ -15,10 +15,7 @@ afterAll(() => app?.close());
 const ROUTE = "pages/touristItinerary/index";
 
 it("loads the next ten routes when the page is scrolled to its end", async () => {
-  const context = await phone(app.browser);
-  const page = await context.newPage();
-  await page.goto(`${app.server.url}/#/${ROUTE}`);
-  await page.waitForSelector("html[data-ready=true]");
+  const { context, page } = await openOnPhone(app, ROUTE);
   const list = await page.waitForSelector(shownPage(ROUTE));
   await list.waitForSelector(".route-card");
   expect(await list.$$eval(".route-card", (els) => els.length)).toBe(10);

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { openOnPhone, type ServedApp, serveApp } from "./apps";
 
 let app: ServedApp;
 
@@ -14,10 +13,7 @@ afterAll(async () => {
 
 describe("the first home in Chromium", () => {
   it("searches a building, opens its web page, and switches to English on the way back", async () => {
-    const context = await phone(app.browser, { lang: "cn" });
-    const page = await context.newPage();
-    await page.goto(`${app.server.url}/#/pages/home/home`);
-    await page.waitForSelector("html[data-ready=true]");
+    const { context, page } = await openOnPhone(app, "pages/home/home", { lang: "cn" });
 
     // The user-information permission is asked first.
     await page.getByText("访问 用户信息 权限请求").waitFor();

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ServedApp, serveApp } from "./apps";
+import { openOnPhone, type ServedApp, serveApp } from "./apps";
 import { phone } from "./browser";
 import { type FakeMedia, fakeMedia } from "./media";
 
@@ -68,10 +68,7 @@ describe("speech transcription on a fake microphone", () => {
   afterAll(() => app?.close());
 
   it("streams the tone as 16 kHz frames and shows the results", async () => {
-    const context = await phone(app.browser);
-    const page = await context.newPage();
-    await page.goto(`${app.server.url}/#/qzd/pages/yuyin/index`);
-    await page.waitForSelector("html[data-ready=true]");
+    const { context, page } = await openOnPhone(app, "qzd/pages/yuyin/index");
     await page.getByText("开始录音").click();
     const speech = app.server.standIn.speech;
     await expect.poll(() => speech.sessions.at(-1)?.samples.length ?? 0, { timeout: 20000 }).toBe(4096);

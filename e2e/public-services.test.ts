@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ServedApp, serveApp } from "./apps";
-import { phone, shownPage } from "./browser";
+import { openOnPhone, type ServedApp, serveApp } from "./apps";
+import { shownPage } from "./browser";
 
 // The public services: the app directory's passenger flow narrowed to 5A spots, and the services home's
 // public service map with a centre's card and the centre list.
@@ -19,10 +19,7 @@ const LIST = shownPage("pages/v2-services/infoLists");
 
 describe("public services", () => {
   it("opens the passenger flow from the app directory and narrows it to 5A", async () => {
-    const context = await phone(app.browser);
-    const page = await context.newPage();
-    await page.goto(`${app.server.url}/#/pages/v2-services/vezodivaapp`);
-    await page.waitForSelector("html[data-ready=true]");
+    const { context, page } = await openOnPhone(app, "pages/v2-services/vezodivaapp");
     await page.locator(".va-tile", { hasText: "景区实时客流" }).click();
     await page.waitForSelector(`${FLOW} .pf-row`, { timeout: 10000 });
     await page.locator(`${FLOW} .pf-header`, { hasText: "级别" }).click();
@@ -40,10 +37,7 @@ describe("public services", () => {
   });
 
   it("goes from the services home to a consultation centre's card and the centre list", async () => {
-    const context = await phone(app.browser);
-    const page = await context.newPage();
-    await page.goto(`${app.server.url}/#/pages/v2-services/servicesHome`);
-    await page.waitForSelector("html[data-ready=true]");
+    const { context, page } = await openOnPhone(app, "pages/v2-services/servicesHome");
     await expect.poll(() => page.locator(".sh-banner-count").textContent()).toBe("128.65万人");
     await page.locator(".sh-tile", { hasText: "旅游公共服务" }).click();
     await page.waitForSelector(`${MAP} .im-tabs`);

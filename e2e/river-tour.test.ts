@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { openOnPhone, type ServedApp, serveApp } from "./apps";
 
 // The river tour section: from the menu to the tour information, a pier's map with its card, and the
 // panorama page.
@@ -21,10 +20,7 @@ const PANORAMA = shown("pages/v2-vevezizedud/vr");
 
 describe("river tour", () => {
   it("goes from the river menu to the tour information, then to a pier's map with its card", async () => {
-    const context = await phone(app.browser);
-    const page = await context.newPage();
-    await page.goto(`${app.server.url}/#/pages/v2-vevezizedud/list`);
-    await page.waitForSelector("html[data-ready=true]");
+    const { context, page } = await openOnPhone(app, "pages/v2-vevezizedud/list");
     await page.locator(`${MENU} .rm-row`, { hasText: "黄浦江游览信息" }).click();
     await page.waitForSelector(`${INFO} .ti-site`, { timeout: 10000 });
     expect(await page.locator(`${INFO} .ti-segment-on`).textContent()).toBe("码头信息");
@@ -47,10 +43,7 @@ describe("river tour", () => {
   });
 
   it("opens the placeholder panorama from the river menu", async () => {
-    const context = await phone(app.browser);
-    const page = await context.newPage();
-    await page.goto(`${app.server.url}/#/pages/v2-vevezizedud/list`);
-    await page.waitForSelector("html[data-ready=true]");
+    const { context, page } = await openOnPhone(app, "pages/v2-vevezizedud/list");
     await page.locator(`${MENU} .rm-row`, { hasText: "黄浦江全景" }).click();
     const frame = page.locator(`${PANORAMA} iframe.web-view`);
     await frame.waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ServedApp, serveApp } from "./apps";
-import { phone, shownPage } from "./browser";
+import { openOnPhone, type ServedApp, serveApp } from "./apps";
+import { shownPage } from "./browser";
 
 // Short videos playing inline one at a time, and the expert articles down to the picture preview.
 
@@ -26,10 +26,7 @@ const playing = (selector: string) => {
 
 describe("shows and experts", () => {
   it("videolist → the featured video plays → a row plays, the first pauses → name → detail", async () => {
-    const context = await phone(app.browser);
-    const page = await context.newPage();
-    await page.goto(`${app.server.url}/#/pages/v2-reriza/videolist`);
-    await page.waitForSelector("html[data-ready=true]");
+    const { context, page } = await openOnPhone(app, "pages/v2-reriza/videolist");
     await page.locator(`${VIDEOS} .dsp-big .dsp-play`).click();
     const big = `${VIDEOS} .dsp-big video`;
     await expect.poll(() => page.evaluate(playing, big).catch(() => false), { timeout: 10000 }).toBe(true);
@@ -49,10 +46,7 @@ describe("shows and experts", () => {
   });
 
   it("v2-around/list → cover → details → preview", async () => {
-    const context = await phone(app.browser);
-    const page = await context.newPage();
-    await page.goto(`${app.server.url}/#/pages/v2-around/list`);
-    await page.waitForSelector("html[data-ready=true]");
+    const { context, page } = await openOnPhone(app, "pages/v2-around/list");
     await page.locator(`${EXPERTS} .el-experts-count`, { hasText: "共4位" }).waitFor();
     await page.locator(`${EXPERTS} .el-count`, { hasText: "8篇" }).waitFor();
     await page.locator(`${EXPERTS} .el-section`).nth(0).locator(".el-cover").nth(2).click();

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { builtRoutes } from "../src/app/registry";
-import { type ServedApp, serveApp } from "./apps";
-import { phone, shownPage } from "./browser";
+import { openOnPhone, type ServedApp, serveApp } from "./apps";
+import { shownPage } from "./browser";
 
 // The tab pages the app has so far; the centre entry's own page is always one of them.
 const TABS = [
@@ -46,13 +46,10 @@ async function tapTab(page: Page, label: string, route: string): Promise<void> {
 describe("the custom tab bar", () => {
   it("switches between the tab pages, and the active tab follows", async () => {
     expect(TABS.length).toBeGreaterThanOrEqual(1);
-    const context = await phone(app.browser, {
+    const { context, page } = await openOnPhone(app, CENTRE, {
       loginRegToken: TOKEN,
       hotelLocationPromptDecision: "declined",
     });
-    const page = await context.newPage();
-    await page.goto(`${app.server.url}/#/${CENTRE}`);
-    await page.waitForSelector("html[data-ready=true]");
     expect(await shownRoute(page)).toBe(CENTRE);
     expect(await page.locator(shown).textContent()).toContain("发布");
     expect(await activeTab(page)).toEqual(["文旅一张图"]);
@@ -76,10 +73,7 @@ describe("the custom tab bar", () => {
   });
 
   it("draws the bar over the bottom of the frame, the centre picture rising above it", async () => {
-    const context = await phone(app.browser);
-    const page = await context.newPage();
-    await page.goto(`${app.server.url}/#/${CENTRE}`);
-    await page.waitForSelector("html[data-ready=true]");
+    const { context, page } = await openOnPhone(app, CENTRE);
     const frame = await page.locator(".phone-frame").boundingBox();
     const bar = await page.locator(`${shown} .tab-bar`).boundingBox();
     const centre = await page.locator(`${shown} .tab-special-icon`).boundingBox();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ServedApp, serveApp } from "./apps";
-import { phone, shownPage } from "./browser";
+import { openOnPhone, type ServedApp, serveApp } from "./apps";
+import { shownPage } from "./browser";
 
 // Text fields typed key by key, as a person types: what the field shows survives the redraws that come
 // between keys, filter panels and answers; only a new bound value replaces it.
@@ -18,20 +18,15 @@ const FLOW = shownPage("pages/v2-services/passengerFlow");
 const ROUTES = shownPage("pages/v2-finding/v2-lx/lx");
 const LIST = "/work/scenic/spot/informationListPage";
 
-async function open(path: string) {
-  const context = await phone(app.browser);
-  const page = await context.newPage();
-  await page.goto(`${app.server.url}/#/${path}`);
-  await page.waitForSelector("html[data-ready=true]");
-  return { context, page };
-}
-
 const sentNames = () =>
   app.server.standIn.requests({ path: LIST }).map((r) => (r.body as { scenicName?: unknown }).scenicName);
 
 describe("text fields", () => {
   it("keeps every key of a place search, sends the trimmed keyword and waits out a composition", async () => {
-    const { context, page } = await open("calendar/pages/searchCIty/searchCIty?lat=31.23&lng=121.47&name=");
+    const { context, page } = await openOnPhone(
+      app,
+      "calendar/pages/searchCIty/searchCIty?lat=31.23&lng=121.47&name=",
+    );
     const field = page.locator(`${PLACES} .keyword-search-field`);
     await field.pressSequentially("Pasta Fresca");
     expect(await field.inputValue()).toBe("Pasta Fresca");
@@ -56,7 +51,7 @@ describe("text fields", () => {
   });
 
   it("keeps unconfirmed text on the passenger flow through a panel and an answer, and clears on the icon", async () => {
-    const { context, page } = await open("pages/v2-services/passengerFlow");
+    const { context, page } = await openOnPhone(app, "pages/v2-services/passengerFlow");
     await page.waitForSelector(`${FLOW} .pf-row`, { timeout: 10000 });
     const field = page.locator(`${FLOW} .pf-field`);
     await field.pressSequentially("外滩");
@@ -74,7 +69,7 @@ describe("text fields", () => {
   });
 
   it("keeps typed text on the city-walk route list when a filter opens", async () => {
-    const { context, page } = await open("pages/v2-finding/v2-lx/lx");
+    const { context, page } = await openOnPhone(app, "pages/v2-finding/v2-lx/lx");
     const field = page.locator(`${ROUTES} .tf-field`);
     await field.pressSequentially("思南 公馆");
     await page.locator(`${ROUTES} .tf-filter`, { hasText: "行政区域" }).click();
