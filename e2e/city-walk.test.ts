@@ -12,12 +12,11 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-const shownRoute = (route: string) => shownPage(route);
-const HUB = shownRoute("pages/v2-finding/list");
-const LX = shownRoute("pages/v2-finding/v2-lx/lx");
-const DETAILS = shownRoute("pages/v2-finding/v2-lx/details");
-const WATERFALL = shownRoute("pages/v2-finding/v2-article/list");
-const ARTICLE = shownRoute("pages/v2-finding/v2-article/detail");
+const HUB = shownPage("pages/v2-finding/list");
+const LX = shownPage("pages/v2-finding/v2-lx/lx");
+const DETAILS = shownPage("pages/v2-finding/v2-lx/details");
+const WATERFALL = shownPage("pages/v2-finding/v2-article/list");
+const ARTICLE = shownPage("pages/v2-finding/v2-article/detail");
 
 describe("city walks", () => {
   it("hub → route topic → chip → route → details → collect", async () => {

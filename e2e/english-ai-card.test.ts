@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // The English chat keeps its own layout when the English home's stylesheet is loaded too: the chat is
 // opened from the home's card, so the home always lies under it.
@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 const CHAT_ROUTE = "Englist/EngAi/index";
-const CHAT = `section.page[data-route="${CHAT_ROUTE}"]:not([hidden])`;
+const CHAT = shownPage(CHAT_ROUTE);
 const HOME = 'section.page[data-route="Englist/index/index"]';
 
 it("a chat over the English home fills the page's width from its top, not shifted by the home's card", async () => {

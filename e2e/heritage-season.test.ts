@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // The heritage season page from its home banner, and train travel from its home tile.
 
@@ -12,8 +12,7 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-const shown = (route: string) => `section.page[data-route="${route}"]:not([hidden])`;
-const HOME = shown("pages/v4-home/home");
+const HOME = shownPage("pages/v4-home/home");
 
 it("banner 79 opens the programme with 展览 marked; 演艺 scrolls its section under the tabs", async () => {
   const context = await phone(app.browser);
@@ -25,7 +24,7 @@ it("banner 79 opens the programme with 展览 marked; 演艺 scrolls its section
   // The carousel shows one banner at a time: the tap goes to this one wherever the carousel stands.
   await banner.dispatchEvent("click");
 
-  const programme = page.locator(shown("personalCenter/patrimony/patrimony"));
+  const programme = page.locator(shownPage("personalCenter/patrimony/patrimony"));
   await programme.locator(".patrimony-tab-on", { hasText: "展览" }).waitFor();
   expect(await programme.locator("#zb_4 .patrimony-entry").count()).toBe(4);
   // The tops are measured half a second after load.
@@ -60,13 +59,13 @@ it("the 火车旅行 tile leads to the news and an article whose escaped picture
   await page.goto(`${app.server.url}/`);
   await page.waitForSelector("html[data-ready=true]");
   await page.locator(`${HOME} .home-tile-name`, { hasText: "火车旅行" }).click();
-  const list = page.locator(shown("personalCenter/train/train"));
+  const list = page.locator(shownPage("personalCenter/train/train"));
   await list.locator(".train-station").first().waitFor();
   await list.locator(".train-tab", { hasText: "资讯" }).click();
   await list.locator(".train-news .train-date", { hasText: "2025.05.18" }).waitFor();
   await list.locator(".train-news", { hasText: "五一假期" }).click();
 
-  const article = page.locator(shown("personalCenter/give/give"));
+  const article = page.locator(shownPage("personalCenter/give/give"));
   await article.locator(".give-time", { hasText: "2025.05.18 10:00:00" }).waitFor();
   const picture = article.locator(".give-body img.imgText");
   await picture.waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // The promotion pages in Chromium: a home banner opens the opera page, whose clips load but wait for
 // their control bar; the personal-centre festival page shows a free event without ticket channels.
@@ -16,8 +16,7 @@ afterAll(() => app?.close());
 
 const HOME = "pages/v4-home/home";
 const OPERA = "personalCenter/opera/opera";
-const shown = (page: Page, route: string) =>
-  page.locator(`section.page[data-route="${route}"]:not([hidden])`);
+const shown = (page: Page, route: string) => page.locator(shownPage(route));
 
 it("opens the opera page from home banner 84 with neither clip playing", async () => {
   const context = await phone(app.browser);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // The Huangpu River cruise list from the home tile: the star boats, a boat's detail, and the banner
 // that opens the river panorama.
@@ -13,17 +13,16 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-const shown = (route: string) => `section.page[data-route="${route}"]:not([hidden])`;
-const RIVER = shown("calendar/pages/huangpujiang/huangpujiang");
-const SHIP = shown("calendar/pages/ship/ship");
-const PANORAMA = shown("pages/v2-vevezizedud/vr");
+const RIVER = shownPage("calendar/pages/huangpujiang/huangpujiang");
+const SHIP = shownPage("calendar/pages/ship/ship");
+const PANORAMA = shownPage("pages/v2-vevezizedud/vr");
 
 it("home 黄浦江游览 → 浦江星级船 → a boat → back → banner → panorama", async () => {
   const context = await phone(app.browser);
   const page = await context.newPage();
   await page.goto(`${app.server.url}/`);
   await page.waitForSelector("html[data-ready=true]");
-  const home = await page.waitForSelector(shown("pages/v4-home/home"));
+  const home = await page.waitForSelector(shownPage("pages/v4-home/home"));
   await (await home.waitForSelector(".home-tile-name:text('黄浦江游览')")).click();
 
   await page.waitForSelector(RIVER);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // The Huangpu River rows keep their own look when the visitor form's stylesheet is loaded too: the form
 // lies under the river list on a stack restored by a reload.
@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 const RIVER_ROUTE = "calendar/pages/huangpujiang/huangpujiang";
-const RIVER = `section.page[data-route="${RIVER_ROUTE}"]:not([hidden])`;
+const RIVER = shownPage(RIVER_ROUTE);
 const VISIT_FORM = 'section.page[data-route="BookingActivities/visit/visit"]';
 
 it("a river row under a visitor form is as tall as its picture, with no form line under it", async () => {

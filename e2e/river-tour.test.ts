@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openOnPhone, type ServedApp, serveApp } from "./apps";
+import { shownPage } from "./browser";
 
 // The river tour section: from the menu to the tour information, a pier's map with its card, and the
 // panorama page.
@@ -12,11 +13,10 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-const shown = (route: string) => `section.page[data-route="${route}"]:not([hidden])`;
-const MENU = shown("pages/v2-vevezizedud/list");
-const INFO = shown("pages/v2-vevezizedud/tourInfo");
-const PIER_MAP = shown("pages/v2-vevezizedud/mtDetail");
-const PANORAMA = shown("pages/v2-vevezizedud/vr");
+const MENU = shownPage("pages/v2-vevezizedud/list");
+const INFO = shownPage("pages/v2-vevezizedud/tourInfo");
+const PIER_MAP = shownPage("pages/v2-vevezizedud/mtDetail");
+const PANORAMA = shownPage("pages/v2-vevezizedud/vr");
 
 describe("river tour", () => {
   it("goes from the river menu to the tour information, then to a pier's map with its card", async () => {

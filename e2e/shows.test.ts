@@ -12,11 +12,10 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-const shownRoute = (route: string) => shownPage(route);
-const VIDEOS = shownRoute("pages/v2-reriza/videolist");
-const VIDEO = shownRoute("pages/v2-reriza/video-detail/video-detail");
-const EXPERTS = shownRoute("pages/v2-around/list");
-const ARTICLE = shownRoute("pages/v2-around/details");
+const VIDEOS = shownPage("pages/v2-reriza/videolist");
+const VIDEO = shownPage("pages/v2-reriza/video-detail/video-detail");
+const EXPERTS = shownPage("pages/v2-around/list");
+const ARTICLE = shownPage("pages/v2-around/details");
 
 /** Whether the first video matching the selector is playing and has moved on. */
 const playing = (selector: string) => {

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { phone, shownPage } from "./browser";
 
 // The sightseeing buses from the home tile: a line's section tabs on a real layout, its album and the
 // picture preview.
@@ -14,10 +14,9 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-const shown = (route: string) => `section.page[data-route="${route}"]:not([hidden])`;
-const LIST = shown("personalCenter/bus/bus");
-const DETAIL = shown("personalCenter/Busdetails/Busdetails");
-const ALBUM = shown("personalCenter/phoneImg/phoneImg");
+const LIST = shownPage("personalCenter/bus/bus");
+const DETAIL = shownPage("personalCenter/Busdetails/Busdetails");
+const ALBUM = shownPage("personalCenter/phoneImg/phoneImg");
 
 const bodyTop = (page: Page, selector: string) =>
   page.evaluate((sel) => {
@@ -31,7 +30,7 @@ it("home 观光巴士 → a line → 价格 → 相册 → a picture in the prev
   const page = await context.newPage();
   await page.goto(`${app.server.url}/`);
   await page.waitForSelector("html[data-ready=true]");
-  const home = await page.waitForSelector(shown("pages/v4-home/home"));
+  const home = await page.waitForSelector(shownPage("pages/v4-home/home"));
   await (await home.waitForSelector(".home-tile-name:text('观光巴士')")).click();
 
   await page.waitForSelector(LIST);
