@@ -25,8 +25,7 @@ afterAll(async () => {
   await app?.close();
 });
 
-const open = (route: string, query?: string, opensAs?: string): Promise<void> =>
-  openRoute(page, app.server.url, { route, query, opensAs });
+const open = (route: string): Promise<void> => openRoute(page, app.server.url, { route });
 
 interface AxeResult {
   violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];

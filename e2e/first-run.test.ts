@@ -14,7 +14,7 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-/** How the browser drew a picture: its size and how much of it is see-through or in one grey. */
+/** How the browser drew a picture: its size and the share of its pixels that are see-through. */
 function drawn(page: Page, address: string) {
   return page.evaluate(async (src) => {
     const img = new Image();
