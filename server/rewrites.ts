@@ -52,15 +52,15 @@ const HOSTILE_ADDRESSES = [
  * `nullRows`: every list gains a null (first) and a number, and a list of records a text as well;
  * `shapeShift`: every list becomes a record (its positions as keys) and every record of a list a text.
  */
-export type BodyRewrite = "hostileStrings" | "nullFields" | "missingData" | "nullRows" | "shapeShift";
-
-export const BODY_REWRITES: readonly BodyRewrite[] = [
+export const BODY_REWRITES = [
   "hostileStrings",
   "nullFields",
   "missingData",
   "nullRows",
   "shapeShift",
-];
+] as const;
+
+export type BodyRewrite = (typeof BODY_REWRITES)[number];
 
 /** Fields that say how the call went; the data rewrites leave them, so the answer still reads as a success. */
 const STATUS_FIELDS = new Set([
@@ -76,6 +76,11 @@ const STATUS_FIELDS = new Set([
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
+
+const eachField = (
+  record: Record<string, unknown>,
+  change: (value: unknown) => unknown,
+): Record<string, unknown> => Object.fromEntries(Object.entries(record).map(([k, v]) => [k, change(v)]));
 
 const looksLikeAddress = (text: string): boolean => /^(https?:)?\/\/|^\/[\w-]/.test(text);
 
@@ -102,15 +107,13 @@ function hostile(value: unknown, turn: { n: number }): unknown {
     return value + HOSTILE_MARKUP[n % HOSTILE_MARKUP.length];
   }
   if (Array.isArray(value)) return value.map((item) => hostile(item, turn));
-  if (isRecord(value)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hostile(v, turn)]));
-  }
+  if (isRecord(value)) return eachField(value, (v) => hostile(v, turn));
   return value;
 }
 
 function nulled(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(nulled);
-  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, nulled(v)]));
+  if (isRecord(value)) return eachField(value, nulled);
   return null;
 }
 
@@ -123,9 +126,7 @@ function withStrayRows(value: unknown): unknown {
     // The null comes first, where a page reads "the first row".
     return value.some(isRecord) ? [null, ...rows, 7, NOT_A_RECORD] : [null, ...rows, 7];
   }
-  if (isRecord(value)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withStrayRows(v)]));
-  }
+  if (isRecord(value)) return eachField(value, withStrayRows);
   return value;
 }
 
@@ -135,7 +136,7 @@ function shifted(value: unknown): unknown {
       value.map((item, i) => [String(i), isRecord(item) ? NOT_A_RECORD : shifted(item)]),
     );
   }
-  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, shifted(v)]));
+  if (isRecord(value)) return eachField(value, shifted);
   return value;
 }
 
