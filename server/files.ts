@@ -84,7 +84,8 @@ export interface ServeOptions {
  * compressed by `accept-encoding`, hashed files cached for good, the others by ETag. Falls through when absent.
  */
 export function serveFiles(root: string, options: ServeOptions = {}): MiddlewareHandler<StandInEnv> {
-  const compressed = new Map<string, Promise<Uint8Array<ArrayBuffer>>>();
+  // By encoding and file: a file that changed replaces its earlier copy instead of adding to it.
+  const compressed = new Map<string, { etag: string; body: Promise<Uint8Array<ArrayBuffer>> }>();
   return async (c, next) => {
     const found = await fileFor(root, c.req.path);
     if (found === undefined) return next();
@@ -110,16 +111,20 @@ export function serveFiles(root: string, options: ServeOptions = {}): Middleware
 
     const encoding = compress ? preferredEncoding(c.req.header("accept-encoding")) : undefined;
     if (encoding === undefined) return c.body(await readFile(file), 200, headers);
-    const key = `${encoding} ${etag} ${file}`;
-    let body = compressed.get(key);
-    if (body === undefined) {
+    const key = `${encoding} ${file}`;
+    let entry = compressed.get(key);
+    if (entry?.etag !== etag) {
       // A copy of its own: the compressor's output may sit in a larger shared buffer.
-      body = readFile(file)
+      const body = readFile(file)
         .then(compressors[encoding])
         .then((bytes) => new Uint8Array(bytes));
-      compressed.set(key, body);
-      body.catch(() => compressed.delete(key));
+      const made = { etag, body };
+      entry = made;
+      compressed.set(key, made);
+      body.catch(() => {
+        if (compressed.get(key) === made) compressed.delete(key);
+      });
     }
-    return c.body(await body, 200, { ...headers, "content-encoding": encoding });
+    return c.body(await entry.body, 200, { ...headers, "content-encoding": encoding });
   };
 }
