@@ -355,6 +355,7 @@ describe("pictures, pages and the built app", () => {
     ["/static/images/filter_closed.png", "filter"],
     ["/static/v2-images/pin.png", "location"],
     ["/static/scenic/yuyuan.jpg", null],
+    ["/static/feedback/yuyuan-calendar_640x480.jpg", null],
     ["/static/images/placeholder_600x600.png", null],
   ])("answers %s with the glyph %s (null: a photo)", (path, glyph) => {
     expect(pictureRequestOf(path, {}).glyph).toBe(glyph);
