@@ -298,15 +298,18 @@ function segmentDistance([px, py]: Point, [ax, ay]: Point, [bx, by]: Point): num
   const dy = by - ay;
   const length = dx * dx + dy * dy;
   const t = length === 0 ? 0 : Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / length));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+  const ex = px - (ax + t * dx);
+  const ey = py - (ay + t * dy);
+  return Math.sqrt(ex * ex + ey * ey);
 }
 
 /** How far a point lies outside the ink of a stroke (0 or less: inside). */
 function outside(p: Point, s: Stroke): number {
   if (s.kind === "dot") return Math.hypot(p[0] - s.c[0], p[1] - s.c[1]) - s.r;
   if (s.kind === "ring") return Math.abs(Math.hypot(p[0] - s.c[0], p[1] - s.c[1]) - s.r) - HALF_WIDTH;
-  let best = Number.POSITIVE_INFINITY;
-  const points = s.closed ? [...s.points, s.points[0]] : s.points;
+  const { points } = s;
+  // Measured for every pixel: no list is built here.
+  let best = s.closed ? segmentDistance(p, points[points.length - 1], points[0]) : Number.POSITIVE_INFINITY;
   for (let i = 1; i < points.length; i++) best = Math.min(best, segmentDistance(p, points[i - 1], points[i]));
   return best - HALF_WIDTH;
 }
@@ -322,7 +325,8 @@ export function glyphAlpha(glyph: GlyphName, width: number, height: number): Uin
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const p: Point = [(x + 0.5 - left) * unitsPerPixel, (y + 0.5 - top) * unitsPerPixel];
-      const d = Math.min(...strokes.map((s) => outside(p, s)));
+      let d = Number.POSITIVE_INFINITY;
+      for (const s of strokes) d = Math.min(d, outside(p, s));
       const coverage = Math.max(0, Math.min(1, 0.5 - d / unitsPerPixel));
       alpha[y * width + x] = Math.round(coverage * 255);
     }
