@@ -183,7 +183,7 @@ export function loadFilterTags(onGroups: (groups: FilterTagGroups) => void): voi
 /** A filter group with "全部" first. */
 export const withAll = (rows: FilterTag[] | undefined): FilterTag[] => [
   ALL_FILTER,
-  ...(Array.isArray(rows) ? rows.filter(isRecord) : []),
+  ...recordList<FilterTag>(rows),
 ];
 
 /** Paging state every paged content list keeps. */

@@ -1,6 +1,6 @@
 // A pier, tour or boat of the work API's visit family, with the kinds and waterways a list asks for.
 
-import { isRecord, textOf } from "./util";
+import { isRecord, recordList, textOf } from "./util";
 
 export interface VisitRecord {
   id: number | string;
@@ -58,7 +58,7 @@ export function visitRecordOf(row: Record<string, unknown>): VisitRecord {
 /** The detail answer's `visit` and its pictures; null when the answer carries no record. */
 export function visitDetailOf(data: unknown): { visit: VisitRecord; visitImages: VisitImage[] } | null {
   if (!isRecord(data) || !isRecord(data.visit)) return null;
-  const images = Array.isArray(data.visitImages) ? data.visitImages.filter(isRecord) : [];
+  const images = recordList(data.visitImages);
   return {
     visit: visitRecordOf(data.visit),
     visitImages: images.map((i) => ({ imageUrl: textOf(i.imageUrl) })).filter((i) => i.imageUrl !== ""),

@@ -93,7 +93,9 @@ describe("chooser", () => {
 
 describe("deleting", () => {
   const tapDelete = async (i: number) => {
-    host.screen().querySelectorAll<HTMLElement>(".plist-delete")[i]?.click();
+    const control = host.screen().querySelectorAll<HTMLElement>(".plist-delete")[i];
+    if (!control) throw new Error(`no delete control ${i}`);
+    control.click();
     await host.idle();
   };
 

@@ -10,7 +10,7 @@ import {
   type SpySection,
   spyScrolled,
 } from "../../utils/anchorScrollSpy";
-import { isRecord } from "../../utils/util";
+import { recordList } from "../../utils/util";
 import { categoryParts, factsQueryValue, readForecast, type WeatherDay } from "../../utils/venueFacts";
 import { postWork, recordsOf } from "../shared/english";
 
@@ -30,7 +30,7 @@ function visitorGroups(raw: string): VisitorGroup[] {
   if (!raw) return [];
   try {
     const list: unknown = JSON.parse(raw);
-    return Array.isArray(list) ? list.filter(isRecord) : [];
+    return recordList(list);
   } catch {
     log.warn("Visitor groups unreadable");
     return [];

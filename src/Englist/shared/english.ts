@@ -6,7 +6,7 @@ import { fixedPicture } from "../../components/images";
 import { log } from "../../platform";
 import { ListPaging } from "../../utils/listPaging";
 import { TAB_REGIONS } from "../../utils/scenicFilters";
-import { isRecord, textOf } from "../../utils/util";
+import { isRecord, recordList, textOf } from "../../utils/util";
 
 type Row = Record<string, unknown>;
 
@@ -33,7 +33,7 @@ export function categoryOf(row: Row): EnglishCategory {
     id: textOf(row.id),
     typeName: textOf(row.typeName),
     typeImage: textOf(row.typeImage),
-    children: Array.isArray(row.children) ? row.children.filter(isRecord).map(categoryOf) : [],
+    children: recordList(row.children).map(categoryOf),
   };
 }
 

@@ -18,6 +18,13 @@ async function openList(query = "", storage: Record<string, unknown> = signedIn)
 }
 
 const rows = () => [...host.screen().querySelectorAll<HTMLElement>(".order-row")];
+/** Taps 取消订单 on the first row; it must be there. */
+const tapCancel = () => host.tap(".order-cancel", rows()[0]);
+/** Taps 取消订单 on the first row and confirms the question when one is asked. */
+const cancelFirst = async () => {
+  await tapCancel();
+  if (host.modal()) await host.answerModal(true);
+};
 const two = (n: number) => String(n).padStart(2, "0");
 const localStamp = (ms: number) => {
   const d = new Date(ms);
@@ -87,10 +94,8 @@ it("with only unpaid rows shows no row and says no more rather than no orders", 
 
 it("cancels a paid order at the partner, asks for the refund and shows it under way", async () => {
   await openList("?tap=1");
-  const first = rows()[0];
-  const title = first.querySelector(".order-title")?.textContent;
-  first.querySelector<HTMLElement>(".order-cancel")?.click();
-  await host.idle();
+  const title = rows()[0].querySelector(".order-title")?.textContent;
+  await tapCancel();
   expect(host.modal()).toMatchObject({ title: "确认取消", content: "确定要取消此订单吗？" });
   await host.answerModal(true);
   expect(host.requests("/work/booking/cancelVerify")[0].body).toEqual({
@@ -120,8 +125,7 @@ it("a refusal at the verification sends neither the cancellation nor the refund"
     { path: "/work/booking/cancelVerify", times: 1 },
     { body: { code: 200, data: { success: 0, errmsg: "该订单已出票，暂不支持取消" } } },
   );
-  rows()[0].querySelector<HTMLElement>(".order-cancel")?.click();
-  await host.idle();
+  await tapCancel();
   await host.answerModal(true);
   expect(host.toasts()).toContain("该订单已出票，暂不支持取消");
   expect(host.requests("/work/booking/cancelOrder")).toHaveLength(0);
@@ -136,17 +140,12 @@ it("a refused refund is resent by the layer alone: cancelling again during the c
     { body: { code: 500, message: "系统繁忙" } },
   );
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  const cancel = async () => {
-    rows()[0].querySelector<HTMLElement>(".order-cancel")?.click();
-    await host.idle();
-    if (host.modal()) await host.answerModal(true);
-  };
-  await cancel();
+  await cancelFirst();
   expect(host.toasts()).toEqual(["系统繁忙"]);
   expect(rows()[0].textContent).toContain("已支付");
   await vi.advanceTimersByTimeAsync(2000);
-  await cancel();
-  await cancel();
+  await cancelFirst();
+  await cancelFirst();
   await vi.advanceTimersByTimeAsync(3000);
   await host.idle();
   await vi.advanceTimersByTimeAsync(20000);
@@ -165,18 +164,15 @@ it("a refused verification keeps 取消订单 inert until the layer's resend has
   );
   host.app.globalData.a = 3;
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  rows()[0].querySelector<HTMLElement>(".order-cancel")?.click();
-  await host.idle();
+  await tapCancel();
   await host.answerModal(true);
-  rows()[0].querySelector<HTMLElement>(".order-cancel")?.click();
-  await host.idle();
+  await tapCancel();
   expect(host.modal()).toBeNull();
   await vi.advanceTimersByTimeAsync(5000);
   await host.idle();
   expect(host.requests("/work/booking/cancelVerify")).toHaveLength(2);
   // The counter is spent: the chain has ended and the user may try again.
-  rows()[0].querySelector<HTMLElement>(".order-cancel")?.click();
-  await host.idle();
+  await tapCancel();
   await host.answerModal(true);
   expect(host.requests("/work/booking/cancelVerify")).toHaveLength(3);
   expect(host.requests("/work/wxPay/refund")).toHaveLength(1);

@@ -16,7 +16,7 @@ import {
 import type { HostEvent } from "../../platform/elements";
 import { settings } from "../../settings";
 import { ListPaging } from "../../utils/listPaging";
-import { isRecord, writeStored } from "../../utils/util";
+import { isRecord, recordList, writeStored } from "../../utils/util";
 import { decryptAES, maskString, type SysTourist } from "../tourist";
 
 const PAGE_SIZE = 10;
@@ -42,7 +42,7 @@ function rowOf(record: Record<string, unknown>): SysTourist {
 function storedOnOrder(): unknown[] {
   try {
     const value: unknown = getStorageSync("visitorInfos");
-    return Array.isArray(value) ? value.filter(isRecord).map((v) => v.id) : [];
+    return recordList(value).map((v) => v.id);
   } catch (e) {
     log.warn("读取 visitorInfos 失败:", e);
     return [];

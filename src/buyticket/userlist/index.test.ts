@@ -93,8 +93,9 @@ it("a refused deletion is resent by the layer alone: the delete controls are ine
   host.server.controls.replace({ path: DELETE, times: 1 }, { body: { code: 500, message: "系统繁忙" } });
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   const remove = async (name: string) => {
-    rowOf(name)?.querySelector<HTMLElement>(".visitor-delete")?.click();
-    await host.idle();
+    const row = rowOf(name);
+    if (!row) throw new Error(`${name} is not listed`);
+    await host.tap(".visitor-delete", row);
     if (host.modal()) await host.answerModal(true);
   };
   await remove("林晓雯");

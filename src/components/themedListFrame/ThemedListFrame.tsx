@@ -69,13 +69,13 @@ export function DropdownFilterBar(props: { items: readonly FilterBarItem[] }) {
   );
 }
 
+/** A curtain's name, as the filter button that opens it says. */
+const CURTAIN_NAMES = { region: "区域", sort: "排序", category: "分类", theme: "主题" } as const;
+
 /**
  * An open curtain under the filter bar: the rows in a panel, a mask over the rest that closes it
  * (`showFad`); taps in the panel between rows do nothing (`hh`). `cell` gives a row's width class.
  */
-/** A curtain's name, as the filter button that opens it says. */
-const CURTAIN_NAMES = { region: "区域", sort: "排序", category: "分类", theme: "主题" } as const;
-
 export function FrameCurtain(props: {
   kind: keyof typeof CURTAIN_NAMES;
   rows: readonly { id: number; name: string }[];

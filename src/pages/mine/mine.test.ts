@@ -12,6 +12,7 @@ vi.mock("../../platform/router", async (importOriginal) => {
 const DEMO_TOKEN = "rv_demo_13800138000";
 const USER_INFO = "/work/app/getUserInfo";
 const FALLBACK = "/work/security/appLoginUpd/appUserList";
+const LOGOUT = "/work/app/logout";
 
 let host: RaveltoHost;
 
@@ -141,7 +142,7 @@ describe("logout", () => {
     await host.tap("退出登录");
     expect(host.modal()).toMatchObject({ title: "提示", content: "确认退出登录吗？" });
     await host.answerModal(true);
-    expect(host.requests("/work/app/logout").map((r) => r.headers.token)).toEqual([DEMO_TOKEN]);
+    expect(host.requests(LOGOUT).map((r) => r.headers.token)).toEqual([DEMO_TOKEN]);
     expect(host.storage.map.size).toBe(0);
     expect(host.stack()).toEqual(["pages/v4-home/home"]);
     expect(host.toasts()).toContain("退出成功");
@@ -152,7 +153,7 @@ describe("logout", () => {
     await openMine({ storage: { loginRegToken: DEMO_TOKEN } });
     await host.tap("退出登录");
     await host.answerModal(false);
-    expect(host.requests("/work/app/logout")).toHaveLength(0);
+    expect(host.requests(LOGOUT)).toHaveLength(0);
     expect(host.storageValue("loginRegToken")).toBe(DEMO_TOKEN);
     expect(host.stack()).toEqual(["pages/v4-home/home", "pages/mine/mine"]);
   });
@@ -166,7 +167,7 @@ describe("logout", () => {
     expect(host.ui().filter((r) => r.kind === "modal")).toHaveLength(1);
     await host.answerModal(true);
     expect(host.modal()).toBeNull();
-    expect(host.requests("/work/app/logout")).toHaveLength(1);
+    expect(host.requests(LOGOUT)).toHaveLength(1);
     expect(host.toasts()).toEqual(["退出成功"]);
     expect(host.stack()).toEqual(["pages/v4-home/home"]);
   });
@@ -179,30 +180,31 @@ describe("logout", () => {
     expect(host.modal()).toMatchObject({ content: "确认退出登录吗？" });
   });
 
-  it("sends a refused logout once and leaves only the home", async () => {
+  /** Signed in, with the logout's answer set by `answer`: confirms the logout and lets `ms` pass. */
+  async function confirmLogout(answer: () => void, ms: number): Promise<void> {
     host = await bootRavelto({ storage: { loginRegToken: DEMO_TOKEN } });
-    host.server.controls.replace({ path: "/work/app/logout" }, { body: { code: 500, message: "服务繁忙" } });
+    answer();
     await host.open("/pages/mine/mine");
     fakeTimers();
     await host.tap("退出登录");
     await host.answerModal(true);
-    await vi.advanceTimersByTimeAsync(20000);
+    await vi.advanceTimersByTimeAsync(ms);
     await host.idle();
-    expect(host.requests("/work/app/logout")).toHaveLength(1);
+  }
+
+  it("sends a refused logout once and leaves only the home", async () => {
+    await confirmLogout(
+      () => host.server.controls.replace({ path: LOGOUT }, { body: { code: 500, message: "服务繁忙" } }),
+      20000,
+    );
+    expect(host.requests(LOGOUT)).toHaveLength(1);
     expect(host.toasts()).toEqual(["退出成功"]);
     expect(host.storage.map.size).toBe(0);
     expect(host.stack()).toEqual(["pages/v4-home/home"]);
   });
 
   it("still logs out on the phone when the request gets no answer", async () => {
-    host = await bootRavelto({ storage: { loginRegToken: DEMO_TOKEN } });
-    host.server.controls.hangUp({ path: "/work/app/logout" });
-    await host.open("/pages/mine/mine");
-    fakeTimers();
-    await host.tap("退出登录");
-    await host.answerModal(true);
-    await vi.advanceTimersByTimeAsync(30000);
-    await host.idle();
+    await confirmLogout(() => host.server.controls.hangUp({ path: LOGOUT }), 30000);
     expect(host.toasts()).toContain("退出失败");
     expect(host.storage.map.size).toBe(0);
     expect(host.stack()).toEqual(["pages/v4-home/home"]);

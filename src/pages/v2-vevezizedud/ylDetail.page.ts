@@ -6,7 +6,7 @@ import { definePage, log } from "../../platform";
 import type { ErrResult } from "../../platform/callbacks";
 import type { HostEvent } from "../../platform/elements";
 import { type ArticleRecord, queryText, resultRecord, storedLanguage } from "../../utils/contentTags";
-import { type ContentAnswer, decodeOnce, isRecord, request, showModel } from "../../utils/util";
+import { type ContentAnswer, decodeOnce, isRecord, recordList, request, showModel } from "../../utils/util";
 
 interface Picture {
   url: string;
@@ -63,7 +63,7 @@ export default definePage({
   },
 
   showArticle(article: ArticleRecord) {
-    const delivered = Array.isArray(article.galleries) ? article.galleries.filter(isRecord) : [];
+    const delivered = recordList<Picture>(article.galleries);
     const galleries: Picture[] = article.cover_url ? [{ url: article.cover_url }, ...delivered] : delivered;
     this.setData({
       article: {

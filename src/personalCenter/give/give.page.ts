@@ -3,7 +3,7 @@
 import { app } from "../../app/app";
 import { definePage, log } from "../../platform";
 import { parseRichText, type RichNode, rewriteTags } from "../../platform/richtext";
-import { decodeOnce, isRecord, textOf } from "../../utils/util";
+import { decodeOnce, isRecord, recordList, textOf } from "../../utils/util";
 import { articleStamp } from "../shared/trainDates";
 
 const BODY_REWRITES = [
@@ -42,7 +42,7 @@ export default definePage({
         const data = isRecord(body) ? body.data : undefined;
         if (!isRecord(data)) return;
         const entry = isRecord(data.trainTravel) ? data.trainTravel : {};
-        const blocks = Array.isArray(data.trainTravelDetails) ? data.trainTravelDetails.filter(isRecord) : [];
+        const blocks = recordList(data.trainTravelDetails);
         const first = blocks[0] ?? {};
         const updateTime = textOf(entry.updateTime).trim();
         this.setData({

@@ -4,7 +4,7 @@ import { app } from "../../../app/app";
 import { definePage, log, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { type ActivityCategoryGroups, type ShowcaseItem, showcaseItemOf } from "../../../utils/activity";
-import { isRecord } from "../../../utils/util";
+import { isRecord, recordList } from "../../../utils/util";
 
 export const GROUPS: readonly { key: keyof ActivityCategoryGroups; heading: string }[] = [
   { key: "show", heading: "热门演出" },
@@ -13,8 +13,7 @@ export const GROUPS: readonly { key: keyof ActivityCategoryGroups; heading: stri
   { key: "public", heading: "公共文化信息" },
 ];
 
-const itemsOf = (value: unknown): ShowcaseItem[] =>
-  Array.isArray(value) ? value.filter(isRecord).map(showcaseItemOf) : [];
+const itemsOf = (value: unknown): ShowcaseItem[] => recordList(value).map(showcaseItemOf);
 
 export default definePage({
   data: {

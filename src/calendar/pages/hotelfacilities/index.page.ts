@@ -10,7 +10,7 @@ import {
   SPY_STRATEGIES,
   type SpySection,
 } from "../../../utils/anchorScrollSpy";
-import { isRecord, textOf } from "../../../utils/util";
+import { isRecord, recordList, textOf } from "../../../utils/util";
 
 const FIRST_MEASURE_MS = 500;
 const REMEASURE_MS = 400;
@@ -31,9 +31,6 @@ interface BedRow {
   bedInfo: string;
   bedCost: string;
 }
-
-const rowsOf = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
 
 function groupsOf(rows: Record<string, unknown>[]): Record<string, FacilityGroup> {
   const groups: Record<string, FacilityGroup> = {};
@@ -97,11 +94,11 @@ export default definePage({
       success: (body) => {
         const data = isRecord(body) ? body.data : undefined;
         if (!isRecord(data)) return;
-        const facilities = rowsOf(data.hotelFacilities);
+        const facilities = recordList(data.hotelFacilities);
         this.setData(
           {
             detile: isRecord(data.hotelInfo) ? data.hotelInfo : {},
-            chuang: rowsOf(data.hotelBeds).map((b) => ({
+            chuang: recordList(data.hotelBeds).map((b) => ({
               bedAge: textOf(b.bedAge),
               bedInfo: textOf(b.bedInfo),
               bedCost: textOf(b.bedCost),

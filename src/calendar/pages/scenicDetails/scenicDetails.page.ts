@@ -15,7 +15,7 @@ import {
 import type { HostEvent } from "../../../platform/elements";
 import type { Rect } from "../../../platform/selector";
 import { detailSheetHandlers } from "../../../utils/detailSheet";
-import { decodeOnce, isRecord, textOf } from "../../../utils/util";
+import { decodeOnce, isRecord, recordList, textOf } from "../../../utils/util";
 
 interface ScenicPlace {
   scenicCode?: string;
@@ -62,9 +62,6 @@ const EXPAND_MEASURE_DELAY_MS = 50;
 const MAP_SCALE = 28;
 const FACILITIES = "/calendar/pages/facilities/facilities";
 const ALBUM = "/calendar/pages/albumImg/albumImg";
-
-const rows = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
 
 /** Sentences closed by "。"; only an empty rest after the last one is dropped, never words. */
 function sentences(text: unknown): string[] {
@@ -130,13 +127,16 @@ export default definePage({
         }
         const record = place as ScenicPlace;
         this.setData({
-          ScenicImg: rows(data.scenicSpotImages),
+          ScenicImg: recordList(data.scenicSpotImages),
           newText: record,
           newListType: splitCommas(record.scenicType),
           scenicFeatureTwo: splitCommas(record.scenicFeature),
-          remindList: rows(data.scenicSpotTips),
-          visitList: rows(data.scenicSpotRoutes).map((r) => ({ ...r, routeInfoTwo: sentences(r.routeInfo) })),
-          NewremindList: rows(data.scenicSpotStrategies).map((s) => ({
+          remindList: recordList(data.scenicSpotTips),
+          visitList: recordList(data.scenicSpotRoutes).map((r) => ({
+            ...r,
+            routeInfoTwo: sentences(r.routeInfo),
+          })),
+          NewremindList: recordList(data.scenicSpotStrategies).map((s) => ({
             ...s,
             strategyInfoTwo: sentences(s.strategyInfo),
           })),
@@ -162,7 +162,7 @@ export default definePage({
       data: { buttonCode },
       success: (body) => {
         const data = isRecord(body) ? body.data : undefined;
-        this.setData({ goPiao: rows(data) });
+        this.setData({ goPiao: recordList(data) });
       },
       fail: (err) => log.error("票务按钮 fail:", err.errMsg),
     });

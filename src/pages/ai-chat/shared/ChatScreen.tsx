@@ -268,15 +268,7 @@ function InputBar(props: { data: ChatPageData; texts: ChatScreenTexts }): JSX.El
           <View
             class="mode-toggle"
             bindtap="toggleVoiceMode"
-            aria-label={
-              texts.language === "en"
-                ? data.isVoiceMode
-                  ? "Keyboard"
-                  : "Voice"
-                : data.isVoiceMode
-                  ? "键盘输入"
-                  : "语音输入"
-            }
+            aria-label={data.isVoiceMode ? texts.keyboardInput : texts.voiceInput}
           >
             <Image
               class="mode-icon"
@@ -361,11 +353,7 @@ export function ChatScreen(props: ChatScreenProps): JSX.Element {
   const { data, texts } = props;
   return (
     <View class="ai-chat">
-      <Header
-        backIcon={data.backIcon}
-        title={texts.title}
-        backText={texts.language === "en" ? "Back" : "返回"}
-      />
+      <Header backIcon={data.backIcon} title={texts.title} backText={texts.back} />
       <ScrollView
         class="chat-scroll"
         scrollY

@@ -6,6 +6,8 @@ import type { ChatLanguage } from "./profile";
 export interface ChatScreenTexts {
   language: ChatLanguage;
   title: string;
+  /** The header's back control, as it is read out. */
+  back: string;
   assistantName: string;
   greeting: string;
   welcome: string;
@@ -21,6 +23,9 @@ export interface ChatScreenTexts {
   inboundShortcut: string;
   allShortcut: string;
   placeholder: string;
+  /** The mode toggle, as it is read out: what a tap switches to. */
+  voiceInput: string;
+  keyboardInput: string;
   holdToTalk: string;
   releaseToSend: string;
   releaseToCancel: string;
@@ -34,6 +39,7 @@ export interface ChatScreenTexts {
 export const ZH_SCREEN_TEXTS: ChatScreenTexts = {
   language: "zh",
   title: "Ravelto",
+  back: "返回",
   assistantName: "Ravelto",
   greeting: "Hi，我是Ravelto~",
   welcome: "繁华璀璨，魅力之都，欢迎您到上海来。我是您的旅行助手，您有什么问题想问呢？",
@@ -48,6 +54,8 @@ export const ZH_SCREEN_TEXTS: ChatScreenTexts = {
   inboundShortcut: "入境游",
   allShortcut: "全部服务",
   placeholder: "发消息...",
+  voiceInput: "语音输入",
+  keyboardInput: "键盘输入",
   holdToTalk: "按住说话",
   releaseToSend: "松开发送",
   releaseToCancel: "松开取消",
@@ -63,6 +71,7 @@ const EN_AI_LABEL = "AI-generated synthetic content / 人工智能生成合成�
 export const EN_SCREEN_TEXTS: ChatScreenTexts = {
   language: "en",
   title: "Ravelto",
+  back: "Back",
   assistantName: "Ravelto",
   greeting: "Hi, I’m Ravelto.",
   welcome:
@@ -78,6 +87,8 @@ export const EN_SCREEN_TEXTS: ChatScreenTexts = {
   inboundShortcut: "Inbound Travel",
   allShortcut: "All Services",
   placeholder: "Message...",
+  voiceInput: "Voice",
+  keyboardInput: "Keyboard",
   holdToTalk: "Hold to speak",
   releaseToSend: "Release to send",
   releaseToCancel: "Release to cancel",

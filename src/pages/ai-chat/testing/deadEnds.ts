@@ -1,7 +1,7 @@
 // Texts of a dead end after a tapped answer card: a link that leads nowhere, a page without its
 // record, a failed request. Both the headless and the browser tests of the card links look for them.
 
-export const DEAD_ENDS = [
+const DEAD_ENDS = [
   "跳转链接不存在",
   "暂无法打开该页面",
   "链接已复制",

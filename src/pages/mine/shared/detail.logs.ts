@@ -2,7 +2,7 @@
 // and where a tapped collection or share row leads.
 
 import type { MemberLogPage } from "../../../utils/api";
-import { isRecord } from "../../../utils/util";
+import { isRecord, recordList } from "../../../utils/util";
 
 /** Rows of one page of a member log. */
 export const PAGE_SIZE = 20;
@@ -27,7 +27,7 @@ export function memberLogPageOf(body: unknown): MemberLogPage<LogRow> | null {
   if (!isRecord(body) || !isRecord(body.data)) return null;
   const { list, count } = body.data;
   return {
-    list: Array.isArray(list) ? list.filter(isRecord) : [],
+    list: recordList(list),
     count: Number(count) || 0,
   };
 }
@@ -78,7 +78,7 @@ const SCENIC_SPOT_TYPE = "11";
 
 /** The category row: "全部" first, the scenic spots left out. */
 export function categoryEntries(types: unknown): VenueType[] {
-  const list = Array.isArray(types) ? types.filter(isRecord) : [];
+  const list = recordList(types);
   const entries = list
     .filter((t) => String(t.type) !== SCENIC_SPOT_TYPE)
     .map((t) => ({ type: t.type as string | number, name: typeof t.name === "string" ? t.name : "" }));

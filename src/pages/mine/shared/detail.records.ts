@@ -6,7 +6,7 @@ import { app } from "../../../app/app";
 import { definePage, log, navigateTo, request } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { type ApiBody, collectionList, type MemberLogQuery, shareList } from "../../../utils/api";
-import { request as contentRequest, isRecord } from "../../../utils/util";
+import { request as contentRequest, isRecord, recordList } from "../../../utils/util";
 import {
   categoryEntries,
   detailUrlOf,
@@ -192,7 +192,7 @@ export function logListPage(kind: LogKind) {
         { v: "2020", scope: "greetford", language: "cn" },
         (res) => {
           const result = isRecord(res.data) && isRecord(res.data.result) ? res.data.result : {};
-          const list = Array.isArray(result.data) ? result.data.filter(isRecord) : [];
+          const list = recordList(result.data);
           const entry = list.find((t) => t.code === ROUTE_TAGS_CODE);
           if (entry) this.setData({ tags: Array.isArray(entry.children) ? entry.children : [] });
         },
