@@ -53,6 +53,8 @@ const OUTSIDE: Record<string, string> = {
 };
 
 const CONTROLS = ".answer-card .card-row, .answer-card .buy-btn, .answer-card .card-footer";
+/** Answers whose cards only show (the weather, a digital experience): nothing on them is tapped. */
+const SHOW_ONLY = new Set(["weather", "metaverse", "en/weather"]);
 
 interface Scripted {
   name: string;
@@ -150,13 +152,13 @@ describe.each([
   ["Chinese", ZH_CHAT, ""],
   ["English", EN_CHAT, "en/"],
 ])("every card control of the %s scripted answers", (_, chat, folder) => {
-  it.each(scriptedAnswers(folder))("$name ($question)", async ({ question }) => {
+  it.each(scriptedAnswers(folder))("$name ($question)", async ({ name, question }) => {
     host = await openChat(chat, { storage: { aiChatLocationPromptShown: true } });
     await ask(host, question);
     await answered(host);
+    expect(firstAnswer().querySelector(".answer-card"), `${name}: no card drawn`).not.toBeNull();
     const count = firstAnswer().querySelectorAll(CONTROLS).length;
-    const outcomes: string[] = [];
-    for (let i = 0; i < count; i++) outcomes.push(await follow(i, chat));
-    expect(outcomes).toHaveLength(count);
+    expect(count > 0, `${name}: whether its cards can be tapped`).toBe(!SHOW_ONLY.has(name));
+    for (let i = 0; i < count; i++) await follow(i, chat);
   });
 });
