@@ -13,8 +13,8 @@ import { median } from "./median";
 
 const ROOT = join(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
-/** The home's page and view, and the table of its package that the route table loads them through. */
-const HOME = ["src/pages/v4-home/home.page.ts", "src/pages/v4-home/home.view.tsx", "src/app/routes/pages.ts"];
+/** The home's page and view: the route table loads the entry page directly, not through its package's table. */
+const HOME = ["src/pages/v4-home/home.page.ts", "src/pages/v4-home/home.view.tsx"];
 const ENTRY_BUDGET_KB = 40;
 const HOME_BUDGET_KB = 60;
 const THROTTLED_FCP_BUDGET_MS = 300;

@@ -10,21 +10,23 @@ function ModalBox({ modal }: { modal: ModalState }): JSX.Element {
   const [text, setText] = useState("");
   const id = useId();
   const focus = useDialogFocus(modal.showCancel ? () => modal.answer(false) : undefined);
+  const titleId = modal.title ? `${id}-title` : undefined;
+  const contentId = modal.content && !modal.editable ? `${id}-content` : undefined;
   // Named by its title, or by its text when it has none.
-  const named = modal.title ? `${id}-title` : modal.content && !modal.editable ? `${id}-content` : undefined;
+  const named = titleId ?? contentId;
   return (
     <div
       class="overlay-mask overlay-modal"
       role="dialog"
       aria-modal="true"
       aria-labelledby={named}
-      aria-describedby={modal.title && modal.content && !modal.editable ? `${id}-content` : undefined}
+      aria-describedby={titleId && contentId}
       aria-label={named ? undefined : modal.placeholderText || hostTexts().dialog}
       {...focus}
     >
       <div class="modal-box">
         {modal.title ? (
-          <div class="modal-title" id={`${id}-title`}>
+          <div class="modal-title" id={titleId}>
             {modal.title}
           </div>
         ) : null}
@@ -37,7 +39,7 @@ function ModalBox({ modal }: { modal: ModalState }): JSX.Element {
             onInput={(e) => setText(e.currentTarget.value)}
           />
         ) : modal.content ? (
-          <div class="modal-content" id={`${id}-content`}>
+          <div class="modal-content" id={contentId}>
             {modal.content}
           </div>
         ) : null}

@@ -4,7 +4,7 @@
 import { vi } from "vitest";
 import type { StandIn } from "../../../../server/app";
 import { agentError, contentError, lbsError, orderError, workError } from "../../../../server/envelopes";
-import { HOSTILE_CANARY, styleTakenOver } from "../../../../server/rewrites";
+import { type BodyRewrite, HOSTILE_CANARY, styleTakenOver } from "../../../../server/rewrites";
 import { pendingTransfers } from "../../../platform/http";
 import { setLogSink } from "../../../platform/log";
 import { uiState } from "../../../platform/ui";
@@ -30,6 +30,11 @@ interface FaultClass {
   apply(server: StandIn): void;
   /** Whether every request fails, so nothing may be reported as done. */
   fails: boolean;
+}
+
+/** Every answer of the services comes, its body rewritten by the stand-in. */
+function rewritten(kind: BodyRewrite): FaultClass {
+  return { fails: false, apply: (server) => server.controls.rewrite({ path: SERVICES }, kind) };
 }
 
 const FAULTS = {
@@ -68,13 +73,10 @@ const FAULTS = {
       );
     },
   },
-  missingData: {
-    fails: false,
-    apply: (server) => server.controls.rewrite({ path: SERVICES }, "missingData"),
-  },
-  nullFields: { fails: false, apply: (server) => server.controls.rewrite({ path: SERVICES }, "nullFields") },
-  nullRows: { fails: false, apply: (server) => server.controls.rewrite({ path: SERVICES }, "nullRows") },
-  shapeShift: { fails: false, apply: (server) => server.controls.rewrite({ path: SERVICES }, "shapeShift") },
+  missingData: rewritten("missingData"),
+  nullFields: rewritten("nullFields"),
+  nullRows: rewritten("nullRows"),
+  shapeShift: rewritten("shapeShift"),
   hostileStrings: {
     fails: false,
     apply(server) {
@@ -115,12 +117,11 @@ function hostileMarkup(document: Document): string[] {
   for (const el of document.querySelectorAll("#app *, #overlays *")) {
     for (const attr of el.getAttributeNames()) {
       const value = el.getAttribute(attr) ?? "";
-      if (attr === "style" && styleTakenOver(value))
-        found.push(`<${el.tagName.toLowerCase()} style="${value.slice(0, 80)}">`);
-      else if (/^on/i.test(attr)) found.push(`<${el.tagName.toLowerCase()} ${attr}="${value.slice(0, 40)}">`);
-      else if (runsAddress(el.tagName, attr) && RUNNABLE_ADDRESS.test(value)) {
-        found.push(`<${el.tagName.toLowerCase()} ${attr}="${value.slice(0, 40)}">`);
-      }
+      const style = attr === "style";
+      const hostile = style
+        ? styleTakenOver(value)
+        : /^on/i.test(attr) || (runsAddress(el.tagName, attr) && RUNNABLE_ADDRESS.test(value));
+      if (hostile) found.push(`<${el.tagName.toLowerCase()} ${attr}="${value.slice(0, style ? 80 : 40)}">`);
     }
   }
   return found;
