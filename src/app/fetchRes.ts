@@ -102,6 +102,8 @@ function send<T>(
       const body = res.data;
       if (isWorkOk(body)) {
         gd.hideLoading();
+      } else if (options.once) {
+        // The caller has the answer; there is nothing to repeat or to warn of.
       } else if (gd.a <= MAX_REPEAT_COUNTER) {
         last = false;
         showLoading({ title: "加载中...", mask: false });

@@ -29,6 +29,11 @@ export interface FetchResOptions<T = unknown> {
   method: string;
   data?: object;
   needToken?: boolean;
+  /**
+   * Sent once: an answer without code 200 is not repeated, for an action whose caller moves on with
+   * the first answer (a repeat would come after it).
+   */
+  once?: boolean;
   /** Gets the body after every answer, failing ones included; the caller looks at `code`. */
   success?: (body: WorkApiBody<T>) => void;
   fail?: (err: ErrResult) => void;

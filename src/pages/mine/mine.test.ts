@@ -203,6 +203,21 @@ describe("logout", () => {
     expect(host.stack()).toEqual(["pages/v4-home/home"]);
   });
 
+  it("sends the work API's headers with the logout and the deletion", async () => {
+    const storage = { loginRegToken: DEMO_TOKEN, molvaneToken: "mlv-55", molvaneClientId: "cid-3" };
+    const sent = { token: DEMO_TOKEN, clientid: "cid-3", authorization: "Bearer mlv-55" };
+    await openMine({ storage });
+    await host.tap("退出登录");
+    await host.answerModal(true);
+    expect(host.requests(LOGOUT)[0]?.headers).toMatchObject(sent);
+    await host.close();
+    host = await bootRavelto({ storage });
+    await host.open("/pages/mine/delete-confirm");
+    await host.tap("确认注销");
+    await host.answerModal(true);
+    expect(host.requests("/work/app/deleteUser")[0]?.headers).toMatchObject(sent);
+  });
+
   it("still logs out on the phone when the request gets no answer", async () => {
     await confirmLogout(() => host.server.controls.hangUp({ path: LOGOUT }), 30000);
     expect(host.toasts()).toContain("退出失败");

@@ -2,9 +2,8 @@
 // need the login, and the way out after a logout or a deletion.
 
 import { app } from "../../app/app";
-import { timeoutFor } from "../../app/fetchRes";
 import type { WorkApiBody } from "../../app/globalData";
-import { clearStorageSync, log, navigateTo, reLaunch, request } from "../../platform";
+import { clearStorageSync, log, navigateTo, reLaunch } from "../../platform";
 import { loginToken, writeStored } from "../../utils/util";
 
 /** The signed-in user, stored under `userinfo`. */
@@ -51,9 +50,10 @@ export function storeUser(user: UserRecord): void {
 
 /**
  * POSTs a work-API path that needs the login through `fetchRes`. Resolves with the first answer body,
- * whatever its code (the layer's later repeats change nothing); rejects when no answer comes.
+ * whatever its code (the layer's later repeats change nothing); rejects when no answer comes. `once`:
+ * a refused answer is not repeated.
  */
-export function postWithLogin(path: string, failText: string): Promise<WorkApiBody> {
+export function postWithLogin(path: string, failText: string, once = false): Promise<WorkApiBody> {
   const gd = app().globalData;
   return new Promise((resolve, reject) => {
     let settled = false;
@@ -61,6 +61,7 @@ export function postWithLogin(path: string, failText: string): Promise<WorkApiBo
       url: `${gd.newTest}${path}`,
       method: "post",
       needToken: true,
+      once,
       data: {},
       success(body) {
         if (settled) return;
@@ -79,23 +80,11 @@ export function postWithLogin(path: string, failText: string): Promise<WorkApiBo
 }
 
 /**
- * POSTs a work-API account action once, with the login token, and never repeats it: the work layer's
- * repeat of a refused logout or deletion would run after the phone has already moved on. Resolves with
- * the answer body whatever its code; rejects when no answer comes.
+ * An account action (logout, deletion), sent once: the layer's repeat of a refused one would run after
+ * the phone has already moved on.
  */
 export function postOnce(path: string, failText: string): Promise<WorkApiBody> {
-  const url = `${app().globalData.newTest}${path}`;
-  return new Promise((resolve, reject) => {
-    request({
-      url,
-      method: "POST",
-      header: { "content-type": "application/json", token: loginToken() },
-      data: {},
-      timeout: timeoutFor(url),
-      success: (res) => resolve(res.data as WorkApiBody),
-      fail: (err) => reject(new Error(err.errMsg || failText)),
-    });
-  });
+  return postWithLogin(path, failText, true);
 }
 
 /** Logout and deletion end here: the whole storage goes and the home hub is the only page. */
