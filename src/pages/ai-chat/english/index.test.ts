@@ -111,6 +111,14 @@ describe("hold-to-talk on the English page", () => {
     await host.idle();
   };
 
+  it("names the mode toggle in English, as what a tap switches to", async () => {
+    await open();
+    const label = () => host.find(".fg-mode")?.getAttribute("aria-label");
+    expect(label()).toBe("Voice");
+    await host.tap(".fg-mode");
+    expect(label()).toBe("Keyboard");
+  });
+
   it("stops at the release and asks the recognised text on the next render", async () => {
     await openVoice();
     deviceMemory.speech.sessions.push([{ at: 300, partial: "What are the must-visit places" }]);

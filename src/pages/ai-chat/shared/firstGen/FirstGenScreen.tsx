@@ -171,7 +171,7 @@ function InputRow({ data, profile }: Props): JSX.Element {
         <View
           class={data.isRecording ? "fg-mode active" : "fg-mode"}
           bindtap="toggleVoiceMode"
-          aria-label={data.isVoiceMode ? "键盘输入" : "语音输入"}
+          aria-label={data.isVoiceMode ? profile.texts.keyboardInput : profile.texts.voiceInput}
         >
           <Image
             class="fg-mode-icon"

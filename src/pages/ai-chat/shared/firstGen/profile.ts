@@ -41,6 +41,9 @@ export interface FirstGenTexts {
   topicsHeading: string;
   allServices: string;
   placeholder: string;
+  /** The mode toggle, as it is read out: what a tap switches to. */
+  voiceInput: string;
+  keyboardInput: string;
   /** The line an answer gets when its exchange fails. */
   answerFailed: string;
   /** The heading of a first topic block without a list and of the event rows. */
@@ -182,6 +185,8 @@ export const chineseProfile: FirstGenProfile = {
     topicsHeading: "专题服务",
     allServices: ALL_SERVICES,
     placeholder: "有什么需要问我的吗？",
+    voiceInput: "语音输入",
+    keyboardInput: "键盘输入",
     answerFailed: "网络不佳，请稍后重试",
     recommendations: "相关推荐",
   },
@@ -225,6 +230,8 @@ export const englishProfile: FirstGenProfile = {
     topicsHeading: "",
     allServices: "",
     placeholder: "Ask me anything...",
+    voiceInput: "Voice",
+    keyboardInput: "Keyboard",
     answerFailed: "Network error, please try again later",
     recommendations: "Recommendations",
   },
