@@ -1,6 +1,8 @@
 // The work API layer: `fetchRes` adds the login and partner tokens, picks a time-out by path, hands
 // every answer to `success` and repeats a request whose answer code is not 200 while the app-wide
-// counter `a` allows it. `refreshMolvaneToken` fetches the partner AI token and stores it.
+// counter `a` allows it and the page and login that sent it are still there. `openLoginPage` is the
+// one way a refusal sends the user to log in. `refreshMolvaneToken` fetches the partner AI token and
+// stores it.
 
 import {
   getCurrentPages,
