@@ -355,6 +355,83 @@ describe("end of a chain", () => {
   });
 });
 
+describe("a resend belongs to the login it went under", () => {
+  const LOOKUP = "/work/security/appLoginUpd/appUserList";
+  const signIn = () => host.storage.map.set("loginRegToken", JSON.stringify("rv_demo_13800138000"));
+
+  it.each([
+    ["needing the login, after a logout", true, () => host.storage.map.delete("loginRegToken")],
+    ["after a logout", false, () => host.storage.map.delete("loginRegToken")],
+    [
+      "after another user signed in",
+      false,
+      () => host.storage.map.set("loginRegToken", JSON.stringify("rv_other")),
+    ],
+  ])("sends and shows nothing for a request %s, and ends the chain", async (_, needToken, change) => {
+    signIn();
+    host.server.controls.replace({ path: LOOKUP }, { body: { code: 500, message: "系统繁忙" } });
+    const r = recorder();
+    const ends: string[] = [];
+    const gd = host.app.globalData;
+    fakeTimers();
+    gd.fetchRes(
+      r.options(`${gd.newTest}/security/appLoginUpd/appUserList`, { needToken, end: () => ends.push("end") }),
+    );
+    await host.idle();
+    expect(host.loading()).toBe("加载中...");
+    change();
+    await advance(20000);
+    expect(host.requests(LOOKUP)).toHaveLength(1);
+    expect(r.bodies).toHaveLength(1);
+    expect(ends).toEqual(["end"]);
+    expect(gd.a).toBe(1);
+    expect(host.toasts()).toEqual([]);
+    expect(opened.urls).toEqual([]);
+    expect(host.loading()).toBeNull();
+  });
+
+  it("hands a resend answered after the logout to nobody, and still ends the chain", async () => {
+    signIn();
+    host.server.controls.replace({ path: LOOKUP, times: 1 }, { body: { code: 500, message: "系统繁忙" } });
+    host.server.controls.replace(
+      { path: LOOKUP },
+      { body: { code: 200, data: { rememberToken: "rv_demo" } } },
+    );
+    const r = recorder();
+    const ends: string[] = [];
+    const gd = host.app.globalData;
+    fakeTimers();
+    gd.fetchRes(r.options(`${gd.newTest}/security/appLoginUpd/appUserList`, { end: () => ends.push("end") }));
+    await host.idle();
+    host.server.controls.delay({ path: LOOKUP, times: 1 }, 3000);
+    // The repeat goes out at 5000 ms and is answered at 8000 ms.
+    await advance(6000);
+    host.storage.map.delete("loginRegToken");
+    await advance(5000);
+    expect(host.requests(LOOKUP)).toHaveLength(2);
+    expect(r.bodies).toEqual([{ code: 500, message: "系统繁忙" }]);
+    expect(r.completes()).toBe(1);
+    expect(ends).toEqual(["end"]);
+    expect(host.loading()).toBeNull();
+  });
+});
+
+describe("the login page", () => {
+  it("opens once for two requests needing the login in a row, and not while it is shown", async () => {
+    const gd = host.app.globalData;
+    const needing = () => recorder().options(`${gd.newTest}/app/getUserInfo`, { needToken: true });
+    expect(gd.fetchRes(needing())).toBe(false);
+    expect(gd.fetchRes(needing())).toBe(false);
+    await host.idle();
+    expect(host.stack()).toEqual(["pages/login/login"]);
+    gd.fetchRes(needing());
+    await host.idle();
+    expect(host.stack()).toEqual(["pages/login/login"]);
+    expect(opened.urls).toEqual(["/pages/login/login"]);
+    expect(host.toasts()).toEqual(["请登录", "请登录", "请登录"]);
+  });
+});
+
 describe("refreshMolvaneToken", () => {
   const TOKEN_PATH = "/work/security/appUser/molvaneToken";
 

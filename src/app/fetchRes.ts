@@ -1,8 +1,11 @@
 // The work API layer: `fetchRes` adds the login and partner tokens, picks a time-out by path, hands
 // every answer to `success` and repeats a request whose answer code is not 200 while the app-wide
-// counter `a` allows it. `refreshMolvaneToken` fetches the partner AI token and stores it.
+// counter `a` allows it and the page and login that sent it are still there. `openLoginPage` is the
+// one way a refusal sends the user to log in. `refreshMolvaneToken` fetches the partner AI token and
+// stores it.
 
 import {
+  getCurrentPages,
   hideNavigationBarLoading,
   navigateTo,
   request,
@@ -11,6 +14,7 @@ import {
   showToast,
 } from "../platform";
 import { registerSecret } from "../platform/log";
+import type { PageInstance } from "../platform/page";
 import { isRecord, readText } from "../utils/util";
 import type {
   FetchResOptions,
@@ -20,7 +24,8 @@ import type {
   WorkApiResponse,
 } from "./globalData";
 
-const LOGIN_PAGE = "/pages/login/login";
+const LOGIN_ROUTE = "pages/login/login";
+const LOGIN_PAGE = `/${LOGIN_ROUTE}`;
 const REPEAT_DELAY_MS = 5000;
 const MAX_REPEAT_COUNTER = 3;
 
@@ -66,16 +71,76 @@ function headersFor(
   return header;
 }
 
-/** Work-API request on `gd`; returns false when nothing is sent. */
-export function fetchRes<T>(gd: GlobalData, options: FetchResOptions<T> | undefined): false | undefined {
-  return send(gd, options, false);
+/**
+ * What a chain of attempts belongs to: the page that sent it and the login it went under. A resend
+ * is the layer's doing, not the user's, so it goes out, and its answer reaches the callbacks, only
+ * while both are still there.
+ */
+interface Chain {
+  /** None when no page was open (nothing can unload it then). */
+  page: PageInstance | undefined;
+  /** The login token of the first attempt; empty when it went without one. */
+  token: string;
+  /** Login pages that `page` had opened when the chain's last answer came. */
+  loginOpens: number;
 }
 
-/** One attempt; `repeat` when it follows a failing answer, whose "加载中..." is still on. */
+/** The chain whose callback is running: what it sends in turn belongs to the same page. */
+let running: Chain | undefined;
+
+function within(chain: Chain, callback: () => void): void {
+  const outer = running;
+  running = chain;
+  try {
+    callback();
+  } finally {
+    running = outer;
+  }
+}
+
+/** The page sending now: the one whose answer is being handled, else the one on top (hooks and taps run there). */
+function senderPage(): PageInstance | undefined {
+  return running ? running.page : getCurrentPages().at(-1);
+}
+
+const loginOpens = new WeakMap<PageInstance, number>();
+const opensOf = (page: PageInstance | undefined): number => (page ? (loginOpens.get(page) ?? 0) : 0);
+/** A push of the login page has been asked for and not yet made. */
+let loginOnItsWay = false;
+
+/**
+ * Pushes the login page for the page sending now, unless the login page is shown or on its way. A
+ * chain whose page has opened it sends no resend: the user is asked to log in, not asked again.
+ */
+export function openLoginPage(): void {
+  if (loginOnItsWay || getCurrentPages().at(-1)?.route === LOGIN_ROUTE) return;
+  const page = senderPage();
+  if (page) loginOpens.set(page, opensOf(page) + 1);
+  loginOnItsWay = true;
+  navigateTo({
+    url: LOGIN_PAGE,
+    complete: () => {
+      loginOnItsWay = false;
+    },
+  });
+}
+
+/** The page is still open and the login the chain began under is still the stored one. */
+function stillOwned(chain: Chain): boolean {
+  const pageOpen = !chain.page || getCurrentPages().includes(chain.page);
+  return pageOpen && (!chain.token || stored("loginRegToken") === chain.token);
+}
+
+/** Work-API request on `gd`; returns false when nothing is sent. */
+export function fetchRes<T>(gd: GlobalData, options: FetchResOptions<T> | undefined): false | undefined {
+  return send(gd, options, undefined);
+}
+
+/** One attempt; `resent` is the chain of a repeat, whose "加载中..." is still on. */
 function send<T>(
   gd: GlobalData,
   options: FetchResOptions<T> | undefined,
-  repeat: boolean,
+  resent: Chain | undefined,
 ): false | undefined {
   if (!options?.url || !options.method) return false;
   const data = options.data ?? {};
@@ -86,12 +151,18 @@ function send<T>(
 
   if (options.needToken && !token) {
     showToast({ title: "请登录", icon: "none" });
-    navigateTo({ url: LOGIN_PAGE });
+    openLoginPage();
     return false;
   }
 
+  const chain: Chain = resent ?? { page: senderPage(), token, loginOpens: 0 };
   // Whether this attempt is the chain's last: no repeat follows it.
   let last = true;
+  // A repeat answered after its page or its login went: nothing of it reaches the callbacks.
+  let dropped = false;
+  const deliver = (callback: () => void) => {
+    if (!dropped) within(chain, callback);
+  };
   request({
     url: options.url,
     method: options.method,
@@ -100,37 +171,53 @@ function send<T>(
     timeout: timeoutFor(options.url),
     success(res) {
       const body = res.data;
-      if (isWorkOk(body)) {
+      const owned = stillOwned(chain);
+      chain.loginOpens = opensOf(chain.page);
+      if (resent && !owned) {
+        dropped = true;
         gd.hideLoading();
-      } else if (options.once) {
-        // The caller has the answer; there is nothing to repeat or to warn of.
+      } else if (isWorkOk(body)) {
+        gd.hideLoading();
+      } else if (options.once || !owned) {
+        // The caller has the answer, or nobody is left to resend for: nothing to repeat or to warn of.
       } else if (gd.a <= MAX_REPEAT_COUNTER) {
         last = false;
         showLoading({ title: "加载中...", mask: false });
-        setTimeout(() => {
-          gd.a += 1;
-          // A repeat that cannot go out (the login went meanwhile) ends the chain here.
-          if (send(gd, options, true) === false) options.end?.();
-        }, REPEAT_DELAY_MS);
+        setTimeout(() => resend(gd, options, chain), REPEAT_DELAY_MS);
       } else {
         // A toast, not an indicator left on: nothing would ever hide it on a page that gets no code 200.
         gd.hideLoading();
         showToast({ title: "网络不佳，请重新进入", icon: "none" });
       }
-      options.success?.(body as WorkApiBody<T>);
+      deliver(() => options.success?.(body as WorkApiBody<T>));
     },
     fail(err) {
       // A repeat that gets no answer ends the chain, so its "加载中..." ends with it.
-      if (repeat) gd.hideLoading();
-      options.fail?.(err);
+      if (resent) gd.hideLoading();
+      if (resent && !stillOwned(chain)) dropped = true;
+      deliver(() => options.fail?.(err));
     },
     complete(res) {
       hideNavigationBarLoading();
-      options.complete?.(res);
+      deliver(() => options.complete?.(res));
       if (last) options.end?.();
     },
   });
   return undefined;
+}
+
+/**
+ * The repeat 5000 ms after a refusal. It is not sent once its page has unloaded, its login has gone
+ * or its page has sent the user to the login page: the chain ends there, with its "加载中...".
+ */
+function resend<T>(gd: GlobalData, options: FetchResOptions<T>, chain: Chain): void {
+  if (!stillOwned(chain) || opensOf(chain.page) !== chain.loginOpens) {
+    gd.hideLoading();
+    options.end?.();
+    return;
+  }
+  gd.a += 1;
+  if (send(gd, options, chain) === false) options.end?.();
 }
 
 const TOKEN_FAILED = "获取MolvaneToken失败";

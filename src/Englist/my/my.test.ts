@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
 import { encipherMobile, MOBILE_CIPHER_IV, MOBILE_CIPHER_KEY } from "../../../server/services/work/account";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
 import { navigateBack } from "../../platform";
@@ -11,6 +11,7 @@ const settings = { mobileCipherKey: MOBILE_CIPHER_KEY, mobileCipherIv: MOBILE_CI
 let host: RaveltoHost;
 let lines: [LogLevel, string][] = [];
 afterEach(async () => {
+  vi.useRealTimers();
   setLogSink(null);
   await host.close();
 });
@@ -93,4 +94,28 @@ it("logs out on confirm: the English home opens and the storage is empty", async
   expect(host.storageValue("loginRegToken")).toBeUndefined();
   expect(host.storageValue("userinfo")).toBeUndefined();
   expect(host.storageValue("lang")).toBeUndefined();
+});
+
+it.each([
+  ["before the resend", 0],
+  ["while the resend is on its way", 3000],
+])("a refused lookup stores no login after a logout on the personal centre %s", async (_, delay) => {
+  host = await bootRavelto({ storage: { loginRegToken: "rv_demo_13800138000" }, settings });
+  host.server.controls.replace(
+    { path: USER_LIST, times: 1 },
+    { body: { code: 500, message: "系统繁忙", data: null } },
+  );
+  host.server.controls.replace({ path: USER_LIST, times: 1 }, { body: { code: 200, data: user("x") } });
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  await host.open("/Englist/my/my");
+  if (delay) host.server.controls.delay({ path: USER_LIST, times: 1 }, delay);
+  await vi.advanceTimersByTimeAsync(delay ? 6000 : 2000);
+  await host.open("/pages/mine/mine");
+  await host.tap("退出登录");
+  await host.answerModal(true);
+  await vi.advanceTimersByTimeAsync(20000);
+  await host.idle();
+  expect(host.requests(USER_LIST)).toHaveLength(delay ? 2 : 1);
+  expect(host.stack()).toEqual(["pages/v4-home/home"]);
+  expect(host.storage.map.size).toBe(0);
 });

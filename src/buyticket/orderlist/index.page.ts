@@ -73,8 +73,11 @@ export default definePage({
     /** Orders (by encoded id) whose lapse cancellation is running. */
     expiring: {} as Record<string, boolean>,
   },
-  /** Which status and page the answer on its way belongs to. */
-  loadingKey: "",
+  /**
+   * The load whose answers are drawn. Each answer of its chain counts (a resend may bring the rows a
+   * refusal did not); a later load (another show, tab or page) replaces it.
+   */
+  loadNumber: 0,
 
   onLoad(query: Query) {
     const gd = app().globalData;
@@ -93,8 +96,8 @@ export default definePage({
   loadOrderData() {
     const gd = app().globalData;
     const { currentTab: status, page } = this.data;
-    const key = `${status}:${page}`;
-    this.loadingKey = key;
+    this.loadNumber += 1;
+    const load = this.loadNumber;
     this.setData({ isLoading: true });
     const sent = gd.fetchRes({
       url: `${gd.newTest}/orderData/payOrderPage`,
@@ -103,8 +106,7 @@ export default definePage({
       data: { status, currentPage: page, pageSize: PAGE_SIZE },
       success: (body) => {
         // An answer for a tab or page the user has left is not drawn.
-        if (this.loadingKey !== key) return;
-        this.loadingKey = "";
+        if (this.loadNumber !== load) return;
         this.setData({ isLoading: false });
         const data = isRecord(body) && isRecord(body.data) ? body.data : undefined;
         if (!data || !Array.isArray(data.records)) {
@@ -114,23 +116,20 @@ export default definePage({
         }
         const rows = data.records.filter(isRecord).map(orderOf);
         this.setData({
+          page,
           records: page === 1 ? rows : [...this.data.records, ...rows],
           hasMore: page < Math.ceil(numberOf(data.total, 0) / PAGE_SIZE),
         });
         this.expireUnpaid();
       },
       fail: (err) => {
-        if (this.loadingKey !== key) return;
-        this.loadingKey = "";
+        if (this.loadNumber !== load) return;
         log.error("获取订单失败:", err.errMsg);
         showToast({ title: "加载失败", icon: "none" });
         this.setData({ isLoading: false, ...(page > 1 ? { page: page - 1 } : {}) });
       },
     });
-    if (sent === false) {
-      this.loadingKey = "";
-      this.setData({ isLoading: false });
-    }
+    if (sent === false) this.setData({ isLoading: false });
   },
 
   /**

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { navigateBack } from "../../platform";
 
 const LIST = "/buyticket/orderlist/index";
 const PAGE = "/work/orderData/payOrderPage";
@@ -179,6 +180,53 @@ it("a refused verification keeps 取消订单 inert until the layer's resend has
   expect(host.toasts()).toContain("退款申请成功");
 });
 
+describe("a refused step of the cancellation belongs to the list", () => {
+  it("is not resent once the user has left the list, and shows nothing more", async () => {
+    await openList("?tap=1");
+    host.server.controls.replace(
+      { path: "/work/wxPay/refund", times: 1 },
+      { body: { code: 500, message: "系统繁忙" } },
+    );
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await cancelFirst();
+    expect(host.toasts()).toEqual(["系统繁忙"]);
+    expect(host.loading()).toBe("加载中...");
+    navigateBack({ delta: 1 });
+    await host.idle();
+    await vi.advanceTimersByTimeAsync(30000);
+    await host.idle();
+    expect(host.requests("/work/wxPay/refund")).toHaveLength(1);
+    expect(host.toasts()).toEqual(["系统繁忙"]);
+    expect(host.loading()).toBeNull();
+    expect(host.stack()).toEqual(["pages/v4-home/home"]);
+  });
+
+  it("is resent when it was sent while a detail lay over the list and the user came back", async () => {
+    await openList("?tap=1");
+    host.server.controls.delay({ path: "/work/booking/cancelVerify", times: 1 }, 1000);
+    host.server.controls.replace(
+      { path: "/work/booking/cancelOrder", times: 1 },
+      { body: { code: 500, message: "系统繁忙" } },
+    );
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await cancelFirst();
+    rows()[0].querySelector<HTMLElement>(".order-head")?.click();
+    await host.idle();
+    expect(host.stack().at(-1)).toBe("buyticket/orderinfo/index");
+    await vi.advanceTimersByTimeAsync(1000);
+    await host.idle();
+    expect(host.requests("/work/booking/cancelOrder")).toHaveLength(1);
+    navigateBack({ delta: 1 });
+    await host.idle();
+    await vi.advanceTimersByTimeAsync(5000);
+    await host.idle();
+    expect(host.requests("/work/booking/cancelOrder")).toHaveLength(2);
+    expect(host.requests("/work/wxPay/refund")).toHaveLength(1);
+    expect(host.toasts()).toContain("退款申请成功");
+    expect(rows()[0].textContent).toContain("退款中");
+  });
+});
+
 it("books again on the spot's product page and opens a row's detail", async () => {
   await openList("?tap=3");
   rows()[0].querySelector<HTMLElement>(".order-rebook")?.click();
@@ -220,6 +268,32 @@ it("shows 加载失败 when the list gets no answer", async () => {
   } finally {
     vi.useRealTimers();
   }
+});
+
+it.each([
+  ["the first page", () => Promise.resolve(), 1, 10],
+  ["a later page", () => host.scrollToLower(".orders-list"), 2, 20],
+])("draws the orders of the layer's resend after a refusal of %s", async (_, next, page, shown) => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  host = await bootRavelto({ storage: signedIn });
+  const records = Array.from({ length: 20 }, (_, i) => order(i + 1, 1, localStamp(Date.now())));
+  const answer = (rows: unknown[]) => ({ body: { code: 200, data: { total: 30, records: rows } } });
+  if (page > 1) host.server.controls.replace({ path: PAGE, times: 1 }, answer(records.slice(0, 10)));
+  host.server.controls.replace({ path: PAGE, times: 1 }, { body: { code: 500, message: "系统繁忙" } });
+  host.server.controls.replace({ path: PAGE, times: 1 }, answer(records.slice(page * 10 - 10, page * 10)));
+  await host.open(LIST);
+  await next();
+  expect(rows()).toHaveLength(shown - 10);
+  if (page === 1) expect(host.text()).toContain("暂无订单数据");
+  await vi.advanceTimersByTimeAsync(5000);
+  await host.idle();
+  expect(host.requests(PAGE).map((r) => (r.body as { currentPage: number }).currentPage)).toEqual(
+    page === 1 ? [1, 1] : [1, 2, 2],
+  );
+  expect(rows()).toHaveLength(shown);
+  expect(rows().at(-1)?.textContent).toContain(`订单${shown}`);
+  expect(host.data<{ page: number }>().page).toBe(page);
+  expect(host.text()).not.toContain("暂无订单数据");
 });
 
 it("sends nothing without a login and opens the login page", async () => {

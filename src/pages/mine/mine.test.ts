@@ -203,6 +203,25 @@ describe("logout", () => {
     expect(host.stack()).toEqual(["pages/v4-home/home"]);
   });
 
+  it("sends no resend of a refused lookup after a logout inside its 5 s: the home alone, no 请登录", async () => {
+    host = await bootRavelto({ storage: { loginRegToken: DEMO_TOKEN } });
+    host.server.controls.replace({ path: USER_INFO, times: 1 }, { body: { code: 500, message: "系统繁忙" } });
+    fakeTimers();
+    await host.open("/pages/mine/mine");
+    expect(host.loading()).toBe("加载中...");
+    await vi.advanceTimersByTimeAsync(3000);
+    await host.tap("退出登录");
+    await host.answerModal(true);
+    await vi.advanceTimersByTimeAsync(20000);
+    await host.idle();
+    expect(host.requests(USER_INFO)).toHaveLength(1);
+    expect(host.stack()).toEqual(["pages/v4-home/home"]);
+    expect(host.toasts()).toEqual(["退出成功"]);
+    expect(opened.urls).not.toContain("/pages/login/login");
+    expect(host.loading()).toBeNull();
+    expect(host.storage.map.size).toBe(0);
+  });
+
   it("sends the work API's headers with the logout and the deletion", async () => {
     const storage = { loginRegToken: DEMO_TOKEN, molvaneToken: "mlv-55", molvaneClientId: "cid-3" };
     const sent = { token: DEMO_TOKEN, clientid: "cid-3", authorization: "Bearer mlv-55" };

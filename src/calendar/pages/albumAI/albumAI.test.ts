@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MultipartBody } from "../../../../server/app";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
+import { navigateBack } from "../../../platform";
 
 interface AlbumData {
   tempFilePaths: string;
@@ -209,6 +210,33 @@ describe("a generation", () => {
     }
     expect(host.requests(GENERATION)).toHaveLength(sent);
     expect(host.text()).toContain("生成结果");
+  });
+
+  it("a refused generation is not sent again once the user has left the album", async () => {
+    host.server.controls.replace(
+      { path: GENERATION },
+      {
+        status: 200,
+        body: { code: 500, message: "系统繁忙", data: { code: 1003, msg: "画师太忙了，请稍后再试" } },
+      },
+    );
+    host.layout.set("#imgDay", { width: 300, height: 500 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+    try {
+      await host.tap("一键生成");
+      await host.idle();
+      expect(host.toasts()).toEqual(["画师太忙了，请稍后再试"]);
+      navigateBack({ delta: 1 });
+      await host.idle();
+      await vi.advanceTimersByTimeAsync(30000);
+      await host.idle();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(host.requests(GENERATION)).toHaveLength(1);
+    expect(host.toasts()).toEqual(["画师太忙了，请稍后再试"]);
+    expect(host.loading()).toBeNull();
+    expect(host.stack()).toEqual(["pages/v4-home/home"]);
   });
 
   it("a failed request toasts the failure and closes the waiting view", async () => {

@@ -1,12 +1,11 @@
 import { app } from "../../../app/app";
-import { isWorkOk } from "../../../app/fetchRes";
-import { definePage, hideLoading, log, navigateTo, previewImage, showToast } from "../../../platform";
+import { isWorkOk, openLoginPage } from "../../../app/fetchRes";
+import { definePage, hideLoading, log, previewImage, showToast } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { isRecord } from "../../../utils/util";
 import { leaveWhenAiOff, NAV_METRICS_UNSET, navMetrics } from "../aiPages";
 import { generatedText, normalizeGenerateResponse, safeDecode, safeParseImages } from "./resultAi.parse";
 
-const LOGIN_PAGE = "/pages/login/login";
 const GENERATE_FAILED = "生成失败，请稍后重试";
 const NO_PROMPT = "缺少游记信息，请返回填写后重新生成";
 const TYPE_DELAY_MS = 100;
@@ -94,7 +93,7 @@ export default definePage({
       (err: unknown) => {
         log.warn("刷新AI令牌失败:", err);
         this.showGenerateError("登录状态异常，请重新登录");
-        this.later(() => navigateTo({ url: LOGIN_PAGE }), LOGIN_DELAY_MS);
+        this.later(openLoginPage, LOGIN_DELAY_MS);
       },
     );
   },
@@ -149,7 +148,7 @@ export default definePage({
     const message = typeof body.message === "string" && body.message ? body.message : GENERATE_FAILED;
     if (message.includes("登录")) {
       showToast({ title: message, icon: "none" });
-      this.later(() => navigateTo({ url: LOGIN_PAGE }), LOGIN_DELAY_MS);
+      this.later(openLoginPage, LOGIN_DELAY_MS);
       return;
     }
     this.showGenerateError(message);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readPrompt, writeTravelogue } from "../../../../server/services/work/travelogue";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
-import { deviceMemory } from "../../../platform";
+import { deviceMemory, navigateBack } from "../../../platform";
 
 const PROMPT = "目的地：上海市\n出行天数：2天\n行程：\nDay1: 外滩\nDay2: 豫园\n其他细节：夜景很美：";
 const GENERATE = "/work/image/api/generateZfb";
@@ -142,6 +142,32 @@ describe("answer shapes", () => {
     expect(host.stack().at(-1)).toBe("calendar/pages/resultAi/resultAi");
     await advance(1);
     expect(host.stack().at(-1)).toBe("pages/login/login");
+  });
+});
+
+describe("a generation refused for the login on every attempt", () => {
+  const RESULT = "calendar/pages/resultAi/resultAi";
+  const LOGIN = "pages/login/login";
+
+  it.each([
+    ["the user stays on the login page", null, [RESULT, LOGIN]],
+    ["the user comes back from the login page before the resend", { at: 2000, from: LOGIN }, [RESULT]],
+    ["the user leaves the result page before the login page opens", { at: 500, from: RESULT }, []],
+  ])("opens one login page at most: %s", async (_case, back, top) => {
+    answerWith({ code: 401, message: "请先登录", data: null });
+    await host.open(resultUrl());
+    const below = host.stack().slice(0, -1);
+    if (back) {
+      await advance(back.at);
+      expect(host.stack().at(-1)).toBe(back.from);
+      navigateBack({ delta: 1 });
+      await host.idle();
+    }
+    await advance(30000);
+    expect(host.stack()).toEqual([...below, ...top]);
+    expect(host.requests(GENERATE)).toHaveLength(1);
+    expect(host.toasts()).toEqual(["请先登录"]);
+    expect(host.loading()).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
-import { deviceMemory } from "../../../platform";
+import { deviceMemory, navigateBack } from "../../../platform";
 
 const ROUTE = "calendar/pages/scenicDetails/scenicDetails";
 const DETAIL = "/work/scenic/spot/informationDetails";
@@ -89,6 +89,26 @@ describe("the place", () => {
     await openDetail(SINAN, { scenicVillageStarLevel: level, scenicGrade: "2A" });
     expect(texts(".scenic-star")).toEqual(star);
     expect(host.screen().querySelector(".scenic-grade")).toBeNull();
+  });
+
+  it("a refused detail is not sent again once the user has gone back, so nothing toasts over the list", async () => {
+    host = await bootRavelto();
+    host.server.controls.replace({ path: DETAIL }, { body: { code: 500, message: "系统繁忙" } });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      await host.open(SINAN);
+      expect(host.toasts()).toEqual(["景区信息不存在"]);
+      navigateBack({ delta: 1 });
+      await host.idle();
+      await vi.advanceTimersByTimeAsync(30000);
+      await host.idle();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(host.requests(DETAIL)).toHaveLength(1);
+    expect(host.toasts()).toEqual(["景区信息不存在"]);
+    expect(host.loading()).toBeNull();
+    expect(host.stack()).toEqual(["pages/v4-home/home"]);
   });
 
   it("shows no village star for a listed museum with a star level but no village star", async () => {
