@@ -5,6 +5,8 @@ const report = process.env.RAVELTO_REPORT_DIR;
 
 export default defineConfig({
   test: {
+    // Page logs of thousands of passing tests would bury a failure: only a failing test's are shown.
+    silent: "passed-only",
     reporters: report
       ? ["default", ["json", { outputFile: `${report}/report-${process.pid}.json` }]]
       : ["default"],

@@ -1,12 +1,14 @@
 import { createRequire } from "node:module";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { faultMatrix } from "../src/app/testing/faults/faultMatrix";
 import { type ServedApp, serveApp } from "./apps";
 import { phone, SIGNED_IN, shownPage } from "./browser";
-import { openRoute, walkRoutes, walkTimeout } from "./routeWalk";
+import { openRoute, walkRoutes, walkTimeout, withAndWithoutIds } from "./routeWalk";
 
 // axe-core over every route of the sweep's table, each opened by its address as a shared link opens
-// it: no serious or critical finding anywhere, and no address asked that the stand-in lacks.
+// it, with its ids and without: no serious or critical finding anywhere, and no address asked that the
+// stand-in lacks.
 
 const AXE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
 
@@ -46,21 +48,33 @@ async function seriousFindings(on: Page = page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}`));
 }
 
+const addresses = withAndWithoutIds(faultMatrix);
+const openedWithIds = new Set(faultMatrix.filter((row) => row.query).map((row) => row.route));
+
+/** A detail opened without its id asks for an empty one, which the stand-in has not: no 404 is looked for there. */
+function withoutItsIds(address: string): boolean {
+  const hash = new URL(address).hash.replace(/^#\//, "");
+  return !hash.includes("?") && openedWithIds.has(hash);
+}
+
 // About a second a route, more on a busy machine.
-it("finds nothing serious or critical, nor content outside the landmarks, nor a 404, on any route of the table", {
-  timeout: walkTimeout(4000),
+it("finds nothing serious or critical, nor content outside the landmarks, on any route of the table, with and without its ids, nor a 404 with them", {
+  timeout: walkTimeout(4000, addresses.length),
 }, async () => {
   const found: string[] = [];
   const missing: string[] = [];
   await walkRoutes(app.browser, app.server.url, SIGNED_IN, {
+    rows: addresses,
     prepare(lane) {
       lane.on("response", (response) => {
-        if (response.status() === 404) missing.push(`${lane.url()}: ${new URL(response.url()).pathname}`);
+        if (response.status() === 404 && !withoutItsIds(lane.url()))
+          missing.push(`${lane.url()}: ${new URL(response.url()).pathname}`);
       });
     },
     async visit(lane, row) {
       await lane.waitForTimeout(300);
-      for (const finding of await seriousFindings(lane)) found.push(`${row.route} ${finding}`);
+      const address = row.query ? `${row.route}?${row.query}` : row.route;
+      for (const finding of await seriousFindings(lane)) found.push(`${address} ${finding}`);
     },
   });
   expect(found).toEqual([]);

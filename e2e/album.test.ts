@@ -33,6 +33,7 @@ it("uploads a photo, generates a picture and shows it with the AI label", async 
   await page.locator(".album-preset").first().click();
   await page.locator(".album-preset-chosen").waitFor();
   const box = await boxOf(page.locator("#imgDay"));
+  const generate = await boxOf(page.getByRole("button", { name: "一键生成" }));
   await page.getByText("一键生成").click();
   await page.getByText("Ravelto认真绘画中，请稍等一会~").waitFor();
 
@@ -58,5 +59,9 @@ it("uploads a photo, generates a picture and shows it with the AI label", async 
   const size = Math.max(18, Math.round(0.06 * Math.min(Math.round(box.width), Math.round(box.height))));
   expect(await label.evaluate((el) => getComputedStyle(el).fontSize)).toBe(`${size}px`);
   expect(await page.getByText("一键分享").isVisible()).toBe(true);
+  // The footer's buttons are one size, whether alone under a notice or side by side.
+  const share = await boxOf(page.getByRole("button", { name: "一键分享" }));
+  expect(share.height).toBeGreaterThan(40);
+  expect(Math.abs(generate.height - share.height)).toBeLessThanOrEqual(1);
   await context.close();
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone } from "./browser";
+import { boxOf, phone, shownPage } from "./browser";
 import { type FakeMedia, fakeMedia } from "./media";
 
 // A 1 × 1 JPEG, the photo the camera's file chooser hands over.
@@ -8,6 +8,7 @@ const JPEG = Buffer.from(
   "/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=",
   "base64",
 );
+const ARC = "pages/arcbuilding/arcbuilding";
 /** Standing before the Peace Hotel on the Bund. */
 const PEACE_HOTEL = { latitude: 31.2406, longitude: 121.4905 };
 
@@ -75,7 +76,7 @@ describe("building recognition in Chromium", () => {
     });
     await context.setGeolocation(PEACE_HOTEL);
     const page = await context.newPage();
-    await page.goto(`${app.server.url}/#/pages/arcbuilding/arcbuilding`);
+    await page.goto(`${app.server.url}/#/${ARC}`);
     await page.waitForSelector("html[data-ready=true]");
     const strip = page.locator(".arc-item");
     const nearby = () => app.server.standIn.requests({ path: "/content/api/wx/app/nearbuilding" }).length;
@@ -87,7 +88,13 @@ describe("building recognition in Chromium", () => {
     await strip.first().waitFor({ timeout: 15000 });
     expect(await strip.allTextContents()).toContain("上海大厦");
 
-    // The run is over and the slider stays, keeping what it is set to for the next one.
+    // The run is over and the slider stays, keeping what it is set to for the next one, clear of the
+    // navigation bar and of the strip.
+    const control = await boxOf(page.locator(".device-compass"));
+    const nav = await boxOf(page.locator(`${shownPage(ARC)} .system-nav-bar`));
+    const panel = await boxOf(page.locator(".arc-panel"));
+    expect(control.y).toBeGreaterThanOrEqual(nav.y + nav.height);
+    expect(control.y + control.height).toBeLessThanOrEqual(panel.y);
     await slider.fill("90");
     await page.locator(".arc-shutter").click();
     await expect.poll(nearby, { timeout: 15000 }).toBe(before + 2);

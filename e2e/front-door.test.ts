@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { SMS_TEST_CODE } from "../server/services/work/account";
 import { type ServedApp, serveApp } from "./apps";
-import { phone, shownPage } from "./browser";
+import { boxOf, phone, shownPage } from "./browser";
 
 // The app's front door in Chromium: the home with its tiles, the SMS login, the personal centre.
 
@@ -41,5 +41,38 @@ it("shows the home with its tiles, logs in with the test code and reaches the pe
   expect(await mine.textContent()).toContain("退出登录");
   expect(await page.locator("section.page").count()).toBe(1);
   expect(page.url()).toContain("#/pages/mine/mine");
+  await context.close();
+});
+
+it("keeps the English button inside the home, above the tab bar, however far it is dragged", async () => {
+  const context = await phone(app.browser);
+  const page = await context.newPage();
+  await page.goto(`${app.server.url}/`);
+  await page.waitForSelector("html[data-ready=true]");
+  const route = shownPage("pages/v4-home/home");
+  await page.waitForSelector(`${route} .home-tile-name`);
+  const button = page.locator(`${route} .english-entry`);
+  const area = await boxOf(page.locator(`${route} .home`));
+  const tabBar = await boxOf(page.locator(`${route} .tab-bar`));
+  // A finger, not a mouse: a mouse press on a picture starts the browser's own drag of it.
+  const touch = await context.newCDPSession(page);
+  for (const [dx, dy] of [
+    [-2000, -2000],
+    [2000, 2000],
+  ]) {
+    const from = await boxOf(button);
+    const [x, y] = [from.x + from.width / 2, from.y + from.height / 2];
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 8; step++) {
+      const at = { x: x + (dx * step) / 8, y: y + (dy * step) / 8 };
+      await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at] });
+    }
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    const to = await boxOf(button);
+    expect(to.x).toBeGreaterThanOrEqual(area.x - 0.5);
+    expect(to.y).toBeGreaterThanOrEqual(area.y - 0.5);
+    expect(to.x + to.width).toBeLessThanOrEqual(area.x + area.width + 0.5);
+    expect(to.y + to.height).toBeLessThanOrEqual(tabBar.y + 0.5);
+  }
   await context.close();
 });

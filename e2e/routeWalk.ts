@@ -7,8 +7,17 @@ import { phone, shownPage } from "./browser";
 
 const LANES = 3;
 
-/** Enough for the whole table on a busy machine, at `perRouteMs` a route. */
-export const walkTimeout = (perRouteMs: number): number => Math.ceil(faultMatrix.length / LANES) * perRouteMs;
+/** Enough for the whole table (or `routes` addresses) on a busy machine, at `perRouteMs` a route. */
+export const walkTimeout = (perRouteMs: number, routes: number = faultMatrix.length): number =>
+  Math.ceil(routes / LANES) * perRouteMs;
+
+/**
+ * The table's rows and, for each row opened with a query, its route once more with none: an address
+ * shared without its ids opens the page with nothing loaded.
+ */
+export function withAndWithoutIds(rows: readonly SweepRow[]): SweepRow[] {
+  return rows.flatMap((row) => (row.query ? [row, { route: row.route, opensAs: row.opensAs }] : [row]));
+}
 
 /**
  * A fresh load of the address, as a shared link opens it on a first visit (what the last route stored
@@ -27,6 +36,8 @@ export interface Walk {
   prepare?: (page: Page) => void;
   /** Runs on each route once it shows. */
   visit: (page: Page, row: SweepRow) => Promise<void>;
+  /** The addresses to open; the sweep's table by default. */
+  rows?: readonly SweepRow[];
 }
 
 export async function walkRoutes(
@@ -35,7 +46,7 @@ export async function walkRoutes(
   stored: Record<string, unknown>,
   walk: Walk,
 ): Promise<void> {
-  const rows = [...faultMatrix];
+  const rows = [...(walk.rows ?? faultMatrix)];
   await Promise.all(
     Array.from({ length: LANES }, async () => {
       const context = await phone(browser, stored);

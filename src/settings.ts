@@ -65,6 +65,8 @@ export interface Settings {
   /** The messaging platform's official-account home page, shown as the operator's own page instead. */
   platformAccountHome: string;
   officialAccountHome: string;
+  /** The app's own edition in the messaging app (home banner 72): a mini program apart from `ownMiniProgram`. */
+  appEditionAppId: string;
   /** The city-gift shop's mini program and brand name, and the city-pass shop with its product alias (home banners). */
   giftShopAppId: string;
   giftShopName: string;
@@ -136,6 +138,7 @@ const defaults: Settings = {
     wx0e6a8c2b4d9f1357: "gh_9c3e5a7b1d24",
   },
   ownMiniProgram: { appId: "wx7d2c5e9a4b1f3068", accountId: "gh_4e8a2c6b9d10" },
+  appEditionAppId: "wx5e8b2d7a4c1f9063",
   giftShopAppId: "wx2f9d4b6a8c1e3057",
   giftShopName: "申城礼物",
   passShopAppId: "wx9a3c5e7b1d2f4068",

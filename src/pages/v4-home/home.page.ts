@@ -4,6 +4,7 @@ import { app } from "../../app/app";
 import type { WorkApiBody } from "../../app/globalData";
 import { definePage, log, navigateTo } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
+import type { Box } from "../../platform/system";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../utils/aiGate";
 import { openInPictureView, openInWebView, openMiniProgramFromApp } from "../../utils/miniProgramLink";
 import { isRecord, recordList } from "../../utils/util";
@@ -65,7 +66,10 @@ interface ErrorData {
   backup?: string;
 }
 
-/** A copy of the list with the failed row's picture moved to its backup, or null when nothing changes. */
+/**
+ * A copy of the list with the failed row's picture moved to its backup, or null when nothing changes.
+ * A blank backup (the built-in tiles' " ") is no picture, so the error picture stands in for it.
+ */
 function withFallback<R extends object>(
   list: readonly R[],
   e: HostEvent<unknown>,
@@ -74,10 +78,23 @@ function withFallback<R extends object>(
   const { index, backup } = e.currentTarget.dataset as ErrorData;
   const copy = structuredClone(list) as R[];
   const row = typeof index === "number" ? copy[index] : undefined;
-  if (!row || row[field] === backup) return null;
-  (row[field] as unknown) = backup || ERROR_PICTURE;
+  const next = backup?.trim() ? backup : ERROR_PICTURE;
+  if (!row || row[field] === backup || row[field] === next) return null;
+  (row[field] as unknown) = next;
   return copy;
 }
+
+/** How far the English button may move each way, as bounds of its offset `x`, `y`. */
+interface DragBounds {
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
+}
+
+const within = (value: number, low: number, high: number): number => Math.min(Math.max(value, low), high);
+
+const isBox = (value: unknown): value is Box => isRecord(value) && typeof value.top === "number";
 
 export default definePage({
   data: {
@@ -98,6 +115,8 @@ export default definePage({
   },
   /** In a browser a mouse also moves over the button unpressed; only a press starts a drag. */
   dragging: false,
+  /** The page area above the tab bar, which the button never leaves; measured again at each touch start. */
+  dragBounds: null as DragBounds | null,
 
   onLoad() {
     // The remote copies depend on the deployment's picture host, known once the app runs.
@@ -123,9 +142,10 @@ export default definePage({
         const rows = recordsOf(body);
         if (!rows) return fallback();
         const builtIn = new Map(mode_menu().map((tile) => [tile.name, tile.url]));
+        // A built-in tile's " " is no picture: a server tile of the same name keeps its own backup.
         const list = rows.map((row) => {
           const url = builtIn.get(row.name);
-          return { ...row, url: url ? url : row.url };
+          return { ...row, url: url?.trim() ? url : row.url };
         });
         this.setData({ list });
       },
@@ -204,15 +224,58 @@ export default definePage({
       elementX: this.data.x,
       elementY: this.data.y,
     });
+    this.measureDragBounds();
+  },
+
+  /** The button's room in the page; moves made before the measurement returns are pulled back into it. */
+  measureDragBounds() {
+    let button: unknown = null;
+    let area: unknown = null;
+    let tabBar: unknown = null;
+    this.createSelectorQuery()
+      .select(".english-entry")
+      .boundingClientRect((r) => {
+        button = r;
+      })
+      .select(".home")
+      .boundingClientRect((r) => {
+        area = r;
+      })
+      .select(".tab-bar")
+      .boundingClientRect((r) => {
+        tabBar = r;
+      })
+      .exec(() => {
+        if (!isBox(button) || !isBox(area)) return;
+        // The rects are read after the last render, so they stand for the offset now in the data.
+        const { x, y } = this.data;
+        const bottom = isBox(tabBar) ? Math.min(area.bottom, tabBar.top) : area.bottom;
+        this.dragBounds = {
+          minX: x + area.left - button.left,
+          maxX: x + area.right - button.right,
+          minY: y + area.top - button.top,
+          maxY: y + bottom - button.bottom,
+        };
+        this.moveButton(x, y);
+      });
   },
 
   onTouchMove(e: HostEvent<unknown>) {
     const touch = e.touches[0];
     if (!touch || !this.dragging) return;
-    this.setData({
-      x: this.data.elementX + (touch.clientX - this.data.startX),
-      y: this.data.elementY + (touch.clientY - this.data.startY),
-    });
+    this.moveButton(
+      this.data.elementX + (touch.clientX - this.data.startX),
+      this.data.elementY + (touch.clientY - this.data.startY),
+    );
+  },
+
+  moveButton(x: number, y: number) {
+    const b = this.dragBounds;
+    if (!b) {
+      this.setData({ x, y });
+      return;
+    }
+    this.setData({ x: within(x, b.minX, b.maxX), y: within(y, b.minY, b.maxY) });
   },
 
   onTouchEnd() {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
 import { deviceMemory, reLaunch } from "../../platform";
 import { setLogSink } from "../../platform/log";
+import { settings } from "../../settings";
 import type { ShowcaseItem } from "./showcase";
 import { ERROR_PICTURE, homeLinks, mode_lunbo, mode_menu } from "./showcase";
 
@@ -131,7 +132,8 @@ describe("loading tiles and banners", () => {
     expect(data().swiperList).toEqual([]);
   });
 
-  it("gives a server tile named like a built-in one the built-in blank backup, and keeps others' own", async () => {
+  // The built-in tiles' blank " " is no picture: a server tile keeps its own backup whatever its name.
+  it("shows a server tile's own backup when its picture fails, named like a built-in tile or not", async () => {
     host.server.controls.replace(
       { path: LIST, times: 1 },
       page([
@@ -140,7 +142,10 @@ describe("loading tiles and banners", () => {
       ]),
     );
     await reloadHome();
-    expect(data().list.map((t) => t.url)).toEqual([" ", "/static/b-backup.png"]);
+    await fail(".home-tile-icon", 0);
+    await fail(".home-tile-icon", 1);
+    expect(data().list.map((t) => t.image)).toEqual(["/static/a-backup.png", "/static/b-backup.png"]);
+    expect(host.find(".home-tile-icon")?.getAttribute("src")).toBe("/static/a-backup.png");
   });
 
   it("shows the content although an isSenior flag is stored", async () => {
@@ -216,6 +221,14 @@ describe("banner dispatch", () => {
     expect(opened.urls).toEqual([target]);
   });
 
+  // The app's own edition is a mini program of its own, not the operator's whose pages this app has.
+  it("hands banner 72 to the link router as the edition's mini program, which copies it with its own toast", async () => {
+    await tapBanner(72);
+    expect(opened.urls).toEqual([]);
+    expect(deviceMemory.clipboard.content).toBe(`${settings.appEditionAppId}&page=/pages/index/index`);
+    expect(host.toasts()).toEqual(["暂无法直接打开该微信小程序，链接已复制"]);
+  });
+
   it("does nothing for an id without a row", async () => {
     await tapBanner(100);
     expect(opened.urls).toEqual([]);
@@ -284,19 +297,47 @@ describe("AI card and greeting", () => {
 });
 
 describe("English button", () => {
-  it("follows the finger past the edges and opens the English site on a tap", async () => {
+  /** A 375 × 667 page with its tab bar along the bottom; the 60 px button starts at the right edge, 80 px down. */
+  function phoneLayout(): void {
+    host.layout.set(".home", { top: 0, left: 0, width: 375, height: 667 });
+    host.layout.set(".tab-bar", { top: 617, left: 0, width: 375, height: 50 });
+    host.layout.set(".english-entry", (el) => {
+      const [, x, y] = /translate\((-?[\d.]+)px,(-?[\d.]+)px\)/.exec(el.getAttribute("style") ?? "") ?? [];
+      return { left: 315 + Number(x ?? 0), top: 80 + Number(y ?? 0), width: 60, height: 60 };
+    });
+  }
+
+  it("follows the finger inside the page and opens the English site on a tap", async () => {
+    phoneLayout();
     await host.pointer(".english-entry", "pointerdown", 300, 100);
-    await host.pointer(".english-entry", "pointermove", 500, -40);
-    expect([data().x, data().y]).toEqual([200, -140]);
-    await host.pointer(".english-entry", "pointerup", 500, -40);
+    await host.pointer(".english-entry", "pointermove", 100, 300);
+    expect([data().x, data().y]).toEqual([-200, 200]);
+    await host.pointer(".english-entry", "pointerup", 100, 300);
     await host.pointer(".english-entry", "pointerdown", 10, 10);
     await host.pointer(".english-entry", "pointermove", 20, 30);
-    expect([data().x, data().y]).toEqual([210, -120]);
-    expect(host.find(".english-entry")?.getAttribute("style")).toContain("translate(210px,-120px)");
+    expect([data().x, data().y]).toEqual([-190, 220]);
+    expect(host.find(".english-entry")?.getAttribute("style")).toContain("translate(-190px,220px)");
     await host.tap(".english-entry");
     expect(host.storageValue("webView")).toBe(homeLinks.englishSite);
     expect(opened.urls).toEqual(["/calendar/pages/webView/webView"]);
   });
+
+  it.each([
+    ["past the right and top edges", [900, -500], [0, -80], [-10, 10], [-10, -70]],
+    ["past the left edge and under the tab bar", [-900, 900], [-315, 477], [10, -10], [-305, 467]],
+  ])(
+    "stops at the page's edges when dragged %s, and comes back from there",
+    async (_way, by, edge, back, after) => {
+      phoneLayout();
+      await host.pointer(".english-entry", "pointerdown", 300, 100);
+      await host.pointer(".english-entry", "pointermove", 300 + by[0], 100 + by[1]);
+      expect([data().x, data().y]).toEqual(edge);
+      await host.pointer(".english-entry", "pointerup", 300 + by[0], 100 + by[1]);
+      await host.pointer(".english-entry", "pointerdown", 200, 200);
+      await host.pointer(".english-entry", "pointermove", 200 + back[0], 200 + back[1]);
+      expect([data().x, data().y]).toEqual(after);
+    },
+  );
 
   it("does not move while no finger is down", async () => {
     await host.pointer(".english-entry", "pointermove", 120, 80);
@@ -328,11 +369,14 @@ describe("picture fallbacks", () => {
     expect([...file.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   });
 
-  it("shows a blank backup for a built-in tile and the remote copy for the AI figure", async () => {
+  it("shows the error picture for a built-in tile, whose backup is blank, once; the remote copy for the AI figure", async () => {
     host.server.controls.replace({ path: LIST }, { body: { code: 200, data: {} } });
     await reloadHome();
     await fail(".home-tile-icon", 2);
-    expect(data().list[2].image).toBe("  ");
+    expect(data().list[2].image).toBe(ERROR_PICTURE);
+    const shown = data().list;
+    await fail(".home-tile-icon", 2);
+    expect(data().list).toBe(shown);
     await fail(".ai-card-figure");
     expect(data().znt_boy[0].img).toBe(homeLinks.aiFigureRemote);
   });

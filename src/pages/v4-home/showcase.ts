@@ -49,9 +49,9 @@ export const homeLinks = {
   get aiCardRemote(): string {
     return `${pictures()}/images/home/remote/home_icon.png`;
   },
-  /** The app's own edition in the messaging app (banner 72). */
+  /** The app's own edition in the messaging app (banner 72), not the operator's mini program whose pages this app has. */
   get appMiniProgramId(): string {
-    return settings.ownMiniProgram.appId;
+    return settings.appEditionAppId;
   },
   /** The city-gift shop's mini program (banner 71) and its brand name. */
   get giftShopAppId(): string {

@@ -11,6 +11,7 @@ import {
   listBody,
   PAGE_SIZE,
   postOrder,
+  REGISTRATION_CANCELLED,
   type RegistrationRow,
   registrationPageOf,
   yardDialogOf,
@@ -89,6 +90,8 @@ export default definePage({
     const q = (v: unknown) => encodeURIComponent(String(v));
     navigateTo({
       url: `/personalCenter/Write/Write?id=${q(row.id)}&order=${q(row.order_num)}&num=${q(row.num)}`,
+      // The list does not reload when shown again, so a cancellation on the detail is told to it.
+      events: { [REGISTRATION_CANCELLED]: (id) => this.markCancelled(id) },
     });
   },
 
@@ -114,12 +117,14 @@ export default definePage({
     cancelRegistration(
       this,
       id,
-      () => {
-        const at = this.data.records.findIndex((r) => r.id === id);
-        if (at >= 0) this.setData({ [`records[${at}].order_status`]: CANCELLED });
-      },
+      () => this.markCancelled(id),
       () => this.setData({ cityBtn: false }),
     );
+  },
+
+  markCancelled(id: unknown) {
+    const at = this.data.records.findIndex((r) => r.id === id);
+    if (at >= 0) this.setData({ [`records[${at}].order_status`]: CANCELLED });
   },
 
   keep() {},

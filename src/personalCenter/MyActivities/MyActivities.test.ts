@@ -213,6 +213,20 @@ it("opens the detail of a tapped row with its id, order number and count", async
   expect(host.handles().at(-1)?.query).toEqual({ id: "9100", order: "LY20250029637", num: "1" });
 });
 
+it("shows a registration cancelled on its detail as 已取消, without its buttons, on the way back", async () => {
+  await open();
+  const first = rowTexts()[0];
+  expect(first.endsWith("已报名取消报名核销码")).toBe(true);
+  await host.tap(".act-row-title");
+  await host.tap("取消报名");
+  await host.tap("确认");
+  expect(host.requests(CANCEL)).toHaveLength(1);
+  await host.tap("返回");
+  expect(host.stack().at(-1)).toBe("personalCenter/MyActivities/MyActivities");
+  expect(rowTexts()[0]).toBe(first.replace("已报名取消报名核销码", "已取消"));
+  expect(host.screen().querySelectorAll(".act-row")[0].querySelector(".act-action")).toBeNull();
+});
+
 it("goes back from its header", async () => {
   await open();
   await host.tap(".nav-bar-back");

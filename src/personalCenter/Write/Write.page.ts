@@ -10,6 +10,7 @@ import {
   detailBody,
   EMPTY_REGISTRATION,
   postOrder,
+  REGISTRATION_CANCELLED,
   registrationOf,
   yardDialogOf,
 } from "../shared/registration";
@@ -53,7 +54,10 @@ export default definePage({
     cancelRegistration(
       this,
       this.data.info.id,
-      () => this.setData({ "info.order_status": CANCELLED }),
+      () => {
+        this.setData({ "info.order_status": CANCELLED });
+        this.getOpenerEventChannel().emit(REGISTRATION_CANCELLED, this.data.info.id);
+      },
       () => this.setData({ cityBtn: false }),
     );
   },

@@ -48,12 +48,24 @@ it("asks for the registration of the query in the detail form, without order_typ
     id: "42",
   });
   expect(host.text()).toContain("页面");
-  expect(host.text()).toContain("已报名");
+  expect(host.find(".write-heading")?.textContent).toBe("已使用");
   expect(host.text()).toContain("2025.05.19 — 2025.05.20");
   expect(host.text()).toContain("上海市宝山区");
   expect(host.text()).toContain("姓名李晓雯");
   expect(host.text()).toContain("联系方式13911112222");
   expect(host.find(".write-footer")?.textContent).toBe("返回");
+});
+
+it.each([
+  ["2", "已报名"],
+  [3, "已使用"],
+  [5, "已取消"],
+  [4, ""],
+])("heads a registration of status %j by its state: %j", async (status, heading) => {
+  host = await bootRavelto({ storage: signedIn });
+  answer({ order_status: status });
+  await host.open("/personalCenter/Write/Write?id=42");
+  expect(host.find(".write-heading")?.textContent).toBe(heading);
 });
 
 it("shows empty fields and 返回 until the answer comes", async () => {
@@ -81,6 +93,7 @@ it("offers 取消报名 and 核销码 for a registered one, and cancels it", asy
     usertoken: "tok-act",
   });
   expect(host.find(".write-footer")?.textContent).toBe("返回");
+  expect(host.find(".write-heading")?.textContent).toBe("已取消");
 });
 
 it("sends no usertoken without a stored user record", async () => {

@@ -1,7 +1,7 @@
 import { fixedPicture } from "../../components/images";
 import { Image, NavBar, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
-import { REGISTERED } from "../shared/registration";
+import { REGISTERED, statusOf } from "../shared/registration";
 import { RegistrationDialogs } from "../shared/registrationDialogs";
 import type record from "./Write.page";
 import "./Write.css";
@@ -12,7 +12,7 @@ const WriteView: PageView<PageOf<typeof record>> = ({ data }) => {
     <View class={data.cityBtn || data.cityBtns ? "write act-locked" : "write"}>
       <NavBar title="页面" background="#ffffff" />
       <View class="write-section">
-        <Text class="write-heading">已报名</Text>
+        <Text class="write-heading">{statusOf(info.order_status)?.label ?? ""}</Text>
         <Text class="write-title">{info.title}</Text>
         <View class="write-line">
           <Image class="write-icon" src={fixedPicture("images/personalCenter/activity_time.png")} />

@@ -166,6 +166,9 @@ export function detailBody(id: string): Record<string, unknown> {
   return { page: 0, userpagesize: PAGE_SIZE, type: 2, id };
 }
 
+/** What the detail tells the list it was opened from, with the registration's id, once it is cancelled. */
+export const REGISTRATION_CANCELLED = "registrationCancelled";
+
 const CANCEL_FAILED = "取消失败，请稍后重试";
 
 const messageOf = (body: WorkApiBody): string => {

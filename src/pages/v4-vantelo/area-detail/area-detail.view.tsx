@@ -2,7 +2,7 @@ import { Image, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import { FLOW_GRADIENTS } from "../shared/area";
 import { PlaceBanner, PlaceDescription } from "../shared/placeBody";
-import { fieldText } from "../shared/placeDetail";
+import { fieldText, phoneLabel } from "../shared/placeDetail";
 import type record from "./area-detail.page";
 import "./area-detail.css";
 
@@ -45,7 +45,7 @@ const AreaDetailView: PageView<PageOf<typeof record>> = ({ data }) => {
             ) : null}
             <Text>{area.address}</Text>
           </View>
-          <View class="pd-line area-phone" catchtap="makePhonecall">
+          <View class="pd-line area-phone" catchtap="makePhonecall" aria-label={phoneLabel(area.telephone)}>
             {area.telephone ? (
               <Image class="pd-icon" src={`${ICONS}activity_detail_telephone.png`} mode="aspectFit" />
             ) : null}

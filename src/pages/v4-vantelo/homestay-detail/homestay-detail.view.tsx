@@ -4,7 +4,7 @@ import { Image, Text, View } from "../../../platform/elements";
 import type { PageOf, PageView } from "../../../platform/page";
 import { HOMESTAY_SHARE_ROUTE } from "../shared/homestay";
 import { PlaceBanner, PlaceDescription } from "../shared/placeBody";
-import { fieldText } from "../shared/placeDetail";
+import { fieldText, phoneLabel } from "../shared/placeDetail";
 import type record from "./homestay-detail.page";
 import "./homestay-detail.css";
 
@@ -59,7 +59,11 @@ const HomestayDetailView: PageView<PageOf<typeof record>> = ({ data }) => {
               <Image class="pd-icon" src={`${ICONS}activity_detail_location.png`} mode="aspectFit" />
               <Text>{home.address}</Text>
             </View>
-            <View class="pd-line homestay-phone" catchtap="makePhonecall">
+            <View
+              class="pd-line homestay-phone"
+              catchtap="makePhonecall"
+              aria-label={phoneLabel(home.telephone)}
+            >
               <Image class="pd-icon" src={`${ICONS}activity_detail_telephone.png`} mode="aspectFit" />
               <Text class="pd-phone" space="nbsp">
                 {phone}

@@ -47,6 +47,10 @@ export function placePatch(place: PlaceRecord): {
 export const fieldText = (value: string | number | null | undefined): string =>
   value === null || value === undefined ? "" : String(value);
 
+/** The phone line's name to a reader: a tap target with no number shown would have none. */
+export const phoneLabel = (telephone: string | null | undefined): string =>
+  `拨打电话 ${fieldText(telephone)}`.trim();
+
 const hasPrice = (place: PlaceRecord): boolean => Boolean(place.price);
 
 /** The banner and the two notice dialogs before the place has loaded: both dialogs hidden. */
