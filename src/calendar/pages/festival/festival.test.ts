@@ -128,12 +128,13 @@ it("shows the hotels of 住宿 tapped while the festival is still on its way", a
   expect(names.every((name) => /酒店|宾馆|饭店|公寓/.test(name))).toBe(true);
 });
 
-it("redirects to a hotel with the festival's position", async () => {
+it("redirects to a hotel with the user's position, not the festival's", async () => {
+  host.app.globalData.userLocation = { latitude: 31.5316, longitude: 121.4817 };
   await host.open(page("HD20251049"));
   await host.tap("住宿");
   await host.tap(".nearby-card");
   expect(host.stack()).toEqual(["calendar/pages/hotedetails/index"]);
-  expect(host.top().options).toEqual({ id: expect.any(String), lat: "31.216793", lng: "121.481680" });
+  expect(host.top().options).toEqual({ id: expect.any(String), lat: "31.5316", lng: "121.4817" });
 });
 
 it("previews the poster alone", async () => {

@@ -55,8 +55,6 @@ const FestivalView: PageView<PageOf<typeof record>> = ({ data }) => {
         lat={data.newText.scenicLatitude}
         distance=""
         recordId={a.id}
-        pointLat=""
-        pointLng=""
       />
 
       <DetailFooter />
