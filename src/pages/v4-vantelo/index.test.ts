@@ -358,6 +358,29 @@ describe("tabs", () => {
     expect(host.requests(POINTS)).toHaveLength(2);
   });
 
+  it.each([
+    { mode: "乡村民宿", path: HOTELS },
+    { mode: "游客服务", path: POINTS },
+  ])(
+    "a 乡村民宿 or 游客服务 answer without points, the map unchanged, leaves the tabs working ($mode)",
+    async (c) => {
+      await openPage();
+      const empty = { body: { result: { data: [] }, error: null } };
+      host.server.controls.replace({ path: HOTELS }, empty);
+      host.server.controls.replace({ path: POINTS }, empty);
+      await tapText("乡村民宿", ".top-bar");
+      await tapText(c.mode, ".top-bar");
+      await tapText(c.mode, ".top-bar");
+      expect(map().markers).toEqual([]);
+      expect(shown().mapUpdated).toBe(true);
+      const other = c.mode === "乡村民宿" ? "游客服务" : "乡村民宿";
+      await tapText(other, ".top-bar");
+      expect(host.data<{ currentTabValue: string }>().currentTabValue).toBe(
+        other === "乡村民宿" ? "xcms" : "lyfw",
+      );
+    },
+  );
+
   it("乡村民宿 and back leaves toilets, the position dot, their entries and the activities off", async () => {
     await openPage();
     host.app.globalData.mta = deviceMemory.analytics.mta();
