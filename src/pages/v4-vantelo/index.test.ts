@@ -187,19 +187,21 @@ describe("public toilets", () => {
     expect(shown().menuList[2].isSelected).toBe(true);
   });
 
-  it("a batch whose page 3 fails shows no toilets; a drag then starts again from page 1", async () => {
+  // Like the tab map's: the pages that answered show, though one page of the batch was refused.
+  it("a batch with a refused page shows the toilets of the others; a drag then starts again from page 1", async () => {
     await openPage();
     host.server.controls.replace(
       { path: SEARCH, times: 1 },
       { status: 200, body: { status: 121, message: "此key每日调用量已达到上限" } },
     );
     await menu("厕所");
-    expect(map().markers).toHaveLength(14);
     expect(shown().isWc).toBe(true);
-    map().drag({ latitude: 31.24, longitude: 121.49 });
+    const partial = map().markers.length;
+    expect(partial).toBeGreaterThan(14);
+    map().drag({ latitude: 31.2304, longitude: 121.4737 });
     await host.idle();
     expect(host.requests(SEARCH)).toHaveLength(6);
-    expect(map().markers.length).toBeGreaterThan(14);
+    expect(map().markers.length).toBeGreaterThan(partial);
   });
 
   it.each([
