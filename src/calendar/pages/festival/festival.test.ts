@@ -91,6 +91,26 @@ it("shows an event that is no festival in its own form, without price, dates or 
     expect(host.text()).not.toContain(absent);
 });
 
+it.each([
+  {
+    what: "a place and an address",
+    fields: { activityAddress: "无", activityLocation: " 无 " },
+    lines: ["现场参与", "", ""],
+  },
+  {
+    what: "every line",
+    fields: { activityParticipation: "无", activityAddress: "无", activityLocation: "无" },
+    lines: ["", "", ""],
+  },
+])("$what reading 无 show as empty lines, with their icons", async ({ fields, lines }) => {
+  answerWith(fields);
+  await host.open(page("HD20259998"));
+  expect(texts(".festival-name")).toEqual(["江城风筝节"]);
+  expect(texts(".festival-line-text")).toEqual(lines);
+  expect(host.screen().querySelectorAll(".festival-line-icon")).toHaveLength(3);
+  expect(host.find(".festival-header")?.textContent).not.toContain("无");
+});
+
 it("keeps empty lines with their icons and leaves out an introduction that reads 无", async () => {
   await host.open(page("HD20251055"));
   expect(texts(".festival-name")).toEqual(["苏州河城市龙舟节"]);
