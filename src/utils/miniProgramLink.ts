@@ -221,6 +221,12 @@ function launch(account: string, path: string, copy: () => void): boolean {
   return true;
 }
 
+/** Whether an application or account id is the operator's own mini program, whose pages this app has. */
+export function isOwnMiniProgram(id: string): boolean {
+  const own = settings.ownMiniProgram;
+  return id === own.appId || id === own.accountId;
+}
+
 /** Opens the mini-program link; false when it could only copy the link. */
 export function openMiniProgramFromApp(options: MiniProgramLinkOptions = {}): boolean {
   const parsed = options.link ? parseMiniProgramLink(options.link, options.appId, options.path) : undefined;
@@ -234,12 +240,8 @@ export function openMiniProgramFromApp(options: MiniProgramLinkOptions = {}): bo
     return false;
   }
 
-  const own = settings.ownMiniProgram;
   const pagePath = `/${path.replace(/^\/+/, "")}`;
-  if (
-    (id === own.appId || id === own.accountId) &&
-    IN_APP_PAGE_PREFIXES.some((p) => pagePath.startsWith(p))
-  ) {
+  if (isOwnMiniProgram(id) && IN_APP_PAGE_PREFIXES.some((p) => pagePath.startsWith(p))) {
     navigateTo({ url: pagePath, fail: () => copyMiniProgramLink(copyText || pagePath, PAGE_FAILED_TOAST) });
     return true;
   }

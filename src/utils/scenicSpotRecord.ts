@@ -33,6 +33,15 @@ const levelOf = (value: unknown): number | "" => {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : "";
 };
 
+/** Star rows draw at most this many stars, whatever level the server sends. */
+export const MAX_STARS = 5;
+
+/** A star level as a whole number from 1 to `MAX_STARS`, "" when none. */
+export function starLevelOf(value: unknown): number | "" {
+  const level = levelOf(value);
+  return level === "" ? "" : Math.min(MAX_STARS, level);
+}
+
 /** A row of `data.records`, read field by field so a missing field never breaks a card. */
 export function scenicSpotRecordOf(row: Record<string, unknown>): ScenicSpotRecord {
   const km = typeof row.distance === "number" ? row.distance : Number.parseFloat(textOf(row.distance));
@@ -44,7 +53,7 @@ export function scenicSpotRecordOf(row: Record<string, unknown>): ScenicSpotReco
     scenicImage: textOf(row.scenicImage),
     scenicGrade: textOf(row.scenicGrade),
     scenicVillageStarLevel: levelOf(row.scenicVillageStarLevel),
-    scenicStarLevel: levelOf(row.scenicStarLevel),
+    scenicStarLevel: starLevelOf(row.scenicStarLevel),
     scenicMust: Number(row.scenicMust) || 0,
     scenicType: type,
     scenicAddress: textOf(row.scenicAddress),

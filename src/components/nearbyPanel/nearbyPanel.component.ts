@@ -5,6 +5,7 @@ import { app } from "../../app/app";
 import { createSelectorQuery, defineComponent, log, navigateTo, redirectTo } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import type { Rect } from "../../platform/selector";
+import { hotelDetailUrl } from "../../utils/stayRecords";
 import { isRecord } from "../../utils/util";
 import {
   type BusStopGroup,
@@ -52,7 +53,6 @@ const EMPTY: NearbyList = { form: "none", rows: [] };
 const NO_TAB = -1;
 const MEASURE_DELAY_MS = 500;
 const SCENIC_DETAIL = "/calendar/pages/scenicDetails/scenicDetails";
-const HOTEL_DETAIL = "/calendar/pages/hotedetails/index";
 const PARKING_DETAIL = "/personalCenter/parkingSpace/parkingSpace";
 
 type Coordinate = string | number;
@@ -138,7 +138,10 @@ export const nearbyPanelRecord = defineComponent("nearbyPanel", {
     distance: "",
     /** The host record's id, for profiles whose requests depend on it. */
     recordId: "",
-    /** The point a hotel card hands on; the centre when not given. */
+    /**
+     * The user's position the host holds, handed to a hotel card (whose detail measures "距离您…" from
+     * it); the last device position when not given. Never the centre: that is not where the user is.
+     */
     pointLat: "" as Coordinate,
     pointLng: "" as Coordinate,
   },
@@ -267,12 +270,21 @@ export const nearbyPanelRecord = defineComponent("nearbyPanel", {
     StatTo(e: HostEvent): void {
       const { id } = e.currentTarget.dataset as { id?: string };
       if (!present(id)) return;
-      const lat = present(this.data.pointLat) ? this.data.pointLat : this.data.lat;
-      const lng = present(this.data.pointLng) ? this.data.pointLng : this.data.lng;
+      const { lat, lng } = this.userPosition();
       redirectTo({
-        url: `${HOTEL_DETAIL}?id=${enc(id ?? "")}&lat=${enc(lat)}&lng=${enc(lng)}`,
+        url: hotelDetailUrl(id ?? "", lat, lng),
         fail: (err) => log.warn("打开酒店详情失败:", err.errMsg),
       });
+    },
+
+    /** The host's user position, else the last device position, else none (two empty texts). */
+    userPosition(): { lat: Coordinate; lng: Coordinate } {
+      const { pointLat, pointLng } = this.data;
+      if (present(pointLat) && present(pointLng)) return { lat: pointLat, lng: pointLng };
+      const { latitude, longitude } = app().globalData.userLocation;
+      if (typeof latitude === "number" && typeof longitude === "number")
+        return { lat: latitude, lng: longitude };
+      return { lat: "", lng: "" };
     },
 
     /** Live free spaces of one car park, into every row with its id. */

@@ -197,12 +197,47 @@ it.each([
   expect(bodies("scenicSpot")).toEqual([{ lng: LNG, lat: LAT, distance: c.distance }]);
 });
 
-it.each([
-  { profile: "scenic", point: { pointLat: "", pointLng: "" }, lat: LAT, lng: LNG },
-  { profile: "hotel", point: { pointLat: "31.2146", pointLng: "121.4760" }, lat: "31.2146", lng: "121.4760" },
-])("opens a hotel of the $profile profile in place of the page, with the point it hands on", async (c) => {
+interface HotelCardCase {
+  what: string;
+  profile: string;
+  point: Record<string, string>;
+  stored: { latitude?: number; longitude?: number };
+  lat: string;
+  lng: string;
+}
+
+it.each<HotelCardCase>([
+  {
+    what: "no position",
+    profile: "scenic",
+    point: {},
+    stored: {},
+    lat: "",
+    lng: "",
+  },
+  {
+    what: "the stored position",
+    profile: "event",
+    point: {},
+    stored: { latitude: 31.5305, longitude: 121.4686 },
+    lat: "31.5305",
+    lng: "121.4686",
+  },
+  {
+    what: "the host's position",
+    profile: "hotel",
+    point: { pointLat: "31.2146", pointLng: "121.4760" },
+    stored: { latitude: 31.5305, longitude: 121.4686 },
+    lat: "31.2146",
+    lng: "121.4760",
+  },
+])("opens a hotel of the $profile profile in place of the page, with $what", async (c) => {
   redirected.urls.length = 0;
-  await openPanel({ profile: c.profile, ...c.point });
+  host = await bootPanelHost();
+  host.app.globalData.userLocation = c.stored;
+  await host.open(
+    `/${PANEL_HOST}?${new URLSearchParams({ lng: LNG, lat: LAT, profile: c.profile, ...c.point })}`,
+  );
   await host.tap("住宿");
   expect(bodies("rimHotel")).toEqual([{ lng: LNG, lat: LAT, distance: 5 }]);
   await host.tap("上海瑞金洲际酒店");

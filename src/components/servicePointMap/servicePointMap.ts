@@ -296,9 +296,10 @@ const TOILET_PAGES = [1, 2, 3];
 const TOILET_PAGE_SIZE = 20;
 
 /**
- * Toilet searches around a point, three pages at once. A batch completes when all three pages answered
- * with status 0; a failed or refused page leaves it incomplete. A new batch, or `stop`, leaves the
- * running one: its late answers count for nothing.
+ * Toilet searches around a point, three pages at once. A batch completes once all three pages have
+ * settled, with the toilets of the pages that answered with status 0; a batch in which none did leaves
+ * the toilets shown before. A new batch, or `stop`, leaves the running one: its late answers count for
+ * nothing.
  */
 export class ToiletBatches {
   private batch = 0;
@@ -316,6 +317,12 @@ export class ToiletBatches {
     const batch = ++this.batch;
     const found: LbsPlace[] = [];
     let answered = 0;
+    let settled = 0;
+    const settle = () => {
+      settled += 1;
+      if (settled === TOILET_PAGES.length && answered > 0) this.onComplete(found);
+      this.onAnswered();
+    };
     for (const page of TOILET_PAGES)
       this.lbs.search({
         keyword: TOILET_KEYWORD,
@@ -328,14 +335,13 @@ export class ToiletBatches {
             this.onPage?.(res.data);
             found.push(...res.data);
             answered += 1;
-            if (answered === TOILET_PAGES.length) this.onComplete(found);
-          }
-          this.onAnswered();
+          } else log.warn("搜索公共厕所未成功:", res.status, res.message);
+          settle();
         },
         fail: (err) => {
           if (batch !== this.batch) return;
           log.error("搜索公共厕所失败:", err);
-          this.onAnswered();
+          settle();
         },
       });
   }

@@ -77,7 +77,29 @@ describe("the tab map", () => {
     expect(host.data<{ wcServices: { desc: string }[] }>().wcServices[0].desc).toBe("公共厕所");
   });
 
-  it("a batch whose page 3 fails keeps the toilets shown before", async () => {
+  // A failed page no longer throws away the pages that answered: they show; only a batch in which
+  // every page failed keeps the toilets shown before.
+  it.each([
+    { what: "one page fails: the pages that answered show", failed: { status: 500, body: "down" }, pages: 2 },
+    {
+      what: "one page is refused: the pages that answered show",
+      failed: { body: { status: 311, message: "key格式错误" } },
+      pages: 2,
+    },
+  ])("$what", async ({ failed, pages }) => {
+    await openPage();
+    await drag();
+    const before = new Set(map().markers.map((m) => m.id));
+    host.server.controls.replace({ path: SEARCH, times: 3 - pages }, failed);
+    await drag();
+    const shown = map().markers.map((m) => m.id);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(before.size);
+    expect(shown.every((id) => before.has(id))).toBe(true);
+    expect(host.data<{ wcServices: unknown[] }>().wcServices).toHaveLength(shown.length);
+  });
+
+  it("a batch whose every page fails keeps the toilets shown before", async () => {
     await openPage();
     await drag();
     const before = map().markers.length;

@@ -352,7 +352,10 @@ export default definePage({
     if (markers.length) this.mapCtx?.includePoints({ points: markers.map(pointOf), padding: [padding] });
   },
 
-  /** After a tab switch the strip waits for the map's update; a load that drew nothing lets it go. */
+  /**
+   * After a tab switch the strip waits for the map's update, which the fit of a load's points brings. A
+   * load without points fits nothing and may leave the map as it was, with no update to wait for.
+   */
   releaseTabs(drawn: boolean) {
     if (!drawn && !this.data.mapUpdated) this.setData({ mapUpdated: true });
   },
@@ -366,8 +369,8 @@ export default definePage({
       {
         success: (records) => {
           if (!this.current(sel)) return;
-          drawn = true;
           const markers = servicePointMarkers(records, SERVICE_POINT_MAP, this.texts());
+          drawn = markers.length > 0;
           const groups = groupByDistrict(markers);
           this.setData({
             arrObj: groups,
@@ -410,9 +413,9 @@ export default definePage({
       {},
       (res) => {
         if (!this.current(sel)) return;
-        drawn = true;
         const result = resultOf(res);
         const markers = rowsOf<MapSiteRecord>(result).map(areaMarker);
+        drawn = markers.length > 0;
         this.tempServices = markers;
         this.setData({
           weathcer: isRecord(result.weathcer) ? (result.weathcer as MapWeather) : null,

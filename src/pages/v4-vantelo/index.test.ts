@@ -187,19 +187,21 @@ describe("public toilets", () => {
     expect(shown().menuList[2].isSelected).toBe(true);
   });
 
-  it("a batch whose page 3 fails shows no toilets; a drag then starts again from page 1", async () => {
+  // Like the tab map's: the pages that answered show, though one page of the batch was refused.
+  it("a batch with a refused page shows the toilets of the others; a drag then starts again from page 1", async () => {
     await openPage();
     host.server.controls.replace(
       { path: SEARCH, times: 1 },
       { status: 200, body: { status: 121, message: "此key每日调用量已达到上限" } },
     );
     await menu("厕所");
-    expect(map().markers).toHaveLength(14);
     expect(shown().isWc).toBe(true);
-    map().drag({ latitude: 31.24, longitude: 121.49 });
+    const partial = map().markers.length;
+    expect(partial).toBeGreaterThan(14);
+    map().drag({ latitude: 31.2304, longitude: 121.4737 });
     await host.idle();
     expect(host.requests(SEARCH)).toHaveLength(6);
-    expect(map().markers.length).toBeGreaterThan(14);
+    expect(map().markers.length).toBeGreaterThan(partial);
   });
 
   it.each([
@@ -357,6 +359,29 @@ describe("tabs", () => {
     expect(host.data<{ currentTabValue: string }>().currentTabValue).toBe("lyfw");
     expect(host.requests(POINTS)).toHaveLength(2);
   });
+
+  it.each([
+    { mode: "乡村民宿", path: HOTELS },
+    { mode: "游客服务", path: POINTS },
+  ])(
+    "a 乡村民宿 or 游客服务 answer without points, the map unchanged, leaves the tabs working ($mode)",
+    async (c) => {
+      await openPage();
+      const empty = { body: { result: { data: [] }, error: null } };
+      host.server.controls.replace({ path: HOTELS }, empty);
+      host.server.controls.replace({ path: POINTS }, empty);
+      await tapText("乡村民宿", ".top-bar");
+      await tapText(c.mode, ".top-bar");
+      await tapText(c.mode, ".top-bar");
+      expect(map().markers).toEqual([]);
+      expect(shown().mapUpdated).toBe(true);
+      const other = c.mode === "乡村民宿" ? "游客服务" : "乡村民宿";
+      await tapText(other, ".top-bar");
+      expect(host.data<{ currentTabValue: string }>().currentTabValue).toBe(
+        other === "乡村民宿" ? "xcms" : "lyfw",
+      );
+    },
+  );
 
   it("乡村民宿 and back leaves toilets, the position dot, their entries and the activities off", async () => {
     await openPage();

@@ -5,6 +5,7 @@ import { isWorkOk } from "../../app/fetchRes";
 import { definePage, log, navigateTo } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { ListPaging } from "../../utils/listPaging";
+import { starLevelOf } from "../../utils/scenicSpotRecord";
 import { isRecord, textOf } from "../../utils/util";
 
 const PAGE_SIZE = 10;
@@ -59,11 +60,8 @@ export function twoDecimals(distance: unknown): string {
   return Number.isFinite(km) ? km.toFixed(2) : "";
 }
 
-const MAX_STARS = 5;
-
 function venueRowOf(record: Record<string, unknown>): VenueRow {
   const type = textOf(record.scenicType);
-  const stars = Math.floor(Number(record.scenicStarLevel) || 0);
   return {
     scenicCode: textOf(record.scenicCode),
     scenicImage: textOf(record.scenicImage),
@@ -71,7 +69,7 @@ function venueRowOf(record: Record<string, unknown>): VenueRow {
     scenicGrade: textOf(record.scenicGrade),
     scenicMust: Number(record.scenicMust) || 0,
     scenicType: type,
-    scenicStarLevel: Math.min(MAX_STARS, Math.max(0, stars)),
+    scenicStarLevel: starLevelOf(record.scenicStarLevel) || 0,
     scenicAddress: textOf(record.scenicAddress),
     distanceTwo: twoDecimals(record.distance),
     newListType: type ? type.split(",") : [],

@@ -3,7 +3,6 @@
 
 import { app } from "../../../app/app";
 import {
-  createSelectorQuery,
   definePage,
   log,
   navigateTo,
@@ -108,9 +107,12 @@ export default definePage({
     else if (scrollTop < bound && this.data.newtimeClose) this.setData({ newtimeClose: false });
   },
 
-  /** Heights above the date bar; a block not drawn yet counts 0. */
+  /**
+   * Heights above the date bar; a block not drawn yet counts 0. Measured in this page, which need not
+   * be the one on top (an event opened within the first second).
+   */
   measure() {
-    createSelectorQuery()
+    this.createSelectorQuery()
       .select(".calendar-banner-image")
       .boundingClientRect()
       .select(".calendar-head")

@@ -395,4 +395,30 @@ describe("the pinned date bar", () => {
     expect(await scroll(300)).toBe(true);
     expect(await scroll(299)).toBe(false);
   });
+
+  it("keeps its own heights when an event was opened over it within the first second", async () => {
+    cityClock("2025-05-18T10:00");
+    host = await bootRavelto({ launchUrl: null });
+    host.layout.set(".calendar-banner-image", { height: 170 });
+    host.layout.set(".calendar-head", { height: 130 });
+    host.server.controls.replace(
+      { path: LIST, times: 1 },
+      { body: { code: 200, data: { total: 1, records: [event(1, "")] } } },
+    );
+    await host.open(`${PAGE}?name=热门演出`);
+    await host.tap("测试活动1");
+    expect(host.stack().at(-1)).toBe("calendar/pages/detailinfo/index");
+    await vi.advanceTimersByTimeAsync(1000);
+    await host.idle();
+    navigateBack();
+    await host.idle();
+    expect(host.data<{ heightOne: number; heightTwo: number }>()).toMatchObject({
+      heightOne: 170,
+      heightTwo: 130,
+    });
+    await host.scrollPage(100);
+    expect(host.find(".calendar-datebar-pinned")).toBeNull();
+    await host.scrollPage(301);
+    expect(host.find(".calendar-datebar-pinned")).not.toBeNull();
+  });
 });

@@ -328,7 +328,8 @@ describe("what lies around the event", () => {
     expect(host.requests({ path: /^\/work\/rim\// })).toEqual([]);
   });
 
-  it("opens a hotel in place of the event with the event's position", async () => {
+  it("opens a hotel in place of the event with the user's position, not the event's", async () => {
+    host.app.globalData.userLocation = { latitude: 31.5315, longitude: 121.4815 };
     await host.open("/calendar/pages/calendar/index?name=%E5%93%81%E8%B4%A8%E5%B1%95%E8%A7%88");
     await host.open(page("HD20251031"));
     const depth = host.stack().length;
@@ -337,7 +338,7 @@ describe("what lies around the event", () => {
     await host.tap(".nearby-card");
     expect(host.stack()).toHaveLength(depth);
     expect(host.stack().at(-1)).toBe("calendar/pages/hotedetails/index");
-    expect(host.top().options).toEqual({ id: expect.any(String), lat: "31.216734", lng: "121.481501" });
+    expect(host.top().options).toEqual({ id: expect.any(String), lat: "31.5315", lng: "121.4815" });
   });
 
   it("pushes a car park's detail and hands it the car park on calcu", async () => {

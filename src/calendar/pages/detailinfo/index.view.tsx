@@ -113,8 +113,6 @@ const DetailInfoView: PageView<PageOf<typeof record>> = ({ data }) => {
           lat={data.newText.scenicLatitude}
           distance=""
           recordId={a.id}
-          pointLat=""
-          pointLng=""
         />
       ) : null}
 

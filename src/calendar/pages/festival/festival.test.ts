@@ -91,6 +91,26 @@ it("shows an event that is no festival in its own form, without price, dates or 
     expect(host.text()).not.toContain(absent);
 });
 
+it.each([
+  {
+    what: "a place and an address",
+    fields: { activityAddress: "无", activityLocation: " 无 " },
+    lines: ["现场参与", "", ""],
+  },
+  {
+    what: "every line",
+    fields: { activityParticipation: "无", activityAddress: "无", activityLocation: "无" },
+    lines: ["", "", ""],
+  },
+])("$what reading 无 show as empty lines, with their icons", async ({ fields, lines }) => {
+  answerWith(fields);
+  await host.open(page("HD20259998"));
+  expect(texts(".festival-name")).toEqual(["江城风筝节"]);
+  expect(texts(".festival-line-text")).toEqual(lines);
+  expect(host.screen().querySelectorAll(".festival-line-icon")).toHaveLength(3);
+  expect(host.find(".festival-header")?.textContent).not.toContain("无");
+});
+
 it("keeps empty lines with their icons and leaves out an introduction that reads 无", async () => {
   await host.open(page("HD20251055"));
   expect(texts(".festival-name")).toEqual(["苏州河城市龙舟节"]);
@@ -128,12 +148,13 @@ it("shows the hotels of 住宿 tapped while the festival is still on its way", a
   expect(names.every((name) => /酒店|宾馆|饭店|公寓/.test(name))).toBe(true);
 });
 
-it("redirects to a hotel with the festival's position", async () => {
+it("redirects to a hotel with the user's position, not the festival's", async () => {
+  host.app.globalData.userLocation = { latitude: 31.5316, longitude: 121.4817 };
   await host.open(page("HD20251049"));
   await host.tap("住宿");
   await host.tap(".nearby-card");
   expect(host.stack()).toEqual(["calendar/pages/hotedetails/index"]);
-  expect(host.top().options).toEqual({ id: expect.any(String), lat: "31.216793", lng: "121.481680" });
+  expect(host.top().options).toEqual({ id: expect.any(String), lat: "31.5316", lng: "121.4817" });
 });
 
 it("previews the poster alone", async () => {

@@ -38,7 +38,7 @@ const FestivalView: PageView<PageOf<typeof record>> = ({ data }) => {
           {LINES.map(([field, icon]) => (
             <View key={field} class="festival-line">
               <Image class="festival-line-icon" src={fixedPicture(icon)} mode="aspectFit" />
-              <Text class="festival-line-text">{a[field]}</Text>
+              <Text class="festival-line-text">{shown(a[field]) ? a[field] : ""}</Text>
             </View>
           ))}
         </View>
@@ -55,8 +55,6 @@ const FestivalView: PageView<PageOf<typeof record>> = ({ data }) => {
         lat={data.newText.scenicLatitude}
         distance=""
         recordId={a.id}
-        pointLat=""
-        pointLng=""
       />
 
       <DetailFooter />

@@ -327,11 +327,13 @@ describe("cards", () => {
   });
 
   it.each([
-    { theme: "气象旅游", stars: 4 },
-    { theme: "景区", stars: 0 },
-  ])("star level 4 under $theme shows $stars stars", async ({ theme, stars }) => {
+    { theme: "气象旅游", level: 4, stars: 4 },
+    { theme: "景区", level: 4, stars: 0 },
+    { theme: "气象旅游", level: 400, stars: 5 },
+    { theme: "气象旅游", level: "100000", stars: 5 },
+  ])("star level $level under $theme shows $stars stars", async ({ theme, level, stars }) => {
     host = await bootRavelto();
-    host.server.controls.replace({ path: PLACES }, one({ scenicStarLevel: 4 }));
+    host.server.controls.replace({ path: PLACES }, one({ scenicStarLevel: level }));
     await host.open(`${PAGE}?name=${encodeURIComponent(theme)}`);
     expect(host.screen().querySelectorAll(".scenic-card-star")).toHaveLength(stars);
   });

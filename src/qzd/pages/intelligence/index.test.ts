@@ -13,6 +13,7 @@ import {
   until,
   ZH_CHAT_API,
 } from "../../../pages/ai-chat/testing/firstGen";
+import { deviceMemory } from "../../../platform/device";
 import { pendingTransfers } from "../../../platform/http";
 import { setLogSink } from "../../../platform/log";
 import { navigateBack } from "../../../platform/router";
@@ -147,11 +148,48 @@ describe("its card taps", () => {
     await askTyped(host, "给我推荐一下上海的热门演出");
     await answered(host);
     const row = host.find(".event-row");
-    expect(row?.querySelector(".fg-card-title")?.className).toBe("fg-card-title one-line");
+    // The title is not cut: no one-line or two-line clamp, whatever its length.
+    expect(
+      [...host.screen().querySelectorAll(".event-row .fg-card-title")].map((t) => [
+        t.textContent,
+        t.className,
+      ]),
+    ).toEqual([
+      ["音乐剧猫", "fg-card-title"],
+      ["上海交响乐团2025音乐季开幕音乐会", "fg-card-title"],
+      ["越剧《红楼梦》", "fg-card-title"],
+    ]);
     expect(row?.querySelector(".card-meta")?.textContent).toMatch(/ \| /);
     row?.click();
     await host.idle();
     expect(opened.urls[0]).toMatch(/^\/calendar\/pages\/calendar\/index\?name=/);
+  });
+  it.each([
+    {
+      what: "a partner's mini program with an account launches it",
+      link: "wx0e6a8c2b4d9f1357&page=pages/show/detail?id=88",
+      launches: [{ id: "gh_9c3e5a7b1d24", path: "pages/show/detail?id=88", type: 0 }],
+      toasts: [],
+    },
+    {
+      what: "a mini program the app cannot launch copies the link with the router's toast",
+      link: "wx1a2b3c4d5e6f7081&page=pages/index/index",
+      launches: [],
+      toasts: ["暂无法直接打开该微信小程序，链接已复制"],
+    },
+  ])("an event link of another mini program goes to the link router: $what", async (c) => {
+    await open();
+    const card = {
+      items: [{ list: [{ title: "外部演出", desc: "", time: "", distance: "", wxJumpUrl: c.link }] }],
+    };
+    host.server.state.get(aiChatControls).messages = ["推荐：", `\`\`\`json${JSON.stringify(card)}\`\`\``];
+    await askTyped(host, "推荐演出");
+    await answered(host);
+    await host.tap("外部演出", host.find(".card-events") ?? undefined);
+    expect(opened.urls).toEqual([]);
+    expect(deviceMemory.calls("share.launchMiniProgram").map((call) => call.args)).toEqual(c.launches);
+    expect(host.toasts()).toEqual(c.toasts);
+    if (c.toasts.length) expect(deviceMemory.clipboard.content).toBe(c.link);
   });
 });
 

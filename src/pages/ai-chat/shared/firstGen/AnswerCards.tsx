@@ -85,7 +85,7 @@ function EventRows(props: { sections: CardSections; profile: FirstGenProfile }):
       {sections.title ? <Heading text={profile.texts.recommendations} /> : null}
       {rows.map((row, i) => {
         const title = row.title ?? "";
-        const wraps = profile.clampsEventTitles && Array.from(title).length >= SHORT_TITLE;
+        const clamp = Array.from(title).length >= SHORT_TITLE ? "two-lines" : "one-line";
         return (
           <View
             key={i}
@@ -96,7 +96,9 @@ function EventRows(props: { sections: CardSections; profile: FirstGenProfile }):
           >
             <Image class="event-img" src={row.img ?? ""} mode="aspectFill" />
             <View class="card-main">
-              <Text class={wraps ? "fg-card-title two-lines" : "fg-card-title one-line"}>{title}</Text>
+              <Text class={profile.clampsEventTitles ? `fg-card-title ${clamp}` : "fg-card-title"}>
+                {title}
+              </Text>
               <Text class="card-sub">{row.desc}</Text>
               {profile.eventRowTimes === "joined" ? (
                 <Text class="card-meta">{`${row.time ?? ""} | ${row.distance ?? ""}`}</Text>

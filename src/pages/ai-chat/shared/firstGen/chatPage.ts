@@ -12,6 +12,7 @@ import {
 } from "../../../../platform";
 import type { HostEvent } from "../../../../platform/elements";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../../../utils/aiGate";
+import { isOwnMiniProgram, openMiniProgramFromApp } from "../../../../utils/miniProgramLink";
 import { requestAiChat } from "../../../../utils/requestAiChat";
 import {
   checkJsonFormat,
@@ -28,6 +29,7 @@ import {
   type AiAnswerCard,
   type CardTapKind,
   eventLinkAddress,
+  parseComplexParams,
   routeTargetOf,
   scenicTargetOf,
 } from "./cards";
@@ -355,8 +357,15 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
       const tables = profile.cardLinks === "targets";
       if (profile.scroll !== "lastItem") this.nextTick(() => this.scrollToEnd());
       let address: string | null | undefined;
-      if (kind === 3 && typeof link === "string" && link !== "") address = eventLinkAddress(link);
-      else if (tables && kind === 9 && Array.isArray(link)) address = routeTargetOf(link);
+      if (kind === 3 && typeof link === "string" && link !== "") {
+        // Another mini program's page is that program's to open, not this app's page of the same path.
+        const { appidStr } = parseComplexParams(link);
+        if (link.includes("&page=") && appidStr !== "" && !isOwnMiniProgram(appidStr)) {
+          openMiniProgramFromApp({ link });
+          return;
+        }
+        address = eventLinkAddress(link);
+      } else if (tables && kind === 9 && Array.isArray(link)) address = routeTargetOf(link);
       else if (tables && kind === 19 && typeof link === "string" && link !== "")
         address = scenicTargetOf(link);
       else {
