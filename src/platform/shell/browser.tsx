@@ -7,6 +7,7 @@ import { bootApp } from "../boot";
 import type { ErrResult } from "../callbacks";
 import { useDeviceBackend } from "../device";
 import { DeviceOverlays } from "../device/overlays";
+import { NAV_BAR_HEIGHT } from "../elements/navbar";
 import { followAppLanguage, hostTexts } from "../language";
 import {
   navigateTo,
@@ -20,7 +21,7 @@ import {
 } from "../router";
 import { shareTopPage, useSharePresentation } from "../share";
 import { BrowserStorage, useStorageBackend } from "../storage";
-import { DEVICE_PROFILES, useDeviceProfile } from "../system";
+import { DEVICE_PROFILES, useDeviceProfile, usePageAreaHeight } from "../system";
 import type { TestAppParts } from "../testing/host";
 import { showActionSheet, showToast, usePageScroller } from "../ui";
 import { webViewFramePolicy } from "../webHosts";
@@ -129,6 +130,7 @@ export async function startBrowserShell<A extends AppInstance>(
   keepFramesOnAllowedHosts();
   const size = frameSize();
   const base = DEVICE_PROFILES["iPhone 11"];
+  const statusBar = size.phone ? 20 : 44;
   useDeviceProfile({
     ...base,
     name: "browser",
@@ -138,7 +140,7 @@ export async function startBrowserShell<A extends AppInstance>(
       screenHeight: size.height,
       windowWidth: size.width,
       windowHeight: size.height,
-      statusBarHeight: size.phone ? 20 : 44,
+      statusBarHeight: statusBar,
       safeArea: {
         ...base.info.safeArea,
         width: size.width,
@@ -146,6 +148,12 @@ export async function startBrowserShell<A extends AppInstance>(
         bottom: size.height - (size.phone ? 0 : 34),
       },
     },
+  });
+  // A page under the shell's navigation bar has the height below it as its window.
+  usePageAreaHeight(() => {
+    const shown = pageStack().at(-1);
+    const barred = shown && parts.windowOf(shown.route).navigationStyle !== "custom";
+    return barred ? size.height - statusBar - NAV_BAR_HEIGHT : null;
   });
   useStorageBackend(new BrowserStorage(localStorage));
   followAppLanguage((lang) => {
