@@ -73,7 +73,10 @@ function isSavedPage(value: unknown): value is SavedPage {
 function readSaved(): SavedPage[] {
   try {
     const saved = JSON.parse(tabStorage()?.read(STACK_KEY) ?? "[]") as unknown;
-    return Array.isArray(saved) && saved.every(isSavedPage) ? saved : [];
+    if (!Array.isArray(saved)) return [];
+    // A stack saved as bare addresses (before hand-overs were kept) reopens with none.
+    const pages = saved.map((p: unknown) => (typeof p === "string" ? { url: p, events: [] } : p));
+    return pages.every(isSavedPage) ? pages : [];
   } catch {
     return [];
   }
@@ -134,17 +137,16 @@ export class HistorySync {
   /** `openAddress` opens the page of an address typed or followed in the tab. */
   constructor(private readonly openAddress: (url: string) => void) {
     addEventListener("popstate", (e) => this.onPop(e));
-    // What an opener hands a page arrives after the push, and may come later still: keep it as the tab goes.
-    addEventListener("pagehide", saveStack);
   }
 
   stackChanged(stack: readonly PageHandle[]): void {
+    // What an opener hands the page it pushed comes in the push's success, which runs after this task.
     if (!this.saving) {
       this.saving = true;
-      queueMicrotask(() => {
+      setTimeout(() => {
         this.saving = false;
         saveStack();
-      });
+      }, 0);
     }
     const address = addressOf(stack.length > 0 ? pageUrl(stack[stack.length - 1]) : "/");
     const n = stack.length;
