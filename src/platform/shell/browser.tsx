@@ -68,10 +68,7 @@ function keepFramesOnAllowedHosts(): void {
  */
 function withNotFound(routes: RouteSource): RouteSource & { missing: Set<string> } {
   const missing = new Set<string>();
-  const notFound = async (): Promise<PageModules> => ({
-    record: (await import("./notFound.page")).default,
-    view: (await import("./notFound.view")).default,
-  });
+  const notFound = (): Promise<PageModules> => import("./notFound");
   return {
     missing,
     has: (route) => missing.has(route) || routes.has(route),
