@@ -10,7 +10,8 @@ describe("rpxToCalc", () => {
     [".a { width: 750rpx; }", ".a { width: calc(750 * var(--rpx)); }"],
     ["margin: -20rpx 0 0 -4.5rpx", "margin: calc(-20 * var(--rpx)) 0 0 calc(-4.5 * var(--rpx))"],
     ["padding:.5rpx 0.25RPX", "padding:calc(.5 * var(--rpx)) calc(0.25 * var(--rpx))"],
-    ["height: calc(100vh - 88rpx)", "height: calc(100vh - calc(88 * var(--rpx)))"],
+    ["height: calc(100vh - 88rpx)", "height: calc(100cqh - calc(88 * var(--rpx)))"],
+    ["max-height: 75vh; min-height: 100VH", "max-height: 75cqh; min-height: 100cqh"],
     [
       "transform: translate(10rpx,-10rpx)",
       "transform: translate(calc(10 * var(--rpx)),calc(-10 * var(--rpx)))",
@@ -29,6 +30,7 @@ describe("rpxToCalc", () => {
     "width: 10px; /* was 20rpx */",
     'content: "20rpx"',
     "background: url(/img/bg-20rpx.png)",
+    "height: 100dvh; width: 50vw",
   ])("leaves %j alone", (css) => {
     expect(rpxToCalc(css)).toBe(css);
   });

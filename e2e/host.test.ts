@@ -84,6 +84,30 @@ describe("the browser shell", () => {
     await context.close();
   });
 
+  it("hands a reloaded page what its opener sent it, and reopens none without a hand-over it could not keep", async () => {
+    const context = await phone(app.browser);
+    const page = await context.newPage();
+    await page.goto(`${app.server.url}/`);
+    await page.waitForSelector("html[data-ready=true]");
+    await page.getByText("递话给第二页").click();
+    await page.locator(`${shownPage("pages/b/b")} .greeting`, { hasText: "你好" }).waitFor();
+    await page.reload();
+    await page.waitForSelector("html[data-ready=true]");
+    expect(await page.locator(`${shownPage("pages/b/b")} .greeting`).textContent()).toBe("你好");
+
+    await page.goBack();
+    await page.waitForSelector(shownPage("pages/a/a"));
+    await page.getByText("递大礼给第二页").click();
+    await page.locator(`${shownPage("pages/b/b")} .greeting`, { hasText: "礼礼" }).waitFor();
+    await page.reload();
+    await page.waitForSelector("html[data-ready=true]");
+    expect(await shownRoute(page)).toBe("pages/a/a");
+    expect(await page.locator("section.page").count()).toBe(1);
+    await page.getByText("页面内容无法恢复，请重新打开").waitFor();
+    expect(page.url()).toMatch(/#\/pages\/a\/a$/);
+    await context.close();
+  });
+
   it("converts rpx to a fraction of the frame width", async () => {
     const context = await phone(app.browser);
     const page = await context.newPage();

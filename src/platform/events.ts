@@ -40,6 +40,11 @@ export class EventChannel {
   private readonly listeners = new Map<string, { fn: Listener; once: boolean }[]>();
   private readonly pending = new Map<string, unknown[]>();
   private peer: EventChannel | null = null;
+  /**
+   * The last payload of each event the other end sent here, in the order last sent: what the browser
+   * shell keeps so a reloaded page gets what its opener handed it.
+   */
+  readonly received = new Map<string, unknown>();
 
   static pair(): [EventChannel, EventChannel] {
     const a = new EventChannel();
@@ -50,7 +55,11 @@ export class EventChannel {
   }
 
   emit(name: string, payload?: unknown): void {
-    this.peer?.deliver(name, payload);
+    const peer = this.peer;
+    if (!peer) return;
+    peer.received.delete(name);
+    peer.received.set(name, payload);
+    peer.deliver(name, payload);
   }
 
   on(name: string, fn: Listener): void {

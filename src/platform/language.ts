@@ -31,6 +31,8 @@ const HOST_TEXTS = {
     back: "返回",
     share: "分享",
     scan: "扫码",
+    pageNotFound: "页面不存在",
+    handOverLost: "页面内容无法恢复，请重新打开",
   },
   en: {
     scrollArea: "Scrollable area",
@@ -43,6 +45,8 @@ const HOST_TEXTS = {
     back: "Back",
     share: "Share",
     scan: "Scan",
+    pageNotFound: "Page not found",
+    handOverLost: "The page could not be restored, please open it again",
   },
 };
 

@@ -104,9 +104,20 @@ export function deviceProfile(): DeviceProfile {
   return current;
 }
 
+let pageAreaHeight: (() => number | null) | null = null;
+
+/**
+ * Where the host draws a navigation bar above the shown page (the browser shell), the height left for
+ * the page: the page's window, as on the phone.
+ */
+export function usePageAreaHeight(fn: (() => number | null) | null): void {
+  pageAreaHeight = fn;
+}
+
 function snapshot(): SystemInfo {
   const info: SystemInfo = structuredClone(current.info);
   if (current.statusBar === "missing") delete info.statusBarHeight;
+  info.windowHeight = pageAreaHeight?.() ?? info.windowHeight;
   return info;
 }
 

@@ -82,7 +82,8 @@ export function MapView(props: MapViewProps): JSX.Element {
       class={["map-view", props.class].filter(Boolean).join(" ")}
       style={styleText(
         props.style,
-        `position:relative;overflow:hidden${props.hidden ? ";display:none" : ""}`,
+        // Isolated: the map's own layers stay below what the page draws over it.
+        `position:relative;overflow:hidden;isolation:isolate${props.hidden ? ";display:none" : ""}`,
       )}
       ref={(el) => {
         box.current = el;

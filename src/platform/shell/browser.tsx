@@ -4,15 +4,26 @@ import { render } from "preact";
 import { configureSettings, type Settings } from "../../settings";
 import type { AppInstance } from "../app";
 import { bootApp } from "../boot";
+import type { ErrResult } from "../callbacks";
 import { useDeviceBackend } from "../device";
 import { DeviceOverlays } from "../device/overlays";
-import { followAppLanguage } from "../language";
-import { navigateTo, type RouteSource, resolveUrl, routerIdle } from "../router";
+import { NAV_BAR_HEIGHT } from "../elements/navbar";
+import { followAppLanguage, hostTexts } from "../language";
+import {
+  navigateTo,
+  type PageModules,
+  pageStack,
+  type RouteSource,
+  redirectTo,
+  reLaunch,
+  resolveUrl,
+  routerIdle,
+} from "../router";
 import { shareTopPage, useSharePresentation } from "../share";
 import { BrowserStorage, useStorageBackend } from "../storage";
-import { DEVICE_PROFILES, useDeviceProfile } from "../system";
+import { DEVICE_PROFILES, useDeviceProfile, usePageAreaHeight } from "../system";
 import type { TestAppParts } from "../testing/host";
-import { showActionSheet, usePageScroller } from "../ui";
+import { showActionSheet, showToast, usePageScroller } from "../ui";
 import { webViewFramePolicy } from "../webHosts";
 import { HistorySync, savedStack } from "./history";
 import { Overlays } from "./overlays";
@@ -52,6 +63,44 @@ function keepFramesOnAllowedHosts(): void {
 }
 
 /**
+ * The app's routes, where a route the shell has found missing for an address opens the not-found page
+ * under that route, so the address stays what was typed.
+ */
+function withNotFound(routes: RouteSource): RouteSource & { missing: Set<string> } {
+  const missing = new Set<string>();
+  const notFound = (): Promise<PageModules> => import("./notFound");
+  return {
+    missing,
+    has: (route) => missing.has(route) || routes.has(route),
+    load: (route) => (missing.has(route) ? notFound() : routes.load(route)),
+  };
+}
+
+const NOT_FOUND = /is not found$/;
+
+/**
+ * Opens the page an address names by `open`; a route with no page opens the not-found page. A push on
+ * a full stack puts the page in place of the top one.
+ */
+function openAddress(
+  routes: ReturnType<typeof withNotFound>,
+  url: string,
+  open: (opts: { url: string; fail?(res: ErrResult): void }) => void,
+): void {
+  const { route } = resolveUrl(url, null);
+  if (!routes.has(route)) routes.missing.add(route);
+  open({
+    url,
+    fail: ({ errMsg }) => {
+      if (NOT_FOUND.test(errMsg)) {
+        routes.missing.add(route);
+        open({ url });
+      } else if (open === navigateTo) redirectTo({ url });
+    },
+  });
+}
+
+/**
  * Starts loading the first page's modules while the shell and the app's launch run; the router's own
  * load then finds them fetched. A failure is the router's to report, when it loads the same modules.
  */
@@ -64,19 +113,21 @@ export async function startBrowserShell<A extends AppInstance>(
   parts: TestAppParts<A>,
   mount: HTMLElement,
 ): Promise<A> {
-  const restore = savedStack();
+  const { pages: restore, cut } = savedStack();
+  const routes = withNotFound(parts.routes);
   // The entry page keeps no setting read while its modules load (its pictures are set again in onLoad),
   // so they load alongside the settings; with both at hand, the shell, the launch and the page's first
   // render run in one task, with no module round trip left for other work to slip in before the paint.
-  const entryPage = restore.length === 0 ? startLoadingFirstPage(parts.routes, `/${parts.entry}`) : null;
+  const entryPage = restore.length === 0 ? startLoadingFirstPage(routes, `/${parts.entry}`) : null;
   const [deployment] = await Promise.all([deploymentSettings(), entryPage]);
   // Relative service bases resolve against the page's origin, so every address a page builds is absolute.
   configureSettings({ origin: location.origin, ...deployment });
   // After the settings: a restored page's module may read them when it loads.
-  if (!entryPage) startLoadingFirstPage(parts.routes, restore[0]);
+  if (!entryPage) startLoadingFirstPage(routes, restore[0].url);
   keepFramesOnAllowedHosts();
   const size = frameSize();
   const base = DEVICE_PROFILES["iPhone 11"];
+  const statusBar = size.phone ? 20 : 44;
   useDeviceProfile({
     ...base,
     name: "browser",
@@ -86,7 +137,7 @@ export async function startBrowserShell<A extends AppInstance>(
       screenHeight: size.height,
       windowWidth: size.width,
       windowHeight: size.height,
-      statusBarHeight: size.phone ? 20 : 44,
+      statusBarHeight: statusBar,
       safeArea: {
         ...base.info.safeArea,
         width: size.width,
@@ -94,6 +145,12 @@ export async function startBrowserShell<A extends AppInstance>(
         bottom: size.height - (size.phone ? 0 : 34),
       },
     },
+  });
+  // A page under the shell's navigation bar has the height below it as its window.
+  usePageAreaHeight(() => {
+    const shown = pageStack().at(-1);
+    const barred = shown && parts.windowOf(shown.route).navigationStyle !== "custom";
+    return barred ? size.height - statusBar - NAV_BAR_HEIGHT : null;
   });
   useStorageBackend(new BrowserStorage(localStorage));
   followAppLanguage((lang) => {
@@ -120,7 +177,7 @@ export async function startBrowserShell<A extends AppInstance>(
     overlays,
   );
 
-  const sync = new HistorySync();
+  const sync = new HistorySync((url) => openAddress(routes, url, navigateTo));
   const stage = createDomStage({
     root: pages,
     windowOf: parts.windowOf,
@@ -140,16 +197,28 @@ export async function startBrowserShell<A extends AppInstance>(
   });
 
   sync.restoring = restore.length > 0;
+  const [first, ...above] = restore;
+  const firstRoute = first && resolveUrl(first.url, null).route;
+  if (firstRoute && !routes.has(firstRoute)) routes.missing.add(firstRoute);
   const app = await bootApp({
     app: parts.app,
-    routes: parts.routes,
+    routes,
     stage,
     entry: parts.entry,
     timeouts: parts.timeouts,
-    launchUrl: restore[0],
+    launchUrl: first?.url,
   });
-  for (const url of restore.slice(1)) navigateTo({ url });
+  // A listed route whose page cannot load leaves no page: the address then shows the not-found page.
+  if (first && pageStack().length === 0) openAddress(routes, first.url, reLaunch);
+  for (const page of above)
+    navigateTo({
+      url: page.url,
+      success: ({ eventChannel }) => {
+        for (const [name, payload] of page.events ?? []) eventChannel.emit(name, payload);
+      },
+    });
   await routerIdle();
+  if (cut) showToast({ title: hostTexts().handOverLost, icon: "none" });
   sync.restoring = false;
   document.documentElement.dataset.ready = "true";
   return app;

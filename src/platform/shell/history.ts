@@ -1,10 +1,26 @@
 // Keeps the address bar in step with the page stack: a push adds a history entry, the browser's back
-// button goes back one page, and a reload restores the whole stack from session storage.
+// button goes back one page, a reload restores the whole stack from the tab's session storage with what
+// each page's opener handed it, and an address typed or followed in the tab opens its page on the stack.
 
 import type { PageHandle } from "../page";
-import { navigateBack } from "../router";
+import { navigateBack, pageStack } from "../router";
+import { BrowserStorage } from "../storage";
 
-const STACK_KEY = "ravelto:stack";
+const STACK_KEY = "stack";
+/** Longest hand-over kept for one page, in characters of JSON; a longer one is not restored. */
+const MAX_HANDOVER = 100_000;
+
+export interface SavedPage {
+  url: string;
+  /** What the opener sent the page through its channel, in order; null when it could not be kept. */
+  events: [string, unknown][] | null;
+}
+
+export interface Restore {
+  pages: SavedPage[];
+  /** The saved stack was cut below a page whose hand-over could not be kept. */
+  cut: boolean;
+}
 
 function pageUrl(handle: PageHandle): string {
   const query = Object.entries(handle.query)
@@ -13,16 +29,97 @@ function pageUrl(handle: PageHandle): string {
   return `/${handle.route}${query ? `?${query}` : ""}`;
 }
 
-/** The stack saved before a reload when the address still names its top page, else the page the address names. */
-export function savedStack(): string[] {
-  const hash = decodeURI(location.hash.replace(/^#/, ""));
-  if (!hash) return [];
+/** The address naming a page's url: what an address cannot hold is escaped, escapes already there are kept. */
+export function addressOf(url: string): string {
+  const parts = url.split(/(%[0-9A-Fa-f]{2})/);
+  return `#${parts.map((part, i) => (i % 2 === 1 ? part : encodeURI(part))).join("")}`;
+}
+
+/**
+ * The page url an address names. The browser escapes text outside ASCII that is typed, so such escapes
+ * read as their characters (a page that decodes its query once reads them the same); every other escape
+ * stays as written, for the page to decode.
+ */
+export function urlOfAddress(hash: string): string {
+  const url = hash.replace(/^#\/?/, "/");
+  if (url === "/") return "";
+  return url.replace(/(?:%[89A-Fa-f][0-9A-Fa-f])+/g, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
+}
+
+function tabStorage(): BrowserStorage | null {
   try {
-    const saved = JSON.parse(sessionStorage.getItem(STACK_KEY) ?? "[]") as unknown;
-    const valid = Array.isArray(saved) && saved.length > 0 && saved.every((u) => typeof u === "string");
-    return valid && decodeURI(saved[saved.length - 1]) === hash ? saved : [hash];
+    return new BrowserStorage(sessionStorage);
   } catch {
-    return [hash];
+    return null;
+  }
+}
+
+function isSavedPage(value: unknown): value is SavedPage {
+  if (typeof value !== "object" || value === null) return false;
+  const { url, events } = value as Record<string, unknown>;
+  return (
+    typeof url === "string" &&
+    (events === null ||
+      (Array.isArray(events) && events.every((e) => Array.isArray(e) && typeof e[0] === "string")))
+  );
+}
+
+function readSaved(): SavedPage[] {
+  try {
+    const saved = JSON.parse(tabStorage()?.read(STACK_KEY) ?? "[]") as unknown;
+    if (!Array.isArray(saved)) return [];
+    // A stack saved as bare addresses (before hand-overs were kept) reopens with none.
+    const pages = saved.map((p: unknown) => (typeof p === "string" ? { url: p, events: [] } : p));
+    return pages.every(isSavedPage) ? pages : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The stack saved before a reload when the address still names its top page, else the page the address
+ * names. A page whose hand-over could not be kept is not reopened without it: the stack ends below it.
+ */
+export function savedStack(): Restore {
+  const url = urlOfAddress(location.hash);
+  if (!url) return { pages: [], cut: false };
+  const saved = readSaved();
+  const top = saved.at(-1);
+  if (!top || new URL(addressOf(top.url), location.href).hash !== location.hash)
+    return { pages: [{ url, events: [] }], cut: false };
+  const lost = saved.findIndex((p, i) => i > 0 && p.events === null);
+  return lost < 0 ? { pages: saved, cut: false } : { pages: saved.slice(0, lost), cut: true };
+}
+
+function savedForm(handle: PageHandle): SavedPage {
+  const url = pageUrl(handle);
+  const events = [...handle.openerChannel.received];
+  try {
+    return { url, events: JSON.stringify(events).length <= MAX_HANDOVER ? events : null };
+  } catch {
+    return { url, events: null };
+  }
+}
+
+function saveStack(): void {
+  const pages = pageStack().map(savedForm);
+  const store = tabStorage();
+  try {
+    store?.write(STACK_KEY, JSON.stringify(pages));
+  } catch {
+    // Over the tab's quota: keep the addresses, so a reload reopens the pages below the hand-overs.
+    const bare = pages.map((p) => ({ url: p.url, events: p.events?.length === 0 ? [] : null }));
+    try {
+      store?.write(STACK_KEY, JSON.stringify(bare));
+    } catch {
+      // private mode: reload simply starts over
+    }
   }
 }
 
@@ -30,26 +127,31 @@ export class HistorySync {
   private depth = 0;
   private poppingTo: number | null = null;
   private ignorePops = 0;
+  /** The browser made the entry shown for an address typed or followed: the page it opens names it. */
+  private adopting = false;
+  private saving = false;
   /** The address of the page shown. */
   private address = "";
   restoring = false;
 
-  constructor() {
+  /** `openAddress` opens the page of an address typed or followed in the tab. */
+  constructor(private readonly openAddress: (url: string) => void) {
     addEventListener("popstate", (e) => this.onPop(e));
   }
 
   stackChanged(stack: readonly PageHandle[]): void {
-    const urls = stack.map(pageUrl);
-    try {
-      sessionStorage.setItem(STACK_KEY, JSON.stringify(urls));
-    } catch {
-      // private mode: reload simply starts over
+    // What an opener hands the page it pushed comes in the push's success, which runs after this task.
+    if (!this.saving) {
+      this.saving = true;
+      setTimeout(() => {
+        this.saving = false;
+        saveStack();
+      }, 0);
     }
-    const top = urls.at(-1) ?? "/";
-    const address = `#${encodeURI(top)}`;
+    const address = addressOf(stack.length > 0 ? pageUrl(stack[stack.length - 1]) : "/");
     const n = stack.length;
     this.address = address;
-    if (this.restoring || this.depth === 0) history.replaceState({ depth: n }, "", address);
+    if (this.restoring || this.depth === 0 || this.adopting) history.replaceState({ depth: n }, "", address);
     else if (n > this.depth) history.pushState({ depth: n }, "", address);
     else if (n < this.depth && this.poppingTo === null && n > 1) {
       // Went back in the app: move the browser back as far and name the entry it lands on when it gets
@@ -60,6 +162,7 @@ export class HistorySync {
       history.replaceState({ depth: n }, "", address);
     } else history.replaceState({ depth: n }, "", address);
     this.poppingTo = null;
+    this.adopting = false;
     this.depth = n;
   }
 
@@ -71,8 +174,13 @@ export class HistorySync {
       history.replaceState({ depth: this.depth }, "", this.address);
       return;
     }
-    const target = (e.state as { depth?: number } | null)?.depth ?? 1;
-    if (target < this.depth) {
+    const target = (e.state as { depth?: number } | null)?.depth;
+    const url = urlOfAddress(location.hash);
+    if (target === undefined && url) {
+      // An entry of the app always has its depth: one without is an address typed or followed.
+      this.adopting = true;
+      this.openAddress(url);
+    } else if (target !== undefined && target < this.depth) {
       this.poppingTo = target;
       navigateBack({ delta: this.depth - target });
     } else {

@@ -80,6 +80,7 @@ export interface DomStageOptions {
 export function createDomStage(opts: DomStageOptions): Stage {
   const doc = opts.root.ownerDocument;
   const sections = new Map<PageHandle, HTMLElement>();
+  const watchers = new Map<PageHandle, MutationObserver>();
   return {
     attach(handle) {
       const look = opts.windowOf(handle.route);
@@ -87,11 +88,11 @@ export function createDomStage(opts: DomStageOptions): Stage {
       section.className = "page";
       section.dataset.route = handle.route;
       section.style.background = look.backgroundColor;
-      if (look.navigationStyle !== "custom") {
+      const addNavBar = () => {
         const bar = doc.createElement("div");
-        section.appendChild(bar);
+        section.prepend(bar);
         render(<SystemNavBar handle={handle} look={look} />, bar);
-      }
+      };
       const body = doc.createElement("div");
       body.className = "page-body";
       // The shown page's body is the screen's main landmark (hidden pages leave the reading order).
@@ -109,7 +110,25 @@ export function createDomStage(opts: DomStageOptions): Stage {
         if (bottom && !atBottom) handle.hook("onReachBottom");
         atBottom = bottom;
       });
-      section.appendChild(body);
+      // The page's own window: fixed elements and viewport heights count from it, as on the phone.
+      const area = doc.createElement("div");
+      area.className = "page-area";
+      area.appendChild(body);
+      section.appendChild(area);
+      if (look.navigationStyle !== "custom") addNavBar();
+      else {
+        // As on the phone, a page showing a web view has the navigation bar even with the custom style.
+        const Observer = doc.defaultView?.MutationObserver;
+        const watch =
+          Observer &&
+          new Observer(() => {
+            if (!body.querySelector("iframe.web-view")) return;
+            watch?.disconnect();
+            addNavBar();
+          });
+        watch?.observe(body, { childList: true, subtree: true });
+        if (watch) watchers.set(handle, watch);
+      }
       const { onShare } = opts;
       if (onShare && typeof handle.instance.onShareAppMessage === "function") {
         const menu = doc.createElement("div");
@@ -123,9 +142,11 @@ export function createDomStage(opts: DomStageOptions): Stage {
     detach(handle) {
       const section = sections.get(handle);
       if (!section) return;
-      for (const child of [...section.children]) if (child !== handle.container) render(null, child);
+      for (const child of [...section.children]) if (!child.contains(handle.container)) render(null, child);
       section.remove();
       sections.delete(handle);
+      watchers.get(handle)?.disconnect();
+      watchers.delete(handle);
     },
     show(handle) {
       for (const [h, s] of sections) s.hidden = h !== handle;
