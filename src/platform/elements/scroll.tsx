@@ -2,6 +2,7 @@
 
 import { type ComponentChildren, type JSX, toChildArray } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { inMemory } from "../device/backend";
 import { hostTexts } from "../language";
 import { measure } from "../selector";
 import { type BoxProps, gestureHandlers } from "./basic";
@@ -31,7 +32,8 @@ export function ScrollView(props: ScrollViewProps): JSX.Element {
   // Where the view last said it was: a page writing that back from its scroll handler is not asking
   // to move, so the user's scroll goes on undisturbed.
   const reported = useRef<{ top: number; left: number } | null>(null);
-  const behavior = props.scrollWithAnimation ? "smooth" : "auto";
+  // Headless there is no animation: the scroll lands at once.
+  const behavior = props.scrollWithAnimation && !inMemory() ? "smooth" : "auto";
   // Applied as the render lands, so a scroll the user makes right after is never undone by it.
   const bound = props.boundTo ?? {};
   const topAgain = useNamedCount(bound.scrollTop);
