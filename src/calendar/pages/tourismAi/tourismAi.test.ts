@@ -164,7 +164,7 @@ describe("一键生成", () => {
     await host.tap("一键生成");
     const prompt = decodeURIComponent(host.top().options.result).split("\n");
     expect(prompt[3]).toBe(`Day1: ${"外".repeat(49)}滩`);
-    expect(prompt[4]).toBe(`其他细节：：${"好".repeat(49)}玩`);
+    expect(prompt[4]).toBe(`其他细节：${"好".repeat(49)}玩：`);
   });
 
   it("the form is kept for a second try after going back", async () => {
