@@ -76,11 +76,11 @@ it("opens the order page with its header and back control on screen, the date st
   expect(await sub.locator(".nav-bar-title").textContent()).toBe("提交订单");
   const offsets = await page.evaluate(() => ({
     window: window.scrollY,
-    body: document.querySelector('section.page:not([hidden]) .page-body')?.scrollTop ?? -1,
-    frames: [...document.querySelectorAll("*")].filter(
+    body: document.querySelector("section.page:not([hidden]) .page-body")?.scrollTop ?? -1,
+    scrolled: [...document.querySelectorAll("*")].filter(
       (el) => el.scrollTop > 0 && !el.classList.contains("sub-strip"),
     ).length,
   }));
-  expect(offsets).toEqual({ window: 0, body: 0, frames: 0 });
+  expect(offsets).toEqual({ window: 0, body: 0, scrolled: 0 });
   await context.close();
 });
