@@ -197,6 +197,11 @@ describe("elements", () => {
       expect(el.value).toBe("一二三四五六七八九十再");
     });
 
+    it("shows the cut text a component's own setData names in the component's field", async () => {
+      await host.type(".short-note", "豫园湖心亭茶");
+      expect(field(".short-note").value).toBe("豫园湖心亭");
+    });
+
     it("sends no confirm for the Enter that ends an input method's composition", async () => {
       await host.type(".keyword", "waitan");
       await host.enter(".keyword", true);
