@@ -34,11 +34,11 @@ export function ScrollView(props: ScrollViewProps): JSX.Element {
   const reported = useRef<{ top: number; left: number } | null>(null);
   // Headless there is no animation: the scroll lands at once.
   const behavior = props.scrollWithAnimation && !inMemory() ? "smooth" : "auto";
-  // Applied as the render lands, so a scroll the user makes right after is never undone by it.
   const bound = props.boundTo ?? {};
   const topAgain = useNamedCount(bound.scrollTop);
   const leftAgain = useNamedCount(bound.scrollLeft);
   const intoViewAgain = useNamedCount(bound.scrollIntoView);
+  // Applied as the render lands, so a scroll the user makes right after is never undone by it.
   useLayoutEffect(() => {
     const el = ref.current;
     const top = props.scrollTop;
