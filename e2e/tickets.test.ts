@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type ServedApp, serveApp } from "./apps";
-import { phone, shownPage } from "./browser";
+import { boxOf, phone, shownPage } from "./browser";
 
 let app: ServedApp;
 
@@ -54,5 +54,33 @@ it("buys a ticket: product, date, visitor, order, then the order in the list wit
     const img = document.querySelector<HTMLImageElement>(".info-voucher-picture");
     return !!img && img.complete && img.naturalWidth > 0;
   });
+  await context.close();
+});
+
+it("opens the order page with its header and back control on screen, the date strip scrolled on its own", async () => {
+  const context = await phone(app.browser);
+  const page = await context.newPage();
+  await page.goto(`${app.server.url}/#/buyticket/sell/index?id=450311`);
+  const sell = page.locator(shownPage("buyticket/sell/index"));
+  await sell.getByText("订后天").click();
+  await sell.locator(".sell-date-on", { hasText: "订后天" }).waitFor();
+  await sell.locator(".sell-ticket", { hasText: "259米观光层 成人票" }).first().locator(".sell-book").click();
+  const sub = page.locator(shownPage("buyticket/sub/index"));
+  await sub.locator(".sub-day-on").waitFor();
+  // Give the strip's scroll to the chosen day time to land.
+  await page.waitForTimeout(800);
+  const title = await boxOf(sub.locator(".nav-bar-title"));
+  const back = await boxOf(sub.locator(".nav-bar-back"));
+  expect(title.y).toBeGreaterThanOrEqual(0);
+  expect(back.y).toBeGreaterThanOrEqual(0);
+  expect(await sub.locator(".nav-bar-title").textContent()).toBe("提交订单");
+  const offsets = await page.evaluate(() => ({
+    window: window.scrollY,
+    body: document.querySelector("section.page:not([hidden]) .page-body")?.scrollTop ?? -1,
+    scrolled: [...document.querySelectorAll("*")].filter(
+      (el) => el.scrollTop > 0 && !el.classList.contains("sub-strip"),
+    ).length,
+  }));
+  expect(offsets).toEqual({ window: 0, body: 0, scrolled: 0 });
   await context.close();
 });

@@ -3,7 +3,7 @@
 import { Component, type ComponentChild, type FunctionComponent } from "preact";
 import { datasetFrom } from "./dataset";
 import { log } from "./log";
-import { type ComponentNode, findComponent, type Owner, OwnerContext } from "./owner";
+import { type ComponentNode, findComponent, namesPath, type Owner, OwnerContext } from "./owner";
 import { applyPatch, type Patch } from "./page";
 import { type Renderable, scheduleRender } from "./scheduler";
 import { SelectorQuery } from "./selector";
@@ -110,6 +110,9 @@ class ComponentHost extends Component<HostProps> implements Renderable, Owner, C
   private alive = true;
   private root: HTMLElement | null = null;
   private lastProps: Record<string, unknown> = {};
+  /** Keys named by setData since the last render, and those of the render under way. */
+  private changedKeys: string[] = [];
+  private renderingKeys: readonly string[] = [];
 
   /** Made on the first render, which is before anything can reach it. */
   get instance(): HostedInstance {
@@ -145,7 +148,7 @@ class ComponentHost extends Component<HostProps> implements Renderable, Owner, C
       },
       setData(patch: Record<string, unknown>, callback?: () => void) {
         if (!host.alive) return;
-        applyPatch(data, patch);
+        applyPatch(data, patch, host.changedKeys);
         scheduleRender(host, callback);
       },
       triggerEvent(name: string, detail?: unknown) {
@@ -228,6 +231,14 @@ class ComponentHost extends Component<HostProps> implements Renderable, Owner, C
     return true;
   }
 
+  names(path: string): boolean {
+    return namesPath(this.renderingKeys, path);
+  }
+
+  override componentDidUpdate(): void {
+    this.renderingKeys = [];
+  }
+
   override componentDidMount(): void {
     this.release = this.owner?.adopt(this) ?? null;
     this.lifetime("attached");
@@ -247,6 +258,8 @@ class ComponentHost extends Component<HostProps> implements Renderable, Owner, C
       <OwnerContext.Consumer>
         {(owner) => {
           this.owner = owner;
+          this.renderingKeys = this.changedKeys;
+          this.changedKeys = [];
           if (!this.made) this.create();
           else this.syncProps(false);
           const View = this.props.view as FunctionComponent<{ data: unknown; self: unknown }>;

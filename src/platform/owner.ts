@@ -12,6 +12,8 @@ export interface Owner {
   readonly kind: "page" | "component";
   /** The page's or component's `this`, which contexts (map, video) are scoped to. */
   readonly instance: object;
+  /** Whether the render under way draws a setData that named `path` or a key holding it. */
+  names(path: string): boolean;
 }
 
 export interface ComponentNode {
@@ -44,4 +46,15 @@ export function findComponent(roots: Iterable<ComponentNode>, selector: string):
     if (inner) return inner;
   }
   return null;
+}
+
+/** Whether one of `keys` (setData keys) is `path` or a key that holds it ("form" holds "form.title"). */
+export function namesPath(keys: readonly string[], path: string): boolean {
+  for (const key of keys) {
+    if (!path.startsWith(key)) continue;
+    const next = path.charCodeAt(key.length);
+    // Exact, or followed by "." or "[".
+    if (Number.isNaN(next) || next === 46 || next === 91) return true;
+  }
+  return false;
 }

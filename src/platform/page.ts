@@ -3,7 +3,7 @@
 import type { ComponentChild } from "preact";
 import type { EventChannel } from "./events";
 import { log } from "./log";
-import { type ComponentNode, findComponent, type ListBinding, type Owner } from "./owner";
+import { type ComponentNode, findComponent, type ListBinding, namesPath, type Owner } from "./owner";
 import { digitsBetween, parsePath, setByPath } from "./path";
 import { runPreactQueue } from "./preactQueue";
 import { type Renderable, scheduleRender } from "./scheduler";
@@ -108,6 +108,8 @@ export class PageHandle implements Renderable, Owner {
   container: HTMLElement | null = null;
   drawer: ((handle: PageHandle) => void) | null = null;
   private changedKeys: string[] = [];
+  /** The keys the setData calls of the render under way named; empty outside a flush. */
+  private renderingKeys: readonly string[] = [];
   private readonly lists = new Set<ListBinding>();
 
   constructor(
@@ -166,8 +168,17 @@ export class PageHandle implements Renderable, Owner {
     if (this.unloaded || !this.drawer) return false;
     const keys = this.changedKeys;
     this.changedKeys = [];
-    if (!(this.rendered && this.updateRowsOnly(keys))) this.drawer(this);
+    this.renderingKeys = keys;
+    try {
+      if (!(this.rendered && this.updateRowsOnly(keys))) this.drawer(this);
+    } finally {
+      this.renderingKeys = [];
+    }
     return true;
+  }
+
+  names(path: string): boolean {
+    return namesPath(this.renderingKeys, path);
   }
 
   /** When every change lies inside rows of For-drawn lists, re-renders just those rows. */

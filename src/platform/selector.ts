@@ -67,6 +67,11 @@ export function useLayout(next: Layout): void {
   layout = next;
 }
 
+/** An element's box in the window: the browser's layout, or the test's model. */
+export function measure(el: Element): Omit<Rect, "id" | "dataset"> {
+  return layout.rect(el);
+}
+
 type Field = "rect" | "scroll";
 
 interface Selection {

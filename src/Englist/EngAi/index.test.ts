@@ -68,6 +68,19 @@ describe("the English streamed chat's input", () => {
     expect((host.find(".eng-ai-input") as HTMLInputElement).value).toBe(kept);
   });
 
+  it.each([
+    ["Bund1", "Bund"],
+    ["Hi!", "Hi"],
+  ])("typing %j key by key shows %j, and that is the question asked", async (typed, kept) => {
+    await open();
+    await host.type(".eng-ai-input", typed);
+    expect((host.find(".eng-ai-input") as HTMLInputElement).value).toBe(kept);
+    await host.tap(".eng-ai-send");
+    expect(data().replyList[0].text).toBe(kept);
+    await until(() => data().is_fa);
+    expect(host.requests(CHAT)[0].body).toMatchObject({ question: kept });
+  });
+
   it("filters a composition only when it ends", async () => {
     await open();
     await compose("compositionstart", "");

@@ -10,7 +10,13 @@ const picture = (file: string): string => fixedPicture(`ai/firstgen/${file}`);
 
 const EngAi: PageView<PageOf<typeof record>> = ({ data }) => (
   <View class="eng-ai">
-    <ScrollView class="eng-ai-conversation" scrollY scrollIntoView={data.lastItemId} scrollWithAnimation>
+    <ScrollView
+      class="eng-ai-conversation"
+      scrollY
+      scrollIntoView={data.lastItemId}
+      boundTo={{ scrollIntoView: "lastItemId" }}
+      scrollWithAnimation
+    >
       <View class="eng-ai-greeting">
         <Text class="eng-ai-hello">Hi, I'm Ravelto~</Text>
         <Text class="eng-ai-welcome">
@@ -41,6 +47,7 @@ const EngAi: PageView<PageOf<typeof record>> = ({ data }) => (
       <Input
         class="eng-ai-input"
         value={data.filteredValue}
+        boundTo={{ value: "filteredValue" }}
         placeholder="Is there anything you need to ask me？"
         bindinput="handleInput"
         bindcompositionstart="handleCompositionStart"

@@ -154,6 +154,20 @@ it("shows the notes sheet of a ticket with its rich texts", async () => {
   expect(host.screen().querySelector(".sell-sheet")).toBeNull();
 });
 
+it("brings the tapped entry's section back when the entry is tapped again after a scroll", async () => {
+  host = await bootRavelto();
+  await host.open(`${PAGE}?id=450311`);
+  const list = host.find(".sell-list") as HTMLElement;
+  host.layout.set(".sell-list", { top: 120, height: 500 });
+  host.layout.set("#section-3", () => ({ top: 120 + 952 - list.scrollTop, height: 384 }));
+  await host.tap("#menu-3");
+  expect(list.scrollTop).toBe(952);
+  await host.scrollArea(".sell-list", 200);
+  await host.tap("#menu-3");
+  expect(list.scrollTop).toBe(952);
+  expect(host.find(".sell-menu-on")?.textContent).toBe("优惠套餐");
+});
+
 it("highlights the tapped menu entry and, on scrolling, the entry of the section under the offset", async () => {
   host = await bootRavelto();
   await host.open(`${PAGE}?id=450311`);

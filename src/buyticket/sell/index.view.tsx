@@ -34,7 +34,13 @@ const SellView: PageView<PageOf<typeof record>> = ({ data }) => {
         </View>
       ) : (
         <View class="sell-body">
-          <ScrollView scrollY class="sell-menu" scrollTop={data.menuScrollTop} scrollWithAnimation>
+          <ScrollView
+            scrollY
+            class="sell-menu"
+            scrollTop={data.menuScrollTop}
+            boundTo={{ scrollTop: "menuScrollTop" }}
+            scrollWithAnimation
+          >
             <For each={data.menuItems} path="menuItems" keyOf={(m) => m.title}>
               {(m, i) => (
                 <View
@@ -52,6 +58,7 @@ const SellView: PageView<PageOf<typeof record>> = ({ data }) => {
             scrollY
             class="sell-list"
             scrollIntoView={data.activeAnchor}
+            boundTo={{ scrollIntoView: "activeAnchor" }}
             scrollWithAnimation
             bindscroll="handleScroll"
           >

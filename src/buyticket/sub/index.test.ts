@@ -352,6 +352,23 @@ it("the calendar offers today to today + 14 with prices; a chosen day sets the p
   expect(host.find(".sub-day-on")?.textContent).toContain("03-24");
 });
 
+it("a day chosen again in the calendar brings the strip back to it after the user scrolled the strip", async () => {
+  await book("450311", "双人套票");
+  const strip = host.find(".sub-strip") as HTMLElement;
+  host.layout.set(".sub-strip", { left: 0, width: 300 });
+  host.layout.set("#N_2027-03-14", () => ({ left: 320 - strip.scrollLeft, width: 80 }));
+  const choose = async () => {
+    await host.tap(".sub-calendar-icon");
+    await host.tap("#day-2027-03-14");
+  };
+  await choose();
+  expect(strip.scrollLeft).toBe(320);
+  await host.scrollArea(".sub-strip", 0, 0);
+  await choose();
+  expect(strip.scrollLeft).toBe(320);
+  expect(host.find(".sub-day-on")?.textContent).toContain("03-14");
+});
+
 it("a session that cannot be booked is greyed and a tap on it changes nothing", async () => {
   await book("450311", "双人套票");
   host.server.controls.replace(

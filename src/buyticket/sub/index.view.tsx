@@ -26,7 +26,13 @@ const SubView: PageView<PageOf<typeof record>> = ({ data }) => {
         </View>
         <Text class="sub-label">选择日期</Text>
         <View class="sub-strip-row">
-          <ScrollView scrollX class="sub-strip" scrollIntoView={data.toView} scrollWithAnimation>
+          <ScrollView
+            scrollX
+            class="sub-strip"
+            scrollIntoView={data.toView}
+            boundTo={{ scrollIntoView: "toView" }}
+            scrollWithAnimation
+          >
             {data.time_list.map((d) => (
               <View
                 key={d.time}

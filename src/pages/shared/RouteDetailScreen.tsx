@@ -58,6 +58,7 @@ function RouteMap({ data, style }: { data: Data; style: string }) {
       style={style}
       latitude={data.lat}
       longitude={data.lng}
+      boundTo={{ latitude: "lat", longitude: "lng" }}
       scale={14}
       markers={data.markers}
       polyline={data.polyline}
@@ -84,7 +85,13 @@ type ShownRoute = NonNullable<Data["route"]>;
 function RouteList({ data, stops }: { data: Data; stops: (route: ShownRoute) => ComponentChildren }) {
   const route = data.route;
   return (
-    <ScrollView class="rd-list" scrollY scrollIntoView={data.goToView} scrollWithAnimation>
+    <ScrollView
+      class="rd-list"
+      scrollY
+      scrollIntoView={data.goToView}
+      boundTo={{ scrollIntoView: "goToView" }}
+      scrollWithAnimation
+    >
       {data.routeNotFound ? (
         <Text class="rd-note">{data.languageObj.routeNotFound}</Text>
       ) : !route ? (

@@ -147,6 +147,24 @@ describe("taps and region changes", () => {
     expect(host.requests(FACILITIES)).toHaveLength(asked);
   });
 
+  it("a pier tapped again after the user panned the map centres the map on it again", async () => {
+    await open(`${PIER_MAP}?${JINLING}`);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const pier = { latitude: 31.2291, longitude: 121.4965 };
+    map().tapMarker("MT3001");
+    await host.idle();
+    expect(map().view().centre).toEqual(pier);
+    await rest();
+    map().drag({ latitude: 31.24, longitude: 121.5 });
+    await host.idle();
+    await rest();
+    expect(map().view().centre).toEqual({ latitude: 31.24, longitude: 121.5 });
+    map().tapMarker("MT3001");
+    await host.idle();
+    expect(map().view().centre).toEqual(pier);
+    expect(title()).toMatch(/^十六铺码头，/);
+  });
+
   it("after opening, the next region end keeps the opened pier highlighted and the one after fades it", async () => {
     await open(`${PIER_MAP}?${JINLING}`);
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });

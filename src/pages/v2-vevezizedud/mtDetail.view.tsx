@@ -15,6 +15,7 @@ const SiteMapView: PageView<PageOf<typeof record>> = ({ data }) => {
         class="sm-map"
         latitude={data.currentLat}
         longitude={data.currentLon}
+        boundTo={{ latitude: "currentLat", longitude: "currentLon" }}
         scale={16}
         markers={data.markers}
         subkey={settings.lbsKey}

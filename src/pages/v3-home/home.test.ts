@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
 import { navigateBack } from "../../platform";
+import { need } from "../../platform/testing/need";
 import type { Motion } from "../shared/legacyHome";
 
 const HOME = "/pages/v3-home/home";
@@ -86,7 +87,7 @@ describe("loading the configuration", () => {
     );
   });
 
-  it("ticks three rows 1, 2, 0, 1 every 3 s", async () => {
+  it("ticks three rows 1, 2, 0, 1 every 3 s, scrolling the ticker alone", async () => {
     await boot();
     host.server.controls.replace(
       { path: CONFIG },
@@ -105,12 +106,27 @@ describe("loading the configuration", () => {
       },
     );
     await host.open(HOME);
-    const seen: string[] = [];
+    // Rows 30 px high in a ticker 400 px down the page; only the ticker itself scrolls to a row.
+    const ticker = need(host.find(".v3home-ticker"), "the ticker");
+    host.layout.set(".v3home-ticker", { top: 400, height: 30 });
+    host.layout.set(".v3home-ticker-row", (row) => ({
+      top: 400 + 30 * Number(row.id.slice("recommend".length)) - ticker.scrollTop,
+      height: 30,
+    }));
+    const pageScrolls = vi.spyOn(need(host.find("#recommend1"), "row 1"), "scrollIntoView");
+    const seen: [string, number][] = [];
     for (let i = 0; i < 4; i++) {
       await vi.advanceTimersByTimeAsync(3000);
-      seen.push(data().currentRecommend);
+      seen.push([data().currentRecommend, ticker.scrollTop]);
     }
-    expect(seen).toEqual(["recommend1", "recommend2", "recommend0", "recommend1"]);
+    expect(seen).toEqual([
+      ["recommend1", 30],
+      ["recommend2", 60],
+      ["recommend0", 0],
+      ["recommend1", 30],
+    ]);
+    expect(pageScrolls).not.toHaveBeenCalled();
+    expect(host.pageScrollTop()).toBe(0);
   });
 
   it("stops the pan and the ticker when the page is closed", async () => {

@@ -71,6 +71,18 @@ describe("activity list", () => {
     expect(host.data<{ list: unknown[] }>().list).toHaveLength(60);
   });
 
+  it.each([LIST, "/subpackage_v3-vantelo/pages/v3-vantelo/activity-list"])(
+    "%s: a tab switched to shows its first page from the top of the list",
+    async (page) => {
+      host = await bootRavelto();
+      await host.open(`${page}?status=ongoing`);
+      await host.scrollArea(".al-list", 800);
+      await host.tap("全部");
+      expect(sent()).toHaveLength(2);
+      expect(host.find(".al-list")?.scrollTop).toBe(0);
+    },
+  );
+
   it("a tap on the selected tab sends nothing", async () => {
     host = await bootRavelto();
     await host.open(`${LIST}?status=ongoing`);

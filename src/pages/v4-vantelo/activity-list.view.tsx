@@ -18,7 +18,13 @@ const ActivityListView: PageView<PageOf<typeof record>> = ({ data }) => (
         </Text>
       ))}
     </View>
-    <ScrollView class="al-list" scrollY scrollTop={data.scrollTop} bindscrolltolower="onLoadMore">
+    <ScrollView
+      class="al-list"
+      scrollY
+      scrollTop={data.scrollTop}
+      boundTo={{ scrollTop: "scrollTop" }}
+      bindscrolltolower="onLoadMore"
+    >
       {!data.isLoad ? (
         <Text class="al-hint">加载中...</Text>
       ) : data.list.length === 0 ? (

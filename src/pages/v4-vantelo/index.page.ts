@@ -527,20 +527,30 @@ export default definePage({
     );
   },
 
-  /** Scrolls the strip so the chosen entry stands in its middle. */
+  /**
+   * Scrolls the strip so the chosen entry stands in its middle: the entry's centre within the strip's
+   * content (its place on screen less the strip's left, plus how far the strip is scrolled now), less
+   * half the strip's width.
+   */
   dealRegionScroll() {
     const index = this.data.currentRegionIndex;
     createSelectorQuery()
       .select(`#region${index}`)
-      .boundingClientRect((rect) => {
-        if (!isRecord(rect) || typeof rect.left !== "number" || typeof rect.width !== "number") return;
-        const centre = rect.left + this.data.navScrollLeft + rect.width / 2;
-        this.setData({
-          navScrollLeft: Math.max(0, centre - this.data.scrollWidth / 2),
-          toView: `region${index}`,
-        });
-      })
-      .exec();
+      .boundingClientRect()
+      .select(".sp-strip")
+      .boundingClientRect()
+      .select(".sp-strip")
+      .scrollOffset()
+      .exec(([entry, strip, offset]) => {
+        if (!isRecord(entry) || typeof entry.left !== "number" || typeof entry.width !== "number") return;
+        const stripLeft = isRecord(strip) && typeof strip.left === "number" ? strip.left : 0;
+        const scrolled =
+          isRecord(offset) && typeof offset.scrollLeft === "number"
+            ? offset.scrollLeft
+            : this.data.navScrollLeft;
+        const centre = entry.left - stripLeft + scrolled + entry.width / 2;
+        this.setData({ navScrollLeft: Math.max(0, centre - this.data.scrollWidth / 2) });
+      });
   },
 
   onMenu(e: HostEvent) {

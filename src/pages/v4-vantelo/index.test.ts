@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
-import { navigateBack } from "../../platform";
+import { getWindowInfo, navigateBack } from "../../platform";
 import { deviceMemory } from "../../platform/device";
 import type { TestHostOptions } from "../../platform/testing/host";
+import { need } from "../../platform/testing/need";
 
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../../platform/router", async (importOriginal) => {
@@ -246,6 +247,27 @@ describe("districts", () => {
     const p = (n: number) => String(n).padStart(2, "0");
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`;
   };
+
+  it("a tapped district stands in the middle of the strip, again when tapped again after a scroll", async () => {
+    await openPage();
+    // Entries 80 px wide in a strip that starts right of the 90 rpx list icon.
+    const strip = need(host.find(".sp-strip"), "the district strip");
+    const { windowWidth } = getWindowInfo();
+    const stripLeft = (90 * windowWidth) / 750;
+    const stripWidth = windowWidth - stripLeft;
+    host.layout.set(".sp-strip", { left: stripLeft, width: stripWidth });
+    host.layout.set(".sp-region", (el) => ({
+      left: stripLeft + 80 * Number(el.id.slice("region".length)) - strip.scrollLeft,
+      width: 80,
+    }));
+    const centred = 80 * 5 + 40 - stripWidth / 2;
+    const name = host.data<{ regions: { name: string }[] }>().regions[5].name;
+    await district(name);
+    expect(strip.scrollLeft).toBeCloseTo(centred, 6);
+    await host.scrollArea(".sp-strip", 0, 0);
+    await district(name);
+    expect(strip.scrollLeft).toBeCloseTo(centred, 6);
+  });
 
   it("徐汇区 lists two of its ongoing activities with their deadlines and frames its points at 50 px", async () => {
     await openPage();

@@ -45,6 +45,7 @@ function DistrictBar({ data }: { data: Data }) {
         showScrollbar={false}
         scrollLeft={data.navScrollLeft}
         scrollIntoView={data.toView}
+        boundTo={{ scrollLeft: "navScrollLeft" }}
         scrollWithAnimation
         style={{ width: `${lyfw ? data.scrollWidth : data.scrollWidthJq}px` }}
       >

@@ -186,12 +186,68 @@ describe("elements", () => {
       expect(field(".keyword").value).toBe("外滩");
     });
 
+    it("shows the cut text a setData names again, caret at the end; an unnamed render keeps the typing", async () => {
+      await host.type(".short", "一二三四五六七八九十多");
+      const el = field(".short");
+      expect(el.value).toBe("一二三四五六七八九十");
+      expect(el.selectionStart).toBe(10);
+      el.value = "一二三四五六七八九十再";
+      host.top().setData({ taps: ["redraw"] });
+      await host.idle();
+      expect(el.value).toBe("一二三四五六七八九十再");
+    });
+
+    it("shows the cut text a component's own setData names in the component's field", async () => {
+      await host.type(".short-note", "豫园湖心亭茶");
+      expect(field(".short-note").value).toBe("豫园湖心亭");
+    });
+
     it("sends no confirm for the Enter that ends an input method's composition", async () => {
       await host.type(".keyword", "waitan");
       await host.enter(".keyword", true);
       expect(host.data<{ confirmed: string[] }>().confirmed).toEqual([]);
       await host.enter(".keyword");
       expect(host.data<{ confirmed: string[] }>().confirmed).toEqual(["waitan"]);
+    });
+  });
+
+  describe("a scroll view bound to data keys", () => {
+    const scroller = () => need(host.find(".scroller"), "the scroll view");
+
+    it("scrolls again when a setData names its key with the same value, and only then", async () => {
+      await host.scrollArea(".scroller", 0);
+      host.top().setData({ top: 0 });
+      await host.idle();
+      await host.scrollArea(".scroller", 240);
+      // The page wrote 240 back from the scroll; an equal value under another key moves nothing.
+      host.top().setData({ current: 240, taps: ["redraw"] });
+      await host.idle();
+      expect(scroller().scrollTop).toBe(240);
+      host.top().setData({ top: 240 });
+      await host.idle();
+      expect(scroller().scrollTop).toBe(240);
+      await host.scrollArea(".scroller", 90);
+      host.top().setData({ top: 240 });
+      await host.idle();
+      expect(scroller().scrollTop).toBe(240);
+    });
+
+    it("brings a view into place by scrolling itself alone, again when named again", async () => {
+      // Layout: the view starts 100 px down the page, the part 500 px below the view's own top.
+      host.layout.set(".scroller", { top: 100, height: 300 });
+      host.layout.set("#part-b", () => ({ top: 600 - scroller().scrollTop, height: 400 }));
+      const body = need(host.find(".page-body"), "the page body");
+      host.top().setData({ toView: "part-b" });
+      await host.idle();
+      expect(scroller().scrollTop).toBe(500);
+      await host.scrollArea(".scroller", 40);
+      host.top().setData({ taps: ["redraw"] });
+      await host.idle();
+      expect(scroller().scrollTop).toBe(40);
+      host.top().setData({ toView: "part-b" });
+      await host.idle();
+      expect(scroller().scrollTop).toBe(500);
+      expect(body.scrollTop).toBe(0);
     });
   });
 });

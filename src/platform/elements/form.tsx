@@ -2,6 +2,7 @@
 
 import type { ComponentChildren, JSX } from "preact";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { type BoundTo, useNamed } from "./bound";
 import { type CommonProps, type Emit, styleText, useEmitter } from "./events";
 
 interface FieldProps extends CommonProps {
@@ -18,22 +19,32 @@ interface FieldProps extends CommonProps {
   cursorSpacing?: number;
   adjustPosition?: boolean;
   holdKeyboard?: boolean;
+  /** The data key of `value`: a setData naming it may put a cut or filtered text back in the field. */
+  boundTo?: BoundTo<"value">;
 }
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
 /**
  * The bound value reaches the field when it is first drawn and whenever it differs from the last one
- * written; a render that leaves it as it was keeps what the user typed, and the cursor with it.
+ * written; a render that leaves it as it was keeps what the user typed, and the cursor with it. A
+ * setData that names the field's key with a text other than the field's beyond blanks at its ends
+ * (the page cut or filtered what was typed) shows that text, caret at the end.
  */
-function useBoundValue(ref: { current: FieldElement | null }, value: FieldProps["value"]): void {
+function useBoundValue(ref: { current: FieldElement | null }, props: FieldProps): void {
   const written = useRef<string | null>(null);
-  const text = value === undefined ? "" : String(value);
+  const named = useNamed(props.boundTo?.value);
+  const text = props.value === undefined ? "" : String(props.value);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || written.current === text) return;
-    written.current = text;
-    if (el.value !== text) el.value = text;
+    if (!el) return;
+    if (written.current !== text) {
+      written.current = text;
+      if (el.value !== text) el.value = text;
+    } else if (named && el.value.trim() !== text.trim()) {
+      el.value = text;
+      el.setSelectionRange?.(text.length, text.length);
+    }
   });
 }
 
@@ -94,7 +105,7 @@ function useFocus(el: { current: HTMLElement | null }, focus: boolean | undefine
 export function Input(props: InputProps): JSX.Element {
   const { emit, ref: keepDataset } = useEmitter(props);
   const ref = useRef<HTMLInputElement | null>(null);
-  useBoundValue(ref, props.value);
+  useBoundValue(ref, props);
   useFocus(ref, props.focus || props.autoFocus);
   return (
     <input
@@ -123,7 +134,7 @@ export interface TextareaProps extends FieldProps {
 export function Textarea(props: TextareaProps): JSX.Element {
   const { emit, ref: keepDataset } = useEmitter(props);
   const ref = useRef<HTMLTextAreaElement | null>(null);
-  useBoundValue(ref, props.value);
+  useBoundValue(ref, props);
   useFocus(ref, props.focus || props.autoFocus);
   useEffect(() => {
     const el = ref.current;

@@ -10,9 +10,13 @@ import { type MapBinding, MapController, type MapDriver, type RegionCause } from
 import { MemoryMapView } from "../map/memory";
 import type { MarkerId } from "../map/model";
 import { OwnerContext } from "../owner";
+import { type BoundTo, useNamed } from "./bound";
 import { type CommonProps, type HostEvent, styleText, useEmitter } from "./events";
 
-export interface MapViewProps extends CommonProps, MapBinding {}
+export interface MapViewProps extends CommonProps, MapBinding {
+  /** The data keys of `latitude` and `longitude`: a setData naming one centres the map again. */
+  boundTo?: BoundTo<"latitude" | "longitude">;
+}
 
 /** `bindmarkertap` and `bindcallouttap`: the marker's id, beside `detail` and in it. */
 export type MapMarkerTapEvent = HostEvent<{ markerId: MarkerId | undefined }> & {
@@ -47,7 +51,9 @@ export function MapView(props: MapViewProps): JSX.Element {
   );
   const map = controller.current;
 
-  useLayoutEffect(() => map.render(props));
+  const latitudeNamed = useNamed(props.boundTo?.latitude);
+  const longitudeNamed = useNamed(props.boundTo?.longitude);
+  useLayoutEffect(() => map.render(props, latitudeNamed || longitudeNamed));
 
   useLayoutEffect(() => {
     const id = props.id ?? "";

@@ -2,11 +2,16 @@
 
 import { type ComponentChildren, type JSX, toChildArray } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { inMemory } from "../device/backend";
 import { hostTexts } from "../language";
+import { measure } from "../selector";
 import { type BoxProps, gestureHandlers } from "./basic";
+import { type BoundTo, useNamedCount } from "./bound";
 import { styleText, useEmitter } from "./events";
 
 export interface ScrollViewProps extends BoxProps {
+  /** The data keys of `scrollTop`, `scrollLeft` and `scrollIntoView`: a setData naming one scrolls again. */
+  boundTo?: BoundTo<"scrollTop" | "scrollLeft" | "scrollIntoView">;
   scrollX?: boolean;
   scrollY?: boolean;
   scrollTop?: number;
@@ -24,21 +29,33 @@ export function ScrollView(props: ScrollViewProps): JSX.Element {
   const { emit, has, ref: keepDataset } = useEmitter(props);
   const ref = useRef<HTMLDivElement | null>(null);
   const atLower = useRef(false);
-  const behavior = props.scrollWithAnimation ? "smooth" : "auto";
-  useEffect(() => {
+  // Where the view last said it was: a page writing that back from its scroll handler is not asking
+  // to move, so the user's scroll goes on undisturbed.
+  const reported = useRef<{ top: number; left: number } | null>(null);
+  // Headless there is no animation: the scroll lands at once.
+  const behavior = props.scrollWithAnimation && !inMemory() ? "smooth" : "auto";
+  const bound = props.boundTo ?? {};
+  const topAgain = useNamedCount(bound.scrollTop);
+  const leftAgain = useNamedCount(bound.scrollLeft);
+  const intoViewAgain = useNamedCount(bound.scrollIntoView);
+  // Applied as the render lands, so a scroll the user makes right after is never undone by it.
+  useLayoutEffect(() => {
     const el = ref.current;
-    if (el && props.scrollTop !== undefined) el.scrollTo?.({ top: props.scrollTop, behavior });
-  }, [props.scrollTop]);
-  useEffect(() => {
+    const top = props.scrollTop;
+    if (el && top !== undefined && top !== reported.current?.top) el.scrollTo?.({ top, behavior });
+  }, [props.scrollTop, topAgain]);
+  useLayoutEffect(() => {
     const el = ref.current;
-    if (el && props.scrollLeft !== undefined) el.scrollTo?.({ left: props.scrollLeft, behavior });
-  }, [props.scrollLeft]);
-  useEffect(() => {
+    const left = props.scrollLeft;
+    if (el && left !== undefined && left !== reported.current?.left) el.scrollTo?.({ left, behavior });
+  }, [props.scrollLeft, leftAgain]);
+  useLayoutEffect(() => {
+    const el = ref.current;
     const target = props.scrollIntoView
-      ? ref.current?.querySelector(`[id="${props.scrollIntoView.replace(/"/g, "")}"]`)
+      ? el?.querySelector(`[id="${props.scrollIntoView.replace(/"/g, "")}"]`)
       : null;
-    target?.scrollIntoView?.({ behavior, block: "start" });
-  }, [props.scrollIntoView]);
+    if (el && target) scrollOwnBox(el, target, Boolean(props.scrollX), Boolean(props.scrollY), behavior);
+  }, [props.scrollIntoView, intoViewAgain]);
   const overflow = `${props.scrollX ? "overflow-x:auto;" : "overflow-x:hidden;"}${props.scrollY ? "overflow-y:auto;" : "overflow-y:hidden;"}${
     props.showScrollbar === false ? "scrollbar-width:none;" : ""
   }${props.scrollX && !props.enableFlex ? "white-space:nowrap;" : ""}`;
@@ -58,6 +75,7 @@ export function ScrollView(props: ScrollViewProps): JSX.Element {
       }}
       onScroll={(e) => {
         const el = e.currentTarget;
+        reported.current = { top: el.scrollTop, left: el.scrollLeft };
         emit("scroll", e, {
           scrollTop: el.scrollTop,
           scrollLeft: el.scrollLeft,
@@ -82,6 +100,19 @@ export function ScrollView(props: ScrollViewProps): JSX.Element {
       {props.children}
     </div>
   );
+}
+
+/**
+ * Brings `target` to the start of the scroll view `box` by scrolling the box alone: the element's own
+ * scrollIntoView would scroll every scrollable ancestor too, the page body and the frame among them.
+ */
+function scrollOwnBox(box: HTMLElement, target: Element, x: boolean, y: boolean, behavior: ScrollBehavior) {
+  const from = measure(box);
+  const to = measure(target);
+  const position: ScrollToOptions = { behavior };
+  if (y) position.top = box.scrollTop + to.top - from.top - box.clientTop;
+  if (x) position.left = box.scrollLeft + to.left - from.left - box.clientLeft;
+  if (x || y) box.scrollTo?.(position);
 }
 
 function isNode(target: EventTarget | null): target is Node {

@@ -72,15 +72,18 @@ export class MapController {
 
   constructor(private readonly emit: MapEmit) {}
 
-  /** The bound values after a render of the element; applied now, or once the map is drawn. */
-  render(binding: MapBinding): void {
+  /**
+   * The bound values after a render of the element; applied now, or once the map is drawn. `recentre`:
+   * the render's setData named the centre, so it is shown again even when unchanged.
+   */
+  render(binding: MapBinding, recentre = false): void {
     this.binding = binding;
-    if (this.driver) this.apply(false);
+    if (this.driver) this.apply(false, recentre);
   }
 
   attach(driver: MapDriver): void {
     this.driver = driver;
-    this.apply(true);
+    this.apply(true, false);
   }
 
   detach(): void {
@@ -92,12 +95,15 @@ export class MapController {
     return this.driver !== null;
   }
 
-  private apply(first: boolean): void {
+  private apply(first: boolean, recentre: boolean): void {
     const driver = this.driver;
     if (!driver) return;
     const centre = pointOf({ latitude: this.binding.latitude, longitude: this.binding.longitude });
     const scale = scaleOf(this.binding.scale);
-    const centreMoved = centre !== null && !same(centre, this.boundCentre);
+    // Set again where the map is no longer there (the user panned away): it goes back.
+    const centreMoved =
+      centre !== null &&
+      (!same(centre, this.boundCentre) || (recentre && !same(centre, driver.view().centre)));
     const scaleMoved = scale !== null && scale !== this.boundScale;
     if (first) this.move("init", () => driver.setView(centre ?? DEFAULT_CENTRE, scale ?? DEFAULT_SCALE));
     else if (centreMoved || scaleMoved) {

@@ -139,6 +139,19 @@ describe("fitting", () => {
     expect(events()).toEqual([]);
   });
 
+  it("centres again when a setData names the centre after a pan; a render that does not name it keeps the pan", async () => {
+    await openMap();
+    await host.tap("去豫园");
+    map().drag({ latitude: 31.25, longitude: 121.5 });
+    await host.idle();
+    clearEvents();
+    await host.idle();
+    expect(map().centre).toEqual({ latitude: 31.25, longitude: 121.5 });
+    await host.tap("原地");
+    expect(map().centre).toEqual({ latitude: 31.2165, longitude: 121.4905 });
+    expect(events()).toEqual(["begin/update", "end/update"]);
+  });
+
   it("a new bound scale applies", async () => {
     await openMap();
     await host.tap("缩小");

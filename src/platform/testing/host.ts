@@ -308,6 +308,15 @@ export class TestHost<A extends AppInstance = AppInstance> {
     await this.idle();
   }
 
+  /** Scrolls the scroll area at `selector` to `top` (and `left`) px, as a finger does. */
+  async scrollArea(selector: string, top: number, left = 0): Promise<void> {
+    const el = this.need(selector);
+    el.scrollTop = top;
+    el.scrollLeft = left;
+    fireScroll(el);
+    await this.idle();
+  }
+
   /**
    * Scrolls the scroll area at `selector` (".page-body" for the page itself) to its lower end `times`
    * times in a row, as a finger does on a 2000 px area 500 px high: first to the top, then onto the end,

@@ -53,6 +53,18 @@ describe("the description", () => {
     expect(host.text()).toContain("300/300");
   });
 
+  it("typed key by key past 300 shows the 300 it keeps, caret at the end, with one toast", async () => {
+    await open();
+    await host.input("textarea", "景".repeat(298));
+    await host.type("textarea", "外滩");
+    await host.type("textarea", "人");
+    const field = host.find("textarea") as HTMLTextAreaElement;
+    expect(field.value).toBe(`${"景".repeat(298)}外滩`);
+    expect(field.selectionStart).toBe(300);
+    expect(host.text()).toContain("300/300");
+    expect(host.toasts()).toEqual(["最多输入300个文字"]);
+  });
+
   it("takes exactly 300 characters without a toast", async () => {
     await open();
     await host.input("textarea", "a".repeat(300));
@@ -94,10 +106,12 @@ describe("the contact", () => {
   });
 });
 
-it("cuts a contact of 51 characters to 50 with a toast", async () => {
+it("cuts a contact of 51 characters to 50 with a toast, in the field too", async () => {
   await open();
-  await host.input("input", "1".repeat(51));
+  await host.input("input", "1".repeat(50));
+  await host.type("input", "2");
   expect(data().phone).toBe("1".repeat(50));
+  expect((host.find("input") as HTMLInputElement).value).toBe("1".repeat(50));
   expect(host.toasts()).toEqual(["最多输入50个字符"]);
 });
 

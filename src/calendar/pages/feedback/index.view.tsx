@@ -23,6 +23,7 @@ const FeedbackView: PageView<PageOf<typeof record>> = ({ data }) => (
       <Textarea
         class="feedback-text"
         value={data.experienceText}
+        boundTo={{ value: "experienceText" }}
         cursor={data.cursorPos}
         maxlength={-1}
         placeholder="请详细描述您的问题"
@@ -55,6 +56,7 @@ const FeedbackView: PageView<PageOf<typeof record>> = ({ data }) => (
         class="feedback-phone"
         type="number"
         value={data.phone}
+        boundTo={{ value: "phone" }}
         maxlength={-1}
         confirmType="done"
         placeholder="请输入联系手机号。"

@@ -84,6 +84,25 @@ it("shows four items of a list group, the later of two same-named groups, and ri
   expect(texts(".fac-table-row")).toEqual(["年龄床铺费用", "6岁以下使用现有床铺免费"]);
 });
 
+it("measures the section tops from the top of the page, above the tab spacer, also after a scroll", async () => {
+  host = await bootRavelto();
+  // The tab row's spacer is 44 px high; the sections follow it. What the page scrolled lifts them all.
+  const down = (top: number) => () => ({ top: top - host.pageScrollTop() });
+  host.layout.set("#page-origin", (el) =>
+    el.previousElementSibling?.classList.contains("sheet-tabs-spacer") ? down(44)() : down(0)(),
+  );
+  host.layout.set("#zb_0", down(44));
+  host.layout.set("#zb_1", down(900));
+  host.layout.set("#zb_2", down(2000));
+  await host.open(`${PAGE}?id=1001`);
+  await host.scrollPage(300);
+  await vi.advanceTimersByTimeAsync(1000);
+  await host.idle();
+  expect(host.data<{ cityMenuList: { hig: number }[] }>().cityMenuList.map((r) => r.hig)).toEqual([
+    44, 900, 2000,
+  ]);
+});
+
 it("follows the scroll by the section tops, keeps a short last section marked, and jumps to a tab", async () => {
   host = await bootRavelto();
   host.layout.set("#zb_0", { top: 44 });

@@ -44,8 +44,9 @@ const HotelFacilitiesPage: PageView<PageOf<typeof record>> = ({ data }) => {
     ) : null;
   return (
     <View class="sheet fac">
-      <HotelSheetTabs tabs={tabs} current={Number(data.cityMenuItem)} />
+      {/* The page's own top, above the tab spacer: section tops are measured from here. */}
       <View id="page-origin" />
+      <HotelSheetTabs tabs={tabs} current={Number(data.cityMenuItem)} />
       <View id="zb_0" class="sheet-section">
         {RULES.slice(0, 3).map(ruleCard)}
         {data.chuang.length > 0 ? (

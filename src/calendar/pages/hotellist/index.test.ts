@@ -159,6 +159,21 @@ describe("the curtains", () => {
     expect(bar()).toEqual(["区域", "星级", "位置距离"]);
   });
 
+  it.each([
+    ["星级", "重置"],
+    ["位置距离", "重置"],
+    ["区域", "重置"],
+    ["星级", "确定"],
+  ])("%s → %s shows the new first page from the top of the list", async (opener, button) => {
+    await open();
+    const list = host.find(".older-list") as HTMLElement;
+    await host.scrollArea(".older-list", 900);
+    await host.tap(opener);
+    await host.tap(button, curtain());
+    expect(bodies().at(-1)).toMatchObject({ currentPage: 1 });
+    expect(list.scrollTop).toBe(0);
+  });
+
   it("the star and distance openers leave the district curtain open; a tap on the open district does nothing", async () => {
     await open();
     await host.tap("区域");

@@ -118,6 +118,7 @@ const OlderStayListView: PageView<Page> = ({ data }) => (
       scrollY
       showScrollbar={false}
       scrollTop={data.scrollTop}
+      boundTo={{ scrollTop: "scrollTop" }}
       style={`height:${data.hig}px`}
       bindscrolltolower="onScrollToLower"
     >

@@ -150,6 +150,23 @@ describe("一键生成", () => {
     ]);
   });
 
+  it("texts typed key by key past 50 are shown, stored and sent as their first 50", async () => {
+    await host.input(".tourism-row input", "外".repeat(49));
+    await host.type(".tourism-row input", "滩码头");
+    await host.input("textarea", "好".repeat(49));
+    await host.type("textarea", "玩极了");
+    expect((host.find(".tourism-row input") as HTMLInputElement).value).toBe(`${"外".repeat(49)}滩`);
+    expect((host.find("textarea") as HTMLTextAreaElement).value).toBe(`${"好".repeat(49)}玩`);
+    await leave(".tourism-row input");
+    await leave("textarea");
+    expect(form().arr[0].value).toBe(`${"外".repeat(49)}滩`);
+    expect(form().experienceText).toBe(`${"好".repeat(49)}玩`);
+    await host.tap("一键生成");
+    const prompt = decodeURIComponent(host.top().options.result).split("\n");
+    expect(prompt[3]).toBe(`Day1: ${"外".repeat(49)}滩`);
+    expect(prompt[4]).toBe(`其他细节：${"好".repeat(49)}玩：`);
+  });
+
   it("the form is kept for a second try after going back", async () => {
     await host.input(".tourism-row input", "外滩");
     await host.tap("一键生成");

@@ -41,6 +41,7 @@ const TourismAiView: PageView<PageOf<typeof record>> = ({ data }) => (
             <Input
               class="tourism-row-input"
               value={row.value}
+              boundTo={{ value: `arr[${index}].value` }}
               placeholder={row.text}
               confirmType="done"
               maxlength={-1}
@@ -65,6 +66,7 @@ const TourismAiView: PageView<PageOf<typeof record>> = ({ data }) => (
       <Textarea
         class="tourism-experience"
         value={data.experienceText}
+        boundTo={{ value: "experienceText" }}
         placeholder="请输入游玩感触或特殊提示，让游记更具价值！"
         autoHeight
         maxlength={-1}

@@ -3,6 +3,7 @@ import { aiChatControls } from "../../../../server/services/aichat/chat";
 import type { RaveltoHost } from "../../../app/testing";
 import { recordingRouter } from "../../../app/testing/recordingRouter";
 import { deviceMemory } from "../../../platform/device";
+import { need } from "../../../platform/testing/need";
 import {
   answered,
   askedQuestions,
@@ -42,6 +43,24 @@ describe("the English first-generation chat", () => {
     expect(host.find(".fg-all-services")).toBeNull();
     expect(host.find(".fg-input")?.getAttribute("placeholder")).toBe("Ask me anything...");
     expect(pageData(host).scrollTop).toBe(999999);
+  });
+
+  it("scrolls to the end marker after the question and again after its answer, though the marker is the same", async () => {
+    await open();
+    host.server.controls.stream({ path: EN_CHAT_API }, { intervalMs: 0 });
+    // The answer comes 200 ms after the question: the marker is let go only at 500 ms.
+    host.server.controls.delay({ path: EN_CHAT_API }, 200);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const conversation = need(host.find("#nr_text"), "the conversation");
+    host.layout.set("#nr_text", { top: 88, height: 400 });
+    host.layout.set("#reply88hi3", () => ({ top: 88 + 1600 - conversation.scrollTop, height: 0 }));
+    await askTyped(host, "What are the must-visit places in Vezodiva?");
+    expect(conversation.scrollTop).toBe(1600);
+    await host.scrollArea("#nr_text", 300);
+    await vi.advanceTimersByTimeAsync(200);
+    await answered(host);
+    expect(conversation.scrollTop).toBe(1600);
+    expect(pageData(host).lastItemId).toBe("reply88hi3");
   });
 
   it("asks the work API base, with the city centre", async () => {

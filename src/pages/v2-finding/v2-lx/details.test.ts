@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
 import { deviceMemory } from "../../../platform/device";
+import { need } from "../../../platform/testing/need";
 
 const DETAILS = "/pages/v2-finding/v2-lx/details";
 const ROUTE = /^\/content\/api\/roadmaps\//;
@@ -107,6 +108,32 @@ describe("the route and its map", () => {
     expect(map().view()).toEqual({ centre: { latitude: 31.2418, longitude: 121.4986 }, scale: fitted });
     expect(host.ui()).toContainEqual({ kind: "pageScroll", scrollTop: 0, selector: undefined });
   });
+
+  it.each([DETAILS, "/pages/v2-finding/v2-lx/ssdetail"])(
+    "%s: a stop tapped again after a pan centres the map on it again; a marker tapped again brings its row back",
+    async (page) => {
+      host = await bootRavelto();
+      await host.open(`${page}?code=RM20203005`);
+      const stop = { latitude: 31.2418, longitude: 121.4986 };
+      await host.tap("#a3");
+      expect(map().centre).toEqual(stop);
+      map().drag({ latitude: 31.2, longitude: 121.45 });
+      await host.idle();
+      await host.tap("#a3");
+      expect(map().centre).toEqual(stop);
+
+      const list = need(host.find(".rd-list"), "the stop list");
+      host.layout.set(".rd-list", { top: 207, height: 460 });
+      host.layout.set("#a4", () => ({ top: 207 + 900 - list.scrollTop, height: 300 }));
+      map().tapMarker(4);
+      await host.idle();
+      expect(list.scrollTop).toBe(900);
+      await host.scrollArea(".rd-list", 100);
+      map().tapMarker(4);
+      await host.idle();
+      expect(list.scrollTop).toBe(900);
+    },
+  );
 
   it.each([
     ["its points a record", "shapeShift", 0],

@@ -156,6 +156,19 @@ describe("the section tab bar", () => {
     expect(host.data()).toMatchObject({ viewId: "" });
   });
 
+  it("服务 tapped again after scrolling on brings its section back", async () => {
+    await open();
+    const box = host.find(".md-scroll") as HTMLElement;
+    host.layout.set(".md-scroll", { top: 0, height: 667 });
+    host.layout.set("#tab3", () => ({ top: 1500 - box.scrollTop, height: 300 }));
+    await scrollTo(800);
+    await host.tap("服务");
+    expect(box.scrollTop).toBe(1500);
+    await scrollTo(1900);
+    await host.tap("服务");
+    expect(box.scrollTop).toBe(1500);
+  });
+
   it("a tap on 点评 marks that tab; nothing on the page has its id", async () => {
     await open();
     await scrollTo(800);

@@ -17,6 +17,7 @@ const MinsuDetailView: PageView<PageOf<typeof record>> = ({ data }) => {
         scrollY
         scrollWithAnimation
         scrollIntoView={data.viewId}
+        boundTo={{ scrollIntoView: "viewId" }}
         bindscroll="scroll"
       >
         {info && info.imgList.length > 0 ? (

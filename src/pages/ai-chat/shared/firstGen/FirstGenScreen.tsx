@@ -242,6 +242,7 @@ export function FirstGenScreen(props: Props): JSX.Element {
         scrollY
         scrollIntoView={data.lastItemId}
         scrollTop={profile.scroll === "lastItem" ? undefined : data.scrollTop}
+        boundTo={{ scrollIntoView: "lastItemId", scrollTop: "scrollTop" }}
         scrollWithAnimation
       >
         <Greeting data={data} profile={profile} />
