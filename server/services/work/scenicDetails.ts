@@ -2,9 +2,10 @@ import { type Context, Hono } from "hono";
 import { cityTime } from "../../city";
 import type { StandInEnv } from "../../env";
 import { workOk } from "../../envelopes";
-import { hasFixture, loadFixture } from "../../fixtures";
+import { loadFixture } from "../../fixtures";
 import { bodyOf, idText, text, whole, workPage } from "../../requests";
 import { defineState } from "../../state";
+import { type VenueSpot, venueState } from "./venues";
 
 // A scenic place in full (the aggregate detail), its ticket buttons and link, its album, the lists of
 // its facilities page, and the five-day weather by place name. A place of the venue list without a
@@ -36,31 +37,9 @@ interface DetailFixture {
   weatherPlaces: string[];
 }
 
-interface ListedSpot {
-  scenicCode: string;
-  scenicName: string;
-  scenicType: string;
-  scenicGrade: string;
-  scenicMust: number;
-  scenicStarLevel: number | "";
-  /** The village star, a field of its own: most places have none. */
-  scenicVillageStarLevel?: number | "";
-  scenicAddress: string;
-  scenicImage: string;
-  latitude: number;
-  longitude: number;
-}
-
 const detailState = defineState("scenic-details", () => loadFixture<DetailFixture>("work/scenic-details"));
-/** The venue list's places: the main list and, where present, the themed places. */
-export const VENUE_FIXTURES = ["work/scenic-spots", "work/scenic-spots-themes", "work/scenic-spots-cruise"];
-
-const listedState = defineState("scenic-details-listed", () =>
-  VENUE_FIXTURES.filter(hasFixture).flatMap((name) => loadFixture<{ records: ListedSpot[] }>(name).records),
-);
-
 /** What the list knows of a place, in the detail's shape. */
-function detailOfListed(spot: ListedSpot): ScenicDetail {
+function detailOfListed(spot: VenueSpot): ScenicDetail {
   return {
     scenicSpotInformations: {
       scenicCode: spot.scenicCode,
@@ -93,7 +72,7 @@ export const scenicDetails = new Hono<StandInEnv>();
 scenicDetails.post("/scenic/spot/informationDetails", async (c) => {
   const code = idText((await bodyOf(c)).scenicCode).trim();
   const own = c.var.state.get(detailState).details.find((d) => d.scenicSpotInformations.scenicCode === code);
-  const listed = c.var.state.get(listedState).find((s) => s.scenicCode === code);
+  const listed = c.var.state.get(venueState).find((s) => s.scenicCode === code);
   const detail = own ?? (listed ? detailOfListed(listed) : null);
   // The service answers an unknown code with the lists alone, without the place record.
   if (!detail)
