@@ -37,9 +37,19 @@ interface DetailFixture {
   weatherPlaces: string[];
 }
 
+/** A place in brief: a row of the venue list, or a place of the detail family that the list does not hold. */
+type BriefPlace = Omit<VenueSpot, "scenicHot" | "scenicShow" | "scenicTheme"> &
+  Partial<Record<"scenicTime" | "scenicPrice" | "scenicInfo", string>>;
+
 const detailState = defineState("scenic-details", () => loadFixture<DetailFixture>("work/scenic-details"));
-/** What the list knows of a place, in the detail's shape. */
-function detailOfListed(spot: VenueSpot): ScenicDetail {
+// The places the assistants' answer cards lead to, beside the venue list.
+const placesState = defineState(
+  "scenic-details-places",
+  () => loadFixture<{ records: BriefPlace[] }>("work/scenic-details-places").records,
+);
+
+/** What is known of a place in brief, in the detail's shape. */
+function detailOfListed(spot: BriefPlace): ScenicDetail {
   return {
     scenicSpotInformations: {
       scenicCode: spot.scenicCode,
@@ -49,10 +59,10 @@ function detailOfListed(spot: VenueSpot): ScenicDetail {
       scenicMust: spot.scenicMust,
       scenicType: spot.scenicType,
       scenicFeature: "",
-      scenicTime: "",
+      scenicTime: spot.scenicTime ?? "",
       scenicAddress: spot.scenicAddress,
-      scenicInfo: "",
-      scenicPrice: "",
+      scenicInfo: spot.scenicInfo ?? "",
+      scenicPrice: spot.scenicPrice ?? "",
       scenicNotice: "",
       scenicPhone: "",
       scenicCategory: "",
@@ -72,7 +82,9 @@ export const scenicDetails = new Hono<StandInEnv>();
 scenicDetails.post("/scenic/spot/informationDetails", async (c) => {
   const code = idText((await bodyOf(c)).scenicCode).trim();
   const own = c.var.state.get(detailState).details.find((d) => d.scenicSpotInformations.scenicCode === code);
-  const listed = c.var.state.get(venueState).find((s) => s.scenicCode === code);
+  const listed = [...c.var.state.get(venueState), ...c.var.state.get(placesState)].find(
+    (s) => s.scenicCode === code,
+  );
   const detail = own ?? (listed ? detailOfListed(listed) : null);
   // The service answers an unknown code with the lists alone, without the place record.
   if (!detail)
