@@ -3,6 +3,7 @@ import type { StandInEnv } from "../../env";
 import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, idText, text, whole, workPage } from "../../requests";
+import { holdsWords } from "../../search";
 import { defineState } from "../../state";
 
 // The aesthetic-education lessons: the list by title keyword and category code, and one lesson.
@@ -38,7 +39,7 @@ artEducation.post("/art/educationPage", async (c) => {
     .get(lessonsState)
     .filter(
       (l) =>
-        (!name || l.artName.includes(name)) &&
+        holdsWords(name, l.artName) &&
         (!type || String(l.artProgramme) === type) &&
         (!show || listOf(l.artShow).includes(show)),
     );

@@ -3,6 +3,7 @@ import type { StandInEnv } from "../../env";
 import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, idText, whole, workPage } from "../../requests";
+import { holdsWords } from "../../search";
 import { defineState } from "../../state";
 
 // The city's intangible cultural heritage items: the list by name, category and district, one item,
@@ -44,7 +45,7 @@ heritage.post("/cultural/heritage/heritageListPage", async (c) => {
     .get(heritageState)
     .records.filter(
       (r) =>
-        (!name || r.culturalHeritageName.includes(name)) &&
+        holdsWords(name, r.culturalHeritageName) &&
         (!type || r.culturalHeritageType.split(",").includes(type)) &&
         (!area || r.culturalHeritageDistrict === area),
     )

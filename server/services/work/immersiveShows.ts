@@ -3,6 +3,7 @@ import type { StandInEnv } from "../../env";
 import { workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, idText, whole, workPage } from "../../requests";
+import { holdsWords } from "../../search";
 import { defineState } from "../../state";
 
 // The immersive shows of the event list (`title` "沉浸式演出"), one of them a festival parade. Other
@@ -71,7 +72,7 @@ immersiveShows.post("/activity/activityList", async (c, next) => {
     .records.filter(
       (r) =>
         (!area || r.area === area) &&
-        (!name || r.activityName.includes(name)) &&
+        holdsWords(name, r.activityName) &&
         (!type || String(r.activityType) === type),
     );
   if (field(body.orderBy) === "2") {

@@ -4,6 +4,7 @@ import type { StandInEnv } from "../../env";
 import { workOk } from "../../envelopes";
 import { kmBetween } from "../../geo";
 import { askedWorkPage, bodyOf, text } from "../../requests";
+import { holdsWords } from "../../search";
 import { venueState } from "./venues";
 
 // The work API's list of culture and tourism venues. The distance of every row is measured from the
@@ -45,7 +46,7 @@ scenicSpots.post("/scenic/spot/informationListPage", async (c) => {
     .filter(
       (spot) =>
         (!type || listOf(spot.scenicType).includes(type)) &&
-        (!name || spot.scenicName.includes(name)) &&
+        holdsWords(name, spot.scenicName) &&
         (!code || spot.scenicCode === code) &&
         (!show || listOf(spot.scenicShow).includes(show)) &&
         (!theme || listOf(spot.scenicTheme).includes(theme)) &&
