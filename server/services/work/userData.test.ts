@@ -30,6 +30,12 @@ async function login(phone: string): Promise<string> {
   return (data as { rememberToken: string }).rememberToken;
 }
 
+/** The partner token the app asks for after a login and sends as its bearer token to the content API. */
+async function partnerTokenOf(token: string): Promise<string> {
+  const res = await standIn.app.request("/work/security/appUser/molvaneToken", { headers: { token } });
+  return ((await res.json()) as { data: { token: string } }).data.token;
+}
+
 const logout = (token: string) => post("/work/app/logout", {}, token);
 
 const reserveStatus = async (token: string) => {
@@ -100,6 +106,30 @@ const KINDS: [string, (token: string) => Promise<unknown>, (token: string) => Pr
         order_type: 0,
       });
       return (data as { data: { username: string }[] }).data.some((r) => r.username === "李明");
+    },
+  ],
+  [
+    "collections",
+    async (token) =>
+      standIn.app.request("/content/api/wx/app/member-collect-add", {
+        method: "POST",
+        headers: {
+          "content-type": "application/json",
+          authorization: `Bearer ${await partnerTokenOf(token)}`,
+        },
+        body: JSON.stringify({ type: 4, id: 4010, operation_type: "1" }),
+      }),
+    async (token) => {
+      const res = await standIn.app.request("/content/api/wx/app/member-collection-log", {
+        method: "POST",
+        headers: {
+          "content-type": "application/json",
+          authorization: `Bearer ${await partnerTokenOf(token)}`,
+        },
+        body: JSON.stringify({ type: 4, subtype: 0, page: 1, pageNum: 20 }),
+      });
+      const { data } = (await res.json()) as { data: { list: { collection_id: number }[] } };
+      return data.list.some((r) => r.collection_id === 4010);
     },
   ],
   [
