@@ -110,13 +110,13 @@ activityReserve.post("/activityReserve/activityReserveDetails", async (c) => {
   const state = c.var.state.get(activityState);
   const code = idText((await bodyOf(c)).activityCode);
   const row = state.activities.find((a) => a.activityCode === code);
-  if (!row) return c.json(workError(500, "活动不存在"));
+  if (!row) return c.json(workError(404, "活动不存在"));
   return c.json(workOk({ activityReserve: seenBy(state, row, userKeyOf(c, headerToken(c))) }));
 });
 
 activityReserve.get("/activityReserveTime/reserveTimes/:code", (c) => {
   const slots = c.var.state.get(activityState).reserveTimes[c.req.param("code")];
-  return c.json(slots ? workOk(slots) : workError(500, "活动不存在"));
+  return c.json(slots ? workOk(slots) : workError(404, "活动不存在"));
 });
 
 /** Why a sign-up cannot take `quantity` places, or "" when it can. */

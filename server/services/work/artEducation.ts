@@ -49,6 +49,6 @@ artEducation.post("/art/educationPage", async (c) => {
 artEducation.post("/art/educationDetails", async (c) => {
   const id = field((await bodyOf(c)).id);
   const lesson = c.var.state.get(lessonsState).find((l) => String(l.id) === id);
-  if (!lesson) return c.json(workError(500, "课程不存在"));
+  if (!lesson) return c.json(workError(404, "课程不存在"));
   return c.json(workOk(lesson));
 });

@@ -58,7 +58,7 @@ heritage.post("/cultural/heritage/heritageDetails", async (c) => {
   const body = await bodyOf(c);
   const id = field(body.id);
   const item = c.var.state.get(heritageState).records.find((r) => String(r.id) === id);
-  if (!item) return c.json(workError(500, "非遗项目不存在"));
+  if (!item) return c.json(workError(404, "非遗项目不存在"));
   return c.json(workOk(item));
 });
 

@@ -72,6 +72,6 @@ routes.post("/route/routePage", async (c) => {
 routes.post("/route/routeDetails", async (c) => {
   const body = await bodyOf(c);
   const detail = c.var.state.get(routesState).details[field(body.id)];
-  if (!detail) return c.json(workError(500, "路线不存在"));
+  if (!detail) return c.json(workError(404, "路线不存在"));
   return c.json(workOk(detail));
 });

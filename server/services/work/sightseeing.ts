@@ -47,7 +47,7 @@ sightseeing.post("/sightseeing/sightseeingBusDetails", async (c) => {
   const code = idText(body.busCode).trim();
   const state = c.var.state.get(sightseeingState);
   const bus = state.buses.find((r) => r.busCode === code);
-  if (!bus) return c.json(workError(500, "观光巴士不存在"));
+  if (!bus) return c.json(workError(404, "观光巴士不存在"));
   return c.json(
     workOk({
       sightseeingBus: bus,
