@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { CARD_ROUTE_TARGETS, CARD_SCENIC_TARGETS } from "../src/pages/ai-chat/shared/firstGen/cards";
 import { createStandIn, type StandIn } from "./app";
@@ -24,6 +27,21 @@ const order = (path: string, body: Row) => postJson<Answer>(standIn, `/order/ind
 async function content(path: string): Promise<{ status: number; body: { result: unknown } }> {
   const res = await standIn.app.request(`/content${path}`);
   return { status: res.status, body: (await res.json()) as { result: unknown } };
+}
+
+const ANSWER_FIXTURES = ["aichat", "agent"].map((dir) =>
+  fileURLToPath(new URL(`./fixtures/${dir}/`, import.meta.url)),
+);
+
+/** The ids the links of the assistants' answer fixtures give a page (`page` as in "scenicDetails/scenicDetails"). */
+function linkedIds(page: string): string[] {
+  const texts = ANSWER_FIXTURES.flatMap((dir) =>
+    readdirSync(dir, { recursive: true, encoding: "utf8" })
+      .filter((name) => name.endsWith(".json"))
+      .map((name) => readFileSync(join(dir, name), "utf8")),
+  );
+  const link = new RegExp(`${page}\\?id=([^&"\\\\\\s]+)`, "g");
+  return texts.flatMap((text) => [...text.matchAll(link)].map((m) => decodeURIComponent(m[1])));
 }
 
 const field = (rows: unknown, name: string): string[] =>
@@ -67,16 +85,18 @@ const FAMILIES: Family[] = [
     opens: scenicOpens,
   },
   {
-    rows: "the first-generation answer cards' places",
+    rows: "the answer cards' places",
     ids: async () => [
+      ...linkedIds("scenicDetails/scenicDetails"),
       ...CARD_SCENIC_TARGETS.flatMap((row) => (row.target ? [row.target.id] : [])),
       ...CARD_ROUTE_TARGETS.flatMap((row) => ("scenic" in row.target ? [row.target.scenic.id] : [])),
     ],
     opens: scenicOpens,
   },
   {
-    rows: "the first-generation answer cards' routes and the route list",
+    rows: "the answer cards' routes and the route list",
     ids: async () => [
+      ...linkedIds("touristItineraryinfo/index"),
       ...CARD_ROUTE_TARGETS.flatMap((row) => ("route" in row.target ? [String(row.target.route)] : [])),
       ...records(await work("/route/routePage", { page: 1, pageSize: ALL }), "id"),
     ],
@@ -107,8 +127,9 @@ const FAMILIES: Family[] = [
     opens: workOpens("/index/detail", "id"),
   },
   {
-    rows: "the events calendar, its category lists and the immersive shows",
+    rows: "the events calendar, its category lists, the immersive shows and the answer cards' events",
     ids: async () => [
+      ...linkedIds("(?:detailinfo/index|festival/festival)"),
       ...records(await work("/activity/activityList", { page: 1, pageSize: ALL }), "activityCode"),
       ...records(
         await work("/activity/activityList", { title: "沉浸式演出", page: 1, pageSize: ALL }),
