@@ -229,6 +229,43 @@ const FAMILIES: Family[] = [
     },
     opens: async (code) => (await content(`/api/roadmaps/${code}`)).status === 200,
   },
+  {
+    rows: "the member records' collections and shares",
+    ids: async () => {
+      const logs = await Promise.all(
+        (["collection", "share"] as const).flatMap((kind) =>
+          [1, 2, 3, 4].map(async (type) => {
+            const res = await standIn.app.request(`/content/api/wx/app/member-${kind}-log`, {
+              method: "POST",
+              headers: { "content-type": "application/json", authorization: "Bearer walker" },
+              body: JSON.stringify({ type, subtype: 0, page: 1, pageNum: ALL }),
+            });
+            const rows = ((await res.json()) as { data: { list: Row[] } }).data.list;
+            return rows.flatMap((row) => {
+              const at = (name: string) => String(row[`${kind}_${name}`]);
+              const types = Array.isArray(row.mine_type) ? row.mine_type.map(String) : [];
+              if (types.includes("17")) return [`homestay:${at("id")}`];
+              if (row.type === 3) return [`route:${at("code")}`];
+              if (row.type === 4) return [`article:${at("code")}`];
+              return [];
+            });
+          }),
+        ),
+      );
+      return logs.flat();
+    },
+    opens: async (key) => {
+      const [kind, id] = key.split(":");
+      if (kind === "route") return (await content(`/api/roadmaps/${id}`)).status === 200;
+      if (kind === "article") return (await content(`/api/wx/app/articles/${id}`)).status === 200;
+      const res = await standIn.app.request("/content/api/wx/app/near-cultural-tourism-site-details", {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ type: 17, id }),
+      });
+      return res.status === 200;
+    },
+  },
 ];
 
 describe("every listed row opens its record", () => {
