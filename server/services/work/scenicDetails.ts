@@ -8,8 +8,8 @@ import { defineState } from "../../state";
 import { type VenueSpot, venueState } from "./venues";
 
 // A scenic place in full (the aggregate detail), its ticket buttons and link, its album, the lists of
-// its facilities page, and the five-day weather by place name. A place of the venue list without a
-// detail of its own answers with what the list knows of it.
+// its facilities page, and the five-day weather by place name. A place of the venue list, or one the
+// answer cards lead to, without a detail of its own answers with what is known of it in brief.
 
 type Row = Record<string, unknown>;
 
@@ -42,14 +42,13 @@ type BriefPlace = Omit<VenueSpot, "scenicHot" | "scenicShow" | "scenicTheme"> &
   Partial<Record<"scenicTime" | "scenicPrice" | "scenicInfo", string>>;
 
 const detailState = defineState("scenic-details", () => loadFixture<DetailFixture>("work/scenic-details"));
-// The places the assistants' answer cards lead to, beside the venue list.
 const placesState = defineState(
   "scenic-details-places",
   () => loadFixture<{ records: BriefPlace[] }>("work/scenic-details-places").records,
 );
 
 /** What is known of a place in brief, in the detail's shape. */
-function detailOfListed(spot: BriefPlace): ScenicDetail {
+function detailInBrief(spot: BriefPlace): ScenicDetail {
   return {
     scenicSpotInformations: {
       scenicCode: spot.scenicCode,
@@ -85,7 +84,7 @@ scenicDetails.post("/scenic/spot/informationDetails", async (c) => {
   const listed = [...c.var.state.get(venueState), ...c.var.state.get(placesState)].find(
     (s) => s.scenicCode === code,
   );
-  const detail = own ?? (listed ? detailOfListed(listed) : null);
+  const detail = own ?? (listed ? detailInBrief(listed) : null);
   // The service answers an unknown code with the lists alone, without the place record.
   if (!detail)
     return c.json(
