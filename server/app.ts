@@ -29,7 +29,7 @@ import { rewriteResponse } from "./rewrites";
 import { agent } from "./services/agent";
 import { aichat } from "./services/aichat";
 import { content } from "./services/content";
-import { buildingPages } from "./services/content/buildingPages";
+import { buildingPages, buildingSiteHome } from "./services/content/buildingPages";
 import { lbs } from "./services/lbs";
 import { order } from "./services/order";
 import { SpeechDesk } from "./services/speech";
@@ -227,6 +227,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     c.html(partnerPage(c.req.param("kind") ?? "", c.req.path, c.req.query())),
   );
   app.route("/pages/buildings", buildingPages);
+  app.get("/pages", buildingSiteHome);
+  app.get("/pages/", buildingSiteHome);
   app.get("/pages/*", serveFiles(publicDir));
   // The app reads deployment settings from here; without a build's own, the stand-in's cipher pair.
   app.get("/settings.json", serveFiles(distDir), (c) =>

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -9,9 +9,4 @@ const fixtureName = /^[a-z0-9][a-z0-9_-]*(\/[a-z0-9][a-z0-9_-]*)*$/i;
 export function loadFixture<T>(name: string): T {
   if (!fixtureName.test(name)) throw new Error(`invalid fixture name: ${name}`);
   return JSON.parse(readFileSync(join(fixturesDir, `${name}.json`), "utf8")) as T;
-}
-
-/** Whether `server/fixtures/<name>.json` exists (fixtures that another service may add). */
-export function hasFixture(name: string): boolean {
-  return fixtureName.test(name) && existsSync(join(fixturesDir, `${name}.json`));
 }

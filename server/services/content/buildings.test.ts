@@ -96,4 +96,16 @@ describe("search, map and pages", () => {
     expect(await page.text()).toContain("江海关大楼");
     expect((await call("/pages/buildings/nope.html")).status).toBe(404);
   });
+
+  it.each(["/pages?from=wxapp&language=cn", "/pages/?from=wxapp&language=en"])(
+    "serves the site's home %s with a link to every building's page",
+    async (address) => {
+      const home = await call(address);
+      expect(home.status).toBe(200);
+      const html = await home.text();
+      expect(html).toContain("<h1>建筑可阅读</h1>");
+      expect(html).toContain('<a href="/pages/buildings/WT013.html">江海关大楼</a>');
+      expect(html.match(/<a href="\/pages\/buildings\/\w+\.html">/g)).toHaveLength(23);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import type { StandInEnv } from "../../env";
 import { contentError, contentOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, pageOf, whole } from "../../requests";
+import { holdsWords } from "../../search";
 import { defineState } from "../../state";
 
 // The building endpoints of the content API: buildings near a point, recognition of an uploaded
@@ -141,9 +142,7 @@ buildings.get("/api/buildings", (c) => {
   const page = whole(c.req.query("page"), 1);
   const keyword = (c.req.query("keyword") ?? "").trim();
   const all = c.var.state.get(buildingState).buildings;
-  const found = keyword
-    ? all.filter((b) => b.name.includes(keyword) || b.address.includes(keyword) || b.intro.includes(keyword))
-    : all;
+  const found = all.filter((b) => holdsWords(keyword, b.name, b.address, b.intro));
   const rows = pageOf(found, page, size).map((b) => ({
     code: b.code,
     name: b.name,

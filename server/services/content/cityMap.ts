@@ -4,6 +4,7 @@ import type { StandInEnv } from "../../env";
 import { contentOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf } from "../../requests";
+import { holdsWords } from "../../search";
 import { defineState } from "../../state";
 import { riverFacilities } from "./riverTour";
 
@@ -101,9 +102,7 @@ cityMap.get("/api/wx/app/near-cultural-tourism-site", (c) => {
   const rows = near(
     sites.filter(
       (s) =>
-        s.site_type === type &&
-        (!district || s.district_code === district) &&
-        (!keyword || s.name.includes(keyword)),
+        s.site_type === type && (!district || s.district_code === district) && holdsWords(keyword, s.name),
     ),
     centreOf(c.var.state.get(cityState).centre, q.lat, q.lng),
     rangeOf(q.distance, 100),
@@ -176,7 +175,7 @@ cityMap.get("/api/wx/app/sceneries-new", (c) => {
   const placed = near(rows, centre, rangeOf(q.distance, Infinity));
   const order = new Map(rows.map((r, i) => [r.name, i]));
   const shown = placed
-    .filter((r) => gradeMatches(r.grade, q.grade ?? "0") && (!keyword || r.name.includes(keyword)))
+    .filter((r) => gradeMatches(r.grade, q.grade ?? "0") && holdsWords(keyword, r.name))
     .sort((a, b) =>
       q.sort === "1" ? a.distance - b.distance : (order.get(a.name) ?? 0) - (order.get(b.name) ?? 0),
     )

@@ -4,6 +4,7 @@ import type { StandInEnv } from "../../env";
 import { contentError, contentOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { listingPage, whole } from "../../requests";
+import { holdsWords } from "../../search";
 import { defineState } from "../../state";
 import { isCollected } from "./memberRecords";
 import { riverArticle, riverTagRows, riverTags } from "./riverTour";
@@ -89,8 +90,7 @@ function filtered<R extends Filterable>(c: Context<StandInEnv>, rows: R[]): R[] 
       keys.every((key) => {
         const wanted = Number(c.req.query(key) ?? 0);
         return !wanted || row[key] === wanted;
-      }) &&
-      (!name || `${row.name}${row.description ?? ""}${row.intro ?? ""}`.includes(name)),
+      }) && holdsWords(name, row.name, row.description ?? "", row.intro ?? ""),
   );
 }
 

@@ -6,10 +6,13 @@ import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, contentPage, text } from "../../requests";
 import { defineState } from "../../state";
+import { onAccountDeleted, userKeyOf } from "../work/account";
+import { bearerUserKeyOf } from "../work/partnerToken";
 import { cityWalkCatalogue } from "./cityWalkCatalogue";
 
-// The signed-in user's collections, shares and building recognitions. Each bearer token has logs of
-// its own, seeded from the fixture; answers are {code, message, data}, 1003 when the login is missing.
+// The signed-in user's collections, shares and building recognitions. Each user has logs of their own,
+// seeded from the fixture, found by any of their tokens and gone with their account; answers are
+// {code, message, data}, 1003 when the login is missing.
 
 type MineType = string[];
 
@@ -51,16 +54,19 @@ function bearer(c: Context<StandInEnv>): string {
   return match ? match[1] : "";
 }
 
-function logsOf(c: Context<StandInEnv>, token: string) {
+/** The logs of a user, named by the key of their data (`userKeyOf`). */
+function logsOf(c: Context<StandInEnv>, user: string) {
   const state = c.var.state.get(memberState);
-  let logs = state.users.get(token);
+  let logs = state.users.get(user);
   if (!logs) {
     const { collections, shares, recognitions } = structuredClone(state.fixture);
     logs = { collections, shares, recognitions };
-    state.users.set(token, logs);
+    state.users.set(user, logs);
   }
   return { logs, catalogue: state.fixture.catalogue };
 }
+
+onAccountDeleted((state, user) => state.get(memberState).users.delete(user.key));
 
 /** Rows of one content kind; a sub-menu entry other than 0 keeps the venues of that venue type. */
 function filtered<R extends { type: number; mine_type?: MineType }>(
@@ -89,9 +95,9 @@ function rowOf(prefix: "collection" | "share", item: CatalogueItem) {
   return row;
 }
 
-/** Whether the user of `token` keeps the catalogue entry of that kind and id among their collections. */
+/** Whether the user of login `token` keeps the catalogue entry of that kind and id among their collections. */
 export function isCollected(c: Context<StandInEnv>, token: string, type: number, id: string): boolean {
-  return logsOf(c, token).logs.collections.some(
+  return logsOf(c, userKeyOf(c, token)).logs.collections.some(
     (row) => row.type === type && String(row.collection_id) === id,
   );
 }
@@ -110,9 +116,10 @@ function memberPost(
 ): void {
   memberRecords.post(path, async (c) => {
     const body = await bodyOf(c);
-    const token = bearer(c) || text(body.token);
-    if (!token) return c.json(NOT_SIGNED_IN);
-    return handle(c, body, logsOf(c, token));
+    const token = bearer(c);
+    const user = token ? bearerUserKeyOf(c, token) : userKeyOf(c, text(body.token));
+    if (!user) return c.json(NOT_SIGNED_IN);
+    return handle(c, body, logsOf(c, user));
   });
 }
 

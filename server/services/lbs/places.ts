@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { type LbsAnswer, lbsError, lbsOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
+import { holdsWords } from "../../search";
 import { defineState } from "../../state";
 
 // Keyword search near a point and straight-line distances, as the map web service answers them.
@@ -70,7 +71,7 @@ places.get("/place/search", (c) => {
   const index = count(c.req.query("page_index"), 1);
   const found = c.var.state
     .get(placesState)
-    .filter((p) => p.title.includes(keyword) || p.category.includes(keyword) || p.address.includes(keyword))
+    .filter((p) => holdsWords(keyword, p.title, p.category, p.address))
     .map((p) => ({ ...p, _distance: Math.round(haversineMetres(centre, p.location)) }))
     .sort((a, b) => a._distance - b._distance);
   const rows = found.slice((index - 1) * size, index * size);

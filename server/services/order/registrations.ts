@@ -4,9 +4,11 @@ import { orderError, orderOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, idText, pageOf } from "../../requests";
 import { defineState } from "../../state";
+import { onAccountDeleted, userKeyOf } from "../work/account";
 
-// Activity registrations of the order service. The user is named by the token in the body
-// (`usertoken`, or `user_token` at sign-up); every user starts with the fixture's registrations.
+// Activity registrations of the order service. The user is named by the login token in the body
+// (`usertoken`, or `user_token` at sign-up), and their registrations outlive it: any of their tokens
+// finds them, and they go with the account. Every user starts with the fixture's registrations.
 // Times are Unix seconds, as numbers or digit texts; pages count from 0.
 
 interface Activity {
@@ -56,14 +58,16 @@ export const registrations = new Hono<StandInEnv>();
 
 const text = (value: unknown): string => idText(value).trim();
 
-function registrationsOf(state: RegistrationsState, token: string): Registration[] {
-  let rows = state.users.get(token);
+function registrationsOf(state: RegistrationsState, user: string): Registration[] {
+  let rows = state.users.get(user);
   if (!rows) {
     rows = structuredClone(state.fixture.registrations);
-    state.users.set(token, rows);
+    state.users.set(user, rows);
   }
   return rows;
 }
+
+onAccountDeleted((state, user) => state.get(registrationsState).users.delete(user.key));
 
 /** The verification code picture of one registration. */
 const withCode = (row: Registration) => ({
@@ -75,9 +79,9 @@ const NOT_SIGNED_IN = orderError(401, "请先登录");
 
 registrations.post("/activity/ly_order", async (c) => {
   const body = await bodyOf(c);
-  const token = text(body.usertoken);
-  if (!token) return c.json(NOT_SIGNED_IN);
-  const rows = registrationsOf(c.var.state.get(registrationsState), token);
+  const user = userKeyOf(c, text(body.usertoken));
+  if (!user) return c.json(NOT_SIGNED_IN);
+  const rows = registrationsOf(c.var.state.get(registrationsState), user);
 
   if (Number(body.type) === 2) {
     const row = rows.find((r) => String(r.id) === text(body.id));
@@ -93,8 +97,8 @@ registrations.post("/activity/ly_order", async (c) => {
 
 registrations.post("/activity/activity_create_ly", async (c) => {
   const body = await bodyOf(c);
-  const token = text(body.user_token);
-  if (!token) return c.json(NOT_SIGNED_IN);
+  const owner = userKeyOf(c, text(body.user_token));
+  if (!owner) return c.json(NOT_SIGNED_IN);
   const state = c.var.state.get(registrationsState);
   const activity = state.fixture.activities.find((a) => String(a.id) === text(body.id));
   if (!activity) return c.json(orderError(404, "活动不存在"));
@@ -102,7 +106,7 @@ registrations.post("/activity/activity_create_ly", async (c) => {
   const mobile = text(body.mobile);
   if (!user) return c.json(orderError(400, "请填写姓名"));
   if (!MOBILE.test(mobile)) return c.json(orderError(400, "请填写正确的手机号"));
-  const rows = registrationsOf(state, token);
+  const rows = registrationsOf(state, owner);
   const id = state.nextId++;
   rows.unshift({
     id,
@@ -122,9 +126,9 @@ registrations.post("/activity/activity_create_ly", async (c) => {
 // Cancelling twice answers as the first time did, so a repeated request changes nothing.
 registrations.post("/activity/ly_order_cancel", async (c) => {
   const body = await bodyOf(c);
-  const token = text(body.usertoken);
-  if (!token) return c.json(NOT_SIGNED_IN);
-  const row = registrationsOf(c.var.state.get(registrationsState), token).find(
+  const user = userKeyOf(c, text(body.usertoken));
+  if (!user) return c.json(NOT_SIGNED_IN);
+  const row = registrationsOf(c.var.state.get(registrationsState), user).find(
     (r) => String(r.id) === text(body.id),
   );
   if (!row) return c.json(orderError(404, "报名记录不存在"));

@@ -1,10 +1,10 @@
 import { createCipheriv, randomBytes } from "node:crypto";
-import { Hono } from "hono";
+import { type Context, Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, headerToken, text } from "../../requests";
-import { defineState } from "../../state";
+import { defineState, type MemoryState } from "../../state";
 
 // SMS login and the account behind it. Users, the codes sent and the login sessions live in memory:
 // a login opens a session (its token is the user's `rememberToken`), a logout closes it, and a
@@ -80,6 +80,32 @@ function sessionUser(accounts: Accounts, token: string): User | undefined {
   return phone ? accounts.users.get(phone) : undefined;
 }
 
+const userKey = (user: User): string => `user:${user.userId}`;
+
+/**
+ * Whose data a login token names: the user of its session, so what they keep outlives the token and
+ * is there again at their next login. A token of no session keeps data of its own; "" without a token.
+ */
+export function userKeyOf(c: Context<StandInEnv>, token: string): string {
+  if (!token) return "";
+  const user = sessionUser(c.var.state.get(accountState), token);
+  return user ? userKey(user) : `token:${token}`;
+}
+
+/** A deleted user: the key of their data (`userKeyOf`) and their number. */
+export interface DeletedUser {
+  key: string;
+  phone: string;
+}
+
+type Forget = (state: MemoryState, user: DeletedUser) => void;
+const forgetters: Forget[] = [];
+
+/** `forget` drops what a service keeps for a user when their account is deleted. */
+export function onAccountDeleted(forget: Forget): void {
+  forgetters.push(forget);
+}
+
 account.post("/app/sendSms", async (c) => {
   const phone = text((await bodyOf(c)).phone);
   if (!MOBILE.test(phone)) return c.json(workError(400, "手机号格式不正确"));
@@ -145,5 +171,6 @@ account.post("/app/deleteUser", (c) => {
   for (const [token, phone] of accounts.sessions) if (phone === user.phone) accounts.sessions.delete(token);
   accounts.codesSent.delete(user.phone);
   accounts.deleted.add(user.phone);
+  for (const forget of forgetters) forget(c.var.state, { key: userKey(user), phone: user.phone });
   return c.json(workOk(null, "注销成功"));
 });

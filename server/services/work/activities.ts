@@ -3,6 +3,7 @@ import type { StandInEnv } from "../../env";
 import { workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, idText, text, whole, workPage } from "../../requests";
+import { holdsWords } from "../../search";
 import { defineState } from "../../state";
 
 // The events of the city: shows, exhibitions, competitions and festivals, each dated by days from today
@@ -112,8 +113,7 @@ activities.post("/activity/activityList", async (c) => {
     if (area && a.area !== area) return false;
     if (type && String(a.activityType) !== type) return false;
     if (special && !a.specials.map(String).includes(special)) return false;
-    if (name && ![a.activityName, a.activityLocation, a.activityTheme].some((t) => t.includes(name)))
-      return false;
+    if (!holdsWords(name, a.activityName, a.activityLocation, a.activityTheme)) return false;
     return true;
   });
   const lat = Number(idText(body.lat));

@@ -1,13 +1,15 @@
-import { Hono } from "hono";
+import { type Context, Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, headerToken, idText, text, whole, workPage } from "../../requests";
 import { defineState } from "../../state";
+import { onAccountDeleted, userKeyOf } from "./account";
 
 // Bookable activities (type 1) and exhibitions (type 2) with their time slots, and the sign-ups that
 // take places from them. An activity whose places are all taken turns "full"; a user who holds a
-// sign-up sees the activity as "signed up" (the `token` header names the user).
+// sign-up sees the activity as "signed up" (the `token` header names the user). Sign-ups belong to
+// the user, not the login token; a deleted account's go with it and give their places back.
 
 interface ActivityReserve {
   activityCode: string;
@@ -97,24 +99,24 @@ async function listOf(state: ActivityState, fields: Record<string, unknown>, use
 
 // Activities are asked for by a GET with the fields in the query, exhibitions by a POST with JSON.
 activityReserve.get("/activityReserve/activityReserveListPage", async (c) =>
-  c.json(await listOf(c.var.state.get(activityState), c.req.query(), headerToken(c))),
+  c.json(await listOf(c.var.state.get(activityState), c.req.query(), userKeyOf(c, headerToken(c)))),
 );
 
 activityReserve.post("/activityReserve/activityReserveListPage", async (c) =>
-  c.json(await listOf(c.var.state.get(activityState), await bodyOf(c), headerToken(c))),
+  c.json(await listOf(c.var.state.get(activityState), await bodyOf(c), userKeyOf(c, headerToken(c)))),
 );
 
 activityReserve.post("/activityReserve/activityReserveDetails", async (c) => {
   const state = c.var.state.get(activityState);
   const code = idText((await bodyOf(c)).activityCode);
   const row = state.activities.find((a) => a.activityCode === code);
-  if (!row) return c.json(workError(500, "活动不存在"));
-  return c.json(workOk({ activityReserve: seenBy(state, row, headerToken(c)) }));
+  if (!row) return c.json(workError(404, "活动不存在"));
+  return c.json(workOk({ activityReserve: seenBy(state, row, userKeyOf(c, headerToken(c))) }));
 });
 
 activityReserve.get("/activityReserveTime/reserveTimes/:code", (c) => {
   const slots = c.var.state.get(activityState).reserveTimes[c.req.param("code")];
-  return c.json(slots ? workOk(slots) : workError(500, "活动不存在"));
+  return c.json(slots ? workOk(slots) : workError(404, "活动不存在"));
 });
 
 /** Why a sign-up cannot take `quantity` places, or "" when it can. */
@@ -127,6 +129,18 @@ function refusal(row: ActivityReserve, quantity: number): string {
     return `剩余名额不足，仅剩${row.activityHasPeople - row.activityCount}个`;
   return "";
 }
+
+onAccountDeleted((memory, user) => {
+  const state = memory.get(activityState);
+  for (const signUp of state.signUps.filter((s) => s.userId === user.key)) {
+    const row = state.activities.find((a) => a.activityCode === signUp.activityCode);
+    if (!row) continue;
+    row.activityCount -= signUp.ticketQuantity;
+    if (Number(row.activityStatus) === FULL && row.activityCount < row.activityHasPeople)
+      row.activityStatus = OPEN;
+  }
+  state.signUps = state.signUps.filter((s) => s.userId !== user.key);
+});
 
 function take(state: ActivityState, row: ActivityReserve, signUp: Omit<SignUp, "orderId">): string {
   row.activityCount += signUp.ticketQuantity;
@@ -144,12 +158,9 @@ interface Submission {
 }
 
 /** Reads what both sign-ups share; a refusal text when the submission cannot go on. */
-function submissionOf(
-  state: ActivityState,
-  body: Record<string, unknown>,
-  header: string,
-): Submission | string {
-  const userId = text(body.userId) || header;
+function submissionOf(c: Context<StandInEnv>, body: Record<string, unknown>): Submission | string {
+  const state = c.var.state.get(activityState);
+  const userId = userKeyOf(c, text(body.userId) || headerToken(c));
   if (!userId) return "请先登录";
   const row = state.activities.find((a) => a.activityCode === idText(body.activityCode));
   if (!row) return "活动不存在";
@@ -169,7 +180,7 @@ const visitorList = (value: unknown): Record<string, unknown>[] =>
 
 activityReserve.post("/orderInfo/addOrderInfo", async (c) => {
   const body = await bodyOf(c);
-  const found = submissionOf(c.var.state.get(activityState), body, headerToken(c));
+  const found = submissionOf(c, body);
   if (typeof found === "string") return c.json(workError(500, found));
   const { state, row, userId, slot } = found;
   const visitors = visitorList(body.visitorInfos);
@@ -197,7 +208,7 @@ activityReserve.post("/orderInfo/addOrderInfo", async (c) => {
 
 activityReserve.post("/orderInfo/addExhibitionOrder", async (c) => {
   const body = await bodyOf(c);
-  const found = submissionOf(c.var.state.get(activityState), body, headerToken(c));
+  const found = submissionOf(c, body);
   if (typeof found === "string") return c.json(workError(500, found));
   const { state, row, userId, slot } = found;
   const [visitor] = visitorList(body.visitorInfos);

@@ -3,6 +3,7 @@ import type { StandInEnv } from "../../env";
 import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, idText, text, whole, workPage } from "../../requests";
+import { holdsWords } from "../../search";
 import { defineState } from "../../state";
 
 // The aesthetic-education lessons: the list by title keyword and category code, and one lesson.
@@ -38,7 +39,7 @@ artEducation.post("/art/educationPage", async (c) => {
     .get(lessonsState)
     .filter(
       (l) =>
-        (!name || l.artName.includes(name)) &&
+        holdsWords(name, l.artName) &&
         (!type || String(l.artProgramme) === type) &&
         (!show || listOf(l.artShow).includes(show)),
     );
@@ -48,6 +49,6 @@ artEducation.post("/art/educationPage", async (c) => {
 artEducation.post("/art/educationDetails", async (c) => {
   const id = field((await bodyOf(c)).id);
   const lesson = c.var.state.get(lessonsState).find((l) => String(l.id) === id);
-  if (!lesson) return c.json(workError(500, "课程不存在"));
+  if (!lesson) return c.json(workError(404, "课程不存在"));
   return c.json(workOk(lesson));
 });

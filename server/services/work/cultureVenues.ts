@@ -3,6 +3,7 @@ import type { StandInEnv } from "../../env";
 import { workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, idText, whole, workPage } from "../../requests";
+import { holdsWords } from "../../search";
 import { defineState } from "../../state";
 
 // The public culture venues of the city by kind (`type` 1–8), narrowed by district (`area`) and name.
@@ -29,7 +30,7 @@ cultureVenues.post("/library/libraryListPage", async (c) => {
   const rows = c.var.state
     .get(venueState)
     .records.filter(
-      (r) => r.type === type && (!area || r.libraryArea === area) && (!name || r.libraryName.includes(name)),
+      (r) => r.type === type && (!area || r.libraryArea === area) && holdsWords(name, r.libraryName),
     );
   return c.json(workOk(workPage(rows, whole(body.currentPage, 1), whole(body.pageSize, 10))));
 });

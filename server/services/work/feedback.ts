@@ -5,10 +5,11 @@ import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, headerToken, text, whole, workPage } from "../../requests";
 import { defineState } from "../../state";
+import { onAccountDeleted, userKeyOf } from "./account";
 
 // Feedback sent from the app and the operator's replies. Every user starts with the fixture's
 // history (some of it answered); what they send goes on top, without a reply. A feedback is read
-// back only with the login token of the user who sent it.
+// back only by the user who sent it, with any of their login tokens; it goes with their account.
 
 interface SeedRecord {
   contentDescription: string;
@@ -21,7 +22,6 @@ interface SeedRecord {
 
 interface FeedbackRecord extends SeedRecord {
   id: number;
-  userId: string;
 }
 
 const MAX_DESCRIPTION = 300;
@@ -29,9 +29,8 @@ const MAX_CONTACT = 50;
 
 const feedbackState = defineState("feedback", () => ({
   seed: loadFixture<{ records: SeedRecord[] }>("work/feedback").records,
-  /** Newest first, every user's. */
-  records: [] as FeedbackRecord[],
-  seeded: new Set<string>(),
+  /** Each user's, newest first. */
+  users: new Map<string, FeedbackRecord[]>(),
   nextId: 5001,
 }));
 
@@ -39,15 +38,18 @@ type FeedbackState = ReturnType<typeof feedbackState.seed>;
 
 export const feedback = new Hono<StandInEnv>();
 
-function historyOf(state: FeedbackState, userId: string): FeedbackRecord[] {
-  if (!state.seeded.has(userId)) {
-    state.seeded.add(userId);
-    const seeded = state.seed.map((row) => ({ ...row, id: state.nextId++, userId }));
-    // The seed is older than anything sent since, so it goes below.
-    state.records.push(...seeded);
+/** The user's history, "" naming nobody's. */
+function historyOf(state: FeedbackState, user: string): FeedbackRecord[] {
+  if (!user) return [];
+  let rows = state.users.get(user);
+  if (!rows) {
+    rows = state.seed.map((row) => ({ ...row, id: state.nextId++ }));
+    state.users.set(user, rows);
   }
-  return state.records.filter((row) => row.userId === userId);
+  return rows;
 }
+
+onAccountDeleted((state, user) => state.get(feedbackState).users.delete(user.key));
 
 feedback.post("/user/addMessage", async (c) => {
   const body = await bodyOf(c);
@@ -57,40 +59,32 @@ feedback.post("/user/addMessage", async (c) => {
   const mobile = text(body.mobile);
   if (mobile.length > MAX_CONTACT) return c.json(workError(400, "联系方式不能超过50个字符"));
   const state = c.var.state.get(feedbackState);
-  const userId = text(body.userId);
-  if (userId) historyOf(state, userId);
   const now = cityTime();
-  state.records.unshift({
+  const record = {
     id: state.nextId++,
-    userId,
     contentDescription: description,
     mobile,
     imgSrc: text(body.imgSrc),
     createTime: now,
     updateTime: now,
     hcomment: "",
-  });
+  };
+  // Feedback sent without a login reaches the operator but no one's history.
+  historyOf(state, userKeyOf(c, text(body.userId))).unshift(record);
   return c.json(workOk(null, "提交成功"));
 });
 
 feedback.post("/user/feedbackProblemPage", async (c) => {
   const body = await bodyOf(c);
-  const userId = text(body.userId);
-  const page = whole(body.currentPage, 1);
-  const size = whole(body.pageSize, 10);
-  const rows = userId ? historyOf(c.var.state.get(feedbackState), userId) : [];
-  const answer = workPage(rows, page, size);
-  return c.json(workOk({ ...answer, records: answer.records.map(({ userId: _owner, ...row }) => row) }));
+  const rows = historyOf(c.var.state.get(feedbackState), userKeyOf(c, text(body.userId)));
+  return c.json(workOk(workPage(rows, whole(body.currentPage, 1), whole(body.pageSize, 10))));
 });
 
 feedback.post("/user/feedbackProblemDetail", async (c) => {
   const body = await bodyOf(c);
-  const token = headerToken(c);
-  const state = c.var.state.get(feedbackState);
   // A detail opened straight from a shared link finds the user's records seeded as the list would.
-  if (token) historyOf(state, token);
-  const row = state.records.find((r) => String(r.id) === String(body.id));
-  if (!row || !token || row.userId !== token) return c.json(workError(404, "反馈不存在"));
-  const { userId: _owner, ...record } = row;
-  return c.json(workOk(record));
+  const rows = historyOf(c.var.state.get(feedbackState), userKeyOf(c, headerToken(c)));
+  const row = rows.find((r) => String(r.id) === String(body.id));
+  if (!row) return c.json(workError(404, "反馈不存在"));
+  return c.json(workOk(row));
 });

@@ -41,6 +41,6 @@ gifts.post("/gift/giftDetails", async (c) => {
   const id = idText(body.id).trim();
   const state = c.var.state.get(giftState);
   const gift = state.records.find((r) => String(r.id) === id);
-  if (!gift) return c.json(workError(500, "礼物不存在"));
+  if (!gift) return c.json(workError(404, "礼物不存在"));
   return c.json(workOk({ gift, giftImages: state.images[gift.giftsCode] ?? [] }));
 });

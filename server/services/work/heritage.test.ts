@@ -45,7 +45,7 @@ it("answers an item by id and its album by code, videos and pictures told apart"
     { code: "1203" },
   );
   expect(album.data.map((m) => m.imagesType)).toEqual([1, 1, 1, 2]);
-  expect((await post("/cultural/heritage/heritageDetails", { id: 1 })).code).toBe(500);
+  expect((await post("/cultural/heritage/heritageDetails", { id: 1 })).code).toBe(404);
 });
 
 it("lists the immersive shows with one festival, by district", async () => {

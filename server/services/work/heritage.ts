@@ -3,6 +3,7 @@ import type { StandInEnv } from "../../env";
 import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, idText, whole, workPage } from "../../requests";
+import { holdsWords } from "../../search";
 import { defineState } from "../../state";
 
 // The city's intangible cultural heritage items: the list by name, category and district, one item,
@@ -44,7 +45,7 @@ heritage.post("/cultural/heritage/heritageListPage", async (c) => {
     .get(heritageState)
     .records.filter(
       (r) =>
-        (!name || r.culturalHeritageName.includes(name)) &&
+        holdsWords(name, r.culturalHeritageName) &&
         (!type || r.culturalHeritageType.split(",").includes(type)) &&
         (!area || r.culturalHeritageDistrict === area),
     )
@@ -57,7 +58,7 @@ heritage.post("/cultural/heritage/heritageDetails", async (c) => {
   const body = await bodyOf(c);
   const id = field(body.id);
   const item = c.var.state.get(heritageState).records.find((r) => String(r.id) === id);
-  if (!item) return c.json(workError(500, "非遗项目不存在"));
+  if (!item) return c.json(workError(404, "非遗项目不存在"));
   return c.json(workOk(item));
 });
 

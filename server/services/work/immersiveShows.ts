@@ -3,6 +3,7 @@ import type { StandInEnv } from "../../env";
 import { workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, idText, whole, workPage } from "../../requests";
+import { holdsWords } from "../../search";
 import { defineState } from "../../state";
 
 // The immersive shows of the event list (`title` "沉浸式演出"), one of them a festival parade. Other
@@ -28,9 +29,19 @@ interface ShowRow {
   lng: string;
 }
 
+/** What the detail adds to a show's list fields. */
+interface ShowDetail {
+  activityReferencePrice: string;
+  activityAllotted: string;
+  activityIntroduce: string;
+}
+
 const showsState = defineState("immersive-shows", () =>
-  loadFixture<{ records: ShowRow[] }>("work/immersive-shows"),
+  loadFixture<{ records: ShowRow[]; details: Record<string, ShowDetail> }>("work/immersive-shows"),
 );
+
+/** Record ids of the shows, after those of the events calendar. */
+const FIRST_SHOW_ID = 3001;
 
 const field = (value: unknown): string => idText(value).trim();
 
@@ -61,7 +72,7 @@ immersiveShows.post("/activity/activityList", async (c, next) => {
     .records.filter(
       (r) =>
         (!area || r.area === area) &&
-        (!name || r.activityName.includes(name)) &&
+        holdsWords(name, r.activityName) &&
         (!type || String(r.activityType) === type),
     );
   if (field(body.orderBy) === "2") {
@@ -72,4 +83,26 @@ immersiveShows.post("/activity/activityList", async (c, next) => {
   }
   const records = rows.map(({ area: _area, hot: _hot, ...row }) => row);
   return c.json(workOk(workPage(records, whole(body.page, 1), whole(body.pageSize, 10))));
+});
+
+// A show's detail answers as an event's of the calendar does; other codes go on to that handler.
+immersiveShows.post("/activity/activityDetails", async (c, next) => {
+  const code = field((await bodyOf(c)).code);
+  const { records, details } = c.var.state.get(showsState);
+  const index = records.findIndex((r) => r.activityCode === code);
+  if (index < 0) return next();
+  const { area: _area, hot: _hot, ...show } = records[index];
+  const clock = (time: string) => time.slice(11, 16);
+  return c.json(
+    workOk({
+      activityData: { ...show, id: FIRST_SHOW_ID + index, activityJumpLink: "", ...details[code] },
+      activityDetailTimeData: [
+        {
+          startTime: show.activityStartTime,
+          endTime: show.activityEndTime,
+          timeInfo: `${clock(show.activityStartTime)}-${clock(show.activityEndTime)}`,
+        },
+      ],
+    }),
+  );
 });

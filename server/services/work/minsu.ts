@@ -3,6 +3,7 @@ import type { StandInEnv } from "../../env";
 import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, idText } from "../../requests";
+import { holdsWords } from "../../search";
 import { defineState } from "../../state";
 
 // The homestay service of the work API (`/index/`): its list and name search page from 0 with the rows
@@ -79,10 +80,7 @@ minsu.post("/index/index_list_zorv", async (c) => {
 
   let rows = c.var.state
     .get(minsuState)
-    .filter(
-      (m) =>
-        (!area || m.ly_area === area) && (!level || m.aid === level) && (!name || m.title.includes(name)),
-    );
+    .filter((m) => (!area || m.ly_area === area) && (!level || m.aid === level) && holdsWords(name, m.title));
   if (radius > 0)
     rows = rows
       .map((m) => ({ m, km: kmBetween(from.lat, from.lng, m.latitude, m.longitude) }))

@@ -24,6 +24,19 @@ it("lists the metro directions of the stations within the radius, nearest statio
   expect(normalMetroList.every((r) => typeof r.lineNo === "string")).toBe(true);
 });
 
+it("lists each line and direction once, at its nearest station, though the line passes several", async () => {
+  const { normalMetroList } = await post<{
+    normalMetroList: { lineNo: string; endStopName: string; station: { stopName: string }[] }[];
+  }>("/rim/queryNearByMetro", { ...SINAN, nearRadiusDistance: 3000 });
+  const directions = normalMetroList.map((r) => `${r.lineNo}>${r.endStopName}`);
+  expect(directions).toEqual([...new Set(directions)]);
+  expect(normalMetroList.filter((r) => r.lineNo === "1").map((r) => r.endStopName)).toEqual([
+    "富锦路",
+    "莘庄",
+  ]);
+  expect(normalMetroList.find((r) => r.lineNo === "1")?.station[0].stopName).toBe("一大会址·黄陂南路");
+});
+
 it("leaves parkInfo out when no car park is near, and answers live spaces only where there are some", async () => {
   expect(
     await post("/rim/findNearbyPark", { longitude: "121.9102", latitude: "30.9095", range: 1000 }),

@@ -1,10 +1,10 @@
 import { Hono } from "hono";
 import type { StandInEnv } from "../../env";
 import { workOk } from "../../envelopes";
-import { hasFixture, loadFixture } from "../../fixtures";
+import { loadFixture } from "../../fixtures";
 import { bodyOf, idText, text } from "../../requests";
 import { defineState } from "../../state";
-import { VENUE_FIXTURES } from "./scenicDetails";
+import { venueState } from "./venues";
 
 // The work API's nearby family (`/rim/…`): what lies within the asked radius of the point sent, nearest
 // first. Radii as the service reads them: `distance` in km, `radius`, `nearRadiusDistance` and `range`
@@ -57,17 +57,6 @@ const nearbyState = defineState("nearby", () => {
 const toiletState = defineState("nearby-toilets", () =>
   loadFixture<LbsPlace[]>("lbs-places").filter((p) => p.category.includes("公共厕所")),
 );
-const spotState = defineState("nearby-spots", () =>
-  VENUE_FIXTURES.filter(hasFixture)
-    .flatMap(
-      (name) =>
-        loadFixture<{
-          records: (Omit<ListedSpot, "lat" | "lng"> & { latitude: number; longitude: number })[];
-        }>(name).records,
-    )
-    .map((s) => ({ ...s, lat: s.latitude, lng: s.longitude })),
-);
-
 /** Places of the detail family that the venue list does not hold. */
 const OWN_SPOTS: ListedSpot[] = [
   {
@@ -117,7 +106,10 @@ export const nearby = new Hono<StandInEnv>();
 
 nearby.post("/rim/scenicSpot", async (c) => {
   const body = await bodyOf(c);
-  const spots = [...OWN_SPOTS, ...c.var.state.get(spotState)];
+  const spots = [
+    ...OWN_SPOTS,
+    ...c.var.state.get(venueState).map((s) => ({ ...s, lat: s.latitude, lng: s.longitude })),
+  ];
   const rows = within(spots, pointOf(body.lng, body.lat), km(body.distance, 1) * 1000).map((s) => ({
     scenicCode: s.scenicCode,
     scenicName: s.scenicName,
@@ -187,21 +179,32 @@ nearby.post("/rim/queryNearByMetro", async (c) => {
     pointOf(body.lng, body.lat),
     km(body.nearRadiusDistance, 3000),
   );
+  // One record per line and direction, at its nearest station: a line passing several stations
+  // nearby is not listed once for each of them.
+  const seen = new Set<string>();
+  const firstOf = (lineNo: number, end: string): boolean => {
+    const key = `${lineNo}>${end}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  };
   const normalMetroList = stations.flatMap((s) =>
     s.lines.flatMap(([lineNo, lineName, terminals, schedule]) =>
-      terminals.map((endStopName) => ({
-        lineNo: String(lineNo),
-        lineName,
-        endStopName,
-        station: [
-          {
-            stopName: s.stopName,
-            distance: Math.round(s.metres),
-            point: { lon: s.lng, lat: s.lat },
-            dispatchCarSchedule: { scheduleMsgDefault: schedule },
-          },
-        ],
-      })),
+      terminals
+        .filter((end) => firstOf(lineNo, end))
+        .map((endStopName) => ({
+          lineNo: String(lineNo),
+          lineName,
+          endStopName,
+          station: [
+            {
+              stopName: s.stopName,
+              distance: Math.round(s.metres),
+              point: { lon: s.lng, lat: s.lat },
+              dispatchCarSchedule: { scheduleMsgDefault: schedule },
+            },
+          ],
+        })),
     ),
   );
   return c.json(workOk({ normalMetroList }));

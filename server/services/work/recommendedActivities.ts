@@ -3,6 +3,7 @@ import type { StandInEnv } from "../../env";
 import { workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, text, whole, workPage } from "../../requests";
+import { holdsWords } from "../../search";
 import { defineState } from "../../state";
 
 // The recommended activities, searched by name or holding institution.
@@ -26,6 +27,6 @@ recommendedActivities.post("/activity/recommend/activityRecommendPage", async (c
   const name = text(body.name).trim();
   const rows = c.var.state
     .get(activitiesState)
-    .filter((a) => !name || a.recommendName.includes(name) || a.recommendOrganization.includes(name));
+    .filter((a) => holdsWords(name, a.recommendName, a.recommendOrganization));
   return c.json(workOk(workPage(rows, whole(body.currentPage, 1), whole(body.pageSize, 10))));
 });

@@ -3,6 +3,7 @@ import type { StandInEnv } from "../../env";
 import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, idText, whole, workPage } from "../../requests";
+import { holdsWords } from "../../search";
 import { defineState } from "../../state";
 
 // The work API's suggested itineraries: the list filtered by district, theme, days and keyword, and
@@ -61,7 +62,7 @@ routes.post("/route/routePage", async (c) => {
         (!area || r.routeArea === area) &&
         (!day || String(r.routeDay) === day) &&
         (!theme || listOf(r.routeTheme).includes(theme)) &&
-        (!name || r.routeName.includes(name)) &&
+        holdsWords(name, r.routeName) &&
         (!show || listOf(r.routeShow).includes(show)),
     )
     .sort((a, b) => (Number(body.orderBy) === 2 ? a.routeDay - b.routeDay : b.routeHot - a.routeHot));
@@ -71,6 +72,6 @@ routes.post("/route/routePage", async (c) => {
 routes.post("/route/routeDetails", async (c) => {
   const body = await bodyOf(c);
   const detail = c.var.state.get(routesState).details[field(body.id)];
-  if (!detail) return c.json(workError(500, "路线不存在"));
+  if (!detail) return c.json(workError(404, "路线不存在"));
   return c.json(workOk(detail));
 });

@@ -2,13 +2,14 @@ import { type Context, Hono } from "hono";
 import { cityTime } from "../../city";
 import type { StandInEnv } from "../../env";
 import { workOk } from "../../envelopes";
-import { hasFixture, loadFixture } from "../../fixtures";
+import { loadFixture } from "../../fixtures";
 import { bodyOf, idText, text, whole, workPage } from "../../requests";
 import { defineState } from "../../state";
+import { type VenueSpot, venueState } from "./venues";
 
 // A scenic place in full (the aggregate detail), its ticket buttons and link, its album, the lists of
-// its facilities page, and the five-day weather by place name. A place of the venue list without a
-// detail of its own answers with what the list knows of it.
+// its facilities page, and the five-day weather by place name. A place of the venue list, or one the
+// answer cards lead to, without a detail of its own answers with what is known of it in brief.
 
 type Row = Record<string, unknown>;
 
@@ -36,31 +37,18 @@ interface DetailFixture {
   weatherPlaces: string[];
 }
 
-interface ListedSpot {
-  scenicCode: string;
-  scenicName: string;
-  scenicType: string;
-  scenicGrade: string;
-  scenicMust: number;
-  scenicStarLevel: number | "";
-  /** The village star, a field of its own: most places have none. */
-  scenicVillageStarLevel?: number | "";
-  scenicAddress: string;
-  scenicImage: string;
-  latitude: number;
-  longitude: number;
-}
+/** A place in brief: a row of the venue list, or a place of the detail family that the list does not hold. */
+type BriefPlace = Omit<VenueSpot, "scenicHot" | "scenicShow" | "scenicTheme"> &
+  Partial<Record<"scenicTime" | "scenicPrice" | "scenicInfo", string>>;
 
 const detailState = defineState("scenic-details", () => loadFixture<DetailFixture>("work/scenic-details"));
-/** The venue list's places: the main list and, where present, the themed places. */
-export const VENUE_FIXTURES = ["work/scenic-spots", "work/scenic-spots-themes", "work/scenic-spots-cruise"];
-
-const listedState = defineState("scenic-details-listed", () =>
-  VENUE_FIXTURES.filter(hasFixture).flatMap((name) => loadFixture<{ records: ListedSpot[] }>(name).records),
+const placesState = defineState(
+  "scenic-details-places",
+  () => loadFixture<{ records: BriefPlace[] }>("work/scenic-details-places").records,
 );
 
-/** What the list knows of a place, in the detail's shape. */
-function detailOfListed(spot: ListedSpot): ScenicDetail {
+/** What is known of a place in brief, in the detail's shape. */
+function detailInBrief(spot: BriefPlace): ScenicDetail {
   return {
     scenicSpotInformations: {
       scenicCode: spot.scenicCode,
@@ -70,10 +58,10 @@ function detailOfListed(spot: ListedSpot): ScenicDetail {
       scenicMust: spot.scenicMust,
       scenicType: spot.scenicType,
       scenicFeature: "",
-      scenicTime: "",
+      scenicTime: spot.scenicTime ?? "",
       scenicAddress: spot.scenicAddress,
-      scenicInfo: "",
-      scenicPrice: "",
+      scenicInfo: spot.scenicInfo ?? "",
+      scenicPrice: spot.scenicPrice ?? "",
       scenicNotice: "",
       scenicPhone: "",
       scenicCategory: "",
@@ -93,8 +81,10 @@ export const scenicDetails = new Hono<StandInEnv>();
 scenicDetails.post("/scenic/spot/informationDetails", async (c) => {
   const code = idText((await bodyOf(c)).scenicCode).trim();
   const own = c.var.state.get(detailState).details.find((d) => d.scenicSpotInformations.scenicCode === code);
-  const listed = c.var.state.get(listedState).find((s) => s.scenicCode === code);
-  const detail = own ?? (listed ? detailOfListed(listed) : null);
+  const listed = [...c.var.state.get(venueState), ...c.var.state.get(placesState)].find(
+    (s) => s.scenicCode === code,
+  );
+  const detail = own ?? (listed ? detailInBrief(listed) : null);
   // The service answers an unknown code with the lists alone, without the place record.
   if (!detail)
     return c.json(

@@ -20,7 +20,7 @@ async function list(body: Record<string, unknown>): Promise<{ records: Spot[]; t
 
 it("orders by distance from the city centre when no position is sent", async () => {
   const page = await list({ orderBy: 2, scenicType: "" });
-  expect(page.total).toBe(132);
+  expect(page.total).toBe(136);
   const distances = page.records.map((r) => r.distance);
   expect(distances).toEqual([...distances].sort((a, b) => a - b));
   expect(page.records[0].distance).toBeLessThan(1);

@@ -2,41 +2,13 @@ import { Hono } from "hono";
 import { cityState } from "../../city";
 import type { StandInEnv } from "../../env";
 import { workOk } from "../../envelopes";
-import { loadFixture } from "../../fixtures";
 import { kmBetween } from "../../geo";
 import { askedWorkPage, bodyOf, text } from "../../requests";
-import { defineState } from "../../state";
+import { holdsWords } from "../../search";
+import { venueState } from "./venues";
 
 // The work API's list of culture and tourism venues. The distance of every row is measured from the
 // position sent, or from the city centre when none is sent.
-
-interface ScenicSpot {
-  scenicCode: string;
-  scenicName: string;
-  /** Type names joined by ",". */
-  scenicType: string;
-  scenicGrade: string;
-  scenicMust: number;
-  scenicStarLevel: number | "";
-  /** Star level 1 to 5 of a rural-tourism place. */
-  scenicVillageStarLevel?: number | "";
-  scenicAddress: string;
-  scenicImage: string;
-  latitude: number;
-  longitude: number;
-  scenicHot: number;
-  scenicShow: string;
-  scenicTheme: string;
-}
-
-// The themed places (rural, red, stargazing, CityWalk …) and the ancient towns, metaverse venues and
-// community places with their culture centres and the cruise terminals stand in fixtures of their own.
-const spotsState = defineState("scenic-spots", () => [
-  ...loadFixture<{ records: ScenicSpot[] }>("work/scenic-spots").records,
-  ...loadFixture<{ records: ScenicSpot[] }>("work/scenic-spots-themes").records,
-  ...loadFixture<{ records: ScenicSpot[] }>("work/scenic-spots-community").records,
-  ...loadFixture<{ records: ScenicSpot[] }>("work/scenic-spots-cruise").records,
-]);
 
 /** The district of an address: the part after the city up to "区". */
 const districtOf = (address: string): string => /^上海市(.+?区)/.exec(address)?.[1] ?? "";
@@ -70,11 +42,11 @@ scenicSpots.post("/scenic/spot/informationListPage", async (c) => {
   const hot = field(body.scenicHot);
 
   const rows = c.var.state
-    .get(spotsState)
+    .get(venueState)
     .filter(
       (spot) =>
         (!type || listOf(spot.scenicType).includes(type)) &&
-        (!name || spot.scenicName.includes(name)) &&
+        holdsWords(name, spot.scenicName) &&
         (!code || spot.scenicCode === code) &&
         (!show || listOf(spot.scenicShow).includes(show)) &&
         (!theme || listOf(spot.scenicTheme).includes(theme)) &&

@@ -45,6 +45,6 @@ it("answers a line with its routes and media; one line has no routes, one no not
 
 it("answers an unknown code with a failure", async () => {
   const answer = await post<null>("/sightseeingBusDetails", { busCode: "SB999" });
-  expect(answer.code).toBe(500);
+  expect(answer.code).toBe(404);
   expect(answer.data).toBeNull();
 });

@@ -3,6 +3,7 @@ import type { StandInEnv } from "../../env";
 import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { askedWorkPage, bodyOf, idText, text } from "../../requests";
+import { holdsWords } from "../../search";
 import { defineState } from "../../state";
 
 // The sightseeing bus lines: the paged list (filtered by part of the name) and one line with its
@@ -37,7 +38,7 @@ export const sightseeing = new Hono<StandInEnv>();
 sightseeing.post("/sightseeing/sightseeingBusListPage", async (c) => {
   const body = await bodyOf(c);
   const name = text(body.busName).trim();
-  const rows = c.var.state.get(sightseeingState).buses.filter((r) => !name || r.busName.includes(name));
+  const rows = c.var.state.get(sightseeingState).buses.filter((r) => holdsWords(name, r.busName));
   return c.json(workOk(askedWorkPage(rows, body)));
 });
 
@@ -46,7 +47,7 @@ sightseeing.post("/sightseeing/sightseeingBusDetails", async (c) => {
   const code = idText(body.busCode).trim();
   const state = c.var.state.get(sightseeingState);
   const bus = state.buses.find((r) => r.busCode === code);
-  if (!bus) return c.json(workError(500, "观光巴士不存在"));
+  if (!bus) return c.json(workError(404, "观光巴士不存在"));
   return c.json(
     workOk({
       sightseeingBus: bus,

@@ -4,6 +4,7 @@ import { workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { kmBetween } from "../../geo";
 import { askedWorkPage, bodyOf, idText } from "../../requests";
+import { holdsWords } from "../../search";
 import { defineState } from "../../state";
 
 // The work API's stay lists: hotels, brand hotels and homestays. Hotel and brand rows carry their
@@ -103,7 +104,7 @@ stays.post("/hotel/hotelListPage", async (c) => {
     .filter(
       (h) =>
         (!area || h.hotelArea === area) &&
-        (!name || h.hotelName.includes(name)) &&
+        holdsWords(name, h.hotelName) &&
         (!type || h.hotelType === type) &&
         levelFits(level, h),
     )
@@ -129,9 +130,7 @@ stays.post("/brandHotel/brandHotelListPage", async (c) => {
     .get(brandsState)
     .filter(
       (h) =>
-        (!name || h.hotelName.includes(name)) &&
-        (!level || h.hotelLevel === level) &&
-        (!area || h.area === area),
+        holdsWords(name, h.hotelName) && (!level || h.hotelLevel === level) && (!area || h.area === area),
     )
     .map((h) => ({
       ...h,
@@ -153,9 +152,7 @@ stays.post("/house/privateHouseListPage", async (c) => {
     .get(homestaysState)
     .filter(
       (h) =>
-        (!name || h.houseName.includes(name)) &&
-        (!star || h.houseStar === star) &&
-        (!area || h.houseArea === area),
+        holdsWords(name, h.houseName) && (!star || h.houseStar === star) && (!area || h.houseArea === area),
     );
 
   return c.json(workOk(askedWorkPage(rows, body)));

@@ -3,6 +3,7 @@ import type { StandInEnv } from "../../env";
 import { workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, text, whole } from "../../requests";
+import { holdsWords } from "../../search";
 import { defineState } from "../../state";
 
 // POST /type/msg/typeThemePage: the quick questions of a module (the assistant asks for
@@ -32,7 +33,7 @@ themeQuestions.post("/type/msg/typeThemePage", async (c) => {
   const module = text(body.msgModule);
   let rows = state.modules[module] ?? [];
   const name = text(body.msgName).trim();
-  if (name) rows = rows.filter((row) => row.msgName.includes(name));
+  rows = rows.filter((row) => holdsWords(name, row.msgName));
   const type = Number(body.msgType);
   if (body.msgType !== "" && body.msgType !== undefined && Number.isInteger(type)) {
     rows = rows.filter((row) => row.msgType === type);

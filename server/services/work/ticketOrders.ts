@@ -6,6 +6,7 @@ import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, idText, text, whole, workPage } from "../../requests";
 import { defineState } from "../../state";
+import { onAccountDeleted } from "./account";
 import { ticketCatalogue } from "./tickets";
 import { ownerOf } from "./tourists";
 
@@ -54,6 +55,11 @@ export const ticketOrderState = defineState("ticketOrders", () => {
   const ahead = new Date(Date.now() + 3 * DAY_MS + 8 * 3600_000).toISOString().slice(0, 10);
   for (const o of orders) if (o.orderStatus === 1) o.useDate = ahead;
   return { orders, nextId: 7401, seq: 61020 };
+});
+
+onAccountDeleted((memory, user) => {
+  const state = memory.get(ticketOrderState);
+  state.orders = state.orders.filter((o) => o.owner !== user.phone);
 });
 
 export const ticketOrders = new Hono<StandInEnv>();

@@ -6,7 +6,7 @@ import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, headerToken, idText, text, whole, workPage } from "../../requests";
 import { defineState } from "../../state";
-import { accountState } from "./account";
+import { accountState, onAccountDeleted } from "./account";
 
 // Ticket visitors of each user. Name, phone and certificate number arrive and are kept enciphered with
 // the key and vector shared with the app (its `touristCipherKey`/`touristCipherIv` defaults); the
@@ -69,6 +69,11 @@ export const touristState = defineState("tourists", () => {
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const NOT_SIGNED_IN = "请先登录";
+
+onAccountDeleted((memory, user) => {
+  const state = memory.get(touristState);
+  state.rows = state.rows.filter((t) => t.owner !== user.phone);
+});
 
 export const tourists = new Hono<StandInEnv>();
 

@@ -43,6 +43,6 @@ it("has news without a picture or a date, and articles whose quotes come escaped
 
 it("answers an unknown entry with an error", async () => {
   const answer = await post<null>("/train/trainTravelDetails", { code: "TX999" });
-  expect(answer.code).toBe(500);
+  expect(answer.code).toBe(404);
   expect(answer.data).toBeNull();
 });

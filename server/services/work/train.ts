@@ -47,6 +47,6 @@ train.post("/train/trainTravelDetails", async (c) => {
   const code = idText(body.code).trim();
   const state = c.var.state.get(trainState);
   const entry = state.records.find((r) => r.trainCode === code);
-  if (!entry) return c.json(workError(500, "内容不存在"));
+  if (!entry) return c.json(workError(404, "内容不存在"));
   return c.json(workOk({ trainTravel: entry, trainTravelDetails: state.details[code] ?? [] }));
 });

@@ -3,11 +3,13 @@ import type { StandInEnv } from "../../env";
 import { workError, workOk } from "../../envelopes";
 import { bodyOf, headerToken, idText, text } from "../../requests";
 import { defineState } from "../../state";
+import { onAccountDeleted, userKeyOf } from "./account";
 import { activityState, type StoredVisitor } from "./activityReserve";
 
-// Activity visitors of each user, keyed by the login token. Every user starts with the fixture's
-// visitors. Lists carry the masked number and phone; the single visitor also carries the full ones.
-// Reading, changing and deleting a visitor needs the owner's `token` header.
+// Activity visitors of each user, found by any of their login tokens and gone with their account.
+// Every user starts with the fixture's visitors. Lists carry the masked number and phone; the single
+// visitor also carries the full ones. Reading, changing and deleting a visitor needs the owner's
+// `token` header.
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const ID_CARD = /^\d{17}[\dXx]$/;
@@ -21,14 +23,18 @@ export const visitorInfo = new Hono<StandInEnv>();
 
 type VisitorState = ReturnType<typeof visitorState.seed>;
 
-function visitorsOf(state: VisitorState, seed: StoredVisitor[], token: string): StoredVisitor[] {
-  let rows = state.users.get(token);
+function visitorsOf(state: VisitorState, seed: StoredVisitor[], user: string): StoredVisitor[] {
+  let rows = state.users.get(user);
   if (!rows) {
     rows = structuredClone(seed);
-    state.users.set(token, rows);
+    state.users.set(user, rows);
   }
   return rows;
 }
+
+onAccountDeleted((state, user) => state.get(visitorState).users.delete(user.key));
+
+const NOT_SIGNED_IN = workError(401, "请先登录");
 
 const masked = (value: string, head: number, tail: number): string =>
   value.length <= head + tail
@@ -68,19 +74,21 @@ function fieldsOf(body: Record<string, unknown>) {
 
 /** The visitor `id` of the user named by the header, or null. */
 function owned(c: Context<StandInEnv>, id: string) {
-  const token = headerToken(c);
-  if (!token) return null;
+  const user = userKeyOf(c, headerToken(c));
+  if (!user) return null;
   const seed = c.var.state.get(activityState).seedVisitors;
-  const rows = visitorsOf(c.var.state.get(visitorState), seed, token);
+  const rows = visitorsOf(c.var.state.get(visitorState), seed, user);
   const at = rows.findIndex((v) => String(v.id) === id);
   return at < 0 ? null : { rows, at };
 }
 
-visitorInfo.get("/visitorInfo/list/:token?", (c) => {
-  const token = c.req.param("token") ?? "";
-  if (!token) return c.json(workOk([]));
+// The app sends the path ending in "/list/" when no one is signed in.
+visitorInfo.get("/visitorInfo/list/", (c) => c.json(NOT_SIGNED_IN));
+
+visitorInfo.get("/visitorInfo/list/:token", (c) => {
+  const user = userKeyOf(c, c.req.param("token"));
   const seed = c.var.state.get(activityState).seedVisitors;
-  return c.json(workOk(visitorsOf(c.var.state.get(visitorState), seed, token).map(listed)));
+  return c.json(workOk(visitorsOf(c.var.state.get(visitorState), seed, user).map(listed)));
 });
 
 visitorInfo.get("/visitorInfo/get/:id", (c) => {
@@ -94,12 +102,12 @@ visitorInfo.get("/visitorInfo/get/:id", (c) => {
 
 visitorInfo.post("/visitorInfo/add", async (c) => {
   const body = await bodyOf(c);
-  const token = text(body.userId);
-  if (!token) return c.json(workError(500, "请先登录"));
+  const user = userKeyOf(c, text(body.userId));
+  if (!user) return c.json(NOT_SIGNED_IN);
   const problem = invalid(body);
   if (problem) return c.json(workError(500, problem));
   const state = c.var.state.get(visitorState);
-  const rows = visitorsOf(state, c.var.state.get(activityState).seedVisitors, token);
+  const rows = visitorsOf(state, c.var.state.get(activityState).seedVisitors, user);
   const visitor = { id: state.nextId++, ...fieldsOf(body) };
   if (rows.some((v) => v.idCardNumber === visitor.idCardNumber))
     return c.json(workError(500, "该证件号已添加"));

@@ -55,7 +55,7 @@ visits.post("/visit/visitDetails", async (c) => {
   const id = idText(body.id).trim();
   const state = c.var.state.get(visitState);
   const found = state.records.find((r) => String(r.id) === id);
-  if (!found) return c.json(workError(500, "游览信息不存在"));
+  if (!found) return c.json(workError(404, "游览信息不存在"));
   const { visitType, visitTheme, visitShow, ...visit } = found;
   return c.json(workOk({ visit, visitImages: state.images[id] ?? [] }));
 });

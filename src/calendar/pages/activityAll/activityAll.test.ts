@@ -38,6 +38,19 @@ it("an icon of 公共文化信息 opens the category list with its name as the t
 });
 
 it.each([
+  ["公共讲座", "海派文化百年：从石库门到摩天楼"],
+  ["非遗体验", "顾绣针法体验课"],
+])("the %s icon lists its events, each opening its detail", async (icon, event) => {
+  await host.open(PAGE);
+  await host.tap(icon);
+  expect(host.text()).toContain(event);
+  await host.tap(event);
+  expect(host.stack().at(-1)).toBe("calendar/pages/detailinfo/index");
+  expect(host.text()).toContain(event);
+  expect(host.text()).not.toContain("暂无数据");
+});
+
+it.each([
   ["empty lists", { code: 200, data: { show: [], exhibition: [], relaxation: [], public: [] } }],
   ["an error answer", { code: 500, message: "服务繁忙", data: null }],
 ])("%s leave the four headings alone", async (_, body) => {

@@ -1,4 +1,5 @@
-import { afterEach, expect, it } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
+import { SMS_TEST_CODE } from "../../../../server/services/work/account";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
 
 const PAGE = "/calendar/pages/feedbacklist/index";
@@ -6,7 +7,10 @@ const HISTORY = "/work/user/feedbackProblemPage";
 
 let host: RaveltoHost;
 
-afterEach(() => host.close());
+afterEach(async () => {
+  vi.useRealTimers();
+  await host.close();
+});
 
 const signedIn = { loginRegToken: "tok-fb", userinfo: { username: "陈思远", rememberToken: "tok-fb" } };
 
@@ -72,4 +76,39 @@ it("opens the detail of a tapped row", async () => {
   await host.tap("外滩观景平台晚上人太多");
   expect(host.stack().at(-1)).toBe("calendar/pages/feedbackinfo/index");
   expect(host.requests("/work/user/feedbackProblemDetail")).toHaveLength(1);
+});
+
+/** Logs in with the stand-in's code on the login page, as the user types it. */
+async function logIn(phone: string): Promise<string> {
+  await host.open("/pages/login/login");
+  await host.input(".login-phone", phone);
+  await host.tap(".login-check");
+  await host.tap("获取短信验证码");
+  await host.input(".login-code-input", SMS_TEST_CODE);
+  expect(host.toasts()).toContain("登录成功");
+  return String(host.storageValue("loginRegToken"));
+}
+
+it("lists the feedback sent before a logout at the next login with the same number", async () => {
+  host = await bootRavelto();
+  const first = await logIn("13812348001");
+  await host.open("/calendar/pages/feedback/index");
+  await host.input("textarea", "游船码头指示牌不清楚");
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+  await host.tap("提交反馈");
+  expect(host.text()).toContain("反馈成功，自动跳转");
+  await vi.advanceTimersByTimeAsync(2000);
+  await host.idle();
+  vi.useRealTimers();
+  expect(host.stack().at(-1)).toBe("pages/mine/mine");
+  await host.tap("退出登录");
+  await host.answerModal(true);
+  expect(host.toasts()).toContain("退出成功");
+
+  const again = await logIn("13812348001");
+  expect(again).not.toBe(first);
+  await host.open(PAGE);
+  expect(host.requests(HISTORY).at(-1)?.body).toMatchObject({ userId: again });
+  expect(host.text()).toContain("游船码头指示牌不清楚");
+  expect(host.text()).toContain("外滩观景平台晚上人太多");
 });

@@ -28,6 +28,21 @@ async function openDetail(url = SINAN, place?: Record<string, unknown>, lists: R
 
 const texts = (selector: string) =>
   [...host.screen().querySelectorAll(selector)].map((el) => (el.textContent ?? "").trim());
+
+describe("places the lists and answer cards lead to", () => {
+  it.each([
+    ["SC310401", "朱家角古镇", "上海市青浦区朱家角镇美周路36号"],
+    ["SC310455", "普陀区曹杨新村街道社区文化活动中心", "上海市普陀区兰溪路137号"],
+    ["4105337", "上海博物馆(人民广场馆)", "上海市黄浦区人民大道201号"],
+    ["2025018180", "上海天文馆", "上海市浦东新区临港大道380号"],
+  ])("%s shows its record", async (id, name, address) => {
+    await openDetail(`/${ROUTE}?id=${id}&distance=1000`);
+    expect(host.requests(DETAIL).map((r) => r.body)).toMatchObject([{ scenicCode: id }]);
+    expect(host.text()).toContain(name);
+    expect(host.text()).toContain(address);
+  });
+});
+
 const rimRequests = () => host.requests({ path: /^\/work\/rim\// });
 const tap = (el: Element | null | undefined) => {
   if (!el) throw new Error("nothing to tap");

@@ -74,6 +74,17 @@ describe("opening", () => {
     expect(buttons()).toEqual(["区域", "排序"]);
   });
 
+  it("演艺新空间 lists the new performance spaces, each opening its record", async () => {
+    await open("name=演艺新空间");
+    expect(bodies()[0].scenicTheme).toBe("演艺新空间");
+    const names = [...cards()].map((c) => c.textContent ?? "");
+    for (const name of ["上海大世界", "亚洲大厦星空间", "1862时尚艺术中心"])
+      expect(names.some((n) => n.includes(name))).toBe(true);
+    await host.tap("上海大世界");
+    expect(host.stack().at(-1)).toBe("calendar/pages/scenicDetails/scenicDetails");
+    expect(host.text()).toContain("上海市黄浦区西藏南路1号");
+  });
+
   it("建筑可阅读: region, sub-theme type and sort, with five type chips", async () => {
     await open("name=建筑可阅读");
     expect(buttons()).toEqual(["区域", "类型", "排序"]);

@@ -60,6 +60,16 @@ describe("searching", () => {
     expect(host.text()).toContain("豫园老城厢精品酒店");
   });
 
+  it("finds the hotels holding every word of a search of two words", async () => {
+    host = await bootRavelto();
+    await host.open(PAGE);
+    await search("外滩 酒店");
+    expect(bodies().at(-1)).toMatchObject({ hotelName: "外滩 酒店" });
+    const names = [...host.screen().querySelectorAll(".hotel-row")].map((r) => r.textContent ?? "");
+    expect(names.some((n) => n.includes("外滩华庭江景酒店"))).toBe(true);
+    expect(names.every((n) => n.includes("外滩") && n.includes("酒店"))).toBe(true);
+  });
+
   it.each(["", "   "])("a blank keyword %j sends nothing and files nothing", async (word) => {
     host = await bootRavelto();
     await host.open(PAGE);

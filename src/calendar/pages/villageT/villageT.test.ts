@@ -181,6 +181,7 @@ describe("show rows", () => {
     (festival as HTMLElement).click();
     await host.idle();
     expect(opened.urls.at(-1)).toBe("/calendar/pages/festival/festival?id=IMM2026100");
+    expect(host.text()).toContain("二十余辆主题花车与演艺方阵从世纪广场出发");
   });
 
   it("another show opens the event detail", async () => {
@@ -194,6 +195,9 @@ describe("show rows", () => {
     row.click();
     await host.idle();
     expect(opened.urls.at(-1)).toBe(`/calendar/pages/detailinfo/index?id=${code}`);
+    expect(host.stack().at(-1)).toBe("calendar/pages/detailinfo/index");
+    expect(host.text()).toContain("介绍");
+    expect(host.text()).toContain("线上购票入场");
   });
 
   it("paging: total 15 gives two pages", async () => {
