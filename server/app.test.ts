@@ -336,6 +336,15 @@ describe("pictures, pages and the built app", () => {
     expect(svg).not.toContain("<b>");
   });
 
+  it("answers a video the fixtures name with a sound clip the players can play", async () => {
+    for (const path of ["/static/scenic/sinan-walk.mp4", "/static/heritage/video/1213.mp4"]) {
+      const response = await call(path);
+      expect(response.headers.get("content-type")).toBe("audio/wav");
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      expect(String.fromCharCode(...bytes.subarray(0, 4), ...bytes.subarray(8, 12))).toBe("RIFFWAVE");
+    }
+  });
+
   it("draws a real PNG of the asked size", async () => {
     const response = await call("/static/banner/bund.png?w=64&h=32");
     expect(response.headers.get("content-type")).toBe("image/png");

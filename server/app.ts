@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import { type Context, Hono } from "hono";
 import { cors } from "hono/cors";
 import type { WebSocket } from "ws";
+import { clipFor } from "./clips";
 import { controlRoutes } from "./control-routes";
 import {
   type Answer,
@@ -78,6 +79,8 @@ export interface StandIn {
 const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 const publicDir = here("./public/");
 const defaultDistDir = here("../dist/");
+/** A video the fixtures name under /static/ and no file serves: a sound clip, not a picture. */
+const VIDEO_FILE = /\.(mp4|mov|m4v|webm)$/i;
 
 const NOT_FOUND = "接口不存在";
 
@@ -214,6 +217,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.get("/static/*", serveFiles(publicDir), serveFiles(distDir), (c) => {
     const picture = pictureRequestOf(c.req.path, c.req.query());
     const headers = { "cache-control": "public, max-age=3600" };
+    if (VIDEO_FILE.test(c.req.path)) {
+      return c.body(clipFor(c.req.path), 200, { ...headers, "content-type": "audio/wav" });
+    }
     if (/\.png$/i.test(c.req.path)) {
       return c.body(placeholderPng(picture), 200, { ...headers, "content-type": "image/png" });
     }

@@ -1,5 +1,6 @@
 import type { Context } from "hono";
 import { Hono } from "hono";
+import { soundClip } from "../../clips";
 import type { StandInEnv } from "../../env";
 import { contentError, contentOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
@@ -56,40 +57,7 @@ shows.get("/api/wx/app/performances/:code", (c) => {
 
 shows.get("/api/wx/app/authors", (c) => c.json(contentOk({ data: c.var.state.get(showsState).authors })));
 
-const CLIP_SECONDS = 4;
-const RATE = 8000;
-
-/** A few seconds of a soft chord as 8-bit mono PCM: something for the players to play. */
-function clip(n: number): ArrayBuffer {
-  const samples = RATE * CLIP_SECONDS;
-  const buffer = new ArrayBuffer(44 + samples);
-  const out = new Uint8Array(buffer);
-  const view = new DataView(buffer);
-  const text = (at: number, s: string) => {
-    for (let i = 0; i < s.length; i++) out[at + i] = s.charCodeAt(i);
-  };
-  text(0, "RIFF");
-  view.setUint32(4, 36 + samples, true);
-  text(8, "WAVEfmt ");
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, RATE, true);
-  view.setUint32(28, RATE, true);
-  view.setUint16(32, 1, true);
-  view.setUint16(34, 8, true);
-  text(36, "data");
-  view.setUint32(40, samples, true);
-  const base = 220 * n;
-  for (let i = 0; i < samples; i++) {
-    const t = i / RATE;
-    const wave = Math.sin(2 * Math.PI * base * t) + 0.5 * Math.sin(2 * Math.PI * base * 1.5 * t);
-    out[44 + i] = 128 + Math.round(30 * wave);
-  }
-  return buffer;
-}
-
 shows.get("/media/shows/:name{clip-[1-3]\\.wav}", (c) => {
   const n = Number(c.req.param("name").slice(5, 6));
-  return c.body(clip(n), 200, { "content-type": "audio/wav", "cache-control": "public, max-age=3600" });
+  return c.body(soundClip(n), 200, { "content-type": "audio/wav", "cache-control": "public, max-age=3600" });
 });
