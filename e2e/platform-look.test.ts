@@ -16,20 +16,21 @@ afterAll(() => app?.close());
 
 const BEVELS = ["outset", "inset", "groove", "ridge"];
 
-/** The first element's box and the computed values of `props`, in the shown page. */
-async function look(page: Page, selector: string, props: string[]) {
+/** The first element's width, its parent's, and the computed values of `props`. */
+async function look(
+  page: Page,
+  selector: string,
+  props: string[],
+): Promise<{ width: number; rowWidth: number; style: Record<string, string> }> {
   return page
     .locator(selector)
     .first()
     .evaluate((el, names) => {
-      const style = getComputedStyle(el);
-      const box = el.getBoundingClientRect();
-      const row = (el.parentElement ?? el).getBoundingClientRect();
+      const computed = getComputedStyle(el);
       return {
-        width: box.width,
-        height: box.height,
-        rowWidth: row.width,
-        ...Object.fromEntries(names.map((n) => [n, style.getPropertyValue(n)])),
+        width: el.getBoundingClientRect().width,
+        rowWidth: (el.parentElement ?? el).getBoundingClientRect().width,
+        style: Object.fromEntries(names.map((n) => [n, computed.getPropertyValue(n)])),
       };
     }, props);
 }
@@ -63,7 +64,7 @@ describe("buttons and fields", () => {
       "color",
       "border-top-style",
     ]);
-    expect(start).toMatchObject({
+    expect(start.style).toEqual({
       "text-align": "center",
       "background-color": "rgb(7, 193, 96)",
       color: "rgb(255, 255, 255)",
@@ -85,12 +86,14 @@ describe("buttons and fields", () => {
       "margin-left",
       "margin-right",
     ]);
-    expect(button["text-align"]).toBe("center");
-    expect(BEVELS).not.toContain(button["border-top-style"]);
-    const margins = Number.parseFloat(button["margin-left"]) + Number.parseFloat(button["margin-right"]);
+    const { style } = button;
+    expect(style["text-align"]).toBe("center");
+    expect(BEVELS).not.toContain(style["border-top-style"]);
+    const margins = Number.parseFloat(style["margin-left"]) + Number.parseFloat(style["margin-right"]);
     expect(button.width + margins).toBeCloseTo(button.rowWidth, 0);
-    if (ground) expect(button["background-color"]).toBe(ground);
-    else expect(button["background-color"]).not.toBe("rgb(248, 248, 248)");
+    // The page's own ground, not the platform's light one.
+    if (ground) expect(style["background-color"]).toBe(ground);
+    else expect(style["background-color"]).not.toBe("rgb(248, 248, 248)");
     await context.close();
   });
 
