@@ -3,7 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "vite";
 import { describe, expect, it } from "vitest";
-import { rpxPlugin, rpxToCalc } from "./vite-plugin-rpx";
+import { rpxToCalc } from "./src/platform/rpx";
+import { rpxPlugin } from "./vite-plugin-rpx";
 
 describe("rpxToCalc", () => {
   it.each([

@@ -6,11 +6,6 @@ import "./masonry.css";
 
 type Self = ComponentOf<typeof masonryRecord>;
 
-/** Inline styles are not converted at build time, so an rpx gap becomes the same calc the sheets use. */
-function cssLength(value: string): string {
-  return value.replace(/(-?\d*\.?\d+)rpx\b/g, "calc($1 * var(--rpx))");
-}
-
 function column(items: PlacedItem[], side: ColumnPosition, masonryItem: string) {
   if (masonryItem !== "img-box") return null;
   return items.map((item, index) =>
@@ -24,7 +19,7 @@ function column(items: PlacedItem[], side: ColumnPosition, masonryItem: string) 
 
 const MasonryView: ComponentView<Self> = ({ data }) => (
   <View class="masonry">
-    <View class="masonry-column" style={`margin-right:${cssLength(data.intervalWidth)}`}>
+    <View class="masonry-column" style={`margin-right:${data.intervalWidth}`}>
       <View id="masonry-left" class="masonry-inner">
         {column(data.items, "left", data.masonryItem)}
       </View>

@@ -139,6 +139,7 @@ const StayTabView: PageView<PageOf<typeof record>> = ({ data }) => {
             ),
           )
         )}
+        <View class="stay-list-end" />
       </ScrollView>
       <CustomTabBar id="tabbar" />
     </View>

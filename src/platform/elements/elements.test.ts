@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { fixtureParts } from "../testing/fixture/app";
 import { TestHost } from "../testing/host";
 import { need } from "../testing/need";
+import { styleText } from "./events";
 
 let host: TestHost;
 
@@ -249,5 +250,15 @@ describe("elements", () => {
       expect(scroller().scrollTop).toBe(500);
       expect(body.scrollTop).toBe(0);
     });
+  });
+});
+
+describe("inline styles", () => {
+  it.each([
+    ["height:414rpx", "height:calc(414 * var(--rpx))"],
+    [{ minHeight: "100vh", width: "50%" }, "min-height:100cqh;width:50%"],
+    ["width:50vw", "width:50vw"],
+  ])("hold rpx and vh as style sheets do: %o", (style, expected) => {
+    expect(styleText(style)).toBe(expected);
   });
 });

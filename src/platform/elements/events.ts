@@ -11,6 +11,7 @@ import {
   keptDataset,
 } from "../dataset";
 import { OwnerContext } from "../owner";
+import { rpxToCalc } from "../rpx";
 
 export type { Dataset } from "../dataset";
 
@@ -188,6 +189,8 @@ export function styleText(style: CommonProps["style"], extra?: string): string |
       .map(([k, v]) => `${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${v}`)
       .join(";");
   }
+  // rpx and vh hold in a page's inline style as in its style sheets.
+  if (text.includes("rpx") || text.includes("vh")) text = rpxToCalc(text);
   if (extra) text = text ? `${extra};${text}` : extra;
   return text || undefined;
 }

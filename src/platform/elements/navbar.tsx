@@ -3,7 +3,7 @@
 import type { ComponentChildren, JSX } from "preact";
 import { hostTexts } from "../language";
 import { entryRoute, navigateBack, pageStack, reLaunch } from "../router";
-import { getSystemInfoSync } from "../system";
+import { getMenuButtonBoundingClientRect, getSystemInfoSync, getWindowInfo } from "../system";
 import { type CommonProps, useEmitter } from "./events";
 
 export interface NavBarProps extends CommonProps {
@@ -35,9 +35,16 @@ export function goBackOrHome(homeUrl = `/${entryRoute()}`): void {
   else reLaunch({ url: homeUrl });
 }
 
+/** How far the title stays from either side: clear of the menu capsule, and centred. */
+function titleInset(): number {
+  const capsule = getMenuButtonBoundingClientRect();
+  return getWindowInfo().windowWidth - capsule.left + 8;
+}
+
 export function NavBar(props: NavBarProps): JSX.Element {
   const { emit, has } = useEmitter(props);
   const top = statusBarHeight();
+  const inset = titleInset();
   const color = props.color ?? "#000000";
   const onBack = (e: MouseEvent) => {
     if (has("back")) emit("back", e);
@@ -46,7 +53,7 @@ export function NavBar(props: NavBarProps): JSX.Element {
   return (
     <header
       class={["nav-bar", props.class].filter(Boolean).join(" ")}
-      style={`${props.float ? "position:absolute;left:0;right:0;top:0;z-index:50;" : "position:relative;"}padding-top:${top}px;height:${NAV_BAR_HEIGHT}px;background:${props.background ?? "transparent"};color:${color}`}
+      style={`${props.float ? "position:absolute;left:0;right:0;top:0;z-index:50;" : "position:relative;"}width:100%;padding-top:${top}px;height:${NAV_BAR_HEIGHT}px;background:${props.background ?? "transparent"};color:${color}`}
     >
       <div style={`display:flex;align-items:center;height:${NAV_BAR_HEIGHT}px;position:relative`}>
         <div
@@ -70,7 +77,7 @@ export function NavBar(props: NavBarProps): JSX.Element {
           class="nav-bar-title"
           role="heading"
           aria-level={1}
-          style="position:absolute;left:60px;right:60px;text-align:center;font-size:17px;font-weight:600;overflow:hidden;white-space:nowrap;text-overflow:ellipsis"
+          style={`position:absolute;left:${inset}px;right:${inset}px;text-align:center;font-size:17px;font-weight:600;overflow:hidden;white-space:nowrap;text-overflow:ellipsis`}
         >
           {props.title}
         </div>

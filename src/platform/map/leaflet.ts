@@ -54,6 +54,10 @@ export function leafletDriver(host: HTMLElement, controller: MapController, subk
   el.className = "map-view-surface";
   Object.assign(el.style, { position: "absolute", inset: "0", background: "#e8eef3" });
   host.appendChild(el);
+  // Leaflet focuses the map on a press, for its arrow keys. Where the map runs past the page's view, that
+  // focus would scroll the page between a touch and its click, and the click would miss the marker.
+  const focus = el.focus.bind(el);
+  el.focus = (options) => focus({ ...options, preventScroll: true });
   const map = L.map(el, {
     zoomControl: false,
     attributionControl: false,
