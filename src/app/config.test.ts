@@ -36,8 +36,8 @@ describe("route table", () => {
     ]);
   });
 
-  it("gives a fixed title to the 63 pages of the titles table and none to the others", () => {
-    expect(routes.filter((route) => route.window.navigationBarTitleText !== undefined)).toHaveLength(63);
+  it("gives a fixed title to the 64 pages of the titles table and none to the others", () => {
+    expect(routes.filter((route) => route.window.navigationBarTitleText !== undefined)).toHaveLength(64);
     expect(routes.filter((route) => route.window.navigationBarTitleText === "")).toHaveLength(6);
     expect(findRoute("pages/v4-vantelo/area-detail/area-detail")?.window).toEqual({});
   });
@@ -50,6 +50,7 @@ describe("route table", () => {
     ["pages/building/notes", "建筑识别 - 使用说明"],
     ["calendar/pages/facilities/facilities", "详情/设施"],
     ["Englist/zde/zde", "Photos"],
+    ["pages/translation/index", "同声传译"],
   ])("titles %s %j", (page, title) => {
     expect(findRoute(page)?.window.navigationBarTitleText).toBe(title);
     expect(windowOf(page).navigationBarTitleText).toBe(title);

@@ -332,6 +332,7 @@ const titles: [title: string, pages: string[]][] = [
   ],
   ["Zorvista", ["pages/ai-features/index"]],
   ["AI助手", ["pages/ai-chat/chinese/index"]],
+  ["同声传译", ["pages/translation/index"]],
   ["AI Assistant", ["pages/ai-chat/english/index"]],
   ["Vantelo", ["pages/v4-vantelo/index", NATIVE_MAP_PAGE]],
   [
