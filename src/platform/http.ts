@@ -40,11 +40,17 @@ const http = {
   WebSocket: browserSocket,
 };
 
-let inFlight = 0;
+/** How to abort each request, upload and download still waiting for its answer. */
+const inFlight = new Set<() => void>();
 
 /** Requests, uploads and downloads still waiting for their answer. */
 export function pendingTransfers(): number {
-  return inFlight;
+  return inFlight.size;
+}
+
+/** Aborts every transfer still open, delivering nothing: a test host does so before its stand-in stops. */
+export function abortAllTransfers(): void {
+  for (const abort of [...inFlight]) abort();
 }
 
 export function configureHttp(patch: Partial<typeof http>): void {
@@ -120,16 +126,19 @@ function responseHeaders(res: Response): Headers {
 /** One request, upload or download: tracked while it runs, ended once, by its answer, its time-out or an abort. */
 function startTransfer<S>(api: string, cb: Callbacks<S>, timeoutMs: number) {
   const controller = new AbortController();
-  inFlight += 1;
   let settled = false;
   /** Ends the transfer once; false when it had already ended. */
   const close = (): boolean => {
     if (settled) return false;
     settled = true;
-    inFlight -= 1;
+    inFlight.delete(abort);
     clearTimeout(timer);
     return true;
   };
+  const abort = () => {
+    if (close()) controller.abort();
+  };
+  inFlight.add(abort);
   const end = (outcome: Outcome<S>) => {
     if (close()) deliver(cb, outcome);
   };
@@ -145,9 +154,7 @@ function startTransfer<S>(api: string, cb: Callbacks<S>, timeoutMs: number) {
     },
     end,
     fail: (e: unknown) => end(failed(failText(api, e))),
-    abort() {
-      if (close()) controller.abort();
-    },
+    abort,
   };
 }
 

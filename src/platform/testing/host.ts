@@ -9,7 +9,7 @@ import { type AppInstance, type AppRecord, runAppHook } from "../app";
 import { bootApp } from "../boot";
 import { pendingDeviceAnswers, resetDevice, useDeviceBackend } from "../device";
 import { clearTempFiles } from "../files";
-import { configureHttp, pendingTransfers, type Timeouts } from "../http";
+import { abortAllTransfers, configureHttp, pendingTransfers, type Timeouts } from "../http";
 import { followAppLanguage, setAppLanguage } from "../language";
 import type { PageHandle, PageInstance, ShareOutcome } from "../page";
 import { navigateTo, pageStack, type RouteSource, routerIdle, unloadAllPages } from "../router";
@@ -419,10 +419,14 @@ export class TestHost<A extends AppInstance = AppInstance> {
     return raw === undefined ? undefined : JSON.parse(raw);
   }
 
-  /** Unloads the pages first, so a timer a page left running cannot act on the next test's pages. */
+  /**
+   * Unloads the pages first, so a timer a page left running cannot act on the next test's pages, and
+   * aborts what is still open, so no answer comes (and logs) after the test has ended.
+   */
   async close(): Promise<void> {
     await this.idle(5);
     unloadAllPages();
+    abortAllTransfers();
     this.unfollowLanguage();
     await this.window.happyDOM.close();
   }
