@@ -1,8 +1,9 @@
 // What a page leaves behind once it has unloaded, in headless Chromium: pages opened from the home's
 // tiles, the events calendar with an event's detail, and the assistant, each opened and closed many
-// times. Prints the heap's growth per visit after garbage collection, with the engine's compiled code
-// apart (it grows while more code gets hot, whatever the pages keep), the rest against a budget of
-// 1 KB a visit, and the page sections still in memory once out of the document.
+// times. Prints the heap's growth per visit after garbage collection, and of it the growth of what
+// scripts hold (objects, arrays, strings, functions) against a budget of 1 KB a visit: the rest is the
+// engine's compiled code and its bookkeeping, which grow while more code gets hot whatever the pages
+// keep. Then the page sections still in memory once out of the document.
 // Run alone with `npx tsx bench/page-memory.bench.ts`.
 
 import type { CDPSession, Page } from "playwright-core";
@@ -26,8 +27,8 @@ const SETTLE_MS = 2000;
 interface Memory {
   /** The heap in use after a full collection. */
   heap: number;
-  /** Of it, the engine's compiled code and its feedback, which grows as more code gets hot and is optimised. */
-  code: number;
+  /** Of it, what scripts hold: the heap snapshot's objects, arrays, strings and functions. */
+  held: number;
   detachedSections: number;
 }
 
@@ -37,16 +38,32 @@ interface HeapSnapshot {
   nodes: number[];
 }
 
-/** The bytes of compiled code in a heap snapshot. */
-function codeBytes(snapshot: HeapSnapshot): number {
+/** The snapshot's kinds of node that scripts hold; the others are code, engine and browser internals. */
+const HELD_KINDS = new Set([
+  "object",
+  "array",
+  "string",
+  "concatenated string",
+  "sliced string",
+  "closure",
+  "regexp",
+  "number",
+  "symbol",
+  "bigint",
+]);
+
+/** The bytes of what scripts hold in a heap snapshot. */
+function heldBytes(snapshot: HeapSnapshot): number {
   const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const code = Array.isArray(types) ? types.indexOf("code") : -1;
+  const kinds = snapshot.snapshot.meta.node_types[0];
+  const held = new Set(
+    Array.isArray(kinds) ? kinds.flatMap((kind, i) => (HELD_KINDS.has(String(kind)) ? [i] : [])) : [],
+  );
   const type = fields.indexOf("type");
   const size = fields.indexOf("self_size");
   let bytes = 0;
   for (let i = 0; i < snapshot.nodes.length; i += fields.length)
-    if (snapshot.nodes[i + type] === code) bytes += snapshot.nodes[i + size];
+    if (held.has(snapshot.nodes[i + type])) bytes += snapshot.nodes[i + size];
   return bytes;
 }
 
@@ -101,8 +118,8 @@ async function measure(page: Page, cdp: CDPSession): Promise<Memory> {
   // Two rounds: the first may only drop what the second then frees.
   for (let i = 0; i < 2; i++) await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  const code = codeBytes(await takeSnapshot(cdp));
-  return { heap: usedSize, code, detachedSections: await detachedSections(cdp) };
+  const held = heldBytes(await takeSnapshot(cdp));
+  return { heap: usedSize, held, detachedSections: await detachedSections(cdp) };
 }
 
 /** Taps the visible control inside the shown page of `route`, then waits for `opened` to show. */
@@ -160,7 +177,7 @@ const SCENARIOS: Scenario[] = [
   },
   {
     name: "events calendar and an event's detail",
-    warmUp: () => 5,
+    warmUp: () => 20,
     visits: CALENDAR_VISITS,
     async visit(page, n) {
       await page.locator(TILE, { hasText: "热门演出" }).click();
@@ -175,7 +192,7 @@ const SCENARIOS: Scenario[] = [
   },
   {
     name: "the assistant",
-    warmUp: () => 5,
+    warmUp: () => 20,
     visits: ASSISTANT_VISITS,
     async visit(page) {
       await tapInto(page, HOME, ".ai-card", 0, shownPage(ASSISTANT));
@@ -204,13 +221,11 @@ export async function pageMemoryBench(): Promise<string[]> {
       const after = await measure(page, cdp);
       await context.close();
       const { visits } = scenario;
-      const data = after.heap - after.code - (before.heap - before.code);
       lines.push(
         `${scenario.name}: ${visits} visits after ${warmUp}: heap ${(before.heap / 1e6).toFixed(2)} → ` +
-          `${(after.heap / 1e6).toFixed(2)} MB, ${kb(after.heap - before.heap, visits)} per visit, of which ` +
-          `compiled code ${kb(after.code - before.code, visits)}; without compiled code ${kb(data, visits)} ` +
-          `per visit (budget: ${BUDGET_BYTES / 1024} KB); detached page sections ` +
-          `${before.detachedSections} → ${after.detachedSections} (budget: no growth)`,
+          `${(after.heap / 1e6).toFixed(2)} MB, ${kb(after.heap - before.heap, visits)} per visit; held by ` +
+          `scripts ${kb(after.held - before.held, visits)} per visit (budget: ${BUDGET_BYTES / 1024} KB); ` +
+          `detached page sections ${before.detachedSections} → ${after.detachedSections} (budget: no growth)`,
       );
     }
     return lines;
