@@ -3,6 +3,7 @@
 import { chatStreamBench } from "./chat-stream.bench";
 import { hostBench } from "./host.bench";
 import { markdownBench } from "./markdown.bench";
+import { pageMemoryBench } from "./page-memory.bench";
 import { startupBench } from "./startup.bench";
 import { streamBench } from "./stream.bench";
 
@@ -12,6 +13,7 @@ const sections: [string, () => Promise<string[]> | string[]][] = [
   ["stream parsing", streamBench],
   ["Markdown per delta", markdownBench],
   ["chat streaming in Chromium", chatStreamBench],
+  ["what unloaded pages leave in Chromium", pageMemoryBench],
 ];
 
 for (const [name, run] of sections) {

@@ -77,6 +77,7 @@ it("home 上海礼物 → a gift → its detail with the name on the bar", async
 
   await page.waitForSelector(GIFTS);
   await page.locator(GIFTS).getByText("上海礼物清单").waitFor();
+  const listTitle = await page.locator(`${GIFTS} .nav-bar-title`).textContent();
   const row = page.locator(`${GIFTS} .gift-row`, { hasText: "顾绣团扇" });
   await row.click();
   await page.waitForSelector(GIFT);
@@ -84,5 +85,17 @@ it("home 上海礼物 → a gift → its detail with the name on the bar", async
   await page.locator(`${GIFT} .system-nav-title`, { hasText: "顾绣团扇" }).waitFor();
   await expect.poll(() => page.locator(`${GIFT} .gift-detail-slide`).count()).toBe(3);
   expect(page.url()).toContain("idname=2");
+
+  // The name stays with its page: the list keeps its own bar on the way back, the next gift names
+  // itself, and a reload names the detail again.
+  // The list draws its own bar.
+  const listBar = () => page.locator(`${GIFTS} .nav-bar-title`).textContent();
+  await page.locator(`${GIFT} .nav-bar-back`).click();
+  await page.waitForSelector(GIFTS);
+  expect(await listBar()).toBe(listTitle);
+  await page.locator(`${GIFTS} .gift-row`, { hasText: "海派旗袍" }).click();
+  await page.locator(`${GIFT} .system-nav-title`, { hasText: "海派旗袍" }).waitFor();
+  await page.reload();
+  await page.locator(`${GIFT} .system-nav-title`, { hasText: "海派旗袍" }).waitFor();
   await context.close();
 });

@@ -5,5 +5,5 @@ export interface NavColors {
   backgroundColor: string;
 }
 
-/** By page; emptied with the rest of the UI state. */
-export const navColors = new Map<object, NavColors>();
+/** By page, kept only as long as the page is. */
+export const navColors = new WeakMap<object, NavColors>();

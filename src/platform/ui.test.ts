@@ -1,5 +1,9 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { useDeviceBackend } from "./device";
 import { createSelectorQuery } from "./index";
+import { navigateBack, redirectTo, reLaunch } from "./router";
 import { fixtureParts } from "./testing/fixture/app";
 import { TestHost } from "./testing/host";
 import {
@@ -9,6 +13,7 @@ import {
   showActionSheet,
   showModal,
   showToast,
+  uiLog,
 } from "./ui";
 
 let host: TestHost;
@@ -86,5 +91,73 @@ describe("UI feedback", () => {
       createSelectorQuery().select(".count").boundingClientRect(resolve).exec(),
     );
     expect(rect).toMatchObject({ top: 40, height: 24, bottom: 64 });
+  });
+});
+
+/** The engine's full collection, without a flag on the command line: the flag takes effect for a new context. */
+function collectGarbage(): void {
+  setFlagsFromString("--expose-gc");
+  const gc: unknown = runInNewContext("gc");
+  if (typeof gc !== "function") throw new Error("no collection to run");
+  gc();
+}
+
+/** What the shown page's system navigation bar draws. */
+function shownBar(): { title: string | null | undefined; color: string; background: string } {
+  const bar = host.screen().querySelector<HTMLElement>(".system-nav-bar");
+  return {
+    title: bar?.querySelector(".system-nav-title")?.textContent,
+    color: bar?.style.color ?? "",
+    background: bar?.style.background ?? "",
+  };
+}
+
+const CONFIGURED = { title: "Ravelto", color: "#000000", background: "#ffffff" };
+
+describe("a navigation bar set at run time", () => {
+  it("stays with the page that set it through a push and a back, and a new page starts from its own", async () => {
+    setNavigationBarTitle({ title: "热门演出" });
+    setNavigationBarColor({ frontColor: "#ffffff", backgroundColor: "#ff0000" });
+    await host.open("/pages/list/list");
+    expect(shownBar()).toEqual(CONFIGURED);
+    setNavigationBarTitle({ title: "演出列表" });
+    setNavigationBarColor({ frontColor: "#000000", backgroundColor: "#F0F0F0" });
+    await host.idle();
+    expect(shownBar()).toEqual({ title: "演出列表", color: "#000000", background: "#F0F0F0" });
+
+    navigateBack({});
+    await host.idle();
+    expect(shownBar()).toEqual({ title: "热门演出", color: "#ffffff", background: "#ff0000" });
+    await host.open("/pages/list/list");
+    expect(shownBar()).toEqual(CONFIGURED);
+  });
+
+  it.each([
+    ["a back", () => navigateBack({})],
+    ["a redirect", () => redirectTo({ url: "/pages/playground/playground" })],
+    ["a relaunch", () => reLaunch({ url: "/pages/a/a" })],
+  ])("lets go of a page that set its bar once %s has unloaded it", async (_, leave) => {
+    await host.open("/pages/list/list");
+    setNavigationBarTitle({ title: "演出列表" });
+    setNavigationBarColor({ frontColor: "#000000", backgroundColor: "#F0F0F0" });
+    await host.idle();
+    const page = new WeakRef(host.handles()[host.handles().length - 1]);
+    leave();
+    await host.idle();
+    // A job keeps what it dereferenced until it ends: collect in a later one.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    collectGarbage();
+    expect(page.deref()).toBeUndefined();
+  });
+
+  it("keeps a record of what is shown on the memory backend only", async () => {
+    setNavigationBarTitle({ title: "热门演出" });
+    expect(uiLog.at(-1)).toEqual({ kind: "navTitle", title: "热门演出" });
+    useDeviceBackend("browser");
+    const kept = uiLog.length;
+    showToast({ title: "已收藏", icon: "none" });
+    setNavigationBarTitle({ title: "演出列表" });
+    useDeviceBackend("memory");
+    expect(uiLog).toHaveLength(kept);
   });
 });

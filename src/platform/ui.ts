@@ -3,6 +3,7 @@
 
 import { useLayoutEffect, useReducer } from "preact/hooks";
 import { type Callbacks, type ErrResult, failed, ok, settle } from "./callbacks";
+import { inMemory } from "./device/backend";
 import { type NavColors, navColors } from "./navColors";
 import { pageStack } from "./router";
 
@@ -72,8 +73,8 @@ interface UiState {
   modals: ModalState[];
   sheet: SheetState | null;
   navLoading: boolean;
-  /** Titles set at run time, by page. */
-  titles: Map<object, string>;
+  /** Titles set at run time, by page, kept only as long as the page is. */
+  titles: WeakMap<object, string>;
   /** Set by a test: modals fail with this message instead of showing. */
   modalFailure: string | null;
 }
@@ -85,14 +86,14 @@ function emptyUi(): UiState {
     modals: [],
     sheet: null,
     navLoading: false,
-    titles: new Map(),
+    titles: new WeakMap(),
     modalFailure: null,
   };
 }
 
 export const uiState: UiState = emptyUi();
 
-/** Everything shown, in order, for tests. */
+/** Everything shown, in order, for tests: kept on the memory backend only, so a browser keeps none. */
 export const uiLog: UiRecord[] = [];
 
 const listeners = new Set<() => void>();
@@ -114,7 +115,7 @@ export function useUiChanges(): void {
 }
 
 function changed(record?: UiRecord): void {
-  if (record) uiLog.push(record);
+  if (record && inMemory()) uiLog.push(record);
   for (const fn of [...listeners]) fn();
 }
 
@@ -122,7 +123,6 @@ export function resetUi(): void {
   if (toastTimer) clearTimeout(toastTimer);
   toastTimer = null;
   Object.assign(uiState, emptyUi());
-  navColors.clear();
   uiLog.length = 0;
   changed();
 }

@@ -341,6 +341,8 @@ export const nearbyPanelRecord = defineComponent("nearbyPanel", {
 
     /** Where the strip and the chip bar stand in the page, measured from the top of the page's content. */
     measureBars(): void {
+      // The delayed measure of a panel whose page was left at once: nothing is drawn to measure.
+      if (!this.rootElement()) return;
       const page = createSelectorQuery();
       page.select(":scope > :first-child").boundingClientRect();
       page.exec(([origin]) => {

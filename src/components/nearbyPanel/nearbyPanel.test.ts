@@ -3,6 +3,8 @@
 
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import type { RaveltoHost } from "../../app/testing";
+import { navigateBack } from "../../platform";
+import { setLogSink } from "../../platform/log";
 import { bootPanelHost, PANEL_HOST } from "./testing/host";
 
 // The hotel detail is built elsewhere: note where a hotel card sends the user.
@@ -392,6 +394,21 @@ it("shows two lines of a stop and the rest behind 更多", async () => {
   expect((stop()?.querySelectorAll(".nearby-bus-line") ?? []).length).toBeGreaterThan(2);
   await host.tap("收起");
   expect(stop()?.querySelectorAll(".nearby-bus-line")).toHaveLength(2);
+});
+
+it("measures nothing, and reports no failed measure, once its page is left before the measure is due", async () => {
+  const lines: string[] = [];
+  setLogSink((_, line) => lines.push(line));
+  try {
+    await openPanel();
+    navigateBack({});
+    await host.idle();
+    await vi.advanceTimersByTimeAsync(600);
+    await host.idle();
+    expect(lines.filter((line) => line.includes("周边栏位置测量失败"))).toEqual([]);
+  } finally {
+    setLogSink(null);
+  }
 });
 
 it("pins the strip and the chip bar once the page scrolls past them, and releases them above", async () => {
