@@ -87,8 +87,7 @@ it("home 上海礼物 → a gift → its detail with the name on the bar", async
   expect(page.url()).toContain("idname=2");
 
   // The name stays with its page: the list keeps its own bar on the way back, the next gift names
-  // itself, and a reload names the detail again.
-  // The list draws its own bar.
+  // itself, and a reload names the detail again, with the list below it.
   const listBar = () => page.locator(`${GIFTS} .nav-bar-title`).textContent();
   await page.locator(`${GIFT} .nav-bar-back`).click();
   await page.waitForSelector(GIFTS);
@@ -97,5 +96,7 @@ it("home 上海礼物 → a gift → its detail with the name on the bar", async
   await page.locator(`${GIFT} .system-nav-title`, { hasText: "海派旗袍" }).waitFor();
   await page.reload();
   await page.locator(`${GIFT} .system-nav-title`, { hasText: "海派旗袍" }).waitFor();
+  await page.locator(`${GIFT} .nav-bar-back`).click();
+  await page.locator(GIFTS).getByText("上海礼物清单").waitFor();
   await context.close();
 });
