@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
-import { deviceMemory, navigateBack } from "../../../platform";
+import { goBackPastResends } from "../../../app/testing/leave";
+import { deviceMemory } from "../../../platform";
 
 const ROUTE = "calendar/pages/scenicDetails/scenicDetails";
 const DETAIL = "/work/scenic/spot/informationDetails";
@@ -113,10 +114,7 @@ describe("the place", () => {
     try {
       await host.open(SINAN);
       expect(host.toasts()).toEqual(["景区信息不存在"]);
-      navigateBack({ delta: 1 });
-      await host.idle();
-      await vi.advanceTimersByTimeAsync(30000);
-      await host.idle();
+      await goBackPastResends(host);
     } finally {
       vi.useRealTimers();
     }
