@@ -49,6 +49,10 @@ const field = (rows: unknown, name: string): string[] =>
 
 const records = (answer: Answer, name: string) => field((answer.data as { records?: unknown }).records, name);
 
+/** The `name` field of every row of a work list, all on one page; `body` adds the list's filters. */
+const listed = async (path: string, name: string, body: Row = {}) =>
+  records(await work(path, { currentPage: 1, pageSize: ALL, ...body }), name);
+
 const has = (value: unknown, name: string): boolean =>
   typeof value === "object" && value !== null && (value as Row)[name] != null;
 
@@ -72,11 +76,7 @@ interface Family {
 const FAMILIES: Family[] = [
   {
     rows: "the venue list with its themed, community and cruise places, and its search",
-    ids: async () =>
-      records(
-        await work("/scenic/spot/informationListPage", { currentPage: 1, pageSize: ALL }),
-        "scenicCode",
-      ),
+    ids: () => listed("/scenic/spot/informationListPage", "scenicCode"),
     opens: scenicOpens,
   },
   {
@@ -114,8 +114,7 @@ const FAMILIES: Family[] = [
   },
   {
     rows: "the brand hotels",
-    ids: async () =>
-      records(await work("/brandHotel/brandHotelListPage", { currentPage: 1, pageSize: ALL }), "id"),
+    ids: () => listed("/brandHotel/brandHotelListPage", "id"),
     opens: async (id) => has((await work("/brandHotel/brandHotelDetails", { id })).data, "brandHotel"),
   },
   {
@@ -141,40 +140,29 @@ const FAMILIES: Family[] = [
   {
     rows: "the bookable activities and exhibitions",
     ids: async () => [
-      ...records(
-        await work("/activityReserve/activityReserveListPage", { activityType: 1, pageSize: ALL }),
-        "activityCode",
-      ),
-      ...records(
-        await work("/activityReserve/activityReserveListPage", { activityType: 2, pageSize: ALL }),
-        "activityCode",
-      ),
+      ...(await listed("/activityReserve/activityReserveListPage", "activityCode", { activityType: 1 })),
+      ...(await listed("/activityReserve/activityReserveListPage", "activityCode", { activityType: 2 })),
     ],
     opens: workOpens("/activityReserve/activityReserveDetails", "activityCode"),
   },
   {
     rows: "the art lessons",
-    ids: async () => records(await work("/art/educationPage", { currentPage: 1, pageSize: ALL }), "id"),
+    ids: () => listed("/art/educationPage", "id"),
     opens: workOpens("/art/educationDetails", "id"),
   },
   {
     rows: "the heritage list",
-    ids: async () =>
-      records(await work("/cultural/heritage/heritageListPage", { currentPage: 1, pageSize: ALL }), "id"),
+    ids: () => listed("/cultural/heritage/heritageListPage", "id"),
     opens: workOpens("/cultural/heritage/heritageDetails", "id"),
   },
   {
     rows: "the city gifts",
-    ids: async () => records(await work("/gift/giftListPage", { currentPage: 1, pageSize: ALL }), "id"),
+    ids: () => listed("/gift/giftListPage", "id"),
     opens: workOpens("/gift/giftDetails", "id"),
   },
   {
     rows: "the sightseeing buses",
-    ids: async () =>
-      records(
-        await work("/sightseeing/sightseeingBusListPage", { currentPage: 1, pageSize: ALL }),
-        "busCode",
-      ),
+    ids: () => listed("/sightseeing/sightseeingBusListPage", "busCode"),
     opens: workOpens("/sightseeing/sightseeingBusDetails", "busCode"),
   },
   {
@@ -182,35 +170,25 @@ const FAMILIES: Family[] = [
     ids: async () =>
       (
         await Promise.all(
-          ["1", "2", "3"].map(async (type) =>
-            records(
-              await work("/train/trainTravelListPage", { type, currentPage: 1, pageSize: ALL }),
-              "trainCode",
-            ),
-          ),
+          ["1", "2", "3"].map((type) => listed("/train/trainTravelListPage", "trainCode", { type })),
         )
       ).flat(),
     opens: workOpens("/train/trainTravelDetails", "code"),
   },
   {
     rows: "the visits",
-    ids: async () => records(await work("/visit/visitListPage", { currentPage: 1, pageSize: ALL }), "id"),
+    ids: () => listed("/visit/visitListPage", "id"),
     opens: workOpens("/visit/visitDetails", "id"),
   },
   {
     rows: "the English venues",
-    ids: async () =>
-      records(
-        await work("/scenic/eng/informationEngListPage", { currentPage: 1, pageSize: ALL }),
-        "scenicCode",
-      ),
+    ids: () => listed("/scenic/eng/informationEngListPage", "scenicCode"),
     opens: async (scenicCode) =>
       has((await work("/scenic/eng/informationEngDetails", { scenicCode })).data, "scenicSpotInformations"),
   },
   {
     rows: "the English articles and videos",
-    ids: async () =>
-      records(await work("/scenic/eng/messageEngListPage", { currentPage: 1, pageSize: ALL }), "messageCode"),
+    ids: () => listed("/scenic/eng/messageEngListPage", "messageCode"),
     opens: async (scenicCode) => (await work("/scenic/eng/messageEngDetails", { scenicCode })).data !== null,
   },
   {

@@ -34,7 +34,7 @@ const levelOf = (value: unknown): number | "" => {
 };
 
 /** Star rows draw at most this many stars, whatever level the server sends. */
-export const MAX_STARS = 5;
+const MAX_STARS = 5;
 
 /** A star level as a whole number from 1 to `MAX_STARS`, "" when none. */
 export function starLevelOf(value: unknown): number | "" {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createStandIn } from "../../app";
-import { postJson } from "../../testing";
+import { postJson, smsLogin } from "../../testing";
 import { SMS_TEST_CODE } from "./account";
 
 interface Body {
@@ -15,12 +15,7 @@ beforeEach(() => standIn.reset());
 const post = (path: string, body: unknown = {}, token?: string) =>
   postJson<Body>(standIn, `/work${path}`, body, token === undefined ? {} : { token });
 
-async function login(phone: string): Promise<string> {
-  await post("/app/sendSms", { phone });
-  const answer = await post("/app/login", { phone, code: SMS_TEST_CODE });
-  expect(answer.code).toBe(200);
-  return String(answer.data?.rememberToken);
-}
+const login = (phone: string) => smsLogin(standIn, phone);
 
 describe("SMS login", () => {
   it.each([

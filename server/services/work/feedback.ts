@@ -69,8 +69,9 @@ feedback.post("/user/addMessage", async (c) => {
     updateTime: now,
     hcomment: "",
   };
-  // Feedback sent without a login reaches the operator but no one's history.
-  historyOf(state, userKeyOf(c, text(body.userId))).unshift(record);
+  // Feedback sent without a login is taken, but kept in no one's history.
+  const user = userKeyOf(c, text(body.userId));
+  if (user) historyOf(state, user).unshift(record);
   return c.json(workOk(null, "提交成功"));
 });
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createStandIn, type StandIn } from "../../app";
-import { postJson } from "../../testing";
-import { SMS_TEST_CODE } from "./account";
+import { postJson, smsLogin } from "../../testing";
 
 // What a user keeps belongs to the user, not to the login token that saved it.
 
@@ -24,11 +23,7 @@ async function get(path: string): Promise<Answer> {
   return (await (await standIn.app.request(path)).json()) as Answer;
 }
 
-async function login(phone: string): Promise<string> {
-  await post("/work/app/sendSms", { phone });
-  const { data } = await post("/work/app/login", { phone, code: SMS_TEST_CODE });
-  return (data as { rememberToken: string }).rememberToken;
-}
+const login = (phone: string) => smsLogin(standIn, phone);
 
 /** The partner token the app asks for after a login and sends as its bearer token to the content API. */
 async function partnerTokenOf(token: string): Promise<string> {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { goBackPastResends } from "../../app/testing/leave";
 import { navigateBack } from "../../platform";
 
 const LIST = "/buyticket/orderlist/index";
@@ -25,6 +26,17 @@ const tapCancel = () => host.tap(".order-cancel", rows()[0]);
 const cancelFirst = async () => {
   await tapCancel();
   if (host.modal()) await host.answerModal(true);
+};
+/** Cancels the first paid order with its refund refused once, on a faked clock, and sees the refusal. */
+const cancelWithRefundRefused = async () => {
+  await openList("?tap=1");
+  host.server.controls.replace(
+    { path: "/work/wxPay/refund", times: 1 },
+    { body: { code: 500, message: "系统繁忙" } },
+  );
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  await cancelFirst();
+  expect(host.toasts()).toEqual(["系统繁忙"]);
 };
 const two = (n: number) => String(n).padStart(2, "0");
 const localStamp = (ms: number) => {
@@ -135,14 +147,7 @@ it("a refusal at the verification sends neither the cancellation nor the refund"
 });
 
 it("a refused refund is resent by the layer alone: cancelling again during the chain sends nothing", async () => {
-  await openList("?tap=1");
-  host.server.controls.replace(
-    { path: "/work/wxPay/refund", times: 1 },
-    { body: { code: 500, message: "系统繁忙" } },
-  );
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  await cancelFirst();
-  expect(host.toasts()).toEqual(["系统繁忙"]);
+  await cancelWithRefundRefused();
   expect(rows()[0].textContent).toContain("已支付");
   await vi.advanceTimersByTimeAsync(2000);
   await cancelFirst();
@@ -182,19 +187,9 @@ it("a refused verification keeps 取消订单 inert until the layer's resend has
 
 describe("a refused step of the cancellation belongs to the list", () => {
   it("is not resent once the user has left the list, and shows nothing more", async () => {
-    await openList("?tap=1");
-    host.server.controls.replace(
-      { path: "/work/wxPay/refund", times: 1 },
-      { body: { code: 500, message: "系统繁忙" } },
-    );
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    await cancelFirst();
-    expect(host.toasts()).toEqual(["系统繁忙"]);
+    await cancelWithRefundRefused();
     expect(host.loading()).toBe("加载中...");
-    navigateBack({ delta: 1 });
-    await host.idle();
-    await vi.advanceTimersByTimeAsync(30000);
-    await host.idle();
+    await goBackPastResends(host);
     expect(host.requests("/work/wxPay/refund")).toHaveLength(1);
     expect(host.toasts()).toEqual(["系统繁忙"]);
     expect(host.loading()).toBeNull();

@@ -247,6 +247,19 @@ describe("filters", () => {
     expect(host.find(".stay-filters")?.textContent).toBe("区域星级");
   });
 
+  it.each([
+    ["区域", "浦东新区"],
+    ["星级", "五星级"],
+  ])("a %s chosen after a scroll shows the new first page from the top of the list", async (opener, row) => {
+    await open();
+    const list = host.find(".stay-list") as HTMLElement;
+    await host.scrollArea(".stay-list", 900);
+    await host.tap(opener);
+    await host.tap(row, host.find(".stay-curtain") ?? undefined);
+    expect(bodies(HOTELS).at(-1)).toMatchObject({ currentPage: 1 });
+    expect(list.scrollTop).toBe(0);
+  });
+
   it("opens one curtain at a time; its button or the backdrop closes it and keeps the filter", async () => {
     await open();
     await host.tap("星级");

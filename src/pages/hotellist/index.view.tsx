@@ -117,6 +117,7 @@ const StayTabView: PageView<PageOf<typeof record>> = ({ data }) => {
         scrollY
         showScrollbar={false}
         scrollTop={data.scrollTop}
+        boundTo={{ scrollTop: "scrollTop" }}
         style={`height:${data.hig}px`}
         bindscrolltolower={data.best === 1 ? "onScrollToLower" : "onScrollToLowerThree"}
       >

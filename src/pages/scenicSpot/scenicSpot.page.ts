@@ -101,8 +101,7 @@ export default definePage({
   onShow() {
     if (this.data.Refresh) return;
     this.paging.restart();
-    // a different value each time, so the list scrolls back up even when it was at the top
-    this.setData({ scrollTop: this.data.scrollTop === 0 ? 0.01 : 0, records: [], page: 1 });
+    this.setData({ scrollTop: 0, records: [], page: 1 });
     this.activityList();
   },
 

@@ -71,6 +71,18 @@ it("精品路线 opens the older route list and leaves the type and the curtain;
   expect(host.screen().querySelector(".older-scenic-table")).not.toBeNull();
 });
 
+it("shows the list reloaded on coming back from its top, each time", async () => {
+  await open();
+  for (const scrolled of [600, 300]) {
+    await host.scrollArea(".older-scenic-list", scrolled);
+    await host.tap("景区");
+    await rowIn("精品路线");
+    await host.tap(".nav-bar-back");
+    expect(host.stack().at(-1)).toBe("pages/scenicSpot/scenicSpot");
+    expect(host.find(".older-scenic-list")?.scrollTop).toBe(0);
+  }
+});
+
 it("the backdrop closes any curtain without a request; a button only opens", async () => {
   await open();
   const before = bodies().length;

@@ -93,6 +93,7 @@ const OlderScenicSpotView: PageView<PageOf<typeof record>> = ({ data }) => {
         class="older-scenic-list"
         scrollY
         scrollTop={data.scrollTop}
+        boundTo={{ scrollTop: "scrollTop" }}
         style={`height:${data.hig}px`}
         bindscrolltolower="onScrollToLower"
       >

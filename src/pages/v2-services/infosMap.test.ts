@@ -77,20 +77,19 @@ describe("the tab map", () => {
     expect(host.data<{ wcServices: { desc: string }[] }>().wcServices[0].desc).toBe("公共厕所");
   });
 
-  // A failed page no longer throws away the pages that answered: they show; only a batch in which
+  // A failed page does not throw away the pages that answered: they show; only a batch in which
   // every page failed keeps the toilets shown before.
   it.each([
-    { what: "one page fails: the pages that answered show", failed: { status: 500, body: "down" }, pages: 2 },
+    { what: "one page fails: the pages that answered show", failed: { status: 500, body: "down" } },
     {
       what: "one page is refused: the pages that answered show",
       failed: { body: { status: 311, message: "key格式错误" } },
-      pages: 2,
     },
-  ])("$what", async ({ failed, pages }) => {
+  ])("$what", async ({ failed }) => {
     await openPage();
     await drag();
     const before = new Set(map().markers.map((m) => m.id));
-    host.server.controls.replace({ path: SEARCH, times: 3 - pages }, failed);
+    host.server.controls.replace({ path: SEARCH, times: 1 }, failed);
     await drag();
     const shown = map().markers.map((m) => m.id);
     expect(shown.length).toBeGreaterThan(0);

@@ -229,23 +229,14 @@ export default definePage({
 
   /** The button's room in the page; moves made before the measurement returns are pulled back into it. */
   measureDragBounds() {
-    let button: unknown = null;
-    let area: unknown = null;
-    let tabBar: unknown = null;
     this.createSelectorQuery()
       .select(".english-entry")
-      .boundingClientRect((r) => {
-        button = r;
-      })
+      .boundingClientRect()
       .select(".home")
-      .boundingClientRect((r) => {
-        area = r;
-      })
+      .boundingClientRect()
       .select(".tab-bar")
-      .boundingClientRect((r) => {
-        tabBar = r;
-      })
-      .exec(() => {
+      .boundingClientRect()
+      .exec(([button, area, tabBar]) => {
         if (!isBox(button) || !isBox(area)) return;
         // The rects are read after the last render, so they stand for the offset now in the data.
         const { x, y } = this.data;

@@ -383,8 +383,8 @@ describe("tabs", () => {
   });
 
   it.each([
-    { mode: "乡村民宿", path: HOTELS },
-    { mode: "游客服务", path: POINTS },
+    { mode: "乡村民宿", other: "游客服务", otherValue: "lyfw" },
+    { mode: "游客服务", other: "乡村民宿", otherValue: "xcms" },
   ])(
     "a 乡村民宿 or 游客服务 answer without points, the map unchanged, leaves the tabs working ($mode)",
     async (c) => {
@@ -397,11 +397,8 @@ describe("tabs", () => {
       await tapText(c.mode, ".top-bar");
       expect(map().markers).toEqual([]);
       expect(shown().mapUpdated).toBe(true);
-      const other = c.mode === "乡村民宿" ? "游客服务" : "乡村民宿";
-      await tapText(other, ".top-bar");
-      expect(host.data<{ currentTabValue: string }>().currentTabValue).toBe(
-        other === "乡村民宿" ? "xcms" : "lyfw",
-      );
+      await tapText(c.other, ".top-bar");
+      expect(host.data<{ currentTabValue: string }>().currentTabValue).toBe(c.otherValue);
     },
   );
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MultipartBody } from "../../../../server/app";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
-import { navigateBack } from "../../../platform";
+import { goBackPastResends } from "../../../app/testing/leave";
 
 interface AlbumData {
   tempFilePaths: string;
@@ -226,10 +226,7 @@ describe("a generation", () => {
       await host.tap("一键生成");
       await host.idle();
       expect(host.toasts()).toEqual(["画师太忙了，请稍后再试"]);
-      navigateBack({ delta: 1 });
-      await host.idle();
-      await vi.advanceTimersByTimeAsync(30000);
-      await host.idle();
+      await goBackPastResends(host);
     } finally {
       vi.useRealTimers();
     }

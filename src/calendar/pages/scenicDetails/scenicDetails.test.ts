@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
-import { deviceMemory, navigateBack } from "../../../platform";
+import { goBackPastResends } from "../../../app/testing/leave";
+import { deviceMemory } from "../../../platform";
 
 const ROUTE = "calendar/pages/scenicDetails/scenicDetails";
 const DETAIL = "/work/scenic/spot/informationDetails";
@@ -29,6 +30,13 @@ async function openDetail(url = SINAN, place?: Record<string, unknown>, lists: R
 const texts = (selector: string) =>
   [...host.screen().querySelectorAll(selector)].map((el) => (el.textContent ?? "").trim());
 
+const rimRequests = () => host.requests({ path: /^\/work\/rim\// });
+const tap = (el: Element | null | undefined) => {
+  if (!el) throw new Error("nothing to tap");
+  (el as HTMLElement).click();
+  return host.idle();
+};
+
 describe("places the lists and answer cards lead to", () => {
   it.each([
     ["SC310401", "朱家角古镇", "上海市青浦区朱家角镇美周路36号"],
@@ -42,13 +50,6 @@ describe("places the lists and answer cards lead to", () => {
     expect(host.text()).toContain(address);
   });
 });
-
-const rimRequests = () => host.requests({ path: /^\/work\/rim\// });
-const tap = (el: Element | null | undefined) => {
-  if (!el) throw new Error("nothing to tap");
-  (el as HTMLElement).click();
-  return host.idle();
-};
 
 describe("the place", () => {
   it("loads the place by its code as the chat card opens it, and the scenic places around it", async () => {
@@ -113,10 +114,7 @@ describe("the place", () => {
     try {
       await host.open(SINAN);
       expect(host.toasts()).toEqual(["景区信息不存在"]);
-      navigateBack({ delta: 1 });
-      await host.idle();
-      await vi.advanceTimersByTimeAsync(30000);
-      await host.idle();
+      await goBackPastResends(host);
     } finally {
       vi.useRealTimers();
     }

@@ -73,17 +73,12 @@ export default definePage({
     // a detail closing sets Refresh to 2: the list stays as it was
     if (this.data.Refresh === 2) return;
     this.paging.restart();
-    this.setData({ scrollTop: this.topOffset(), records: [], page: 0 });
+    this.setData({ scrollTop: 0, records: [], page: 0 });
     this.activityList(REPLACE);
   },
 
   onHide() {
     this.setData({ Refresh: "" });
-  },
-
-  /** The region's offset "0" again; a value equal to the bound one would not scroll it. */
-  topOffset(): number {
-    return this.data.scrollTop === 0 ? 0.01 : 0;
   },
 
   activityList(mode: number) {
@@ -132,9 +127,7 @@ export default definePage({
     this.setData({
       ...next,
       isMore: rows.length >= PAGE_SIZE,
-      ...(mode === REPLACE
-        ? { records: rows, scrollTop: this.topOffset() }
-        : { records: [...this.data.records, ...rows] }),
+      ...(mode === REPLACE ? { records: rows, scrollTop: 0 } : { records: [...this.data.records, ...rows] }),
     });
   },
 

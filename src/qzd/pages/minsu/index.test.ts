@@ -249,6 +249,20 @@ describe("coming back", () => {
     expect(region().scrollTop).toBe(640);
   });
 
+  it("from the search shows the reloaded list from its top", async () => {
+    await open();
+    await host.scrollArea(".minsu-list", 640);
+    await host.tap(".minsu-search");
+    navigateBack({ delta: 1 });
+    await host.idle();
+    expect(region().scrollTop).toBe(0);
+    await host.scrollArea(".minsu-list", 320);
+    await host.tap(".minsu-search");
+    navigateBack({ delta: 1 });
+    await host.idle();
+    expect(region().scrollTop).toBe(0);
+  });
+
   it("from the search reloads page 0 with the filters kept", async () => {
     await open();
     await host.tap("星级");

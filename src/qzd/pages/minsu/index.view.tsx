@@ -101,6 +101,7 @@ const MinsuListView: PageView<PageOf<typeof record>> = ({ data }) => {
         scrollY
         showScrollbar={false}
         scrollTop={data.scrollTop}
+        boundTo={{ scrollTop: "scrollTop" }}
         style={`height:${data.hig}px`}
         bindscrolltolower="onScrollToLower"
       >
