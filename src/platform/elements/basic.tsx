@@ -6,7 +6,6 @@ import { displayAddress } from "../files";
 import { drewWith } from "./drawn";
 import { type CommonProps, type Emit, styleText, useEmitter } from "./events";
 import { openTypeHandler } from "./openTypes";
-import "./look.css";
 
 export interface BoxProps extends CommonProps {
   children?: ComponentChildren;

@@ -29,6 +29,8 @@ import { HistorySync, savedStack } from "./history";
 import { Overlays } from "./overlays";
 import { presentInBrowser } from "./share";
 import { bodyScroller, createDomStage } from "./stage";
+// The elements' own look comes first, so the shell's rules and the pages' win over it.
+import "../elements/look.css";
 import "./shell.css";
 
 const FRAME = { width: 390, height: 844 };
