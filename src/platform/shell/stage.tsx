@@ -2,6 +2,7 @@
 // the system navigation bar for pages without the custom style.
 
 import { type JSX, render } from "preact";
+import { WEB_VIEW_SHOWN } from "../elements/media";
 import { goBackOrHome, statusBarHeight } from "../elements/navbar";
 import { hostTexts } from "../language";
 import { navColors } from "../navColors";
@@ -80,7 +81,6 @@ export interface DomStageOptions {
 export function createDomStage(opts: DomStageOptions): Stage {
   const doc = opts.root.ownerDocument;
   const sections = new Map<PageHandle, HTMLElement>();
-  const watchers = new Map<PageHandle, MutationObserver>();
   return {
     attach(handle) {
       const look = opts.windowOf(handle.route);
@@ -116,19 +116,8 @@ export function createDomStage(opts: DomStageOptions): Stage {
       area.appendChild(body);
       section.appendChild(area);
       if (look.navigationStyle !== "custom") addNavBar();
-      else {
-        // As on the phone, a page showing a web view has the navigation bar even with the custom style.
-        const Observer = doc.defaultView?.MutationObserver;
-        const watch =
-          Observer &&
-          new Observer(() => {
-            if (!body.querySelector("iframe.web-view")) return;
-            watch?.disconnect();
-            addNavBar();
-          });
-        watch?.observe(body, { childList: true, subtree: true });
-        if (watch) watchers.set(handle, watch);
-      }
+      // As on the phone, a page showing a web view has the navigation bar even with the custom style.
+      else body.addEventListener(WEB_VIEW_SHOWN, addNavBar, { once: true });
       const { onShare } = opts;
       if (onShare && typeof handle.instance.onShareAppMessage === "function") {
         const menu = doc.createElement("div");
@@ -145,8 +134,6 @@ export function createDomStage(opts: DomStageOptions): Stage {
       for (const child of [...section.children]) if (!child.contains(handle.container)) render(null, child);
       section.remove();
       sections.delete(handle);
-      watchers.get(handle)?.disconnect();
-      watchers.delete(handle);
     },
     show(handle) {
       for (const [h, s] of sections) s.hidden = h !== handle;
