@@ -3,7 +3,7 @@
 
 import { type JSX, render } from "preact";
 import { WEB_VIEW_SHOWN } from "../elements/media";
-import { goBackOrHome, statusBarHeight } from "../elements/navbar";
+import { goBackOrHome, statusBarHeight, titleInset } from "../elements/navbar";
 import { hostTexts } from "../language";
 import { navColors } from "../navColors";
 import type { PageHandle } from "../page";
@@ -45,7 +45,12 @@ function SystemNavBar({ handle, look }: { handle: PageHandle; look: WindowLook }
             ‹
           </button>
         )}
-        <span class="system-nav-title" role="heading" aria-level={1}>
+        <span
+          class="system-nav-title"
+          role="heading"
+          aria-level={1}
+          style={`max-width:calc(100% - ${2 * titleInset()}px)`}
+        >
           {title}
         </span>
         {uiState.navLoading ? <span class="spinner nav-spinner" /> : null}
