@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openOnPhone, type ServedApp, serveApp } from "./apps";
+import { openOnPhone, reloadApp, type ServedApp, serveApp } from "./apps";
 import { SIGNED_IN, shownPage } from "./browser";
 
 let app: ServedApp;
@@ -13,11 +13,6 @@ afterAll(() => app?.close());
 
 const stackOf = (page: Page) =>
   page.locator("section.page").evaluateAll((s) => s.map((el) => el.getAttribute("data-route")));
-
-async function reload(page: Page): Promise<void> {
-  await page.reload();
-  await page.waitForSelector("html[data-ready=true]");
-}
 
 describe("a reload", () => {
   it("restores a stack whose address holds encoded text, with the query as the page wrote it", async () => {
@@ -33,7 +28,7 @@ describe("a reload", () => {
     expect(address).not.toContain("%25");
     const before = await page.evaluate(() => location.hash);
 
-    await reload(page);
+    await reloadApp(page);
     expect(await stackOf(page)).toEqual([
       "pages/mine/mine",
       "buyticket/orderlist/index",
@@ -56,7 +51,7 @@ describe("a reload", () => {
     const sub = page.locator(shownPage("buyticket/sub/index"));
     await sub.getByText("需填写2位游客").waitFor();
 
-    await reload(page);
+    await reloadApp(page);
     expect(await stackOf(page)).toEqual(["buyticket/sell/index", "buyticket/sub/index"]);
     await sub.getByText("东方明珠 + 浦江游览夜游 双人套票").first().waitFor();
     await sub.getByText("场次").waitFor();
