@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { domWindow } from "../testing/dom";
 import { fixtureParts } from "../testing/fixture/app";
 import { TestHost } from "../testing/host";
 import { need } from "../testing/need";
@@ -231,6 +232,28 @@ describe("elements", () => {
       host.top().setData({ top: 240 });
       await host.idle();
       expect(scroller().scrollTop).toBe(240);
+
+      const plain = need(host.find(".plain-scroller"), "the scroll view the page does not follow");
+      host.top().setData({ plainTop: 240 });
+      await host.idle();
+      await host.scrollArea(".plain-scroller", 90);
+      host.top().setData({ taps: ["redraw"] });
+      await host.idle();
+      expect(plain.scrollTop).toBe(90);
+      host.top().setData({ plainTop: 240 });
+      await host.idle();
+      expect(plain.scrollTop).toBe(240);
+    });
+
+    it("lets the finger go on past a position the page writes back from the scroll", async () => {
+      const el = scroller();
+      el.scrollTop = 240;
+      el.dispatchEvent(new (domWindow(el.ownerDocument).Event)("scroll"));
+      // The finger moves on before the render of the page's write-back lands.
+      el.scrollTop = 300;
+      await host.idle();
+      expect(host.data<{ top: number }>().top).toBe(240);
+      expect(el.scrollTop).toBe(300);
     });
 
     it("brings a view into place by scrolling itself alone, again when named again", async () => {
