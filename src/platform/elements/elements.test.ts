@@ -199,7 +199,13 @@ describe("elements", () => {
       expect(el.value).toBe("一二三四五六七八九十再");
     });
 
-    it("shows the cut text a component's own setData names in the component's field", async () => {
+    it("keeps the blanks the user typed at the ends of a text the page stores without them", async () => {
+      await host.type(".short", "外滩 ");
+      expect(host.data<{ short: string }>().short).toBe("外滩");
+      expect(field(".short").value).toBe("外滩 ");
+    });
+
+    it("shows the cut text in a component's field when its own setData names a key holding the field's", async () => {
       await host.type(".short-note", "豫园湖心亭茶");
       expect(field(".short-note").value).toBe("豫园湖心亭");
     });
