@@ -1,7 +1,6 @@
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openOnPhone, reloadApp, type ServedApp, serveApp } from "./apps";
-import { SIGNED_IN, shownPage } from "./browser";
+import { SIGNED_IN, shownPage, stackOf } from "./browser";
 
 let app: ServedApp;
 
@@ -10,9 +9,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => app?.close());
-
-const stackOf = (page: Page) =>
-  page.locator("section.page").evaluateAll((s) => s.map((el) => el.getAttribute("data-route")));
 
 describe("a reload", () => {
   it("restores a stack whose address holds encoded text, with the query as the page wrote it", async () => {

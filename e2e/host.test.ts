@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openOnPhone, reloadApp, type ServedApp, serveApp } from "./apps";
-import { phone, shownPage } from "./browser";
+import { phone, shownPage, stackOf } from "./browser";
 
 let app: ServedApp;
 
@@ -41,9 +41,7 @@ describe("the browser shell", () => {
     await page.waitForSelector(shownPage("pages/b/b"));
     await page.evaluate(() => sessionStorage.removeItem("fixture:hooks"));
     await reloadApp(page);
-    expect(
-      await page.locator("section.page").evaluateAll((s) => s.map((el) => el.getAttribute("data-route"))),
-    ).toEqual(["pages/a/a", "pages/b/b"]);
+    expect(await stackOf(page)).toEqual(["pages/a/a", "pages/b/b"]);
     expect(await shownRoute(page)).toBe("pages/b/b");
     expect(await hooks(page)).toEqual(OPEN_A_THEN_B);
 
