@@ -396,6 +396,20 @@ describe("a resend belongs to the login it went under", () => {
     expect(host.loading()).toBeNull();
   });
 
+  it("shows no 加载中... for a refusal answered after the logout, and ends the chain with it", async () => {
+    host.server.controls.replace({ path: LOOKUP }, { body: { code: 500, message: "系统繁忙" } });
+    host.server.controls.delay({ path: LOOKUP, times: 1 }, 3000);
+    const { r, ends } = await sendLookup();
+    await advance(1000);
+    logOut();
+    await advance(2500);
+    expect(r.bodies).toEqual([{ code: 500, message: "系统繁忙" }]);
+    expect(host.loading()).toBeNull();
+    expect(ends).toEqual(["end"]);
+    await advance(20000);
+    expect(host.requests(LOOKUP)).toHaveLength(1);
+  });
+
   it("hands a resend answered after the logout to nobody, and still ends the chain", async () => {
     host.server.controls.replace({ path: LOOKUP, times: 1 }, { body: { code: 500, message: "系统繁忙" } });
     host.server.controls.replace(
@@ -410,6 +424,21 @@ describe("a resend belongs to the login it went under", () => {
     await advance(5000);
     expect(host.requests(LOOKUP)).toHaveLength(2);
     expect(r.bodies).toEqual([{ code: 500, message: "系统繁忙" }]);
+    expect(r.completes()).toBe(1);
+    expect(ends).toEqual(["end"]);
+    expect(host.loading()).toBeNull();
+  });
+
+  it("hands the failure of a resend that gets no answer after the logout to nobody, and ends the chain", async () => {
+    host.server.controls.replace({ path: LOOKUP, times: 1 }, { body: { code: 500, message: "系统繁忙" } });
+    const { r, ends } = await sendLookup();
+    host.server.controls.hangUp({ path: LOOKUP });
+    // The repeat goes out at 5000 ms and times out at 35000 ms.
+    await advance(6000);
+    logOut();
+    await advance(30000);
+    expect(host.requests(LOOKUP)).toHaveLength(2);
+    expect(r.failures).toEqual([]);
     expect(r.completes()).toBe(1);
     expect(ends).toEqual(["end"]);
     expect(host.loading()).toBeNull();
