@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openOnPhone, reloadApp, type ServedApp, serveApp } from "./apps";
-import { SIGNED_IN, shownPage, stackOf } from "./browser";
+import { follow, SIGNED_IN, shownPage, stackOf } from "./browser";
 
 let app: ServedApp;
 
@@ -71,10 +71,7 @@ describe("a reload", () => {
 describe("an address typed or followed in an open tab", () => {
   it("opens its page on the stack, and back returns to the page it was typed on", async () => {
     const { context, page } = await openOnPhone(app, "pages/v4-home/home");
-    await page.evaluate(() => {
-      location.hash = "#/pages/v2-services/servicesHome";
-    });
-    await page.waitForSelector(shownPage("pages/v2-services/servicesHome"));
+    await follow(page, "pages/v2-services/servicesHome");
     expect(await stackOf(page)).toEqual(["pages/v4-home/home", "pages/v2-services/servicesHome"]);
     expect(await page.evaluate(() => history.state)).toEqual({ depth: 2 });
 
@@ -86,9 +83,7 @@ describe("an address typed or followed in an open tab", () => {
 
   it("shows the not-found page for a route the app does not have, typed or loaded", async () => {
     const { context, page } = await openOnPhone(app, "pages/v4-home/home");
-    await page.evaluate(() => {
-      location.hash = "#/pages/nowhere/nowhere?x=1";
-    });
+    await follow(page, "pages/nowhere/nowhere?x=1");
     const missing = page.locator(shownPage("pages/nowhere/nowhere"));
     await missing.getByText("页面不存在").waitFor();
     expect(page.url()).toMatch(/#\/pages\/nowhere\/nowhere\?x=1$/);

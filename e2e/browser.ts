@@ -82,6 +82,14 @@ export const SIGNED_IN = {
 /** The selector of the shown page of `route` (the stack keeps the pages below it mounted and hidden). */
 export const shownPage = (route: string): string => `section.page[data-route="${route}"]:not([hidden])`;
 
+/** Opens `path` (a route and its query) by its address in the open tab, as a followed link does. */
+export async function follow(page: Page, path: string): Promise<void> {
+  await page.evaluate((hash) => {
+    location.hash = hash;
+  }, `#/${path}`);
+  await page.waitForSelector(shownPage(path.split("?")[0]));
+}
+
 /** The routes of the pages the shell has on its stack, the bottom one first. */
 export const stackOf = (page: Page): Promise<(string | null)[]> =>
   page.locator("section.page").evaluateAll((s) => s.map((el) => el.getAttribute("data-route")));
