@@ -1,7 +1,6 @@
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openOnPhone, type ServedApp, serveApp } from "./apps";
-import { SIGNED_IN, shownPage } from "./browser";
+import { openOnPhone, reloadApp, type ServedApp, serveApp } from "./apps";
+import { follow, SIGNED_IN, shownPage, stackOf } from "./browser";
 
 let app: ServedApp;
 
@@ -10,14 +9,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => app?.close());
-
-const stackOf = (page: Page) =>
-  page.locator("section.page").evaluateAll((s) => s.map((el) => el.getAttribute("data-route")));
-
-async function reload(page: Page): Promise<void> {
-  await page.reload();
-  await page.waitForSelector("html[data-ready=true]");
-}
 
 describe("a reload", () => {
   it("restores a stack whose address holds encoded text, with the query as the page wrote it", async () => {
@@ -33,7 +24,7 @@ describe("a reload", () => {
     expect(address).not.toContain("%25");
     const before = await page.evaluate(() => location.hash);
 
-    await reload(page);
+    await reloadApp(page);
     expect(await stackOf(page)).toEqual([
       "pages/mine/mine",
       "buyticket/orderlist/index",
@@ -56,7 +47,7 @@ describe("a reload", () => {
     const sub = page.locator(shownPage("buyticket/sub/index"));
     await sub.getByText("需填写2位游客").waitFor();
 
-    await reload(page);
+    await reloadApp(page);
     expect(await stackOf(page)).toEqual(["buyticket/sell/index", "buyticket/sub/index"]);
     await sub.getByText("东方明珠 + 浦江游览夜游 双人套票").first().waitFor();
     await sub.getByText("场次").waitFor();
@@ -80,10 +71,7 @@ describe("a reload", () => {
 describe("an address typed or followed in an open tab", () => {
   it("opens its page on the stack, and back returns to the page it was typed on", async () => {
     const { context, page } = await openOnPhone(app, "pages/v4-home/home");
-    await page.evaluate(() => {
-      location.hash = "#/pages/v2-services/servicesHome";
-    });
-    await page.waitForSelector(shownPage("pages/v2-services/servicesHome"));
+    await follow(page, "pages/v2-services/servicesHome");
     expect(await stackOf(page)).toEqual(["pages/v4-home/home", "pages/v2-services/servicesHome"]);
     expect(await page.evaluate(() => history.state)).toEqual({ depth: 2 });
 
@@ -95,9 +83,7 @@ describe("an address typed or followed in an open tab", () => {
 
   it("shows the not-found page for a route the app does not have, typed or loaded", async () => {
     const { context, page } = await openOnPhone(app, "pages/v4-home/home");
-    await page.evaluate(() => {
-      location.hash = "#/pages/nowhere/nowhere?x=1";
-    });
+    await follow(page, "pages/nowhere/nowhere?x=1");
     const missing = page.locator(shownPage("pages/nowhere/nowhere"));
     await missing.getByText("页面不存在").waitFor();
     expect(page.url()).toMatch(/#\/pages\/nowhere\/nowhere\?x=1$/);

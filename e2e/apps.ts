@@ -85,3 +85,9 @@ export async function openOnPhone(
   await page.waitForSelector("html[data-ready=true]");
   return { context, page };
 }
+
+/** Reloads the tab, as its user does, and waits until the host is ready again. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForSelector("html[data-ready=true]");
+}

@@ -2,7 +2,7 @@
 
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
-import { type Browser, type BrowserContext, chromium, type Locator } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
 
 /** The one command that makes the browser tests runnable where Chromium is missing. */
 export const MISSING_CHROMIUM =
@@ -81,6 +81,18 @@ export const SIGNED_IN = {
 
 /** The selector of the shown page of `route` (the stack keeps the pages below it mounted and hidden). */
 export const shownPage = (route: string): string => `section.page[data-route="${route}"]:not([hidden])`;
+
+/** Opens `path` (a route and its query) by its address in the open tab, as a followed link does. */
+export async function follow(page: Page, path: string): Promise<void> {
+  await page.evaluate((hash) => {
+    location.hash = hash;
+  }, `#/${path}`);
+  await page.waitForSelector(shownPage(path.split("?")[0]));
+}
+
+/** The routes of the pages the shell has on its stack, the bottom one first. */
+export const stackOf = (page: Page): Promise<(string | null)[]> =>
+  page.locator("section.page").evaluateAll((s) => s.map((el) => el.getAttribute("data-route")));
 
 /** Where `target` is drawn; a test that measures an element fails when it is not drawn at all. */
 export async function boxOf(

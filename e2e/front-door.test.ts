@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { SMS_TEST_CODE } from "../server/services/work/account";
-import { type ServedApp, serveApp } from "./apps";
+import { openOnPhone, type ServedApp, serveApp } from "./apps";
 import { boxOf, phone, shownPage } from "./browser";
 
 // The app's front door in Chromium: the home with its tiles, the SMS login, the personal centre.
@@ -45,10 +45,7 @@ it("shows the home with its tiles, logs in with the test code and reaches the pe
 });
 
 it("keeps the English button inside the home, above the tab bar, however far it is dragged", async () => {
-  const context = await phone(app.browser);
-  const page = await context.newPage();
-  await page.goto(`${app.server.url}/`);
-  await page.waitForSelector("html[data-ready=true]");
+  const { context, page } = await openOnPhone(app, "pages/v4-home/home");
   const route = shownPage("pages/v4-home/home");
   await page.waitForSelector(`${route} .home-tile-name`);
   const button = page.locator(`${route} .english-entry`);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ServedApp, serveApp } from "./apps";
-import { phone, shownPage } from "./browser";
+import { openOnPhone, reloadApp, type ServedApp, serveApp } from "./apps";
+import { phone, shownPage, stackOf } from "./browser";
 
 let app: ServedApp;
 
@@ -40,11 +40,8 @@ describe("the browser shell", () => {
     await page.getByText("去第二页").click();
     await page.waitForSelector(shownPage("pages/b/b"));
     await page.evaluate(() => sessionStorage.removeItem("fixture:hooks"));
-    await page.reload();
-    await page.waitForSelector("html[data-ready=true]");
-    expect(
-      await page.locator("section.page").evaluateAll((s) => s.map((el) => el.getAttribute("data-route"))),
-    ).toEqual(["pages/a/a", "pages/b/b"]);
+    await reloadApp(page);
+    expect(await stackOf(page)).toEqual(["pages/a/a", "pages/b/b"]);
     expect(await shownRoute(page)).toBe("pages/b/b");
     expect(await hooks(page)).toEqual(OPEN_A_THEN_B);
 
@@ -69,8 +66,7 @@ describe("the browser shell", () => {
     await expect.poll(() => page.url()).toMatch(/#\/pages\/a\/a\?from=b$/);
     expect(await page.evaluate(() => history.state)).toEqual({ depth: 1 });
 
-    await page.reload();
-    await page.waitForSelector("html[data-ready=true]");
+    await reloadApp(page);
     expect(await shownRoute(page)).toBe("pages/a/a");
     expect(page.url()).toMatch(/#\/pages\/a\/a\?from=b$/);
 
@@ -78,29 +74,23 @@ describe("the browser shell", () => {
     await page.goBack();
     await expect.poll(() => page.url()).toMatch(/#\/pages\/a\/a\?from=b$/);
     expect(await shownRoute(page)).toBe("pages/a/a");
-    await page.reload();
-    await page.waitForSelector("html[data-ready=true]");
+    await reloadApp(page);
     expect(page.url()).toMatch(/#\/pages\/a\/a\?from=b$/);
     await context.close();
   });
 
   it("hands a reloaded page what its opener sent it, and reopens none without a hand-over it could not keep", async () => {
-    const context = await phone(app.browser);
-    const page = await context.newPage();
-    await page.goto(`${app.server.url}/`);
-    await page.waitForSelector("html[data-ready=true]");
+    const { context, page } = await openOnPhone(app, "pages/a/a");
     await page.getByText("递话给第二页").click();
     await page.locator(`${shownPage("pages/b/b")} .greeting`, { hasText: "你好" }).waitFor();
-    await page.reload();
-    await page.waitForSelector("html[data-ready=true]");
+    await reloadApp(page);
     expect(await page.locator(`${shownPage("pages/b/b")} .greeting`).textContent()).toBe("你好");
 
     await page.goBack();
     await page.waitForSelector(shownPage("pages/a/a"));
     await page.getByText("递大礼给第二页").click();
     await page.locator(`${shownPage("pages/b/b")} .greeting`, { hasText: "礼礼" }).waitFor();
-    await page.reload();
-    await page.waitForSelector("html[data-ready=true]");
+    await reloadApp(page);
     expect(await shownRoute(page)).toBe("pages/a/a");
     expect(await page.locator("section.page").count()).toBe(1);
     await page.getByText("页面内容无法恢复，请重新打开").waitFor();

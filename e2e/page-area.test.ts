@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openOnPhone, type ServedApp, serveApp } from "./apps";
-import { boxOf, shownPage } from "./browser";
+import { boxOf, follow, shownPage } from "./browser";
 
 let app: ServedApp;
 
@@ -14,14 +14,6 @@ afterAll(() => app?.close());
 /** The phone profile's status bar (20) and navigation bar (44). */
 const BAR_BOTTOM = 64;
 const FRAME_HEIGHT = 844;
-
-/** Pushes `path` on the shown page by its address, as a followed link does. */
-async function follow(page: Page, path: string): Promise<void> {
-  await page.evaluate((hash) => {
-    location.hash = hash;
-  }, `#/${path}`);
-  await page.waitForSelector(shownPage(path.split("?")[0]));
-}
 
 /** The top and bottom of every fixed element of the shown page. */
 const fixedBoxes = (page: Page) =>

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type ServedApp, serveApp } from "./apps";
+import { openOnPhone, type ServedApp, serveApp } from "./apps";
 import { boxOf, phone, shownPage } from "./browser";
 
 let app: ServedApp;
@@ -58,9 +58,7 @@ it("buys a ticket: product, date, visitor, order, then the order in the list wit
 });
 
 it("opens the order page with its header and back control on screen, the date strip scrolled on its own", async () => {
-  const context = await phone(app.browser);
-  const page = await context.newPage();
-  await page.goto(`${app.server.url}/#/buyticket/sell/index?id=450311`);
+  const { context, page } = await openOnPhone(app, "buyticket/sell/index?id=450311");
   const sell = page.locator(shownPage("buyticket/sell/index"));
   await sell.getByText("订后天").click();
   await sell.locator(".sell-date-on", { hasText: "订后天" }).waitFor();

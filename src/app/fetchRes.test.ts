@@ -357,27 +357,33 @@ describe("end of a chain", () => {
 
 describe("a resend belongs to the login it went under", () => {
   const LOOKUP = "/work/security/appLoginUpd/appUserList";
-  const signIn = () => host.storage.map.set("loginRegToken", JSON.stringify("rv_demo_13800138000"));
+  const logOut = () => host.storage.map.delete("loginRegToken");
+
+  /** Signs in and sends the user lookup, with fake timers from there on; each `end` is kept in `ends`. */
+  async function sendLookup(extra: Record<string, unknown> = {}) {
+    host.storage.map.set("loginRegToken", JSON.stringify("rv_demo_13800138000"));
+    const r = recorder();
+    const ends: string[] = [];
+    const gd = host.app.globalData;
+    fakeTimers();
+    gd.fetchRes(
+      r.options(`${gd.newTest}/security/appLoginUpd/appUserList`, { ...extra, end: () => ends.push("end") }),
+    );
+    await host.idle();
+    return { r, ends, gd };
+  }
 
   it.each([
-    ["needing the login, after a logout", true, () => host.storage.map.delete("loginRegToken")],
-    ["after a logout", false, () => host.storage.map.delete("loginRegToken")],
+    ["needing the login, after a logout", true, logOut],
+    ["after a logout", false, logOut],
     [
       "after another user signed in",
       false,
       () => host.storage.map.set("loginRegToken", JSON.stringify("rv_other")),
     ],
   ])("sends and shows nothing for a request %s, and ends the chain", async (_, needToken, change) => {
-    signIn();
     host.server.controls.replace({ path: LOOKUP }, { body: { code: 500, message: "系统繁忙" } });
-    const r = recorder();
-    const ends: string[] = [];
-    const gd = host.app.globalData;
-    fakeTimers();
-    gd.fetchRes(
-      r.options(`${gd.newTest}/security/appLoginUpd/appUserList`, { needToken, end: () => ends.push("end") }),
-    );
-    await host.idle();
+    const { r, ends, gd } = await sendLookup({ needToken });
     expect(host.loading()).toBe("加载中...");
     change();
     await advance(20000);
@@ -390,26 +396,49 @@ describe("a resend belongs to the login it went under", () => {
     expect(host.loading()).toBeNull();
   });
 
+  it("shows no 加载中... for a refusal answered after the logout, and ends the chain with it", async () => {
+    host.server.controls.replace({ path: LOOKUP }, { body: { code: 500, message: "系统繁忙" } });
+    host.server.controls.delay({ path: LOOKUP, times: 1 }, 3000);
+    const { r, ends } = await sendLookup();
+    await advance(1000);
+    logOut();
+    await advance(2500);
+    expect(r.bodies).toEqual([{ code: 500, message: "系统繁忙" }]);
+    expect(host.loading()).toBeNull();
+    expect(ends).toEqual(["end"]);
+    await advance(20000);
+    expect(host.requests(LOOKUP)).toHaveLength(1);
+  });
+
   it("hands a resend answered after the logout to nobody, and still ends the chain", async () => {
-    signIn();
     host.server.controls.replace({ path: LOOKUP, times: 1 }, { body: { code: 500, message: "系统繁忙" } });
     host.server.controls.replace(
       { path: LOOKUP },
       { body: { code: 200, data: { rememberToken: "rv_demo" } } },
     );
-    const r = recorder();
-    const ends: string[] = [];
-    const gd = host.app.globalData;
-    fakeTimers();
-    gd.fetchRes(r.options(`${gd.newTest}/security/appLoginUpd/appUserList`, { end: () => ends.push("end") }));
-    await host.idle();
+    const { r, ends } = await sendLookup();
     host.server.controls.delay({ path: LOOKUP, times: 1 }, 3000);
     // The repeat goes out at 5000 ms and is answered at 8000 ms.
     await advance(6000);
-    host.storage.map.delete("loginRegToken");
+    logOut();
     await advance(5000);
     expect(host.requests(LOOKUP)).toHaveLength(2);
     expect(r.bodies).toEqual([{ code: 500, message: "系统繁忙" }]);
+    expect(r.completes()).toBe(1);
+    expect(ends).toEqual(["end"]);
+    expect(host.loading()).toBeNull();
+  });
+
+  it("hands the failure of a resend that gets no answer after the logout to nobody, and ends the chain", async () => {
+    host.server.controls.replace({ path: LOOKUP, times: 1 }, { body: { code: 500, message: "系统繁忙" } });
+    const { r, ends } = await sendLookup();
+    host.server.controls.hangUp({ path: LOOKUP });
+    // The repeat goes out at 5000 ms and times out at 35000 ms.
+    await advance(6000);
+    logOut();
+    await advance(30000);
+    expect(host.requests(LOOKUP)).toHaveLength(2);
+    expect(r.failures).toEqual([]);
     expect(r.completes()).toBe(1);
     expect(ends).toEqual(["end"]);
     expect(host.loading()).toBeNull();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { domWindow } from "../testing/dom";
 import { fixtureParts } from "../testing/fixture/app";
 import { TestHost } from "../testing/host";
 import { need } from "../testing/need";
@@ -198,7 +199,13 @@ describe("elements", () => {
       expect(el.value).toBe("一二三四五六七八九十再");
     });
 
-    it("shows the cut text a component's own setData names in the component's field", async () => {
+    it("keeps the blanks the user typed at the ends of a text the page stores without them", async () => {
+      await host.type(".short", "外滩 ");
+      expect(host.data<{ short: string }>().short).toBe("外滩");
+      expect(field(".short").value).toBe("外滩 ");
+    });
+
+    it("shows the cut text in a component's field when its own setData names a key holding the field's", async () => {
       await host.type(".short-note", "豫园湖心亭茶");
       expect(field(".short-note").value).toBe("豫园湖心亭");
     });
@@ -231,6 +238,28 @@ describe("elements", () => {
       host.top().setData({ top: 240 });
       await host.idle();
       expect(scroller().scrollTop).toBe(240);
+
+      const plain = need(host.find(".plain-scroller"), "the scroll view the page does not follow");
+      host.top().setData({ plainTop: 240 });
+      await host.idle();
+      await host.scrollArea(".plain-scroller", 90);
+      host.top().setData({ taps: ["redraw"] });
+      await host.idle();
+      expect(plain.scrollTop).toBe(90);
+      host.top().setData({ plainTop: 240 });
+      await host.idle();
+      expect(plain.scrollTop).toBe(240);
+    });
+
+    it("lets the finger go on past a position the page writes back from the scroll", async () => {
+      const el = scroller();
+      el.scrollTop = 240;
+      el.dispatchEvent(new (domWindow(el.ownerDocument).Event)("scroll"));
+      // The finger moves on before the render of the page's write-back lands.
+      el.scrollTop = 300;
+      await host.idle();
+      expect(host.data<{ top: number }>().top).toBe(240);
+      expect(el.scrollTop).toBe(300);
     });
 
     it("brings a view into place by scrolling itself alone, again when named again", async () => {

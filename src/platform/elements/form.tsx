@@ -42,8 +42,8 @@ function useBoundValue(ref: { current: FieldElement | null }, props: FieldProps)
       written.current = text;
       if (el.value !== text) el.value = text;
     } else if (named && el.value.trim() !== text.trim()) {
+      // Setting the value puts the caret at its end.
       el.value = text;
-      el.setSelectionRange?.(text.length, text.length);
     }
   });
 }

@@ -158,6 +158,9 @@ export interface WebViewProps extends CommonProps {
   src?: string;
 }
 
+/** Bubbles from a web view's frame as it is drawn: the stage gives its page the navigation bar. */
+export const WEB_VIEW_SHOWN = "webviewshown";
+
 export function WebView(props: WebViewProps): JSX.Element {
   const { emit, ref: keepDataset } = useEmitter(props);
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -173,6 +176,11 @@ export function WebView(props: WebViewProps): JSX.Element {
     view.addEventListener("message", onMessage);
     return () => view.removeEventListener("message", onMessage);
   });
+  useLayoutEffect(() => {
+    const el = frame.current;
+    const view = el?.ownerDocument.defaultView;
+    if (allowed && el && view) el.dispatchEvent(new view.Event(WEB_VIEW_SHOWN, { bubbles: true }));
+  }, [allowed]);
   if (!allowed) return <div class="web-view web-view-refused" ref={keepDataset} />;
   return (
     <iframe

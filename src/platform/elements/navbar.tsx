@@ -3,7 +3,7 @@
 import type { ComponentChildren, JSX } from "preact";
 import { hostTexts } from "../language";
 import { entryRoute, navigateBack, pageStack, reLaunch } from "../router";
-import { getMenuButtonBoundingClientRect, getSystemInfoSync, getWindowInfo } from "../system";
+import { deviceProfile, getMenuButtonBoundingClientRect, getSystemInfoSync } from "../system";
 import { type CommonProps, useEmitter } from "./events";
 
 export interface NavBarProps extends CommonProps {
@@ -35,10 +35,9 @@ export function goBackOrHome(homeUrl = `/${entryRoute()}`): void {
   else reLaunch({ url: homeUrl });
 }
 
-/** How far the title stays from either side: clear of the menu capsule, and centred. */
-function titleInset(): number {
-  const capsule = getMenuButtonBoundingClientRect();
-  return getWindowInfo().windowWidth - capsule.left + 8;
+/** How far a navigation bar's title stays from either side: clear of the menu capsule, and centred. */
+export function titleInset(): number {
+  return deviceProfile().info.windowWidth - getMenuButtonBoundingClientRect().left + 8;
 }
 
 export function NavBar(props: NavBarProps): JSX.Element {

@@ -2,7 +2,8 @@
 // the system navigation bar for pages without the custom style.
 
 import { type JSX, render } from "preact";
-import { goBackOrHome, statusBarHeight } from "../elements/navbar";
+import { WEB_VIEW_SHOWN } from "../elements/media";
+import { goBackOrHome, statusBarHeight, titleInset } from "../elements/navbar";
 import { hostTexts } from "../language";
 import { navColors } from "../navColors";
 import type { PageHandle } from "../page";
@@ -44,7 +45,12 @@ function SystemNavBar({ handle, look }: { handle: PageHandle; look: WindowLook }
             ‹
           </button>
         )}
-        <span class="system-nav-title" role="heading" aria-level={1}>
+        <span
+          class="system-nav-title"
+          role="heading"
+          aria-level={1}
+          style={`max-width:calc(100% - ${2 * titleInset()}px)`}
+        >
           {title}
         </span>
         {uiState.navLoading ? <span class="spinner nav-spinner" /> : null}
@@ -80,7 +86,6 @@ export interface DomStageOptions {
 export function createDomStage(opts: DomStageOptions): Stage {
   const doc = opts.root.ownerDocument;
   const sections = new Map<PageHandle, HTMLElement>();
-  const watchers = new Map<PageHandle, MutationObserver>();
   return {
     attach(handle) {
       const look = opts.windowOf(handle.route);
@@ -116,19 +121,8 @@ export function createDomStage(opts: DomStageOptions): Stage {
       area.appendChild(body);
       section.appendChild(area);
       if (look.navigationStyle !== "custom") addNavBar();
-      else {
-        // As on the phone, a page showing a web view has the navigation bar even with the custom style.
-        const Observer = doc.defaultView?.MutationObserver;
-        const watch =
-          Observer &&
-          new Observer(() => {
-            if (!body.querySelector("iframe.web-view")) return;
-            watch?.disconnect();
-            addNavBar();
-          });
-        watch?.observe(body, { childList: true, subtree: true });
-        if (watch) watchers.set(handle, watch);
-      }
+      // As on the phone, a page showing a web view has the navigation bar even with the custom style.
+      else body.addEventListener(WEB_VIEW_SHOWN, addNavBar, { once: true });
       const { onShare } = opts;
       if (onShare && typeof handle.instance.onShareAppMessage === "function") {
         const menu = doc.createElement("div");
@@ -145,8 +139,6 @@ export function createDomStage(opts: DomStageOptions): Stage {
       for (const child of [...section.children]) if (!child.contains(handle.container)) render(null, child);
       section.remove();
       sections.delete(handle);
-      watchers.get(handle)?.disconnect();
-      watchers.delete(handle);
     },
     show(handle) {
       for (const [h, s] of sections) s.hidden = h !== handle;
