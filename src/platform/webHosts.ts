@@ -4,6 +4,12 @@
 
 import { absolute, type Settings, settings } from "../settings";
 
+/**
+ * Bubbles from a web view's frame as it is drawn: the stage gives its page the navigation bar. It lives
+ * here, not with the element, so the shell does not load the elements' rich-text parser at start.
+ */
+export const WEB_VIEW_SHOWN = "webviewshown";
+
 /** Settings that name outside pages the app shows in its web view. */
 const PAGE_SETTINGS = [
   "webHost",

@@ -5,7 +5,7 @@ import { useContext, useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { displayAddress } from "../files";
 import { type Owner, OwnerContext } from "../owner";
 import { renderRichNodes, toRichNodes } from "../richtext";
-import { isAllowedWebAddress } from "../webHosts";
+import { isAllowedWebAddress, WEB_VIEW_SHOWN } from "../webHosts";
 import { type CommonProps, styleText, useEmitter } from "./events";
 
 export interface RichTextProps extends CommonProps {
@@ -157,9 +157,6 @@ function sandboxFor(src: string): string {
 export interface WebViewProps extends CommonProps {
   src?: string;
 }
-
-/** Bubbles from a web view's frame as it is drawn: the stage gives its page the navigation bar. */
-export const WEB_VIEW_SHOWN = "webviewshown";
 
 export function WebView(props: WebViewProps): JSX.Element {
   const { emit, ref: keepDataset } = useEmitter(props);

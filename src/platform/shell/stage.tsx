@@ -2,7 +2,6 @@
 // the system navigation bar for pages without the custom style.
 
 import { type JSX, render } from "preact";
-import { WEB_VIEW_SHOWN } from "../elements/media";
 import { goBackOrHome, statusBarHeight, titleInset } from "../elements/navbar";
 import { hostTexts } from "../language";
 import { navColors } from "../navColors";
@@ -10,6 +9,7 @@ import type { PageHandle } from "../page";
 import { entryRoute, type Stage } from "../router";
 import { getMenuButtonBoundingClientRect } from "../system";
 import { type PageScroller, uiState, useUiChanges } from "../ui";
+import { WEB_VIEW_SHOWN } from "../webHosts";
 export interface WindowLook {
   navigationBarTitleText: string;
   navigationBarBackgroundColor: string;
