@@ -14,8 +14,13 @@ const HOME = "pages/v4-home/home";
 const CALENDAR = "calendar/pages/calendar/index";
 const ASSISTANT = "pages/ai-chat/new/index";
 const BUDGET_BYTES = 1024;
-/** Rounds of the home's tiles before the measure: each tile's page has loaded and run twice. */
-const WARM_UP_ROUNDS = 2;
+/**
+ * Rounds of the home's tiles before the measure. After a dozen the engine has compiled what gets hot,
+ * so the whole heap's figure speaks of what the pages keep, not of code still being compiled.
+ */
+const WARM_UP_ROUNDS = 12;
+/** Visits of the calendar and of the assistant before their measure, for the same reason. */
+const WARM_UP_VISITS = 80;
 const TILE_VISITS = 150;
 const CALENDAR_VISITS = 60;
 const ASSISTANT_VISITS = 60;
@@ -177,7 +182,7 @@ const SCENARIOS: Scenario[] = [
   },
   {
     name: "events calendar and an event's detail",
-    warmUp: () => 20,
+    warmUp: () => WARM_UP_VISITS,
     visits: CALENDAR_VISITS,
     async visit(page, n) {
       await page.locator(TILE, { hasText: "热门演出" }).click();
@@ -192,7 +197,7 @@ const SCENARIOS: Scenario[] = [
   },
   {
     name: "the assistant",
-    warmUp: () => 20,
+    warmUp: () => WARM_UP_VISITS,
     visits: ASSISTANT_VISITS,
     async visit(page) {
       await tapInto(page, HOME, ".ai-card", 0, shownPage(ASSISTANT));
