@@ -1,16 +1,13 @@
-import { createRequire } from "node:module";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { faultMatrix } from "../src/app/testing/faults/faultMatrix";
 import { type ServedApp, serveApp } from "./apps";
+import { seriousFindings } from "./axe";
 import { phone, SIGNED_IN, shownPage } from "./browser";
-import { openRoute, walkRoutes, walkTimeout, withAndWithoutIds } from "./routeWalk";
+import { openRoute } from "./routeWalk";
 
-// axe-core over every route of the sweep's table, each opened by its address as a shared link opens
-// it, with its ids and without: no serious or critical finding anywhere, and no address asked that the
-// stand-in lacks.
-
-const AXE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
+// axe-core where only a fixture shows it, and the keyboard's and a screen reader's roads through the
+// home, a modal and a page's own curtain. The walks over every route stand in files of their own, so
+// they run beside these.
 
 let app: ServedApp;
 let context: BrowserContext;
@@ -28,58 +25,6 @@ afterAll(async () => {
 });
 
 const open = (route: string): Promise<void> => openRoute(page, app.server.url, { route });
-
-interface AxeResult {
-  violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
-}
-
-/**
- * The serious and critical findings on the screen as it stands, as "rule: element", and content left
- * outside every landmark ("region"). Colour contrast is among the serious rules.
- */
-async function seriousFindings(on: Page = page): Promise<string[]> {
-  await on.addScriptTag({ path: AXE });
-  const result = await on.evaluate(() => {
-    const axe = Reflect.get(window, "axe") as { run(context: Document): Promise<AxeResult> };
-    return axe.run(document);
-  });
-  return result.violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical" || v.id === "region")
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}`));
-}
-
-const addresses = withAndWithoutIds(faultMatrix);
-const openedWithIds = new Set(faultMatrix.filter((row) => row.query).map((row) => row.route));
-
-/** A detail opened without its id asks for an empty one, which the stand-in has not: no 404 is looked for there. */
-function withoutItsIds(address: string): boolean {
-  const hash = new URL(address).hash.replace(/^#\//, "");
-  return !hash.includes("?") && openedWithIds.has(hash);
-}
-
-// About a second a route, more on a busy machine.
-it("finds nothing serious or critical, nor content outside the landmarks, on any route of the table, with and without its ids, nor a 404 with them", {
-  timeout: walkTimeout(4000, addresses.length),
-}, async () => {
-  const found: string[] = [];
-  const missing: string[] = [];
-  await walkRoutes(app.browser, app.server.url, SIGNED_IN, {
-    rows: addresses,
-    prepare(lane) {
-      lane.on("response", (response) => {
-        if (response.status() === 404 && !withoutItsIds(lane.url()))
-          missing.push(`${lane.url()}: ${new URL(response.url()).pathname}`);
-      });
-    },
-    async visit(lane, row) {
-      await lane.waitForTimeout(300);
-      const address = row.query ? `${row.route}?${row.query}` : row.route;
-      for (const finding of await seriousFindings(lane)) found.push(`${address} ${finding}`);
-    },
-  });
-  expect(found).toEqual([]);
-  expect(missing).toEqual([]);
-});
 
 // The routes' scroll views all hold tap targets, which the keyboard reaches anyway; a read that holds
 // nothing but text is scrolled by the keyboard only through the region's own tab stop.

@@ -12,11 +12,11 @@ export const walkTimeout = (perRouteMs: number, routes: number = faultMatrix.len
   Math.ceil(routes / LANES) * perRouteMs;
 
 /**
- * The table's rows and, for each row opened with a query, its route once more with none: an address
- * shared without its ids opens the page with nothing loaded.
+ * The rows opened with a query, once more with none: an address shared without its ids opens the page
+ * with nothing loaded.
  */
-export function withAndWithoutIds(rows: readonly SweepRow[]): SweepRow[] {
-  return rows.flatMap((row) => (row.query ? [row, { route: row.route, opensAs: row.opensAs }] : [row]));
+export function withoutIds(rows: readonly SweepRow[]): SweepRow[] {
+  return rows.flatMap((row) => (row.query ? [{ route: row.route, opensAs: row.opensAs }] : []));
 }
 
 /**
