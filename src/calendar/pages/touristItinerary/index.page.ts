@@ -1,6 +1,7 @@
 // The earlier route list: district, theme and days panels that only the mask or the header close.
 
 import { app } from "../../../app/app";
+import { isWorkOk } from "../../../app/fetchRes";
 import type { WorkApiBody } from "../../../app/globalData";
 import { createSelectorQuery, definePage, getWindowInfo, log, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
@@ -142,7 +143,9 @@ export default definePage({
 
   onList(claim: PageClaim, answer: WorkApiBody) {
     const data = isRecord(answer) ? answer.data : undefined;
-    const rows = isRecord(data) && Array.isArray(data.records) ? data.records.filter(isRecord) : null;
+    const records = isRecord(data) && Array.isArray(data.records) ? data.records.filter(isRecord) : null;
+    // a successful answer without rows is the last page; a refused one is not
+    const rows = records ?? (isWorkOk(answer) ? [] : null);
     if (!this.paging.accept(claim, rows !== null) || !rows) return;
     if (rows.length === 0) {
       this.setData({ isMore: false });

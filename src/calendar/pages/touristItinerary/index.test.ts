@@ -97,3 +97,23 @@ it("measures the header for the mask and the list", async () => {
   await host.tap("主题");
   expect(host.find(".older-routes-mask")?.style.top).toBe("124px");
 });
+
+it("a successful answer without rows ends paging; a refused one does not", async () => {
+  host = await bootRavelto();
+  await host.open(PAGE);
+  host.server.controls.replace({ path: LIST, times: 1 }, { body: { code: 200, message: "成功", data: {} } });
+  await scrollToEnd();
+  await scrollToEnd();
+  expect(bodies().map((b) => b.page)).toEqual([1, 2]);
+  expect(host.screen().querySelectorAll(".route-card")).toHaveLength(10);
+
+  await host.tap("游玩天数");
+  await option("1天");
+  host.server.controls.replace(
+    { path: LIST, times: 1 },
+    { body: { code: 500, message: "系统繁忙", data: null } },
+  );
+  await scrollToEnd();
+  await scrollToEnd();
+  expect(bodies().map((b) => b.page)).toEqual([1, 2, 1, 2, 2]);
+});
