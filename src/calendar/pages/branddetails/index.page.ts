@@ -58,6 +58,11 @@ export default definePage({
     if (below) below.setData({ Refresh: 2 });
   },
 
+  /** No card of its own: the menu forwards the page as it is. */
+  onShareAppMessage(): undefined {
+    return undefined;
+  },
+
   loadDetail() {
     const gd = app().globalData;
     gd.fetchRes({

@@ -83,6 +83,11 @@ export default definePage({
     this.measure?.cancel();
   },
 
+  /** No card of its own: the menu forwards the page as it is. */
+  onShareAppMessage(): undefined {
+    return undefined;
+  },
+
   onPageScroll(e: { scrollTop: number }) {
     if (this.data.dong === 1) return;
     scrollNearbyPanel(this, "#nearby", e.scrollTop);

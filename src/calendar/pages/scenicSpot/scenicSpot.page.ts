@@ -133,6 +133,11 @@ export default definePage({
     this.load(1);
   },
 
+  /** No card of its own: the menu forwards the page as it is. */
+  onShareAppMessage(): undefined {
+    return undefined;
+  },
+
   /** Asks for `page` of the list the current panel shows. */
   load(page: number) {
     const claim = this.paging.claim(page);
