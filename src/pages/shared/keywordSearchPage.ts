@@ -2,6 +2,7 @@
 // stored keyword history, and the paged results of the submitted keyword.
 
 import { app } from "../../app/app";
+import { isWorkOk } from "../../app/fetchRes";
 import { definePage, getWindowInfo, log, type PageThis, type Query } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { ListPaging, type PageClaim } from "../../utils/listPaging";
@@ -43,6 +44,8 @@ interface KeywordSearchConfig<R, X extends object> {
   hig?(): number;
   /** What a tap on a result (`openResult`) does; without it a tap does nothing. */
   open?(e: HostEvent): void;
+  /** An answer whose code is not 200 changes nothing: no history, no flag, no rows (the layer resends it). */
+  okOnly?: boolean;
   /** Only an answer with a list records the keyword and counts as answered (else every answer does). */
   recordWithListOnly?: boolean;
   /** The no-result line waits for a page with a list (else it shows once the keyword is recorded). */
@@ -147,6 +150,11 @@ export function keywordSearchPage<
 
     onAnswer(claim: PageClaim, asked: number, keyword: string, answer: unknown) {
       if (!this.paging.current(claim)) return;
+      if (config.okOnly && !isWorkOk(answer)) {
+        // ends the loading, so the end of the list may ask again
+        this.paging.accept(claim, false);
+        return;
+      }
       const page = pageOf(answer);
       if (page || !config.recordWithListOnly) {
         const list = history.record(this.data.list, keyword);

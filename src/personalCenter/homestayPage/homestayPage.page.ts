@@ -24,6 +24,7 @@ export default keywordSearchPage<HomestayRow, { tel(e: HostEvent): void; add(e: 
     }),
     rowOf: homestayRowOf,
     answeredWithListOnly: true,
+    okOnly: true,
   },
   {
     tel(e: HostEvent) {

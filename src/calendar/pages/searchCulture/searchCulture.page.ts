@@ -9,5 +9,6 @@ export default keywordSearchPage({
   historyKey: "search_historysbd",
   ...scenicKeywordSearch((name) => ({ scenicTheme: name })),
   recordWithListOnly: true,
+  okOnly: true,
   open: callCentre,
 });

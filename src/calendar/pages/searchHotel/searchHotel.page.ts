@@ -12,6 +12,7 @@ export default keywordSearchPage<HotelRow, { detail(e: HostEvent): void }>(
     historyKey: "search_historysTezd",
     path: "/hotel/hotelListPage",
     answeredWithListOnly: true,
+    okOnly: true,
     queryOf: (query) => ({
       lat: decodeOnce(query.lat ?? ""),
       lng: decodeOnce(query.lng ?? ""),

@@ -215,3 +215,42 @@ describe("the history", () => {
     expect(chips()).toEqual(["田子坊"]);
   });
 });
+
+describe("an answer whose code is not 200", () => {
+  // a refused answer that still carries a page of rows: nothing of it may show or be filed
+  const refused = {
+    body: {
+      code: 500,
+      message: "系统繁忙",
+      data: { total: 1, records: [{ id: 9, hotelName: "拒绝的酒店", houseName: "拒绝的民宿" }] },
+    },
+  };
+  it.each([
+    { page: PAGE, path: HOTELS, key: KEY, rows: ".hotel-row", none: ".search-hotel-none" },
+    {
+      page: BRANDS,
+      path: "/work/brandHotel/brandHotelListPage",
+      key: KEY,
+      rows: ".hotel-row",
+      none: ".search-hotel-none",
+    },
+    {
+      page: HOMESTAYS,
+      path: "/work/house/privateHouseListPage",
+      key: "search_historystbzd",
+      rows: ".homestay-row",
+      none: ".homestay-page-empty",
+    },
+  ])("changes nothing on $page", async (p) => {
+    host = await bootRavelto();
+    host.server.controls.replace({ path: p.path, times: 1 }, refused);
+    await host.open(p.page);
+    await search("外滩");
+    expect(host.requests(p.path)).toHaveLength(1);
+    expect(chips()).toEqual([]);
+    expect(host.storageValue(p.key)).toBeUndefined();
+    expect(host.find(p.rows)).toBeNull();
+    expect(host.find(p.none)).toBeNull();
+    expect(host.text()).not.toContain("拒绝的");
+  });
+});

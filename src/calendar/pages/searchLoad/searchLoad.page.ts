@@ -21,6 +21,7 @@ export default keywordSearchPage({
   }),
   rowOf: routeRowOf,
   recordWithListOnly: true,
+  okOnly: true,
   open(e) {
     const { id } = e.currentTarget.dataset as { id?: unknown };
     if (typeof id !== "string" && typeof id !== "number") return;

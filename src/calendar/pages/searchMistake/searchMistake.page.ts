@@ -10,6 +10,7 @@ export default keywordSearchPage({
   body: (keyword, page) => ({ currentPage: page, pageSize: 10, name: keyword, type: "", area: "" }),
   rowOf: heritageItemOf,
   recordWithListOnly: true,
+  okOnly: true,
   open(e) {
     const { id, code } = e.currentTarget.dataset as { id?: unknown; code?: unknown };
     if (typeof id !== "string" || id === "") return;

@@ -82,6 +82,22 @@ describe.each(PAGES)("$page", (p) => {
     expect(host.find(p.empty)).toBeNull();
   });
 
+  it("a refused answer that carries rows draws none of them and records nothing", async () => {
+    host = await bootRavelto();
+    const row = { id: 9, name: "拒绝的条目", routeName: "拒绝的条目", scenicName: "拒绝的条目" };
+    host.server.controls.replace(
+      { path: p.path, times: 1 },
+      { body: { code: 500, message: "系统繁忙", data: { total: 1, records: [row] } } },
+    );
+    await host.open(p.page);
+    await search(p.word);
+    expect(bodies(p.path)).toHaveLength(1);
+    expect(host.storageValue(p.key)).toBeUndefined();
+    expect(chips()).toEqual([]);
+    expect(host.find(p.rows)).toBeNull();
+    expect(host.text()).not.toContain("拒绝的条目");
+  });
+
   it("blanks send nothing; a repeated word stays once, in front; no hits show the empty picture", async () => {
     host = await bootRavelto();
     await host.open(p.page);
