@@ -97,6 +97,11 @@ export default definePage({
     this.activityList(1);
   },
 
+  /** Nothing of its own to share: the menu forwards the page with the default card. */
+  onShareAppMessage(): undefined {
+    return undefined;
+  },
+
   onReachBottom() {
     if (this.data.hasMore) this.activityList(this.data.page + 1);
   },

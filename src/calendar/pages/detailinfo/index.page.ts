@@ -31,6 +31,11 @@ export default definePage({
     this.getDetail();
   },
 
+  /** Nothing of its own to share: the menu forwards the page with the default card. */
+  onShareAppMessage(): undefined {
+    return undefined;
+  },
+
   getDetail() {
     requestActivityDetail(this.data.id, "活动详情请求失败:", (detail) => {
       const { lng, lat } = detail.record;

@@ -62,6 +62,11 @@ export default definePage({
     this.activityList(1);
   },
 
+  /** Nothing of its own to share: the menu forwards the page with the default card. */
+  onShareAppMessage(): undefined {
+    return undefined;
+  },
+
   activityList(page: number) {
     loadEvents(this, page, (p) => ({
       time: "",

@@ -74,6 +74,11 @@ export default definePage({
     this.requestLocationForDistanceSort();
   },
 
+  /** Nothing of its own to share: the menu forwards the page with the default card. */
+  onShareAppMessage(): undefined {
+    return undefined;
+  },
+
   requestLocationForDistanceSort() {
     settleStayPosition((position) => {
       this.setData({ lat: position.latitude, lng: position.longitude });
