@@ -204,19 +204,12 @@ export default definePage({
           this.loadRecommendRouters(this.data.selectedTag);
           return;
         }
+        // Any other answer leaves the list as it is: a waiting list keeps waiting, since the last
+        // answer's rows belong to another keyword.
         if (res.statusCode === 401) app().globalData.relogin();
-        this.endWaiting();
       },
-      fail: (err) => {
-        log.error("获取数据失败", err);
-        if (seq === this.flowSeq) this.endWaiting();
-      },
+      fail: (err) => log.error("获取数据失败", err),
     });
-  },
-
-  /** A failed answer does not leave the list waiting: it shows the rows of the last answer. */
-  endWaiting() {
-    if (this.data.routes === null) this.loadRecommendRouters(this.data.selectedTag);
   },
 
   stopFullList() {

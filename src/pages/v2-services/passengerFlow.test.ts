@@ -166,13 +166,27 @@ describe("filters and search", () => {
     expect(host.requests(FLOW)).toHaveLength(before);
   });
 
-  it("a failed search ends the waiting state with the last answer's rows", async () => {
+  it.each([
+    ["a search", () => host.confirm(".pf-field", "园")],
+    ["a clear", () => host.tap(".pf-clear")],
+  ])("after %s whose answer fails the list keeps waiting until an answer comes", async (_, act) => {
     await openPage();
-    host.server.controls.replace({ path: FLOW }, { status: 500, body: { result: null, error: "busy" } });
-    await host.confirm(".pf-field", "园");
+    await host.confirm(".pf-field", "豫");
+    await settle();
+    expect(rowNames()).toEqual(["豫园"]);
+    host.server.controls.replace(
+      { path: FLOW, times: 1 },
+      { status: 500, body: { result: null, error: "busy" } },
+    );
+    await act();
+    await settle();
+    expect(host.text()).toContain("加载中，请稍候...");
+    expect(rowNames()).toEqual([]);
+    await header("级别");
+    await choose("全部");
+    await settle();
     expect(host.text()).not.toContain("加载中，请稍候...");
-    expect(rowNames()).toContain("豫园");
-    expect(rowNames()).not.toContain("新天地");
+    expect(rowNames().length).toBeGreaterThan(0);
   });
 
   it("a 401 starts the re-login, repeats nothing and keeps the list", async () => {
