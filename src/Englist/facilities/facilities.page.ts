@@ -78,6 +78,11 @@ export default definePage({
     setTimeout(() => this.getElementPosition(), MEASURE_DELAY_MS);
   },
 
+  /** Forwarded from the menu with the default card. */
+  onShareAppMessage(): undefined {
+    return undefined;
+  },
+
   onPageScroll(e: { scrollTop: number }) {
     spyScrolled(this, e.scrollTop, SPY);
   },

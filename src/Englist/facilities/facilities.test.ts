@@ -127,3 +127,11 @@ it("moves the tab strictly between two section tops, and a tab jumps 65 px above
   expect(host.find(".facts-tab-on")?.textContent).toBe("Contact");
   expect(host.pageScrollTop()).toBe(635);
 });
+
+it("is forwarded from the menu with the default card", async () => {
+  await openSheet({});
+  const card = (await host.share())?.card;
+  expect(card?.title).toBe("Details");
+  expect(card?.path).toMatch(/^\/Englist\/facilities\/facilities\?id=SC310046&/);
+  expect(card?.imageUrl).toBeUndefined();
+});

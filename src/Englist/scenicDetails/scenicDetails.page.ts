@@ -92,6 +92,11 @@ export default definePage({
     if (pages.length > 1) pages[pages.length - 2].setData({ Refresh: 2 });
   },
 
+  /** Forwarded from the menu with the default card. */
+  onShareAppMessage(): undefined {
+    return undefined;
+  },
+
   brandNew() {
     postWork(
       "/scenic/eng/informationEngDetails",

@@ -115,3 +115,12 @@ it("sizes the route swiper to the expanded card's list + 110, and back to 110 on
   await host.tap("S2");
   expect(host.find(".eng-strategy")?.textContent).toBe("T2z.");
 });
+
+it("is forwarded from the menu with the default card: its window title and its address as opened", async () => {
+  host = await bootRavelto();
+  await host.open(`${PAGE}?id=SC310046&distance=2.3`);
+  expect((await host.share())?.card).toEqual({
+    title: "Ravelto",
+    path: "/Englist/scenicDetails/scenicDetails?id=SC310046&distance=2.3",
+  });
+});

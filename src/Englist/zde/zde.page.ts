@@ -19,6 +19,11 @@ export default definePage({
     this.visit2();
   },
 
+  /** Forwarded from the menu with the default card. */
+  onShareAppMessage(): undefined {
+    return undefined;
+  },
+
   visit2() {
     const body = { show: "wx", currentPage: 1, pageSize: 100, scenicCode: this.data.id };
     postWork("/scenic/spot/imageListPage", body, "Album failed to load:", (answer) => {

@@ -25,3 +25,9 @@ it("shows an empty page without rows", async () => {
   await host.open("/Englist/zde/zde?id=NONE");
   expect(headings()).toEqual([]);
 });
+
+it("is forwarded from the menu with the default card", async () => {
+  host = await bootRavelto();
+  await host.open("/Englist/zde/zde?id=SC310046");
+  expect((await host.share())?.card).toEqual({ title: "Photos", path: "/Englist/zde/zde?id=SC310046" });
+});

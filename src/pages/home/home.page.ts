@@ -78,6 +78,11 @@ export default definePage({
   },
 
   /** The pan needs the picture's overhang; it starts once the page is ready and the window measured. */
+  /** Forwarded from the menu with the default card. */
+  onShareAppMessage(): undefined {
+    return undefined;
+  },
+
   startPanWhenSized() {
     if (this.ready && this.sized && !this.timers.length) this.timers.push(startPan(this));
   },

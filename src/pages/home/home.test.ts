@@ -170,3 +170,8 @@ describe("the user information", () => {
     expect(host.requests("/content/api/wx/app/login")).toHaveLength(1);
   });
 });
+
+it("is forwarded from the menu with the default card", async () => {
+  await open();
+  expect((await host.share())?.card).toEqual({ title: "Ravelto", path: HOME });
+});

@@ -113,6 +113,11 @@ export default definePage({
     this.timers = [];
   },
 
+  /** Forwarded from the menu with the default card. */
+  onShareAppMessage(): undefined {
+    return undefined;
+  },
+
   onLoadConfig() {
     const gd = app().globalData;
     request({

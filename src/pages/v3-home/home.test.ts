@@ -313,3 +313,8 @@ describe("the user information", () => {
     expect(host.text()).not.toContain("访问 用户信息 权限请求");
   });
 });
+
+it("is forwarded from the menu with the default card", async () => {
+  await open();
+  expect((await host.share())?.card).toEqual({ title: "Ravelto", path: HOME });
+});
