@@ -17,6 +17,7 @@ import {
   pageData,
   until,
   ZH_CHAT_API,
+  ZH_FIRST_GEN,
 } from "../testing/firstGen";
 
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
@@ -43,6 +44,14 @@ describe("the English first-generation chat", () => {
     expect(host.find(".fg-all-services")).toBeNull();
     expect(host.find(".fg-input")?.getAttribute("placeholder")).toBe("Ask me anything...");
     expect(pageData(host).scrollTop).toBe(999999);
+  });
+
+  it.each([
+    [EN_FIRST_GEN, 400],
+    [ZH_FIRST_GEN, 360],
+  ])("%s keeps its conversation to the window height less %i rpx", async (route, inset) => {
+    host = await openFirstGen(route);
+    expect(host.find("#nr_text")?.style.maxHeight).toBe(`calc(100cqh - calc(${inset} * var(--rpx)))`);
   });
 
   it("scrolls to the end marker after the question and again after its answer, though the marker is the same", async () => {

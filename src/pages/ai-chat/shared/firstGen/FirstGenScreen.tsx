@@ -239,6 +239,11 @@ export function FirstGenScreen(props: Props): JSX.Element {
       <ScrollView
         id="nr_text"
         class="fg-conversation"
+        style={
+          profile.conversationInset === null
+            ? undefined
+            : `max-height:calc(100vh - ${profile.conversationInset}rpx)`
+        }
         scrollY
         scrollIntoView={data.lastItemId}
         scrollTop={profile.scroll === "lastItem" ? undefined : data.scrollTop}

@@ -78,6 +78,8 @@ export interface FirstGenProfile {
   scroll: "measure" | "anchor" | "lastItem";
   /** The scroll offset the conversation opens at. */
   initialScrollTop: number;
+  /** The conversation is at most the window height less this many rpx; none: it fills its space. */
+  conversationInset: number | null;
   /** "delayed": the recognition stops 500 ms after the release and the hold ends 1500 ms after it. */
   voiceRelease: "delayed" | "immediate";
   /** A finger sliding off during the hold ends it. */
@@ -204,6 +206,7 @@ export const chineseProfile: FirstGenProfile = {
   collapseBlankRuns: true,
   scroll: "measure",
   initialScrollTop: 0,
+  conversationInset: 360,
   voiceRelease: "delayed",
   releasesOnMove: true,
   eventRowTimes: "apart",
@@ -252,6 +255,7 @@ export const englishProfile: FirstGenProfile = {
   collapseBlankRuns: false,
   scroll: "anchor",
   initialScrollTop: 999999,
+  conversationInset: 400,
   voiceRelease: "immediate",
   releasesOnMove: false,
   eventRowTimes: "joined",
@@ -280,6 +284,7 @@ export const intelligenceProfile: FirstGenProfile = {
   cutsReferences: false,
   collapseBlankRuns: false,
   scroll: "lastItem",
+  conversationInset: null,
   eventRowTimes: "joined",
   clampsEventTitles: false,
   cardLinks: "jumpUrls",
