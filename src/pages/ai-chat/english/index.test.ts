@@ -166,6 +166,23 @@ describe("hold-to-talk on the English page", () => {
     expect(askedQuestions(host, EN_CHAT_API)).toEqual(["What are the must-visit places"]);
   });
 
+  it("recognises a second hold on a shell that cannot remove the partial-result listener", async () => {
+    await openVoice();
+    deviceMemory.speech.throwing.add("removeEventListener");
+    deviceMemory.speech.sessions.push([{ at: 300, partial: "Where is the Bund" }]);
+    deviceMemory.speech.sessions.push([{ at: 300, partial: "Where is Yu Garden" }]);
+    for (const heard of ["Where is the Bund", "Where is Yu Garden"]) {
+      await host.pointer(".fg-talk", "pointerdown", 180, 600);
+      await wait(1200);
+      expect(pageData(host).inputMessage).toBe(heard);
+      await host.pointer(".fg-talk", "pointerup", 180, 600);
+      await wait(200);
+      await answered(host);
+      expect(host.find(".fg-message")?.textContent).not.toBe("语音识别失败，请重试");
+    }
+    expect(askedQuestions(host, EN_CHAT_API)).toEqual(["Where is the Bund", "Where is Yu Garden"]);
+  });
+
   it("shows 说话时间太短 for a short press", async () => {
     await openVoice();
     await host.pointer(".fg-talk", "pointerdown", 180, 600);

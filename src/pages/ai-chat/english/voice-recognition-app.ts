@@ -3,7 +3,7 @@
 // and recognition of a recorded file. Only the partial-result listener outlives a call.
 
 import { log } from "../../../platform";
-import { appSpeech, type SpeechEvent } from "../../../platform/device";
+import { type AppSpeech, appSpeech, type SpeechEvent } from "../../../platform/device";
 
 type SpeechListener = (event: SpeechEvent) => void;
 
@@ -13,6 +13,15 @@ const SPEECH_UNSUPPORTED = "当前设备不支持语音识别";
 const DEFAULT_LANG = "zh-cn";
 
 let partialListener: SpeechListener | null = null;
+
+/** Not every shell offers the removal of a listener: where it fails, the next start still goes ahead. */
+function removePartialListener(speech: AppSpeech, listener: SpeechListener): void {
+  try {
+    speech.removeEventListener("recognizing", listener);
+  } catch (e) {
+    log.warn("移除语音识别监听失败：", e);
+  }
+}
 
 export function checkSpeechPermission(): Promise<boolean> {
   return requestAndroidPermissionsWithPurpose(["android.permission.RECORD_AUDIO"], {
@@ -44,7 +53,7 @@ export interface RealtimeOptions {
 export function startRealtimeRecognition(options: RealtimeOptions = {}): Promise<string> {
   const speech = appSpeech();
   if (!speech) return Promise.reject(new Error(SPEECH_UNSUPPORTED));
-  if (partialListener) speech.removeEventListener("recognizing", partialListener);
+  if (partialListener) removePartialListener(speech, partialListener);
   partialListener = null;
   const { onResult } = options;
   const listener: SpeechListener | null = onResult
@@ -77,7 +86,7 @@ export function startRealtimeRecognition(options: RealtimeOptions = {}): Promise
           onend: () => {
             log.log("语音识别结束");
             if (listener && partialListener === listener) {
-              speech.removeEventListener("recognizing", listener);
+              removePartialListener(speech, listener);
               partialListener = null;
             }
           },
