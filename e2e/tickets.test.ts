@@ -82,3 +82,48 @@ it("opens the order page with its header and back control on screen, the date st
   expect(offsets).toEqual({ window: 0, body: 0, scrolled: 0 });
   await context.close();
 });
+
+it("books a ticket whose productId the partner sends as a number under that product, not the sample", async () => {
+  app.server.standIn.controls.replace(
+    { path: "/work/relevance/ticketDataList", times: 1 },
+    {
+      body: {
+        code: 200,
+        data: [
+          {
+            productId: 31001827,
+            productPackageId: 5108271,
+            productResourceId: "81027301",
+            productName: "259米观光层 成人票",
+            productTypeLabel: "成人票",
+          },
+        ],
+      },
+    },
+  );
+  const context = await phone(app.browser, {
+    loginRegToken: "rv_demo_13800138000",
+    userinfo: { username: "申城漫游者", rememberToken: "rv_demo_13800138000" },
+    phone: "13800138000",
+  });
+  const page = await context.newPage();
+  const shown = (route: string) => page.locator(shownPage(route));
+  await page.goto(`${app.server.url}/#/buyticket/sell/index?id=450311`);
+  await shown("buyticket/sell/index").locator(".sell-book").first().click();
+  const sub = shown("buyticket/sub/index");
+  await sub.getByText("需填写1位游客").waitFor();
+  expect(await sub.locator(".sub-title").textContent()).toBe("东方明珠广播电视塔 259米观光层 成人票");
+  await sub.getByText("添加参观人").click();
+  const visitors = shown("buyticket/userlist/index");
+  await visitors.locator(".visitor-row", { hasText: "林晓雯" }).locator(".visitor-mark").click();
+  await visitors.getByText("确认").click();
+  await sub.locator(".sub-visitor", { hasText: "林晓雯" }).waitFor();
+  await sub.locator(".sub-submit").click();
+  await page.getByText("支付成功").waitFor();
+  const order = app.server.standIn.requests({ path: "/work/wxPay/preOrder" }).at(-1);
+  expect(order?.body).toMatchObject({
+    orderTicketId: "31001827",
+    orderInfo: "东方明珠广播电视塔 259米观光层 成人票",
+  });
+  await context.close();
+});

@@ -8,7 +8,8 @@ import { isRecord } from "../utils/util";
 /** A ticket type of the partner, with the prices of the chosen date merged in. */
 export interface TicketProduct {
   id?: string | number;
-  productId?: string;
+  /** Text from the catalogue, a number from some partner answers. */
+  productId?: string | number;
   productPackageId?: string;
   productResourceId?: string;
   productResourceName?: string;
@@ -124,7 +125,7 @@ export const PRODUCT_LIST_PATH = "/relevance/ctripDataRelevanceProductListPage";
 
 /** The products-for-sale request: one page of 100, narrowed by the product or the resource. */
 export function productListQuery(filter: {
-  productId?: string;
+  productId?: string | number;
   resourceId?: string;
 }): Record<string, unknown> {
   return {

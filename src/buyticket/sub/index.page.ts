@@ -117,7 +117,9 @@ function calendarOf(today: Date, strip: StripDay[], moneyone: number): CalendarM
 /** A total to two decimals, written without trailing zeros (199, 398, 19.9). */
 const plainTotal = (yuan: number, num: number) => Number((yuan * num).toFixed(2));
 
-const hasProductId = (p: TicketProduct) => typeof p.productId === "string" && p.productId !== "";
+/** An id is missing when absent, null or the empty text; a partner's numeric id is an id. */
+const hasProductId = (p: TicketProduct) =>
+  typeof p.productId === "number" || (typeof p.productId === "string" && p.productId !== "");
 
 const toast = (title: string) => showToast({ title, icon: "none", duration: TOAST_MS });
 

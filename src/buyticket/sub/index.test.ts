@@ -413,3 +413,52 @@ it("the footer's 明细 and the notices bar open their popups; the backdrop clos
   await host.tap(".ticket-mask");
   expect(host.find(".ticket-mask")).toBeNull();
 });
+
+it("asks after a product whose productId is a number and orders it under its own id and name", async () => {
+  const handed = {
+    productId: 31001827,
+    productPackageId: 5108271,
+    productResourceId: "81027301",
+    productName: "259米观光层 成人票",
+    productTypeLabel: "成人票",
+  };
+  host = await bootRavelto({ storage: signedIn });
+  host.server.controls.replace(
+    { path: "/work/relevance/ticketDataList", times: 1 },
+    { body: { code: 200, data: [handed] } },
+  );
+  await host.open("/buyticket/sell/index?id=450311");
+  await host.until(() => expect(host.find(".sell-book")).toBeTruthy());
+  await host.tap(".sell-book");
+  expect(host.requests(PRODUCT)[0].body).toMatchObject({ productId: 31001827 });
+  expect(host.find(".sub-title")?.textContent).toBe("东方明珠广播电视塔 259米观光层 成人票");
+  await handOver("林晓雯");
+  await host.tap(".sub-submit");
+  expect(host.requests(PRE_ORDER)[0].body).toMatchObject({
+    orderTicketId: "31001827",
+    orderResourceId: "81027301",
+    orderInfo: "东方明珠广播电视塔 259米观光层 成人票",
+  });
+});
+
+it("draws a chip only for the session rows that have a label", async () => {
+  await book("450311", "双人套票");
+  host.server.controls.replace(
+    { path: SESSIONS, times: 1 },
+    {
+      body: {
+        code: 200,
+        data: [
+          { id: "s1", productId: "31001830", productResourceId: "r1", productSession: "18:30-19:30" },
+          { id: "s2", productId: "31001830", productResourceId: "r2" },
+          { id: "s3", productId: "31001830", productResourceId: "r3", productSession: "20:30-21:30" },
+        ],
+      },
+    },
+  );
+  await host.tap("周四");
+  const chips = [...host.screen().querySelectorAll(".sub-session")].map((el) => el.textContent);
+  expect(chips).toEqual(["18:30-19:30", "20:30-21:30"]);
+  await host.tap("20:30-21:30");
+  expect(host.data<{ newid: string }>().newid).toBe("r3");
+});

@@ -57,22 +57,24 @@ const SubView: PageView<PageOf<typeof record>> = ({ data }) => {
           <>
             <Text class="sub-label">场次</Text>
             <View class="sub-sessions">
-              {data.newlist.map((s, i) => (
-                <View
-                  key={String(s.id ?? i)}
-                  class={[
-                    "sub-session",
-                    Number(s.productSessionTimeState) === 2 ? "sub-session-off" : "",
-                    s.id !== undefined && s.id === data.idt ? "sub-session-on" : "",
-                  ]
-                    .join(" ")
-                    .trim()}
-                  data-index={i}
-                  bindtap="chooseSession"
-                >
-                  <Text>{s.productSession}</Text>
-                </View>
-              ))}
+              {data.newlist.map((s, i) =>
+                s.productSession ? (
+                  <View
+                    key={String(s.id ?? i)}
+                    class={[
+                      "sub-session",
+                      Number(s.productSessionTimeState) === 2 ? "sub-session-off" : "",
+                      s.id !== undefined && s.id === data.idt ? "sub-session-on" : "",
+                    ]
+                      .join(" ")
+                      .trim()}
+                    data-index={i}
+                    bindtap="chooseSession"
+                  >
+                    <Text>{s.productSession}</Text>
+                  </View>
+                ) : null,
+              )}
             </View>
           </>
         ) : null}
