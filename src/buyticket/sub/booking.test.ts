@@ -170,4 +170,34 @@ describe("the chain on the order page", () => {
     expect(host.requests("/work/booking/createOrder")).toHaveLength(2);
     expect(host.stack().at(-1)).toBe("buyticket/orderlist/index");
   });
+
+  it("without a login token sends nothing and leaves 请登录 and the login page, no 出票中...", async () => {
+    await orderPlaced();
+    host.storage.map.delete("loginRegToken");
+    await callPage(host, "btnOrder");
+    expect(host.requests("/work/booking/check")).toHaveLength(0);
+    expect(host.stack().at(-1)).toBe("pages/login/login");
+    expect(host.toasts().at(-1)).toBe("请登录");
+    expect(host.loading()).toBeNull();
+  });
+
+  it("a repeat whose checks no longer pass ends with their toast alone", async () => {
+    await orderPlaced();
+    // Back from the order list the submission opened, to the order page.
+    await vi.advanceTimersByTimeAsync(1000);
+    navigateBack({ delta: 1 });
+    await host.idle();
+    host.server.controls.replace(
+      { path: "/work/booking/check", times: 1 },
+      { body: { code: 200, data: { success: 0, errmsg: "请稍后再试" } } },
+    );
+    await callPage(host, "btnOrder");
+    expect(host.loading()).toBe("出票中...");
+    await host.input("#contact-name", "");
+    await vi.advanceTimersByTimeAsync(2000);
+    await host.idle();
+    expect(host.requests("/work/booking/check")).toHaveLength(1);
+    expect(host.toasts().at(-1)).toBe("请输入联系人姓名");
+    expect(host.loading()).toBeNull();
+  });
 });

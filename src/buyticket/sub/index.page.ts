@@ -435,12 +435,13 @@ export default definePage({
     this.setData({
       visitorInfos: this.data.visitorInfos.map((v) => ({ ...v, bad: detectLanguage(v.touristName) })),
     });
-    if (!this.checked()) return;
+    // A repeat still shows the indicator of the refusal before it.
+    if (!this.checked()) return hideLoading();
     const { mine, selectedDate, num, moneys, contactName, contactPhone, visitorInfos, timeVal } = this.data;
     const state = { mine, selectedDate, num, moneys, contactName, contactPhone, visitorInfos };
     showLoading({ title: "出票中..." });
     const gd = app().globalData;
-    gd.fetchRes({
+    const sent = gd.fetchRes({
       url: `${gd.newTest}/booking/${create ? "createOrder" : "check"}`,
       method: "POST",
       needToken: true,
@@ -467,6 +468,8 @@ export default definePage({
       },
       fail: (err) => this.chainFailed(err.errMsg),
     });
+    // Nothing sent (no login): the layer's 请登录 and the login page stand alone.
+    if (sent === false) hideLoading();
   },
 
   btnOrder() {
