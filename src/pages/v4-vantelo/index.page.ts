@@ -275,6 +275,11 @@ export default definePage({
     this.loadMode();
   },
 
+  /** The menu offers the share; the page gives no card of its own. */
+  onShareAppMessage(): undefined {
+    return undefined;
+  },
+
   /** The markers of the current mode around the reference point, fitted. */
   loadMode() {
     const [lat, lon] = this.data.currentCords;

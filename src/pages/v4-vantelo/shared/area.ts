@@ -74,5 +74,10 @@ export function areaDetailPage(options: { padTelephone: boolean }) {
     makePhonecall() {
       callPlace(this.data.detailData.telephone);
     },
+
+    /** No card of its own: the menu shares the page with the default one. */
+    onShareAppMessage(): undefined {
+      return undefined;
+    },
   });
 }
