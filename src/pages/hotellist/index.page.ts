@@ -61,11 +61,14 @@ export default definePage({
   paging: new ListPaging(),
   /** Set once the position step has settled the position; hotels are asked only after that. */
   located: false,
+  /** Set once the page has unloaded: a position that comes later asks for nothing. */
+  left: false,
 
   onLoad() {
     const gd = app().globalData;
     this.paging = new ListPaging();
     this.located = false;
+    this.left = false;
     this.setData({
       navHeight: gd.navHeight,
       navTop: gd.navTop,
@@ -80,12 +83,17 @@ export default definePage({
     this.requestLocationForDistanceSort();
   },
 
+  onUnload() {
+    this.left = true;
+  },
+
   onHide() {
     this.setData({ Refresh: "" });
   },
 
   requestLocationForDistanceSort() {
     settleStayPosition((position) => {
+      if (this.left) return;
       this.setData({ lat: position.latitude, lng: position.longitude });
       this.locationSettled();
     });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { goBackPastResends } from "../../app/testing/leave";
 import { deviceMemory } from "../../platform";
 import type { TestHostOptions } from "../../platform/testing/host";
 
@@ -140,6 +141,20 @@ describe("the location prompt", () => {
     expect(bodies(HOTELS)).toHaveLength(1);
     expect(bodies(HOTELS)[0]).toMatchObject({ lat: DEVICE.lat, lng: DEVICE.lng, currentPage: 1 });
     expect(pages(HOMESTAYS)).toEqual([1]);
+  });
+
+  it("a position that comes after the tab was left asks for no hotels", async () => {
+    host = await bootRavelto({ storage: { [DECISION]: "accepted" } });
+    deviceMemory.location.delay = 3000;
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      await host.open("/calendar/pages/webView/webView");
+      await host.open(PAGE);
+      await goBackPastResends(host);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(host.requests(HOTELS)).toHaveLength(0);
   });
 });
 

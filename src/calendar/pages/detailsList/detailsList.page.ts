@@ -11,8 +11,6 @@ import { DEFAULT_CITY_CENTER } from "../../../utils/stayLocation";
 import { decodeOnce } from "../../../utils/util";
 import { EVENT_PAGE_SIZE, loadEvents, openEvent } from "../shared/eventList";
 
-/** Where the nearest-first sort measures from when the position cannot be had. */
-
 export const SORTS = [
   { index: "0", name: "默认排序" },
   { index: "3", name: "最近距离" },
@@ -47,9 +45,12 @@ export default definePage({
     tab: { regions: TAB_REGIONS.regions },
   },
   paging: new ListPaging(),
+  /** Set once the page has unloaded: a position that comes later asks for nothing. */
+  left: false,
 
   onLoad(query: Query) {
     this.paging = new ListPaging();
+    this.left = false;
     const nameOne = decodeOnce(query.nameOne ?? "");
     this.setData({
       activityType: decodeOnce(query.activityType ?? ""),
@@ -60,6 +61,10 @@ export default definePage({
       ...(nameOne && nameOne !== "undefined" ? { nameOne } : {}),
     });
     this.activityList(1);
+  },
+
+  onUnload() {
+    this.left = true;
   },
 
   /** Nothing of its own to share: the menu forwards the page with the default card. */
@@ -120,6 +125,7 @@ export default definePage({
   /** The nearest-first sort needs a position: the device's, or the city centre without one. */
   locate() {
     const load = (latitude: number, longitude: number) => {
+      if (this.left) return;
       this.setData({ lat: String(latitude), lng: String(longitude) });
       this.activityList(1);
     };

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
+import { goBackPastResends } from "../../../app/testing/leave";
 import { navigateBack } from "../../../platform";
 import { deviceMemory } from "../../../platform/device";
 import { cityClock, useCityZone } from "../testing/cityClock";
@@ -114,6 +115,17 @@ describe("filters", () => {
     await host.tap(".details-list-sort");
     await host.tap("最近距离");
     expect(last()).toMatchObject({ orderBy: "3", lat: "31.2304", lng: "121.4737" });
+  });
+
+  it("a position that comes after the page was left asks for nothing", async () => {
+    deviceMemory.location.delay = 3000;
+    await host.open("/calendar/pages/webView/webView");
+    await host.open(fromCalendar(""));
+    await host.tap(".details-list-sort");
+    await host.tap("最近距离");
+    const asked = bodies().length;
+    await goBackPastResends(host);
+    expect(bodies()).toHaveLength(asked);
   });
 
   it("curtains open, close and swap without a request; the dimmed area closes them", async () => {

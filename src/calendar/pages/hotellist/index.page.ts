@@ -57,10 +57,13 @@ export default definePage({
     backIcon: BACK_ICON,
   },
   paging: new ListPaging(),
+  /** Set once the page has unloaded: a position that comes later asks for nothing. */
+  left: false,
 
   onLoad() {
     const gd = app().globalData;
     this.paging = new ListPaging();
+    this.left = false;
     gd.editTabbar();
     this.setData({
       navHeight: gd.navHeight,
@@ -74,6 +77,10 @@ export default definePage({
     this.requestLocationForDistanceSort();
   },
 
+  onUnload() {
+    this.left = true;
+  },
+
   /** Nothing of its own to share: the menu forwards the page with the default card. */
   onShareAppMessage(): undefined {
     return undefined;
@@ -81,6 +88,7 @@ export default definePage({
 
   requestLocationForDistanceSort() {
     settleStayPosition((position) => {
+      if (this.left) return;
       this.setData({ lat: position.latitude, lng: position.longitude });
       this.reload();
     });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
-import { navigateBack } from "../../../platform";
+import { goBackPastResends } from "../../../app/testing/leave";
+import { deviceMemory, navigateBack } from "../../../platform";
 
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock("../../../platform/router", async (importOriginal) => {
@@ -92,6 +93,22 @@ describe("loading", () => {
     await host.idle();
     await host.tap(".older-search");
     expect(opened.urls.at(-1)).toBe("/calendar/pages/searchCIty/searchCIty?lat=31.2304&lng=121.4737&name=");
+  });
+});
+
+describe("leaving", () => {
+  it("a position that comes after the page was left asks for no hotels", async () => {
+    host = await bootRavelto({ storage: { [DECISION]: "accepted" } });
+    deviceMemory.location.delay = 3000;
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      await host.open("/calendar/pages/webView/webView");
+      await host.open(PAGE);
+      await goBackPastResends(host);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(host.requests(HOTELS)).toHaveLength(0);
   });
 });
 
