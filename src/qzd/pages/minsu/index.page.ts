@@ -108,16 +108,23 @@ export default definePage({
       success: (body) => this.onAnswer(claim, mode, body),
       fail: (err) => {
         log.warn("fail", err.errMsg);
+        const current = this.paging.current(claim);
         this.paging.failed(claim);
+        if (current) this.dropEarlierRows(mode);
       },
     });
   },
 
   onAnswer(claim: PageClaim, mode: number, body: unknown) {
     const answer = minsuPageOf(body);
-    // an error answer without rows leaves the list and its paging as they are
+    // an error answer without rows leaves the page and its paging as they are, but a first page's
+    // earlier rows go (see dropEarlierRows)
     const usable = answer !== null && (answer.rows.length > 0 || isWorkOk(body));
-    if (!this.paging.accept(claim, usable) || !answer) return;
+    const current = this.paging.current(claim);
+    if (!this.paging.accept(claim, usable) || !answer) {
+      if (current && !usable) this.dropEarlierRows(mode);
+      return;
+    }
     const rows = answer.rows.map(minsuRowOf);
     const next = { page: claim.page, pageSize: PAGE_SIZE };
     if (rows.length === 0) {
@@ -129,6 +136,14 @@ export default definePage({
       isMore: rows.length >= PAGE_SIZE,
       ...(mode === REPLACE ? { records: rows, scrollTop: 0 } : { records: [...this.data.records, ...rows] }),
     });
+  },
+
+  /**
+   * A first page that failed leaves no rows of the earlier choice under the new one: they would pass for
+   * its answer, and the next page would be added to them.
+   */
+  dropEarlierRows(mode: number) {
+    if (mode === REPLACE && this.data.records.length > 0) this.setData({ records: [] });
   },
 
   onScrollToLower() {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
 import { navigateBack } from "../../../platform";
 
@@ -7,7 +7,10 @@ const LIST = "/work/index/index_list_zorv";
 
 let host: RaveltoHost;
 
-afterEach(() => host.close());
+afterEach(async () => {
+  vi.useRealTimers();
+  await host.close();
+});
 
 type Body = Record<string, unknown>;
 const bodies = (): Body[] => host.requests(LIST).map((r) => r.body as Body);
@@ -185,6 +188,30 @@ describe("the filters", () => {
     ]);
     expect(titles()).toEqual([]);
     expect(host.data()).toMatchObject({ page: 1 });
+  });
+
+  it.each([
+    ["gets no answer", () => host.server.controls.hangUp({ path: LIST, times: 1 }), 30000],
+    [
+      "is refused",
+      () =>
+        host.server.controls.replace({ path: LIST, times: 1 }, { body: { code: 500, message: "系统繁忙" } }),
+      0,
+    ],
+  ])("a filter whose first page %s shows none of the earlier rows", async (_, fail, wait) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await open();
+    fail();
+    await host.tap("星级");
+    await host.tap("高档", host.find(".minsu-curtain-panel") ?? undefined);
+    await vi.advanceTimersByTimeAsync(wait);
+    await host.idle();
+    expect(titles()).toEqual([]);
+    expect(host.find(".minsu-empty")).not.toBeNull();
+    await scrollToEnd();
+    expect(bodies().at(-1)).toMatchObject({ page: 0, ly_level: 16 });
+    expect(titles().length).toBeGreaterThan(0);
+    expect(new Set(titles()).size).toBe(titles().length);
   });
 });
 
