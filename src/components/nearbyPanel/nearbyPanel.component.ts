@@ -199,11 +199,25 @@ export const nearbyPanelRecord = defineComponent("nearbyPanel", {
           if (selections.get(this) !== selection) return;
           onAnswer?.();
           const data = isRecord(body) ? body.data : undefined;
-          if (data === undefined || data === null) return;
+          if (data === undefined || data === null) {
+            this.dropEarlierRows();
+            return;
+          }
           this.setData({ calculation: query.list(data), answered: true });
         },
-        fail: (err) => log.error("周边查询失败:", query.path, err.errMsg),
+        fail: (err) => {
+          log.error("周边查询失败:", query.path, err.errMsg);
+          if (selections.get(this) === selection) this.dropEarlierRows();
+        },
       });
+    },
+
+    /**
+     * The latest selection got no rows: what the list still shows belongs to an earlier one (a top
+     * tab that keeps the list until its answer) and would pass for this one's.
+     */
+    dropEarlierRows(): void {
+      if (this.data.calculation.rows.length > 0) this.setData({ calculation: EMPTY });
     },
 
     /** Top tabs "附近周边" (1) and "周边设施" (2). */

@@ -179,6 +179,31 @@ it.each([
 });
 
 it.each([
+  {
+    what: "gets no answer",
+    fail: () => host.server.controls.hangUp({ path: RIM("deliciousFood"), times: 1 }),
+    wait: 31000,
+  },
+  {
+    what: "is refused",
+    fail: () =>
+      host.server.controls.replace({ path: RIM("deliciousFood"), times: 1 }, { body: { code: 500 } }),
+    wait: 0,
+  },
+])("the hotel profile shows no food rows under 公厕 when the toilets' query $what", async (c) => {
+  await openPanel({ profile: "hotel" });
+  await host.tap("美食");
+  expect(texts(".nearby-poi .nearby-row-name").length).toBeGreaterThan(0);
+  c.fail();
+  await host.tap("周边设施");
+  await vi.advanceTimersByTimeAsync(c.wait);
+  await host.idle();
+  expect(marked()).toEqual(["公厕"]);
+  expect(texts(".nearby-poi .nearby-row-name")).not.toContain("光明邨大酒家");
+  expect(emptyPicture()).toBe(true);
+});
+
+it.each([
   { answer: { code: 500, message: "服务器内部错误" }, what: "an error without data" },
   { answer: { code: 200, message: "ok", data: null }, what: "a success without data" },
 ])("周边设施 marks 公厕 on $what too", async (c) => {

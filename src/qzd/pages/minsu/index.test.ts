@@ -191,7 +191,7 @@ describe("the filters", () => {
   });
 
   it.each([
-    ["gets no answer", () => host.server.controls.hangUp({ path: LIST, times: 1 }), 30000],
+    ["gets no answer", () => host.server.controls.hangUp({ path: LIST, times: 1 }), 31000],
     [
       "is refused",
       () =>
