@@ -32,13 +32,20 @@ it("pages the homestays from 0 with the rows in data.info", async () => {
 it.each([
   { filter: { ly_area: 143 }, count: 6 },
   { filter: { ly_level: 16 }, count: 4 },
+  { filter: { ly_level: 12 }, count: 6, badges: [5] },
+  { filter: { ly_level: 11 }, count: 10, badges: [4] },
+  { filter: { ly_level: 8 }, count: 13, badges: [3] },
   { filter: { ly_area: 143, ly_level: 16 }, count: 1 },
   { filter: { ly_jl: 0.5 }, count: 1 },
   { filter: { ly_jl: 3, lat: 31.2098, lng: 121.4685 }, count: 8 },
-])("filters by $filter", async ({ filter, count }) => {
-  expect((await post("/index_list_zorv", { ...LIST_BODY, page_size: 50, ...filter })).data?.total).toBe(
-    count,
-  );
+])("filters by $filter", async ({ filter, count, badges }) => {
+  const found = await post("/index_list_zorv", { ...LIST_BODY, page_size: 50, ...filter });
+  expect(found.data?.total).toBe(count);
+  // a star code keeps exactly the homestays badged with those stars
+  if (badges)
+    expect([...new Set(((found.data?.info ?? []) as { level: number }[]).map((r) => r.level))]).toEqual(
+      badges,
+    );
 });
 
 it("searches by name with a total", async () => {

@@ -13,8 +13,9 @@ import { defineState } from "../../state";
 interface Minsu {
   id: number;
   title: string;
+  /** Its stars, which the list badges. */
   level: number;
-  /** The level code the list filters by (`ly_level`). */
+  /** Its grade, one of the list's grade codes (13 豪华, 14 经济, 15 舒适, 16 高档). */
   aid: number;
   /** The area code the list filters by (`ly_area`). */
   ly_area: number;
@@ -34,6 +35,12 @@ interface Minsu {
   /** The information page's record. */
   info: Record<string, unknown>;
 }
+
+/** The list's star codes (`ly_level` 8 三星, 11 四星, 12 五星) by the stars they keep; other codes are grades. */
+const STARS_OF_CODE: Record<number, number> = { 8: 3, 11: 4, 12: 5 };
+
+const ofLevel = (m: Minsu, code: number): boolean =>
+  !code || (code in STARS_OF_CODE ? m.level === STARS_OF_CODE[code] : m.aid === code);
 
 const CITY_CENTRE = { lat: 31.2304, lng: 121.4737 };
 const EARTH_KM = 6371;
@@ -80,7 +87,7 @@ minsu.post("/index/index_list_zorv", async (c) => {
 
   let rows = c.var.state
     .get(minsuState)
-    .filter((m) => (!area || m.ly_area === area) && (!level || m.aid === level) && holdsWords(name, m.title));
+    .filter((m) => (!area || m.ly_area === area) && ofLevel(m, level) && holdsWords(name, m.title));
   if (radius > 0)
     rows = rows
       .map((m) => ({ m, km: kmBetween(from.lat, from.lng, m.latitude, m.longitude) }))
