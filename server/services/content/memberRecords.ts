@@ -6,7 +6,7 @@ import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, contentPage, text } from "../../requests";
 import { defineState } from "../../state";
-import { onAccountDeleted, userKeyOf } from "../work/account";
+import { onAccountDeleted, seededFor, userKeyOf } from "../work/account";
 import { bearerUserKeyOf } from "../work/partnerToken";
 import { cityWalkCatalogue } from "./cityWalkCatalogue";
 
@@ -59,8 +59,12 @@ function logsOf(c: Context<StandInEnv>, user: string) {
   const state = c.var.state.get(memberState);
   let logs = state.users.get(user);
   if (!logs) {
-    const { collections, shares, recognitions } = structuredClone(state.fixture);
-    logs = { collections, shares, recognitions };
+    const { collections, shares, recognitions } = state.fixture;
+    logs = {
+      collections: seededFor(c, user, collections),
+      shares: seededFor(c, user, shares),
+      recognitions: seededFor(c, user, recognitions),
+    };
     state.users.set(user, logs);
   }
   return { logs, catalogue: state.fixture.catalogue };

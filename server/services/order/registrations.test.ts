@@ -1,6 +1,6 @@
-import { beforeEach, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { createStandIn, type StandIn } from "../../app";
-import { postJson } from "../../testing";
+import { postJson, smsLogin } from "../../testing";
 
 let standIn: StandIn;
 
@@ -73,4 +73,56 @@ it("a sign-up creates a registration the list shows, and a cancellation changes 
 it("refuses to cancel a registration already used", async () => {
   const used = (await list({ order_type: "2" })).data[0];
   expect(await post("ly_order_cancel", { id: used.id, usertoken: "u1" })).toMatchObject({ code: 409 });
+});
+
+describe("bookings of the work API", () => {
+  const work = (path: string, body: unknown, token: string) =>
+    postJson<Record<string, unknown>>(standIn, `/work${path}`, body, { token });
+  const exhibition = async () =>
+    (
+      (await work("/activityReserve/activityReserveDetails", { activityCode: "EXH20270013" }, "")).data as {
+        activityReserve: { activityCount: number };
+      }
+    ).activityReserve.activityCount;
+  const book = (token: string) =>
+    work(
+      "/orderInfo/addExhibitionOrder",
+      {
+        activityCode: "EXH20270013",
+        reserveTimeId: 5221,
+        visitorInfos: [{ visitorName: "林悦", visitorPhone: "13712340001" }],
+      },
+      token,
+    );
+
+  it("a new account starts with no registrations and no feedback; the seeded user has the fixture's", async () => {
+    const token = await smsLogin(standIn, "13712340001");
+    expect((await list({ usertoken: token })).total).toBe(0);
+    const feedback = await work("/user/feedbackProblemPage", { userId: token, currentPage: 1 }, token);
+    expect((feedback.data as { total: number }).total).toBe(0);
+    expect((await list({ usertoken: await smsLogin(standIn, "13800138000") })).total).toBe(14);
+  });
+
+  it("an exhibition booking is listed as a registration, and cancelling it there gives its place back", async () => {
+    const token = await smsLogin(standIn, "13712340001");
+    expect(await exhibition()).toBe(320);
+    expect(await book(token)).toMatchObject({ code: 200 });
+    expect(await exhibition()).toBe(321);
+    const { data, total } = await list({ usertoken: token });
+    expect(total).toBe(1);
+    expect(data[0]).toMatchObject({
+      title: "江城国际艺术博览会",
+      order_status: 2,
+      num: 1,
+      username: "林悦",
+      mobile: "13712340001",
+      start_at: 1799991000,
+      end_at: 1800000000,
+    });
+    expect(await post("ly_order_cancel", { id: data[0].id, usertoken: token })).toMatchObject({ code: 200 });
+    expect(await post("ly_order_cancel", { id: data[0].id, usertoken: token })).toMatchObject({ code: 200 });
+    expect(await exhibition()).toBe(320);
+    expect((await list({ usertoken: token, order_type: "3" })).total).toBe(1);
+    expect(await book(token)).toMatchObject({ code: 200 });
+  });
 });

@@ -89,7 +89,23 @@ const userKey = (user: User): string => `user:${user.userId}`;
 export function userKeyOf(c: Context<StandInEnv>, token: string): string {
   if (!token) return "";
   const user = sessionUser(c.var.state.get(accountState), token);
-  return user ? userKey(user) : `token:${token}`;
+  return user ? userKey(user) : `${SESSIONLESS}${token}`;
+}
+
+/** The README's seeded user, who owns every personal record of the fixtures. */
+export const SEEDED_PHONE = "13800138000";
+
+const SESSIONLESS = "token:";
+
+/**
+ * The fixtures' personal records (feedback, visitors, registrations, member logs) for a user's data:
+ * they are the seeded user's, so every other account starts with none. A token of no session (a
+ * test's own, or one kept from before a restart) names no account and keeps the seeded records too.
+ */
+export function seededFor<T>(c: Context<StandInEnv>, key: string, seed: T[]): T[] {
+  const owner = c.var.state.get(accountState).users.get(SEEDED_PHONE);
+  const seeded = key.startsWith(SESSIONLESS) || (owner !== undefined && key === userKey(owner));
+  return seeded ? structuredClone(seed) : [];
 }
 
 /** A deleted user: the key of their data (`userKeyOf`) and their number. */

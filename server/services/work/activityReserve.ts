@@ -4,6 +4,7 @@ import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, headerToken, idText, text, whole, workPage } from "../../requests";
 import { defineState } from "../../state";
+import { addBooking, onRegistrationCancelled } from "../order/registrations";
 import { onAccountDeleted, userKeyOf } from "./account";
 
 // Bookable activities (type 1) and exhibitions (type 2) with their time slots, and the sign-ups that
@@ -130,23 +131,45 @@ function refusal(row: ActivityReserve, quantity: number): string {
   return "";
 }
 
-onAccountDeleted((memory, user) => {
-  const state = memory.get(activityState);
-  for (const signUp of state.signUps.filter((s) => s.userId === user.key)) {
+/** Gives the places of sign-ups back and forgets them. */
+function release(state: ActivityState, gone: (s: SignUp) => boolean): void {
+  for (const signUp of state.signUps.filter(gone)) {
     const row = state.activities.find((a) => a.activityCode === signUp.activityCode);
     if (!row) continue;
     row.activityCount -= signUp.ticketQuantity;
     if (Number(row.activityStatus) === FULL && row.activityCount < row.activityHasPeople)
       row.activityStatus = OPEN;
   }
-  state.signUps = state.signUps.filter((s) => s.userId !== user.key);
-});
+  state.signUps = state.signUps.filter((s) => !gone(s));
+}
 
-function take(state: ActivityState, row: ActivityReserve, signUp: Omit<SignUp, "orderId">): string {
+onAccountDeleted((memory, user) => release(memory.get(activityState), (s) => s.userId === user.key));
+
+onRegistrationCancelled((memory, orderId) =>
+  release(memory.get(activityState), (s) => s.orderId === orderId),
+);
+
+/** Takes the places of a sign-up, which the user then finds in their registration list. */
+function take(
+  c: Context<StandInEnv>,
+  { state, row }: Submission,
+  signUp: Omit<SignUp, "orderId">,
+  holder: { username: string; mobile: string },
+): string {
   row.activityCount += signUp.ticketQuantity;
   if (row.activityCount >= row.activityHasPeople) row.activityStatus = FULL;
   const orderId = `AO${String(state.nextOrder++).padStart(8, "0")}`;
   state.signUps.push({ ...signUp, orderId });
+  const slot = state.reserveTimes[row.activityCode]?.find((s) => s.id === signUp.reserveTimeId);
+  addBooking(c, signUp.userId, {
+    orderId,
+    activityId: Number(row.activityCode.replace(/\D/g, "")),
+    title: row.activityName,
+    startTime: slot?.startTime ?? row.activityStartTime,
+    endTime: slot?.endTime ?? row.activityEndTime,
+    num: signUp.ticketQuantity,
+    ...holder,
+  });
   return orderId;
 }
 
@@ -182,7 +205,7 @@ activityReserve.post("/orderInfo/addOrderInfo", async (c) => {
   const body = await bodyOf(c);
   const found = submissionOf(c, body);
   if (typeof found === "string") return c.json(workError(500, found));
-  const { state, row, userId, slot } = found;
+  const { row, userId, slot } = found;
   const visitors = visitorList(body.visitorInfos);
   const quantity = Number(body.ticketQuantity);
   if (row.isRealName === 1 && visitors.length === 0) return c.json(workError(500, "请添加参观人"));
@@ -194,15 +217,20 @@ activityReserve.post("/orderInfo/addOrderInfo", async (c) => {
   if (!MOBILE.test(contactPhone)) return c.json(workError(500, "请填写正确的联系方式"));
   const refused = refusal(row, quantity);
   if (refused) return c.json(workError(500, refused));
-  const orderId = take(state, row, {
-    activityCode: row.activityCode,
-    userId,
-    reserveTimeId: slot,
-    ticketQuantity: quantity,
-    contactName,
-    contactPhone,
-    visitorInfos: visitors,
-  });
+  const orderId = take(
+    c,
+    found,
+    {
+      activityCode: row.activityCode,
+      userId,
+      reserveTimeId: slot,
+      ticketQuantity: quantity,
+      contactName,
+      contactPhone,
+      visitorInfos: visitors,
+    },
+    { username: contactName, mobile: contactPhone },
+  );
   return c.json(workOk({ orderId }, "报名成功"));
 });
 
@@ -210,20 +238,25 @@ activityReserve.post("/orderInfo/addExhibitionOrder", async (c) => {
   const body = await bodyOf(c);
   const found = submissionOf(c, body);
   if (typeof found === "string") return c.json(workError(500, found));
-  const { state, row, userId, slot } = found;
+  const { row, userId, slot } = found;
   const [visitor] = visitorList(body.visitorInfos);
   if (!visitor || !text(visitor.visitorName).trim()) return c.json(workError(500, "请填写参观人姓名"));
   if (!MOBILE.test(text(visitor.visitorPhone))) return c.json(workError(500, "请填写正确的手机号"));
   const refused = refusal(row, 1);
   if (refused) return c.json(workError(500, refused));
-  const orderId = take(state, row, {
-    activityCode: row.activityCode,
-    userId,
-    reserveTimeId: slot,
-    ticketQuantity: 1,
-    contactName: "",
-    contactPhone: "",
-    visitorInfos: [visitor],
-  });
+  const orderId = take(
+    c,
+    found,
+    {
+      activityCode: row.activityCode,
+      userId,
+      reserveTimeId: slot,
+      ticketQuantity: 1,
+      contactName: "",
+      contactPhone: "",
+      visitorInfos: [visitor],
+    },
+    { username: text(visitor.visitorName).trim(), mobile: text(visitor.visitorPhone) },
+  );
   return c.json(workOk({ orderId }, "报名成功"));
 });

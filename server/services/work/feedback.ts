@@ -1,14 +1,14 @@
-import { Hono } from "hono";
+import { type Context, Hono } from "hono";
 import { cityTime } from "../../city";
 import type { StandInEnv } from "../../env";
 import { workError, workOk } from "../../envelopes";
 import { loadFixture } from "../../fixtures";
 import { bodyOf, headerToken, text, whole, workPage } from "../../requests";
 import { defineState } from "../../state";
-import { onAccountDeleted, userKeyOf } from "./account";
+import { onAccountDeleted, seededFor, userKeyOf } from "./account";
 
-// Feedback sent from the app and the operator's replies. Every user starts with the fixture's
-// history (some of it answered); what they send goes on top, without a reply. A feedback is read
+// Feedback sent from the app and the operator's replies. The seeded user starts with the fixture's
+// history (some of it answered), every other user with none; what they send goes on top, without a reply. A feedback is read
 // back only by the user who sent it, with any of their login tokens; it goes with their account.
 
 interface SeedRecord {
@@ -34,16 +34,15 @@ const feedbackState = defineState("feedback", () => ({
   nextId: 5001,
 }));
 
-type FeedbackState = ReturnType<typeof feedbackState.seed>;
-
 export const feedback = new Hono<StandInEnv>();
 
 /** The user's history, "" naming nobody's. */
-function historyOf(state: FeedbackState, user: string): FeedbackRecord[] {
+function historyOf(c: Context<StandInEnv>, user: string): FeedbackRecord[] {
   if (!user) return [];
+  const state = c.var.state.get(feedbackState);
   let rows = state.users.get(user);
   if (!rows) {
-    rows = state.seed.map((row) => ({ ...row, id: state.nextId++ }));
+    rows = seededFor(c, user, state.seed).map((row) => ({ ...row, id: state.nextId++ }));
     state.users.set(user, rows);
   }
   return rows;
@@ -71,20 +70,20 @@ feedback.post("/user/addMessage", async (c) => {
   };
   // Feedback sent without a login is taken, but kept in no one's history.
   const user = userKeyOf(c, text(body.userId));
-  if (user) historyOf(state, user).unshift(record);
+  if (user) historyOf(c, user).unshift(record);
   return c.json(workOk(null, "提交成功"));
 });
 
 feedback.post("/user/feedbackProblemPage", async (c) => {
   const body = await bodyOf(c);
-  const rows = historyOf(c.var.state.get(feedbackState), userKeyOf(c, text(body.userId)));
+  const rows = historyOf(c, userKeyOf(c, text(body.userId)));
   return c.json(workOk(workPage(rows, whole(body.currentPage, 1), whole(body.pageSize, 10))));
 });
 
 feedback.post("/user/feedbackProblemDetail", async (c) => {
   const body = await bodyOf(c);
   // A detail opened straight from a shared link finds the user's records seeded as the list would.
-  const rows = historyOf(c.var.state.get(feedbackState), userKeyOf(c, headerToken(c)));
+  const rows = historyOf(c, userKeyOf(c, headerToken(c)));
   const row = rows.find((r) => String(r.id) === String(body.id));
   if (!row) return c.json(workError(404, "反馈不存在"));
   return c.json(workOk(row));

@@ -3,11 +3,11 @@ import type { StandInEnv } from "../../env";
 import { workError, workOk } from "../../envelopes";
 import { bodyOf, headerToken, idText, text } from "../../requests";
 import { defineState } from "../../state";
-import { onAccountDeleted, userKeyOf } from "./account";
+import { onAccountDeleted, seededFor, userKeyOf } from "./account";
 import { activityState, type StoredVisitor } from "./activityReserve";
 
 // Activity visitors of each user, found by any of their login tokens and gone with their account.
-// Every user starts with the fixture's visitors. Lists carry the masked number and phone; the single
+// The fixture's visitors are the seeded user's; every other user starts with none. Lists carry the masked number and phone; the single
 // visitor also carries the full ones. Reading, changing and deleting a visitor needs the owner's
 // `token` header.
 
@@ -21,12 +21,11 @@ const visitorState = defineState("activity-visitors", () => ({
 
 export const visitorInfo = new Hono<StandInEnv>();
 
-type VisitorState = ReturnType<typeof visitorState.seed>;
-
-function visitorsOf(state: VisitorState, seed: StoredVisitor[], user: string): StoredVisitor[] {
+function visitorsOf(c: Context<StandInEnv>, user: string): StoredVisitor[] {
+  const state = c.var.state.get(visitorState);
   let rows = state.users.get(user);
   if (!rows) {
-    rows = structuredClone(seed);
+    rows = seededFor(c, user, c.var.state.get(activityState).seedVisitors);
     state.users.set(user, rows);
   }
   return rows;
@@ -76,8 +75,7 @@ function fieldsOf(body: Record<string, unknown>) {
 function owned(c: Context<StandInEnv>, id: string) {
   const user = userKeyOf(c, headerToken(c));
   if (!user) return null;
-  const seed = c.var.state.get(activityState).seedVisitors;
-  const rows = visitorsOf(c.var.state.get(visitorState), seed, user);
+  const rows = visitorsOf(c, user);
   const at = rows.findIndex((v) => String(v.id) === id);
   return at < 0 ? null : { rows, at };
 }
@@ -87,8 +85,7 @@ visitorInfo.get("/visitorInfo/list/", (c) => c.json(NOT_SIGNED_IN));
 
 visitorInfo.get("/visitorInfo/list/:token", (c) => {
   const user = userKeyOf(c, c.req.param("token"));
-  const seed = c.var.state.get(activityState).seedVisitors;
-  return c.json(workOk(visitorsOf(c.var.state.get(visitorState), seed, user).map(listed)));
+  return c.json(workOk(visitorsOf(c, user).map(listed)));
 });
 
 visitorInfo.get("/visitorInfo/get/:id", (c) => {
@@ -107,7 +104,7 @@ visitorInfo.post("/visitorInfo/add", async (c) => {
   const problem = invalid(body);
   if (problem) return c.json(workError(500, problem));
   const state = c.var.state.get(visitorState);
-  const rows = visitorsOf(state, c.var.state.get(activityState).seedVisitors, user);
+  const rows = visitorsOf(c, user);
   const visitor = { id: state.nextId++, ...fieldsOf(body) };
   if (rows.some((v) => v.idCardNumber === visitor.idCardNumber))
     return c.json(workError(500, "该证件号已添加"));

@@ -89,7 +89,7 @@ async function logIn(phone: string): Promise<string> {
   return String(host.storageValue("loginRegToken"));
 }
 
-it("lists the feedback sent before a logout at the next login with the same number", async () => {
+it("lists the feedback sent before a logout at the next login with the same number, and none it did not send", async () => {
   host = await bootRavelto();
   const first = await logIn("13812348001");
   await host.open("/calendar/pages/feedback/index");
@@ -110,5 +110,5 @@ it("lists the feedback sent before a logout at the next login with the same numb
   await host.open(PAGE);
   expect(host.requests(HISTORY).at(-1)?.body).toMatchObject({ userId: again });
   expect(host.text()).toContain("游船码头指示牌不清楚");
-  expect(host.text()).toContain("外滩观景平台晚上人太多");
+  expect(host.text()).not.toContain("外滩观景平台晚上人太多");
 });
