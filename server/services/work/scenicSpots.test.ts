@@ -52,3 +52,13 @@ it("each code names one place, in the list and in the detail it opens", async ()
       expect([code, data.scenicSpotInformations.scenicName]).toEqual([code, name]);
   }
 });
+
+it.each(["博物馆", "美术馆"])(
+  "the 博物馆美术馆 directory's %s tab holds every place of that type",
+  async (type) => {
+    const all = await list({ pageSize: 100, scenicType: type });
+    const themed = await list({ pageSize: 100, scenicType: type, scenicTheme: "博物馆美术馆" });
+    expect(all.total).toBeGreaterThan(3);
+    expect(themed.total).toBe(all.total);
+  },
+);
