@@ -101,6 +101,40 @@ describe("agent chat stand-in", () => {
     expect(plan.destination.name).toBe(destination);
   });
 
+  it.each([
+    ["豫园门票多少钱？", "豫园门票"],
+    ["东方明珠门票多少钱？", "东方明珠"],
+  ])("answers %s with the ticket card of the place it names", async (question, place) => {
+    const got = await events(await ask({ question }));
+    const card = got.find((e) => typeof e.data !== "string" && e.data.content_type === "card");
+    expect(String((card?.data as AgentPayload | undefined)?.content)).toContain(place);
+  });
+
+  it("cards of a performance tell the date, venue and lowest price of the record they open", () => {
+    type Row = Record<string, unknown>;
+    const details = loadFixture<{
+      performances: { code: string; time: string; address: string; price: string }[];
+    }>("shows/content").performances;
+    const index = loadFixture<AgentIndex>("agent/index");
+    const rows = [...new Set(index.answers.map((entry) => entry.answer))]
+      .flatMap((name) => loadFixture<AgentAnswer>(`agent/${name}`).steps)
+      .flatMap((step) =>
+        "card" in step ? ((((step.card as Row).data as Row).list as Row[] | undefined) ?? []) : [],
+      );
+    const opened = rows.filter((row) => /performance-detail\?code=/.test(String(row.jumpUrl ?? row.url)));
+    expect(opened.length).toBeGreaterThan(0);
+    const day = (text: string) => /(\d{4})\D(\d{1,2})\D(\d{1,2})/.exec(text)?.slice(1).map(Number);
+    for (const row of opened) {
+      const code = /code=(\w+)/.exec(String(row.jumpUrl ?? row.url))?.[1];
+      const detail = details.find((d) => d.code === code);
+      const title = String(row.title);
+      expect(detail, title).toBeDefined();
+      expect(day(detail?.time ?? ""), title).toEqual(day(String(row.time ?? row.showTime)));
+      expect(detail?.address, title).toContain(String(row.address ?? row.venueName));
+      expect(Number.parseInt(detail?.price ?? "", 10), title).toBe(Number(row.price ?? row.salePrice));
+    }
+  });
+
   it.each(["agent/index", "agent/en/index"])("has a loadable script for every entry of %s", (path) => {
     const index = loadFixture<AgentIndex>(path);
     for (const name of [index.default, ...index.answers.map((entry) => entry.answer)]) {

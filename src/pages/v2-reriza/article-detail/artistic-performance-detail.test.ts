@@ -23,9 +23,9 @@ it("shows price, time, venue and introduction; the title goes from 缤纷生活 
     ["language", "cn"],
   ]);
   expect(titles()).toEqual(["缤纷生活", "芭蕾舞剧《天鹅湖》"]);
-  expect(host.find(".perf-price")?.textContent).toBe("参考价：120-680元");
-  expect(host.find(".perf-time")?.textContent).toBe("2025年6月2日 19:30");
-  expect(host.find(".perf-address")?.textContent).toBe("静安区延安中路1000号 音乐厅");
+  expect(host.find(".perf-price")?.textContent).toBe("参考价：180-680元");
+  expect(host.find(".perf-time")?.textContent).toBe("2026年6月12日-6月14日 19:30");
+  expect(host.find(".perf-address")?.textContent).toBe("黄浦区人民大道300号 上海大剧院");
   expect(host.text()).toContain("演出介绍");
   expect(host.find(".perf-content")?.textContent).toContain("由本市知名院团倾情演绎");
 });
