@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from "node:fs";
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -366,8 +367,30 @@ describe("pictures, pages and the built app", () => {
     ["/static/scenic/yuyuan.jpg", null],
     ["/static/feedback/yuyuan-calendar_640x480.jpg", null],
     ["/static/images/placeholder_600x600.png", null],
+    ["/static/booking/unchosen.png", "circle"],
+    ["/static/images/home/home_banner.png", "english"],
+    ["/static/v3-images/map_toilet.png", "toilet"],
+    ["/static/images/hotel/hotel_header_bg.png", null],
+    ["/static/qzd/activity-801_750x400.png", null],
   ])("answers %s with the glyph %s (null: a photo)", (path, glyph) => {
     expect(pictureRequestOf(path, {}).glyph).toBe(glyph);
+  });
+
+  it("draws every icon the app's pages name as a glyph", () => {
+    // What the pages name under the picture base: small PNG and SVG pictures that are no ground,
+    // banner, cover or frame of a card.
+    const decor =
+      /(^|[_\-/])(bg|banner|header|footer|foot|title|ribbon|cover|logo|sample|placeholder|poster|end|backup|mask|default|heading|card)([_\-.]|$)|_\d+x\d+\./i;
+    const named = new Set<string>();
+    for (const file of readdirSync("src", { recursive: true, encoding: "utf8" })) {
+      if (!/\.tsx?$/.test(file) || /\.test\.|testing/.test(file)) continue;
+      const source = readFileSync(join("src", file), "utf8");
+      for (const [, picture] of source.matchAll(/fixedPicture\("([^"?]+)/g)) named.add(`/static/${picture}`);
+      for (const [, picture] of source.matchAll(/"(\/static\/[^"?]+)/g)) named.add(picture);
+    }
+    const icons = [...named].filter((path) => /\.(png|svg)$/.test(path) && !decor.test(path));
+    expect(icons.length).toBeGreaterThan(100);
+    expect(icons.filter((path) => pictureRequestOf(path, {}).glyph === null)).toEqual([]);
   });
 
   it("draws an icon as a square glyph on a clear ground, the same each time, and a photo as a scene", async () => {

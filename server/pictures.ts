@@ -246,8 +246,10 @@ export function pictureRequestOf(path: string, query: Record<string, string>): P
   }
   const sized = /_(\d{1,4})x(\d{1,4})$/.exec(name);
   const bare = sized ? name.slice(0, sized.index) : name;
-  // Icons come as PNG or SVG, on a clear ground; a JPEG is a photo whatever its name says.
-  const glyph = /\.(png|svg)$/i.test(file) ? glyphOf(bare) : null;
+  // Icons come as PNG or SVG, on a clear ground, and small; a JPEG or a picture of 100 px or more is a
+  // photo whatever its name says.
+  const small = !sized || Math.max(Number(sized[1]), Number(sized[2])) < 100;
+  const glyph = small && /\.(png|svg)$/i.test(file) ? glyphOf(bare, path.replace(/\.[a-z0-9]+$/i, "")) : null;
   const width = Number(query.w) || (sized ? Number(sized[1]) : glyph ? DEFAULT_ICON_SIDE : DEFAULT_WIDTH);
   const height = Number(query.h) || (sized ? Number(sized[2]) : glyph ? DEFAULT_ICON_SIDE : DEFAULT_HEIGHT);
   const caption = query.text ?? bare.replace(/[-_]+/g, " ").trim();
