@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { smsLogin } from "../server/testing";
 import { type ServedApp, serveApp } from "./apps";
 import { phone, shownPage } from "./browser";
 
@@ -56,5 +57,45 @@ it("signs a chosen visitor up for an activity and reaches the success page", asy
     ticketQuantity: 1,
   });
   expect(signUp.headers.token).toBe(token);
+  await context.close();
+});
+
+it("a new number's exhibition booking is listed in 我的活动 and cancelled there, and its feedback history is its own", async () => {
+  const token = await smsLogin(app.server.standIn, "13712345678");
+  const context = await phone(app.browser, { loginRegToken: token, userinfo: { rememberToken: token } });
+  const page = await context.newPage();
+  await page.goto(`${app.server.url}/#/BookingActivities/convention/convention`);
+  const list = await shown(page, "BookingActivities/convention/convention");
+  await (await list.waitForSelector(".conv-row:has-text('江城国际艺术博览会')")).click();
+
+  const detail = await shown(page, "BookingActivities/details/details");
+  await detail.waitForSelector("text=320/1000");
+  await (await detail.waitForSelector(".adet-bar-btn")).click();
+  const enroll = await shown(page, "BookingActivities/enroll/enroll");
+  await (await enroll.waitForSelector(".enr-chip")).click();
+  await (await enroll.waitForSelector(".enr-visitor-name-input")).fill("林悦");
+  await (await enroll.waitForSelector(".enr-visitor-phone")).fill("13712345678");
+  await (await enroll.waitForSelector(".enr-visitor-id")).fill("110101199003074514");
+  await (await enroll.waitForSelector(".enr-confirm")).click();
+
+  const success = await shown(page, "BookingActivities/success/success");
+  await (await success.waitForSelector(".succ-btn-main")).click();
+  const mine = await shown(page, "personalCenter/MyActivities/MyActivities");
+  const row = await mine.waitForSelector(".act-row:has-text('江城国际艺术博览会')");
+  expect(await mine.$$(".act-row")).toHaveLength(1);
+  await (await row.waitForSelector(".act-action:has-text('取消报名')")).click();
+  await (await mine.waitForSelector(".act-dialog-confirm")).click();
+  await mine.waitForSelector(".act-status-label:has-text('已取消')");
+  expect(
+    app.server.standIn.requests({ path: "/order/index.php/index/activity/ly_order_cancel" }),
+  ).toHaveLength(1);
+
+  await page.goto(`${app.server.url}/#/calendar/pages/feedbacklist/index`);
+  const history = await shown(page, "calendar/pages/feedbacklist/index");
+  await expect
+    .poll(() => app.server.standIn.requests({ path: "/work/user/feedbackProblemPage" }).length)
+    .toBe(1);
+  await history.waitForSelector(".feedback-list-empty");
+  expect(await history.$$(".feedback-list-row")).toHaveLength(0);
   await context.close();
 });

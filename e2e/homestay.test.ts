@@ -67,3 +67,19 @@ it("filters the homestays, opens one, shows its tab bar after a scroll, and come
   expect(app.server.standIn.requests({ path: "/work/index/index_list_zorv" })).toHaveLength(asked);
   await context.close();
 });
+
+it("星级 → 五星 lists only the homestays badged 五星", async () => {
+  const context = await phone(app.browser);
+  const page = await context.newPage();
+  await page.goto(`${app.server.url}/#/qzd/pages/minsu/index`);
+  await page.locator(`${LIST} .minsu-row`).first().waitFor();
+  await page.locator(`${LIST} .minsu-filter`, { hasText: "星级" }).click();
+  await page.locator(`${LIST} .minsu-curtain-row`, { hasText: "五星" }).click();
+  await page.locator(`${LIST} .minsu-filter-on`, { hasText: "五星" }).waitFor();
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 6, `${LIST} .minsu-row`);
+  const badges = await page
+    .locator(`${LIST} .minsu-row`)
+    .evaluateAll((rows) => rows.map((row) => row.querySelector(".minsu-row-badge")?.textContent ?? ""));
+  expect(badges).toEqual(Array(6).fill("五星"));
+  await context.close();
+});
