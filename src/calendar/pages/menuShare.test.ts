@@ -14,6 +14,7 @@ it.each([
     url: `/calendar/pages/detailsList/detailsList?name=${encodeURIComponent("公共讲座")}&id=3`,
     title: "Ravelto",
   },
+  { url: "/calendar/pages/motor/motor", title: "Ravelto" },
 ])("$url forwards itself with the default card", async ({ url, title }) => {
   host = await bootRavelto();
   await host.open(url);

@@ -32,6 +32,11 @@ export default definePage({
     });
   },
 
+  /** Nothing of its own to share: the menu forwards the page with the default card. */
+  onShareAppMessage(): undefined {
+    return undefined;
+  },
+
   imglist() {
     const picture = PROGRAMME_PICTURE();
     previewImage({ urls: [picture], current: picture });
