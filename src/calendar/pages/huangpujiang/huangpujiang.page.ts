@@ -45,21 +45,25 @@ export default definePage({
     hig: 0,
     /** Added to `hig` for the list area. */
     extra: 0,
+    /** The creek page opened under any name but the Huangpu tile's: a banner without picture or tap. */
+    plainBanner: false,
   },
   paging: new ListPaging(),
 
   onLoad(query) {
     const profile = profileOf(this.route);
     const [first] = profile.tabs;
+    const name = decodeOnce(query.name ?? "");
     this.paging = new ListPaging();
     this.setData({
-      name: decodeOnce(query.name ?? ""),
+      name,
       theme: decodeOnce(query.theme ?? ""),
       tabs: [...profile.tabs],
       antiqueId: first.id,
       antiqueName: first.label,
       hig: getWindowInfo().windowHeight - LIST_OFFSET,
       extra: profile.extra,
+      plainBanner: this.route === CREEK_ROUTE && name !== PANORAMA_NAME,
     });
     this.activityList(1);
   },

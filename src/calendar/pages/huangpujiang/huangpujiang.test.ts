@@ -151,7 +151,7 @@ it("the Huangpu banner opens the panorama; a tap on the back control only goes b
   expect(host.stack().at(-1)).not.toContain("huangpujiang");
 });
 
-it("the Suzhou Creek page lists the creek's piers, has no boat tab and a banner that opens nothing", async () => {
+it("the Suzhou Creek page lists the creek's piers, has no boat tab and a plain banner that opens nothing", async () => {
   host = await bootRavelto();
   await host.open(CREEK);
   expect(bodies()).toEqual([{ currentPage: 1, pageSize: 10, type: "4", theme: "2", show: "wx", orderBy: 1 }]);
@@ -161,8 +161,10 @@ it("the Suzhou Creek page lists the creek's piers, has no boat tab and a banner 
   const list = host.find(".river-list");
   const height = Number.parseFloat(list?.style.height ?? "");
   expect(height).toBe(host.data<{ hig: number }>().hig + 22);
+  expect(host.find(".river-banner")).not.toBeNull();
+  expect(host.find(".river-banner-picture")).toBeNull();
   opened.urls.length = 0;
-  await host.tap(".river-banner-picture");
+  await host.tap(".river-banner");
   expect(opened.urls).toEqual([]);
   await host.tap("月度精华游");
   expect(bodies().at(-1)).toEqual({
@@ -174,4 +176,12 @@ it("the Suzhou Creek page lists the creek's piers, has no boat tab and a banner 
     orderBy: 1,
   });
   expect(rows().length).toBeGreaterThan(0);
+});
+
+it("the Suzhou Creek page opened under the Huangpu tile's name has the banner picture and opens the panorama", async () => {
+  host = await bootRavelto();
+  await host.open(`/calendar/pages/Huangpu/Huangpu?name=${encodeURIComponent("黄浦江游览")}&theme=2`);
+  opened.urls.length = 0;
+  await host.tap(".river-banner-picture");
+  expect(opened.urls).toEqual(["/pages/v2-vevezizedud/vr"]);
 });

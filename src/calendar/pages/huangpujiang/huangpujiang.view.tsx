@@ -36,7 +36,11 @@ const HuangpujiangView: PageView<PageOf<typeof record>> = ({ data }) => {
   const boats = data.antiqueId === VISIT_TABS.starBoats.id;
   return (
     <View class="river-page">
-      <RiverBanner picture="visits/river_banner.png" title={data.name} tap="Huangpu" />
+      {data.plainBanner ? (
+        <RiverBanner title={data.name} />
+      ) : (
+        <RiverBanner picture="visits/river_banner.png" title={data.name} tap="Huangpu" />
+      )}
       <FrameTabs tabs={data.tabs} current={data.antiqueId} />
       <ScrollView
         class="river-list"

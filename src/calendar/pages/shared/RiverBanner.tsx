@@ -7,8 +7,8 @@ import { Image, NavBar, View } from "../../../platform/elements";
 import "./RiverBanner.css";
 
 export function RiverBanner(props: {
-  /** A file of the fixed picture folder. */
-  picture: string;
+  /** A file of the fixed picture folder; without one the banner is a plain coloured block. */
+  picture?: string;
   title: string;
   /** The taller banner of the creek page. */
   tall?: boolean;
@@ -17,8 +17,13 @@ export function RiverBanner(props: {
   children?: ComponentChildren;
 }) {
   return (
-    <View class={props.tall ? "river-banner river-banner-tall" : "river-banner"} bindtap={props.tap}>
-      <Image class="river-banner-picture" src={fixedPicture(props.picture)} mode="aspectFill" />
+    <View
+      class={`river-banner${props.tall ? " river-banner-tall" : ""}${props.picture ? "" : " river-banner-plain"}`}
+      bindtap={props.tap}
+    >
+      {props.picture ? (
+        <Image class="river-banner-picture" src={fixedPicture(props.picture)} mode="aspectFill" />
+      ) : null}
       <NavBar
         class="river-header"
         title={props.title}
