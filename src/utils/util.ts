@@ -219,7 +219,8 @@ function errorText(body: unknown): string {
  * Content-API request. The page argument is not used. On-success gets the whole answer for 200, 201 and
  * 204; on-failure the answer for 404 and the failure record when no answer came. A 401 clears the whole
  * storage and starts the legacy login; 502 and other statuses show a modal and call neither. On-complete
- * runs last, for every outcome.
+ * runs last, for every outcome. With no answer the "请求失败" modal shows `noAnswerText` where the caller
+ * has its own text for that case, else the platform's message.
  */
 export function request(
   _page: unknown,
@@ -229,6 +230,7 @@ export function request(
   success?: OnAnswer,
   fail?: OnFailure,
   complete?: OnComplete,
+  noAnswerText?: string,
 ): void {
   const t = texts();
   showBusy(t.loading);
@@ -268,7 +270,7 @@ export function request(
     fail(err) {
       hideToast();
       log.error("请求失败:", err.errMsg);
-      showModel(t.requestFailed, err.errMsg);
+      showModel(t.requestFailed, noAnswerText ?? err.errMsg);
       fail?.(err);
     },
   });

@@ -296,6 +296,8 @@ export function expertDetailsPage(name: ExpertProfileName) {
           if (article) this.showArticle(article);
         },
         (res) => this.loadFailed(res),
+        undefined,
+        this.data.texts.notFound,
       );
     },
 
@@ -315,7 +317,7 @@ export function expertDetailsPage(name: ExpertProfileName) {
     loadFailed(res: ContentAnswer | ErrResult) {
       log.log("获取推荐路线失败", res);
       this.setData({ articleNotFound: true });
-      // With no answer at all the request layer has shown "请求失败" already.
+      // With no answer at all the request layer shows "请求失败" with the same text.
       if ("statusCode" in res) showModel("请求失败", this.data.texts.notFound);
     },
 

@@ -45,9 +45,11 @@ export function loadLifeRecord<R>(req: LifeDetailRequest<R>): void {
     },
     (res: ContentAnswer | ErrResult) => {
       log.log("获取内容失败", res);
-      // With no answer at all the request layer has shown "请求失败" already.
+      // With no answer at all the request layer shows "请求失败" with the same text.
       if ("statusCode" in res) showModel("请求失败", req.failureText);
     },
+    undefined,
+    req.failureText,
   );
 }
 

@@ -1,0 +1,26 @@
+import { afterEach, expect, it } from "vitest";
+import { bootRavelto, type RaveltoHost } from "../../../app/testing";
+import { setLogSink } from "../../../platform/log";
+
+let host: RaveltoHost;
+
+afterEach(async () => {
+  setLogSink(null);
+  await host.close();
+});
+
+it.each([
+  ["/pages/v2-reriza/detail?code=WC002", /\/api\/wx\/app\/articles\//],
+  ["/pages/v2-reriza/article-detail/artistic-performance-detail?code=PF002", /\/api\/wx\/app\/performances\//],
+])("%s with no answer logs 获取内容失败 and shows 请求失败 with the not-found text only", async (url, path) => {
+  host = await bootRavelto();
+  host.server.controls.stream({ path, times: 1 }, { chunkBytes: 16, cutAfterChunks: 1, intervalMs: 0 });
+  const lines: string[] = [];
+  setLogSink((_, line) => lines.push(line));
+  await host.open(url);
+  await host.idle();
+  const modals = host.ui().flatMap((u) => (u.kind === "modal" ? [`${u.title}|${u.content}`] : []));
+  expect(modals).toEqual(["请求失败|未找到相关内容"]);
+  expect(lines.some((l) => l.startsWith("[log] 获取内容失败"))).toBe(true);
+  expect(host.ui()).toContainEqual({ kind: "navTitle", title: "缤纷生活" });
+});
