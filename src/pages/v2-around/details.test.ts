@@ -90,17 +90,17 @@ it("shows 加载中，请稍候... until the answer, and 文章未找到 with th
   expect(lines.some((l) => l.startsWith("[log] 获取推荐路线失败"))).toBe(true);
 });
 
-it.each([
-  ["/pages/v2-around/details?code=TJ004"],
-  ["/pages/meishi/details?code=MS001"],
-])("%s with no answer shows 文章未找到 and 请求失败 with that text only", async (url) => {
-  host = await bootRavelto();
-  host.server.controls.stream(
-    { path: /\/api\/wx\/app\/articles\//, times: 1 },
-    { chunkBytes: 16, cutAfterChunks: 1, intervalMs: 0 },
-  );
-  await host.open(url);
-  await vi.waitFor(() => expect(host.text()).toContain("文章未找到"), { timeout: 10_000 });
-  const modals = host.ui().flatMap((u) => (u.kind === "modal" ? [`${u.title}|${u.content}`] : []));
-  expect(modals).toEqual(["请求失败|文章未找到"]);
-});
+it.each([["/pages/v2-around/details?code=TJ004"], ["/pages/meishi/details?code=MS001"]])(
+  "%s with no answer shows 文章未找到 and 请求失败 with that text only",
+  async (url) => {
+    host = await bootRavelto();
+    host.server.controls.stream(
+      { path: /\/api\/wx\/app\/articles\//, times: 1 },
+      { chunkBytes: 16, cutAfterChunks: 1, intervalMs: 0 },
+    );
+    await host.open(url);
+    await vi.waitFor(() => expect(host.text()).toContain("文章未找到"), { timeout: 10_000 });
+    const modals = host.ui().flatMap((u) => (u.kind === "modal" ? [`${u.title}|${u.content}`] : []));
+    expect(modals).toEqual(["请求失败|文章未找到"]);
+  },
+);

@@ -10,17 +10,27 @@ afterEach(async () => {
 });
 
 it.each([
-  ["/pages/v2-reriza/detail?code=WC002", /\/api\/wx\/app\/articles\//],
-  ["/pages/v2-reriza/article-detail/artistic-performance-detail?code=PF002", /\/api\/wx\/app\/performances\//],
-])("%s with no answer logs 获取内容失败 and shows 请求失败 with the not-found text only", async (url, path) => {
-  host = await bootRavelto();
-  host.server.controls.stream({ path, times: 1 }, { chunkBytes: 16, cutAfterChunks: 1, intervalMs: 0 });
-  const lines: string[] = [];
-  setLogSink((_, line) => lines.push(line));
-  await host.open(url);
-  await host.idle();
-  const modals = host.ui().flatMap((u) => (u.kind === "modal" ? [`${u.title}|${u.content}`] : []));
-  expect(modals).toEqual(["请求失败|未找到相关内容"]);
-  expect(lines.some((l) => l.startsWith("[log] 获取内容失败"))).toBe(true);
-  expect(host.ui()).toContainEqual({ kind: "navTitle", title: "缤纷生活" });
-});
+  ["/pages/v2-reriza/detail?code=WC002", /\/api\/wx\/app\/articles\//, "未找到相关内容", "缤纷生活"],
+  [
+    "/pages/v2-reriza/article-detail/artistic-performance-detail?code=PF002",
+    /\/api\/wx\/app\/performances\//,
+    "未找到相关内容",
+    "缤纷生活",
+  ],
+  ["/pages/v2-reriza/video-detail/video-detail?code=VD003", /\/api\/wx\/app\/videos\//, "", null],
+])(
+  "%s with no answer logs 获取内容失败 and shows 请求失败 with its own text only",
+  async (url, path, text, title) => {
+    host = await bootRavelto();
+    host.server.controls.stream({ path, times: 1 }, { chunkBytes: 16, cutAfterChunks: 1, intervalMs: 0 });
+    const lines: string[] = [];
+    setLogSink((_, line) => lines.push(line));
+    await host.open(url);
+    await host.idle();
+    const modals = host.ui().flatMap((u) => (u.kind === "modal" ? [`${u.title}|${u.content}`] : []));
+    expect(modals).toEqual([`请求失败|${text}`]);
+    expect(lines.some((l) => l.startsWith("[log] 获取内容失败"))).toBe(true);
+    const titles = host.ui().flatMap((u) => (u.kind === "navTitle" ? [u.title] : []));
+    expect(titles).toEqual(title ? [title] : []);
+  },
+);
