@@ -51,6 +51,11 @@ export default definePage({
     this.activityList(1);
   },
 
+  /** Sharing from the menu forwards the page with the default card. */
+  onShareAppMessage(): undefined {
+    return undefined;
+  },
+
   activityList(page: number) {
     loadFramePlaces(this, page, { scenicType: "", scenicTheme: "", orderBy: 1 });
   },

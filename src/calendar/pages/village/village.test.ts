@@ -243,3 +243,14 @@ describe("districts and themes", () => {
     expect(bodies()).toHaveLength(1);
   });
 });
+
+it.each([
+  [`${PAGE}?name=${encodeURIComponent("各区风采")}`],
+  [`/calendar/pages/villageT/villageT?name=${encodeURIComponent("沉浸式演出")}`],
+])("%s offers sharing from the menu with the default card of the page", async (url) => {
+  host = await bootRavelto();
+  await host.open(url);
+  const report = await host.share();
+  expect(report?.card.path).toBe(url);
+  expect(report?.card.title).toBeTruthy();
+});

@@ -115,6 +115,11 @@ export default definePage({
   },
 
   /** Page 1 of the current tab, the list emptied first. */
+  /** Sharing from the menu forwards the page with the default card. */
+  onShareAppMessage(): undefined {
+    return undefined;
+  },
+
   loadCurrentList() {
     this.paging.restart();
     this.setData({ page: 1, records: [], hasMore: false });
