@@ -59,6 +59,8 @@ export default definePage({
         if (article) this.showArticle(article);
       },
       (res) => this.loadFailed(res),
+      undefined,
+      this.data.languageObj.notFound,
     );
   },
 
@@ -77,10 +79,11 @@ export default definePage({
     });
   },
 
-  /** A 404, or no answer at all. */
+  /** A 404, or no answer at all; for no answer the request layer shows the not-found text itself. */
   loadFailed(res: ContentAnswer | ErrResult) {
     log.log("获取内容失败", res);
-    const body = "statusCode" in res ? res.data : res;
+    if (!("statusCode" in res)) return;
+    const body = res.data;
     const error = isRecord(body) && typeof body.error === "string" && body.error ? body.error : "";
     showModel(
       app().globalData.languageObj.utils?.requestFailed ?? "请求失败",

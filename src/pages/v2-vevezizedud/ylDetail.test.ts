@@ -91,3 +91,15 @@ it("a code is read once decoded and sent as one path segment", async () => {
   await open(encodeURIComponent("YL 20/01"));
   expect(host.requests({ path: ARTICLE })[0].path).toBe("/content/api/wx/app/articles/YL%2020%2F01");
 });
+
+it("no answer shows 请求失败 once, with 未找到内容 in place of the platform's message", async () => {
+  host = await bootRavelto();
+  host.server.controls.stream(
+    { path: ARTICLE, times: 1 },
+    { chunkBytes: 16, cutAfterChunks: 1, intervalMs: 0 },
+  );
+  await host.open(`${PAGE}?code=YL2001`);
+  await host.idle();
+  const modals = host.ui().flatMap((u) => (u.kind === "modal" ? [`${u.title}|${u.content}`] : []));
+  expect(modals).toEqual(["请求失败|未找到内容"]);
+});

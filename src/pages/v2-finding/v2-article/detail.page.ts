@@ -57,6 +57,8 @@ export default definePage({
         if (article) this.showArticle(article);
       },
       (res) => this.loadFailed(res),
+      undefined,
+      NOT_FOUND,
     );
   },
 
@@ -76,7 +78,7 @@ export default definePage({
     });
   },
 
-  /** A 404 or no answer. For no answer the request layer has shown its own modal already. */
+  /** A 404 or no answer. For no answer the request layer shows the not-found text itself. */
   loadFailed(res: ContentAnswer | ErrResult) {
     log.log("获取内容失败", res);
     if (!("statusCode" in res)) return;

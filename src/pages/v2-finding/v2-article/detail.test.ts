@@ -114,3 +114,15 @@ it("shares its own path and logs a sent share 2000 ms later; a cancelled share l
   await sent;
   expect(host.requests(SHARE).map((r) => r.body)).toEqual([{ type: 4, id: 4010 }]);
 });
+
+it("no answer shows 请求失败 once, with the not-found text in place of the platform's message", async () => {
+  host = await bootRavelto();
+  host.server.controls.stream(
+    { path: ARTICLE, times: 1 },
+    { chunkBytes: 16, cutAfterChunks: 1, intervalMs: 0 },
+  );
+  await host.open(`${DETAIL}?code=AR20214010`);
+  await host.idle();
+  const modals = host.ui().flatMap((u) => (u.kind === "modal" ? [`${u.title}|${u.content}`] : []));
+  expect(modals).toEqual(["请求失败|未找到相关文章"]);
+});
