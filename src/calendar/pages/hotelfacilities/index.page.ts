@@ -10,7 +10,7 @@ import {
   SPY_STRATEGIES,
   type SpySection,
 } from "../../../utils/anchorScrollSpy";
-import { isRecord, recordList, textOf } from "../../../utils/util";
+import { decodeOnce, isRecord, recordList, textOf } from "../../../utils/util";
 
 const FIRST_MEASURE_MS = 500;
 const REMEASURE_MS = 400;
@@ -68,7 +68,7 @@ export default definePage({
   },
 
   onLoad(query: Query) {
-    this.setData({ id: query.id ?? "" });
+    this.setData({ id: decodeOnce(query.id ?? "") });
     this.infoFun();
     setTimeout(() => this.getElementPosition(), FIRST_MEASURE_MS);
   },

@@ -25,6 +25,12 @@ async function openWith(data: Record<string, unknown>) {
   await host.open(`${PAGE}?id=1001`);
 }
 
+it("posts the id the hotel detail encoded, decoded once", async () => {
+  host = await bootRavelto();
+  await host.open(`${PAGE}?id=${encodeURIComponent("H 1%")}`);
+  expect(host.requests(DETAIL).map((r) => r.body)).toEqual([{ id: "H 1%" }]);
+});
+
 const group = (facilityName: string, facilityInfo: string, type = 1) => ({
   type,
   facilityName,
