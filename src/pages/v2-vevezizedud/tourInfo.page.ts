@@ -47,9 +47,12 @@ export default definePage({
     storageTag_gp: "gpList",
   },
   paging: new ContentPaging(),
+  /** Cleared on unload: a list that arrives after it is not stored, so no key outlives the page. */
+  alive: false,
 
   onLoad() {
     this.paging = new ContentPaging();
+    this.alive = true;
     const texts = app().globalData.languageObj.pjxx;
     const languageObj = texts
       ? { pageTitle: texts.pageTitle, segementTitles: texts.segementTitles }
@@ -60,6 +63,7 @@ export default definePage({
   },
 
   onUnload() {
+    this.alive = false;
     for (const key of [this.data.storageTag_mt, this.data.storageTag_gp]) {
       try {
         removeStorageSync(key);
@@ -95,6 +99,7 @@ export default definePage({
       lng: this.data.currentLog,
       success: (rows) => {
         const list = rows.map((row) => ({ ...row, transDistance: this.transDistance(row.distance) }));
+        if (!this.alive) return;
         this.setData({ [key]: list });
         writeStored(storageKey, list);
       },

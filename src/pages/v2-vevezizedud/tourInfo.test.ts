@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
 import { navigateBack } from "../../platform";
 import { deviceMemory } from "../../platform/device";
@@ -164,6 +164,20 @@ describe("the piers", () => {
     await host.idle();
     expect(host.storageValue("mtList")).toBeUndefined();
     expect(host.storageValue("gpList")).toBeUndefined();
+  });
+
+  it("a pier list that arrives after the page has closed is not stored", async () => {
+    host = await bootRavelto();
+    await host.open("/pages/v2-vevezizedud/list");
+    host.server.controls.delay({ path: FACILITIES, times: 1 }, 300);
+    host.find("黄浦江游览信息")?.click();
+    await vi.waitFor(() => expect(host.requests(FACILITIES)).toHaveLength(1), { timeout: 10_000 });
+    navigateBack();
+    await host.idle();
+    await new Promise((answered) => setTimeout(answered, 400));
+    await host.idle();
+    expect(host.stack().at(-1)).toBe("pages/v2-vevezizedud/list");
+    expect(host.storageValue("mtList")).toBeUndefined();
   });
 });
 
