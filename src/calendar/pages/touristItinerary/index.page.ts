@@ -144,8 +144,8 @@ export default definePage({
   onList(claim: PageClaim, answer: WorkApiBody) {
     const data = isRecord(answer) ? answer.data : undefined;
     const records = isRecord(data) && Array.isArray(data.records) ? data.records.filter(isRecord) : null;
-    // a successful answer without rows is the last page; a refused one is not
-    const rows = records ?? (isWorkOk(answer) ? [] : null);
+    // a successful page without rows is the last one; a refused answer, or one without data, is not
+    const rows = records ?? (isRecord(data) && isWorkOk(answer) ? [] : null);
     if (!this.paging.accept(claim, rows !== null) || !rows) return;
     if (rows.length === 0) {
       this.setData({ isMore: false });

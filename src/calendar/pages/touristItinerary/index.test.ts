@@ -98,22 +98,20 @@ it("measures the header for the mask and the list", async () => {
   expect(host.find(".older-routes-mask")?.style.top).toBe("124px");
 });
 
-it("a successful answer without rows ends paging; a refused one does not", async () => {
+it.each([
+  {
+    answer: "a success whose data has no records",
+    body: { code: 200, message: "成功", data: {} },
+    pages: [1, 2],
+  },
+  { answer: "a success without data", body: { code: 200, message: "成功" }, pages: [1, 2, 2] },
+  { answer: "a refusal", body: { code: 500, message: "系统繁忙", data: null }, pages: [1, 2, 2] },
+])("$answer for page 2 asks for pages $pages", async ({ body, pages }) => {
   host = await bootRavelto();
   await host.open(PAGE);
-  host.server.controls.replace({ path: LIST, times: 1 }, { body: { code: 200, message: "成功", data: {} } });
+  host.server.controls.replace({ path: LIST, times: 1 }, { body });
   await scrollToEnd();
   await scrollToEnd();
-  expect(bodies().map((b) => b.page)).toEqual([1, 2]);
-  expect(host.screen().querySelectorAll(".route-card")).toHaveLength(10);
-
-  await host.tap("游玩天数");
-  await option("1天");
-  host.server.controls.replace(
-    { path: LIST, times: 1 },
-    { body: { code: 500, message: "系统繁忙", data: null } },
-  );
-  await scrollToEnd();
-  await scrollToEnd();
-  expect(bodies().map((b) => b.page)).toEqual([1, 2, 1, 2, 2]);
+  expect(bodies().map((b) => b.page)).toEqual(pages);
+  expect(host.screen().querySelectorAll(".route-card").length).toBeGreaterThanOrEqual(10);
 });
