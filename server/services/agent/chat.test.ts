@@ -79,6 +79,14 @@ describe("agent chat stand-in", () => {
     expect(await (await ask({ question: "你好", agentId: "9" })).json()).toMatchObject({ code: 404 });
   });
 
+  /** The content of the first card that answers `question`. */
+  async function cardAnswering(question: string): Promise<string> {
+    const got = await events(await ask({ question }));
+    const card = got.find((e) => typeof e.data !== "string" && e.data.content_type === "card");
+    if (!card) throw new Error(`no card among ${got.length} events`);
+    return String((card.data as AgentPayload).content);
+  }
+
   it("picks answers by keyword, the first entry winning, with a default", () => {
     const index = loadFixture<AgentIndex>("agent/index");
     expect(answerNameFor(index, "外滩怎么去？")).toBe("traffic");
@@ -91,10 +99,7 @@ describe("agent chat stand-in", () => {
     ["东方明珠怎么去？", "东方明珠"],
     ["外滩怎么去？", "外滩"],
   ])("routes %s to a plan whose destination is %s", async (question, destination) => {
-    const got = await events(await ask({ question }));
-    const card = got.find((e) => typeof e.data !== "string" && e.data.content_type === "card");
-    if (!card) throw new Error(`no card among ${got.length} events`);
-    const content = JSON.parse(String((card.data as AgentPayload).content)) as {
+    const content = JSON.parse(await cardAnswering(question)) as {
       data: { data: { cardData: string } };
     };
     const plan = JSON.parse(content.data.data.cardData) as { destination: { name: string } };
@@ -105,9 +110,7 @@ describe("agent chat stand-in", () => {
     ["豫园门票多少钱？", "豫园门票"],
     ["东方明珠门票多少钱？", "东方明珠"],
   ])("answers %s with the ticket card of the place it names", async (question, place) => {
-    const got = await events(await ask({ question }));
-    const card = got.find((e) => typeof e.data !== "string" && e.data.content_type === "card");
-    expect(String((card?.data as AgentPayload | undefined)?.content)).toContain(place);
+    expect(await cardAnswering(question)).toContain(place);
   });
 
   it("cards of a performance tell the date, venue and lowest price of the record they open", () => {
