@@ -57,11 +57,45 @@ describe("router", () => {
     expect(await outcome((cb) => switchTab({ url: "/pages/a/a", ...cb }))).toMatch(/^switchTab:fail/);
   });
 
-  it("keeps at most ten pages", async () => {
-    for (let i = 0; i < 9; i++) await host.open("/pages/b/b");
-    expect(host.stack()).toHaveLength(10);
-    expect(await outcome((cb) => navigateTo({ url: "/pages/b/b", ...cb }))).toMatch(/limit/);
-    expect(host.stack()).toHaveLength(10);
+  it("keeps pushing beyond ten pages, unloading the oldest above the first, and goes back through those kept", async () => {
+    for (let n = 1; n <= 14; n++)
+      expect(await outcome((cb) => navigateTo({ url: `/pages/a/a?n=${n}`, ...cb }))).toBe("ok");
+    const shown = () => host.handles().map((h) => h.query.n ?? "home");
+    expect(shown()).toEqual(["home", "6", "7", "8", "9", "10", "11", "12", "13", "14"]);
+    expect(hookLog.filter((line) => line === "a:unload")).toHaveLength(5);
+    const walked: string[] = [];
+    while (host.stack().length > 1) {
+      navigateBack({});
+      await host.idle();
+      walked.push(shown().at(-1) ?? "");
+    }
+    expect(walked).toEqual(["13", "12", "11", "10", "9", "8", "7", "6", "home"]);
+  });
+
+  it("drops a second push of the same address while the first is on its way, and pushes it again later", async () => {
+    const completed: string[] = [];
+    const record = (res: { errMsg: string }) => completed.push(res.errMsg);
+    navigateTo({ url: "/pages/b/b", complete: record });
+    navigateTo({ url: "/pages/b/b", success: () => completed.push("second success"), complete: record });
+    navigateTo({ url: "/pages/a/a?other=1" });
+    await host.idle();
+    expect(host.stack()).toEqual(["pages/a/a", "pages/b/b", "pages/a/a"]);
+    expect(completed).toEqual(["navigateTo:ok", "navigateTo:ok"]);
+    navigateBack({ delta: 2 });
+    await host.idle();
+    await host.tap(".go-b");
+    navigateBack({});
+    await host.idle();
+    await host.tap(".go-b");
+    expect(host.stack()).toEqual(["pages/a/a", "pages/b/b"]);
+  });
+
+  it("lets the second tap of a double tap not reach the page the first tap opened", async () => {
+    await host.doubleTap(".go-b", "再开一页");
+    expect(host.stack()).toEqual(["pages/a/a", "pages/b/b"]);
+    // A double tap begun on this page opens one page from it.
+    await host.doubleTap("再开一页");
+    expect(host.stack()).toEqual(["pages/a/a", "pages/b/b", "pages/b/b"]);
   });
 
   it("launches the app with the path and query of the address it opens", async () => {

@@ -7,6 +7,7 @@ import { type AnyPageView, PageHandle, type PageInstance, type PageRecord, type 
 import { clearPage, drawPage } from "./pageRoot";
 import { scheduleRender } from "./scheduler";
 
+/** Pages kept mounted; a push beyond them unloads the oldest page above the first one. */
 const MAX_PAGES = 10;
 
 export interface PageModules {
@@ -35,6 +36,8 @@ let stage: Stage | null = null;
 let entry = "";
 const stack: PageHandle[] = [];
 let chain: Promise<void> = Promise.resolve();
+/** Pushes asked for and not yet made, by target, each with the `complete` of the repeats dropped meanwhile. */
+const pushesOnTheirWay = new Map<string, Complete[]>();
 
 export function installRouter(next: RouteSource, nextStage: Stage, entryRoute: string): void {
   source = next;
@@ -42,6 +45,7 @@ export function installRouter(next: RouteSource, nextStage: Stage, entryRoute: s
   entry = entryRoute;
   stack.length = 0;
   chain = Promise.resolve();
+  pushesOnTheirWay.clear();
 }
 
 export function getCurrentPages(): PageInstance[] {
@@ -96,6 +100,7 @@ export function resolveUrl(url: string, from: string | null): Target {
 }
 
 type RouteCallbacks<S = ErrResult> = Callbacks<S, ErrResult>;
+type Complete = RouteCallbacks["complete"];
 
 function enqueue(op: () => Promise<void>): void {
   chain = chain.then(op).catch((e: unknown) => log.error("路由出错:", e));
@@ -163,22 +168,78 @@ export interface NavigateOptions extends RouteCallbacks<{ errMsg: string; eventC
   events?: Record<string, Listener>;
 }
 
+function targetKey(url: string): string {
+  const { route, query } = resolveUrl(url, top()?.route ?? null);
+  return JSON.stringify([route, query]);
+}
+
+/**
+ * Pushes a page. A second push of the same address while the first is on its way (a double tap) is
+ * dropped: it runs neither `success` nor `fail`, whose fallbacks would open pages of their own, and its
+ * `complete` runs when the first push settles.
+ */
 export function navigateTo(opts: NavigateOptions): void {
+  const key = targetKey(opts.url);
+  const waiting = pushesOnTheirWay.get(key);
+  if (waiting) {
+    log.warn(`navigateTo: ${opts.url} 已在打开中，重复的跳转被忽略`);
+    waiting.push(opts.complete);
+    return;
+  }
+  const dropped: Complete[] = [];
+  pushesOnTheirWay.set(key, dropped);
+  const arrived = (): void => {
+    if (pushesOnTheirWay.get(key) === dropped) pushesOnTheirWay.delete(key);
+  };
+  const finish = (res: ErrResult): void => {
+    for (const complete of dropped.splice(0)) complete?.(res);
+  };
+  pushPage(
+    {
+      ...opts,
+      success: (res) => {
+        finish(res);
+        opts.success?.(res);
+      },
+      fail: (err) => {
+        finish(err);
+        opts.fail?.(err);
+      },
+    },
+    arrived,
+  );
+}
+
+/**
+ * Pushes a page with no check for repeats: the shell restores a saved stack, which may hold one address
+ * twice. `ended` runs once the push has been made or refused, even when a page's code threw.
+ */
+export function pushPage(opts: NavigateOptions, ended?: () => void): void {
   enqueue(async () => {
-    if (stack.length >= MAX_PAGES) return refuse(opts, "navigateTo:fail webview count limit exceed");
-    const loaded = await loadTarget("navigateTo", opts.url);
-    if (typeof loaded === "string") return refuse(opts, loaded);
-    const [opener, opened] = EventChannel.pair();
-    for (const [name, fn] of Object.entries(opts.events ?? {})) opener.on(name, fn);
-    const below = top();
-    if (below) {
-      below.hook("onHide");
-      installedStage().hide(below);
+    try {
+      await push(opts);
+    } finally {
+      ended?.();
     }
-    open(loaded.target, loaded.modules, opened);
-    installedStage().stackChanged(stack);
-    settle(opts, ok({ errMsg: "navigateTo:ok", eventChannel: opener }));
   });
+}
+
+async function push(opts: NavigateOptions): Promise<void> {
+  const loaded = await loadTarget("navigateTo", opts.url);
+  if (typeof loaded === "string") return refuse(opts, loaded);
+  const [opener, opened] = EventChannel.pair();
+  for (const [name, fn] of Object.entries(opts.events ?? {})) opener.on(name, fn);
+  const below = top();
+  if (below) {
+    below.hook("onHide");
+    installedStage().hide(below);
+  }
+  // The first page stays: it is the home that going back ends at.
+  const oldest = stack[1];
+  if (stack.length >= MAX_PAGES && oldest) unload(oldest);
+  open(loaded.target, loaded.modules, opened);
+  installedStage().stackChanged(stack);
+  settle(opts, ok({ errMsg: "navigateTo:ok", eventChannel: opener }));
 }
 
 export function redirectTo(opts: { url: string } & RouteCallbacks): void {

@@ -13,8 +13,8 @@ import {
   navigateTo,
   type PageModules,
   pageStack,
+  pushPage,
   type RouteSource,
-  redirectTo,
   reLaunch,
   resolveUrl,
   routerIdle,
@@ -80,10 +80,7 @@ function withNotFound(routes: RouteSource): RouteSource & { missing: Set<string>
 
 const NOT_FOUND = /is not found$/;
 
-/**
- * Opens the page an address names by `open`; a route with no page opens the not-found page. A push on
- * a full stack puts the page in place of the top one.
- */
+/** Opens the page an address names by `open`; a route with no page opens the not-found page. */
 function openAddress(
   routes: ReturnType<typeof withNotFound>,
   url: string,
@@ -94,10 +91,9 @@ function openAddress(
   open({
     url,
     fail: ({ errMsg }) => {
-      if (NOT_FOUND.test(errMsg)) {
-        routes.missing.add(route);
-        open({ url });
-      } else if (open === navigateTo) redirectTo({ url });
+      if (!NOT_FOUND.test(errMsg)) return;
+      routes.missing.add(route);
+      open({ url });
     },
   });
 }
@@ -213,7 +209,7 @@ export async function startBrowserShell<A extends AppInstance>(
   // A listed route whose page cannot load leaves no page: the address then shows the not-found page.
   if (first && pageStack().length === 0) openAddress(routes, first.url, reLaunch);
   for (const page of above)
-    navigateTo({
+    pushPage({
       url: page.url,
       success: ({ eventChannel }) => {
         for (const [name, payload] of page.events ?? []) eventChannel.emit(name, payload);

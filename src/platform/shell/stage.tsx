@@ -86,10 +86,32 @@ export interface DomStageOptions {
 export function createDomStage(opts: DomStageOptions): Stage {
   const doc = opts.root.ownerDocument;
   const sections = new Map<PageHandle, HTMLElement>();
+  // A click's detail counts the taps of a quick series (2 for the second tap of a double tap); each
+  // series that begins gets a number, so a page knows which series was under way when it opened.
+  let series = 0;
+  doc.addEventListener(
+    "click",
+    (e) => {
+      if (e.detail <= 1) series += 1;
+    },
+    true,
+  );
   return {
     attach(handle) {
       const look = opts.windowOf(handle.route);
       const section = doc.createElement("section");
+      // The second tap of a double tap that opened this page would land on whatever it drew under the
+      // finger: it goes nowhere.
+      const openedIn = series;
+      section.addEventListener(
+        "click",
+        (e) => {
+          if (e.detail <= 1 || series !== openedIn) return;
+          e.stopPropagation();
+          e.preventDefault();
+        },
+        true,
+      );
       section.className = "page";
       section.dataset.route = handle.route;
       section.style.background = look.backgroundColor;

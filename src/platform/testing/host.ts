@@ -228,6 +228,17 @@ export class TestHost<A extends AppInstance = AppInstance> {
     await this.idle();
   }
 
+  /**
+   * A double tap: a tap on `target`, and, once what it started has settled, the second tap on what lies
+   * under the finger then (`under`, by default `target` found again), as a click counting two taps.
+   */
+  async doubleTap(target: string, under = target): Promise<void> {
+    this.need(target).dispatchEvent(new this.view.MouseEvent("click", { bubbles: true, detail: 1 }));
+    await this.idle();
+    this.need(under).dispatchEvent(new this.view.MouseEvent("click", { bubbles: true, detail: 2 }));
+    await this.idle();
+  }
+
   async input(target: string, value: string): Promise<void> {
     const el = this.need(target) as HTMLInputElement;
     el.value = value;

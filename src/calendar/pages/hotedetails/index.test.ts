@@ -250,15 +250,19 @@ describe("booking", () => {
   );
 
   it("copies the link when the web view cannot be pushed", async () => {
-    host = await bootRavelto();
-    for (let i = 0; i < 8; i++) await host.open("/pages/addPage/addPage");
+    // The web view's code cannot be fetched (the network dropped after the app loaded).
+    const webView = "calendar/pages/webView/webView";
+    host = await bootRavelto(
+      {},
+      { routes: { has: (route) => route === webView, load: () => Promise.reject(new Error("offline")) } },
+    );
     answer(DETAIL, {
       hotelInfo: { hotelName: "江畔酒店", hotelCode: "X1", price: 328, wechatUrl: "?id=7" },
       hotelImages: [],
     });
     await host.open(`${PAGE}?id=1&lat=31.2&lng=121.4`);
-    expect(host.stack()).toHaveLength(10);
     await host.tap("预订");
+    expect(host.stack().at(-1)).toBe(PAGE.slice(1));
     expect(deviceMemory.clipboard.content).toBe(`${partner()}/7.html`);
     expect(host.toasts()).toEqual(["预订链接已复制"]);
   });
