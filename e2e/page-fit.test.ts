@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openOnPhone, type ServedApp, serveApp } from "./apps";
-import { SIGNED_IN, shownPage } from "./browser";
+import { boxOf, SIGNED_IN, shownPage } from "./browser";
 
 // Texts readable on the grounds they lie on, titles clear of the menu capsule, headers across their row
 // and a list's end above the tab bar.
@@ -161,4 +161,77 @@ it("scrolls the stay tab's last homestay above the tab bar in the desktop frame"
   if (!last || !bar) throw new Error("no row or tab bar");
   expect(last.y + last.height).toBeLessThanOrEqual(bar.y);
   await context.close();
+});
+
+it("fits a server picture wider than the show detail's card inside its introduction", async () => {
+  const route = "pages/v2-reriza/article-detail/artistic-performance-detail";
+  const { context, page } = await openOnPhone(app, `${route}?code=PF001`);
+  const intro = page.locator(`${shownPage(route)} .perf-content`);
+  const picture = intro.locator("img");
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(640);
+  const block = await boxOf(intro);
+  const box = await boxOf(picture);
+  expect(box.width).toBeLessThanOrEqual(block.width);
+  expect(box.height / box.width).toBeCloseTo(360 / 640, 2);
+  await context.close();
+});
+
+describe("map cards", () => {
+  it("keeps the city-tour card's crowd word on one line beside its bar, a long count beside it too", async () => {
+    const route = "subpackage_v3-vantelo/pages/v3-vantelo/index";
+    const shown = shownPage(route);
+    // A count as long as a busy day's: the row is fuller than the card, as the word's real glyphs
+    // make it on a phone (this Chromium draws no CJK font, so the word alone is narrow).
+    const path = "/content/api/wx/app/near-cultural-tourism-site";
+    const answer = await (await fetch(`${app.server.url}${path}?type=11&distance=100&district_code=`)).text();
+    const body = JSON.parse(answer, (_, value: unknown) => {
+      const site = value as { name?: unknown; num?: unknown; max_num?: unknown } | null;
+      return typeof site === "object" && site?.name === "南翔古镇"
+        ? { ...site, num: 1234567, max_num: 99999999 }
+        : value;
+    }) as unknown;
+    app.server.standIn.controls.replace({ path }, { body });
+    try {
+      const { context, page } = await openOnPhone(app, route);
+      const markers = page.locator(`${shown} .map-view img.map-marker`);
+      await markers.first().waitFor({ timeout: 10000 });
+      const name = page.locator(`${shown} .cm-card-name`);
+      for (let i = 0; i < (await markers.count()); i++) {
+        await markers.nth(i).dispatchEvent("click");
+        await name.waitFor();
+        if ((await name.textContent()) === "南翔古镇") break;
+      }
+      expect(await name.textContent()).toBe("南翔古镇");
+      const word = page.locator(`${shown} .cm-crowd-word`);
+      expect(await word.textContent()).toBe("较舒适");
+      const lines = await word.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      expect(lines).toBe(1);
+      const card = await boxOf(page.locator(`${shown} .cm-card-body`));
+      const count = await boxOf(page.locator(`${shown} .cm-count`));
+      expect(count.x + count.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+      await context.close();
+    } finally {
+      app.server.standIn.controls.reset();
+    }
+  });
+
+  it("draws the 乡村民宿 card's distance clear of its corner decoration", async () => {
+    const route = "pages/v4-vantelo/index";
+    const shown = shownPage(route);
+    const { context, page } = await openOnPhone(app, `${route}?currentTabValue=xcms`);
+    await page.locator(`${shown} .map-view img.map-marker`).first().dispatchEvent("click");
+    const distance = page.locator(`${shown} .sp-area-card .sp-area-distance`);
+    await distance.waitFor();
+    const text = await boxOf(distance);
+    const corner = await boxOf(page.locator(`${shown} .sp-area-card .sp-card-deco-right`));
+    // Sub-pixel rounding aside.
+    expect(text.y).toBeGreaterThanOrEqual(corner.y + corner.height - 0.5);
+    await context.close();
+  });
 });

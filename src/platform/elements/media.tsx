@@ -25,7 +25,7 @@ export function RichText(props: RichTextProps): JSX.Element {
   return (
     <div
       id={props.id}
-      class={props.class}
+      class={props.class ? `${props.class} rich-text` : "rich-text"}
       style={styleText(props.style)}
       ref={(el) => {
         box.current = el;
