@@ -102,6 +102,15 @@ describe("building recognition in Chromium", () => {
       .poll(async () => (await strip.allTextContents()).map((t) => t.trim()), { timeout: 15000 })
       .toEqual(["东方明珠广播电视塔"]);
     expect(await slider.inputValue()).toBe("90");
+
+    // The slider is the compass page's: the building's web page opened from it has none over its
+    // heading, and back on the compass page it is there again, as it was set.
+    await strip.first().click();
+    await page.locator("iframe").waitFor();
+    expect(await page.locator(".device-compass").count()).toBe(0);
+    await page.goBack();
+    await slider.waitFor();
+    expect(await slider.inputValue()).toBe("90");
     await context.close();
   });
 });

@@ -36,6 +36,7 @@ let stage: Stage | null = null;
 let entry = "";
 const stack: PageHandle[] = [];
 let chain: Promise<void> = Promise.resolve();
+const stackWatchers = new Set<() => void>();
 /** Pushes asked for and not yet made, by target, each with the `complete` of the repeats dropped meanwhile. */
 const pushesOnTheirWay = new Map<string, Complete[]>();
 
@@ -46,6 +47,17 @@ export function installRouter(next: RouteSource, nextStage: Stage, entryRoute: s
   stack.length = 0;
   chain = Promise.resolve();
   pushesOnTheirWay.clear();
+}
+
+/** Runs `fn` after each change of the stack, for what the host draws over the shown page; returns the stop. */
+export function watchStack(fn: () => void): () => void {
+  stackWatchers.add(fn);
+  return () => stackWatchers.delete(fn);
+}
+
+function stackChanged(): void {
+  stage?.stackChanged(stack);
+  for (const fn of [...stackWatchers]) fn();
 }
 
 export function getCurrentPages(): PageInstance[] {
@@ -238,7 +250,7 @@ async function push(opts: NavigateOptions): Promise<void> {
   const oldest = stack[1];
   if (stack.length >= MAX_PAGES && oldest) unload(oldest);
   open(loaded.target, loaded.modules, opened);
-  installedStage().stackChanged(stack);
+  stackChanged();
   settle(opts, ok({ errMsg: "navigateTo:ok", eventChannel: opener }));
 }
 
@@ -249,7 +261,7 @@ export function redirectTo(opts: { url: string } & RouteCallbacks): void {
     const old = top();
     if (old) unload(old);
     open(loaded.target, loaded.modules, new EventChannel());
-    installedStage().stackChanged(stack);
+    stackChanged();
     settle(opts, ok({ errMsg: "redirectTo:ok" }));
   });
 }
@@ -260,7 +272,7 @@ export function reLaunch(opts: { url: string } & RouteCallbacks): void {
     if (typeof loaded === "string") return refuse(opts, loaded);
     for (let page = top(); page; page = top()) unload(page);
     open(loaded.target, loaded.modules, new EventChannel());
-    installedStage().stackChanged(stack);
+    stackChanged();
     settle(opts, ok({ errMsg: "reLaunch:ok" }));
   });
 }
@@ -273,7 +285,7 @@ export function navigateBack(opts: { delta?: number } & RouteCallbacks = {}): vo
     for (const page of stack.slice(-delta).reverse()) unload(page);
     installedStage().show(revealed);
     revealed.hook("onShow");
-    installedStage().stackChanged(stack);
+    stackChanged();
     settle(opts, ok({ errMsg: "navigateBack:ok" }));
   });
 }
@@ -281,7 +293,7 @@ export function navigateBack(opts: { delta?: number } & RouteCallbacks = {}): vo
 /** Unloads every page, top first, as the app closes: their unload hooks stop the timers they own. */
 export function unloadAllPages(): void {
   for (let page = stack.at(-1); page; page = stack.at(-1)) unload(page);
-  stage?.stackChanged(stack);
+  stackChanged();
 }
 
 /** The app declares no system tab bar, so every tab switch is refused. */

@@ -1,6 +1,8 @@
 // What the device services show over the page in a browser: the picture viewer and the place sheet.
 // The shell renders it with DeviceOverlays; a service that needs it fails while none is mounted.
 
+import type { PageHandle } from "../page";
+
 export interface PreviewState {
   urls: string[];
   index: number;
@@ -18,6 +20,8 @@ export interface PlaceState {
 /** The heading slider that stands in for a compass the browser does not have. */
 export interface CompassSliderState {
   heading: number;
+  /** The page that started the compass: the slider shows only while it is the page shown. */
+  page: PageHandle | undefined;
   onTurn(heading: number): void;
 }
 

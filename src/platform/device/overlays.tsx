@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import { MaskedSheet, useDialogFocus } from "../elements/dialog";
 import { displayAddress } from "../files";
 import { hostTexts } from "../language";
+import { pageStack, watchStack } from "../router";
 import {
   type CompassSliderState,
   deviceOverlayState,
@@ -154,17 +155,21 @@ export function DeviceOverlays(): JSX.Element {
   useLayoutEffect(() => {
     const release = mountDeviceOverlays();
     const unsubscribe = subscribeDeviceOverlays(() => redraw(0));
+    const unwatch = watchStack(() => redraw(0));
     return () => {
+      unwatch();
       unsubscribe();
       release();
     };
   }, []);
   const { preview, place, compass, scanner } = deviceOverlayState;
+  // The slider belongs to the page that started the compass, not to a page opened over it.
+  const ownPage = !compass?.page || pageStack().at(-1) === compass.page;
   return (
     <div class="device-overlays">
       {place ? <PlaceSheet place={place} /> : null}
       {preview ? <PictureViewer preview={preview} /> : null}
-      {compass ? <CompassSlider compass={compass} /> : null}
+      {compass && ownPage ? <CompassSlider compass={compass} /> : null}
       {scanner ? <Scanner scanner={scanner} /> : null}
     </div>
   );

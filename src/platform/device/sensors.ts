@@ -6,6 +6,7 @@
 
 import type { Callbacks, ErrResult } from "../callbacks";
 import { base64Encode } from "../crypto";
+import { pageStack } from "../router";
 import { type Answer, answer, done, inMemory, recordCall, refused } from "./backend";
 import { codeDetector, formatsOf, scanTypeOf } from "./barcodeReader";
 import { openCameraStream, stopStream } from "./camera";
@@ -62,6 +63,7 @@ function showSlider(): void {
   setDeviceOverlay({
     compass: {
       heading: sliderHeading,
+      page: pageStack().at(-1),
       onTurn: (direction) => {
         sliderHeading = direction;
         emitHeading({ direction, accuracy: "unknown" });
