@@ -64,6 +64,12 @@ describe("before a generation", () => {
     expect(ids[8]).toContain("preset-487");
   });
 
+  it("names the upload tile as a button a reader can say", () => {
+    const tile = host.find(".album-upload");
+    expect(tile?.getAttribute("role")).toBe("button");
+    expect(tile?.getAttribute("alt")).toBe("上传照片");
+  });
+
   it("'一键生成' without a photo or without a style only toasts", async () => {
     await host.tap(".album-preset:nth-child(1)");
     await host.tap("一键生成");

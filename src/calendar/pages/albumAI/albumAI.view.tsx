@@ -18,7 +18,13 @@ const PhotoBox = ({ data }: { data: Data }) => (
       <>
         <Text class="album-heading">上传我的照片</Text>
         <Text class="album-tip">原图清晰度越高，生成质量越好~</Text>
-        <Image class="album-upload" src={fixedPicture("ai/upload.svg")} mode="widthFix" bindtap="Upload" />
+        <Image
+          class="album-upload"
+          src={fixedPicture("ai/upload.svg")}
+          mode="widthFix"
+          aria-label="上传照片"
+          bindtap="Upload"
+        />
       </>
     )}
   </View>

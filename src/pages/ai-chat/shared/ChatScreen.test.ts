@@ -154,6 +154,16 @@ describe("the input row", () => {
     expect(data().chatList).toHaveLength(0);
   });
 
+  it.each([
+    [ZH_CHAT, "新对话"],
+    [EN_CHAT, "New chat"],
+  ])("names the new-chat picture on %s as a button a reader can say", async (route, name) => {
+    host = await openChat(route);
+    const button = need(host.find("#chat-new-button"), "the new-chat button");
+    expect(button.getAttribute("role")).toBe("button");
+    expect(button.getAttribute("alt")).toBe(name);
+  });
+
   it("switches to hold-to-talk and back", async () => {
     host = await openChat(ZH_CHAT);
     expect(host.find(".input-row")?.className).toContain("plain");

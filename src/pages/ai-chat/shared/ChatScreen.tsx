@@ -234,6 +234,7 @@ function InputBar(props: { data: ChatPageData; texts: ChatScreenTexts }): JSX.El
             class="new-chat"
             src={CHAT_PICTURES.newChat}
             mode="aspectFit"
+            aria-label={texts.newChat}
             bindtap="openAlls"
           />
         )}

@@ -26,6 +26,8 @@ export interface ChatScreenTexts {
   /** The mode toggle, as it is read out: what a tap switches to. */
   voiceInput: string;
   keyboardInput: string;
+  /** The new-chat button, as it is read out. */
+  newChat: string;
   holdToTalk: string;
   releaseToSend: string;
   releaseToCancel: string;
@@ -56,6 +58,7 @@ export const ZH_SCREEN_TEXTS: ChatScreenTexts = {
   placeholder: "发消息...",
   voiceInput: "语音输入",
   keyboardInput: "键盘输入",
+  newChat: "新对话",
   holdToTalk: "按住说话",
   releaseToSend: "松开发送",
   releaseToCancel: "松开取消",
@@ -89,6 +92,7 @@ export const EN_SCREEN_TEXTS: ChatScreenTexts = {
   placeholder: "Message...",
   voiceInput: "Voice",
   keyboardInput: "Keyboard",
+  newChat: "New chat",
   holdToTalk: "Hold to speak",
   releaseToSend: "Release to send",
   releaseToCancel: "Release to cancel",
