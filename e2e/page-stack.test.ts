@@ -18,9 +18,15 @@ const SELL = "buyticket/sell/index";
 const SUB = "buyticket/sub/index";
 const VISITORS = "buyticket/userlist/index";
 
-/** Two taps at the middle of `target`, `gapMs` apart, as a thumb double-taps. */
+/** Two taps at the middle of `target`, `gapMs` apart, as a thumb double-taps, once the target holds still. */
 async function doubleTap(page: Page, target: Locator, gapMs = 150): Promise<void> {
-  const box = await boxOf(target);
+  let box = await boxOf(target);
+  for (;;) {
+    await page.waitForTimeout(200);
+    const again = await boxOf(target);
+    if (again.x === box.x && again.y === box.y) break;
+    box = again;
+  }
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(gapMs);
