@@ -214,7 +214,7 @@ describe("failures", () => {
     expect(lastBubbleText(host)).toMatch(/^上海的特色古镇有/);
   });
 
-  it("keeps the text that had arrived when the answer is cut, and marks it failed", async () => {
+  it("shows 网络不佳，请稍后重试 in place of the text that had arrived when the answer is cut", async () => {
     await open();
     host.server.controls.stream(
       { path: ZH_CHAT_API, times: 1 },
@@ -222,11 +222,9 @@ describe("failures", () => {
     );
     await askTyped(host, "上海有哪些特色古镇");
     await answered(host);
-    const reply = lastReply(host);
-    expect(reply?.text).toMatch(/^上海的特色古镇/);
-    expect(reply?.text).not.toContain("▌");
-    expect(reply?.error).toBe("网络不佳，请稍后重试");
-    expect(host.text()).toContain("网络不佳，请稍后重试");
+    expect(lastReply(host)).toMatchObject({ text: "网络不佳，请稍后重试", isLoading: false });
+    expect(host.text()).not.toContain("上海的特色古镇");
+    expect(pageData(host).is_fa).toBe(true);
   });
 
   it("ends the running answer when the page is left", async () => {

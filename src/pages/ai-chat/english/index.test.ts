@@ -101,7 +101,7 @@ describe("the English first-generation chat", () => {
     host.server.state.get(aiChatControls).status = 404;
     await askTyped(host, "Where to go with kids in Vezodiva?");
     await answered(host);
-    expect(lastReply(host)?.error).toBe("Network error, please try again later");
+    expect(lastBubbleText(host)).toBe("Network error, please try again later");
     expect(host.text()).toContain("Network error, please try again later");
   });
 

@@ -114,7 +114,7 @@ describe("the older intelligence page", () => {
     await open();
     host.server.state.get(aiChatControls).status = 404;
     await askCompanion();
-    expect(lastReply(host)?.error).toBe("网络不佳，请稍后重试");
+    expect(lastReply(host)?.text).toBe("网络不佳，请稍后重试");
     expect(pageData(host).is_fa).toBe(true);
   });
 });

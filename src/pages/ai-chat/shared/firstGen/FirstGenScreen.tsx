@@ -119,7 +119,6 @@ function Bubble(props: { item: ReplyItem; index: number } & Props): JSX.Element 
       ) : (
         <Text class="fg-bubble-text">{item.text}</Text>
       )}
-      {item.error ? <Text class="fg-reply-error">{item.error}</Text> : null}
       {!waiting && item.text !== "" ? <Text class="fg-ai-label">{profile.texts.aiLabel}</Text> : null}
       <AnswerCards cards={data.responseData} index={index} profile={profile} />
     </View>

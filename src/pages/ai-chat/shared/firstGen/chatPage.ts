@@ -47,8 +47,6 @@ export interface ReplyItem {
   class: "user_dh" | "reply_dh";
   text: string;
   isLoading?: boolean;
-  /** The failure line of an answer whose exchange failed; the text that had arrived stays. */
-  error?: string;
 }
 
 /** An answer card, stored for the bubble "reply-" + index that shows it. */
@@ -278,7 +276,8 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
         onComplete: () => this.endExchange(),
         onError: (error) => {
           log.error("AI对话失败:", error.message);
-          this.failAnswer();
+          // The apology takes the place of whatever text had arrived.
+          this.updateReplyItem(texts.answerFailed);
           this.endExchange();
         },
       });
@@ -315,13 +314,6 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
       const cleaned = cleanAnswerText(text, profile.layout);
       if (cleaned.length <= 1) return;
       this.setData({ [`replyList[${index}].text`]: stripTags(cleaned) + CURSOR });
-    },
-
-    /** A failed exchange: what had arrived stays, marked with the failure line. */
-    failAnswer(): void {
-      const index = this.activeIndex();
-      if (index === -1) return;
-      this.setData({ [`replyList[${index}].error`]: texts.answerFailed });
     },
 
     markStreamComplete(): void {
