@@ -12,7 +12,6 @@ import {
   EN_CHAT_API,
   EN_FIRST_GEN,
   lastBubbleText,
-  lastReply,
   openFirstGen,
   pageData,
   until,
