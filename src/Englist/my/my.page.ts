@@ -65,10 +65,14 @@ export default definePage({
     postWork("/security/appLoginUpd/appUserList", { rememberToken: token }, "User record failed:", (body) => {
       const data = dataOf(body);
       if (!data || !isRecord(body) || body.data === null) return;
-      writeStored("loginRegToken", field(data, "rememberToken"));
+      // A logout (or another login) since the lookup went out: its record is no longer this login's.
+      if (loginToken() !== token) return;
+      // A record without a token of its own keeps the login it was asked under.
+      const rememberToken = field(data, "rememberToken") || token;
+      writeStored("loginRegToken", rememberToken);
       writeStored("userinfo", {
         username: field(data, "username"),
-        rememberToken: field(data, "rememberToken"),
+        rememberToken,
         openid: field(data, "openid"),
         mobile: field(data, "mobile"),
         avatar: field(data, "avatar"),

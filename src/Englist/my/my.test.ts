@@ -119,3 +119,30 @@ it.each([
   expect(host.stack()).toEqual(["pages/v4-home/home"]);
   expect(host.storage.map.size).toBe(0);
 });
+
+it("a lookup answered after a logout on the personal centre stores no login", async () => {
+  host = await bootRavelto({ storage: { loginRegToken: "rv_demo_13800138000" }, settings });
+  host.server.controls.delay({ path: USER_LIST, times: 1 }, 3000);
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  await host.open("/Englist/my/my");
+  await host.open("/pages/mine/mine");
+  await host.tap("退出登录");
+  await host.answerModal(true);
+  await vi.advanceTimersByTimeAsync(6000);
+  await host.idle();
+  expect(host.requests(USER_LIST)).toHaveLength(1);
+  expect(host.storage.map.size).toBe(0);
+});
+
+it("a record that carries no token of its own keeps the login it was asked under", async () => {
+  const token = "rv_fetch_token";
+  host = await bootRavelto({ storage: { loginRegToken: token }, settings });
+  const { rememberToken: _, ...record } = user(encipherMobile("13800138000"));
+  host.server.controls.replace(
+    { path: USER_LIST, times: 1 },
+    { body: { code: 200, message: "ok", data: record } },
+  );
+  await host.open("/Englist/my/my");
+  expect(host.storageValue("loginRegToken")).toBe(token);
+  expect(host.storageValue("userinfo")).toEqual({ ...record, rememberToken: token });
+});
