@@ -118,6 +118,9 @@ export default definePage({
 
   /** Counts uploads, so the answer of an upload a later one replaced is dropped. */
   uploads: 0,
+  /** The indicator of the running upload is on. */
+  uploading: false,
+  unloaded: false,
 
   onLoad(query) {
     const texts = app().globalData.languageObj.arbuilding;
@@ -130,6 +133,13 @@ export default definePage({
       begainIdentify: languageObj.startIdentify,
     });
     if (languageObj.pageTitle) setNavigationBarTitle({ title: languageObj.pageTitle });
+  },
+
+  // The upload goes on, but what it shows belongs to this page: its indicator leaves with it.
+  onUnload() {
+    this.unloaded = true;
+    if (this.uploading) hideLoading();
+    this.uploading = false;
   },
 
   onReady() {
@@ -170,6 +180,7 @@ export default definePage({
         ? { lat: latitude, lng: longitude, distance: DISTANCE_KM, token: loginToken() }
         : { distance: DISTANCE_KM };
     showLoading({ title: this.data.languageObj.recognizing });
+    this.uploading = true;
     const task = uploadFile({
       url: `${gd.host}/api/wx/app/arbuilding?language=${encodeURIComponent(storedLang())}`,
       filePath: path,
@@ -183,7 +194,9 @@ export default definePage({
         if (current()) this.uploadFailed(err.errMsg);
       },
       complete: () => {
-        if (current()) hideLoading();
+        if (!current() || this.unloaded) return;
+        this.uploading = false;
+        hideLoading();
       },
     });
     task.onProgressUpdate((p) => log.log("上传进度:", p.progress));
@@ -255,7 +268,7 @@ export default definePage({
       recognition_name: "",
       latlng: latlngOf(app().globalData.userLocation),
     });
-    showToast({ title: `上传图片失败，原因为: ${reason}`, icon: "fail", duration: 2000 });
+    if (!this.unloaded) showToast({ title: `上传图片失败，原因为: ${reason}`, icon: "fail", duration: 2000 });
   },
 
   open(building: BuildingRecord, language: string) {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { MultipartBody } from "../../../server/app";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
-import { deviceMemory, navigateBack, navigateTo } from "../../platform";
+import { deviceMemory, navigateBack, navigateTo, showLoading } from "../../platform";
 
 const PAGE = "/pages/arbuilding/arbuilding";
 const UPLOAD = "/content/api/wx/app/arbuilding";
@@ -250,6 +250,37 @@ describe("the answers", () => {
       },
     ]);
     expect(host.loading()).toBeNull();
+  });
+});
+
+describe("leaving during the upload", () => {
+  it("takes 识别中，请稍等 away with the page and shows no toast when the upload then fails", async () => {
+    await boot(AT_CUSTOMS_HOUSE);
+    host.server.controls.hangUp({ path: UPLOAD });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await host.open(`${PAGE}?from=notes`);
+    await host.answerModal(true);
+    expect(host.loading()).toBe("识别中，请稍等");
+    navigateBack({ delta: 1 });
+    await host.idle();
+    expect(host.loading()).toBeNull();
+    await vi.advanceTimersByTimeAsync(10000);
+    await host.idle();
+    expect(host.toasts()).toEqual([]);
+  });
+
+  it("leaves the indicator of the page it returned to alone when the upload ends", async () => {
+    await boot(AT_CUSTOMS_HOUSE);
+    host.server.controls.delay({ path: UPLOAD, times: 1 }, 300);
+    await host.open(`${PAGE}?from=notes`);
+    await host.answerModal(true);
+    navigateBack({ delta: 1 });
+    await host.idle();
+    showLoading({ title: "加载中..." });
+    await new Promise((r) => setTimeout(r, 500));
+    await host.idle();
+    expect(host.loading()).toBe("加载中...");
+    expect(reports()).toHaveLength(1);
   });
 });
 
