@@ -67,6 +67,9 @@ export default definePage({
   },
 
   uploads: 0,
+  /** The indicator of the running upload is on. */
+  uploading: false,
+  unloaded: false,
 
   onLoad() {
     const texts = app().globalData.languageObj.building;
@@ -82,6 +85,13 @@ export default definePage({
       },
     });
     if (texts?.pageTitle) setNavigationBarTitle({ title: texts.pageTitle });
+  },
+
+  // An upload that ends after the page has gone opens, shows and leaves on screen nothing.
+  onUnload() {
+    this.unloaded = true;
+    if (this.uploading) hideLoading();
+    this.uploading = false;
   },
 
   onReady() {
@@ -102,7 +112,7 @@ export default definePage({
 
   uploadFile(path: string) {
     const upload = ++this.uploads;
-    const current = () => upload === this.uploads;
+    const current = () => upload === this.uploads && !this.unloaded;
     const gd = app().globalData;
     const { latitude, longitude } = gd.userLocation;
     const formData: Record<string, number> =
@@ -110,6 +120,7 @@ export default definePage({
         ? { lat: latitude, lng: longitude, distance: 5 }
         : { distance: 5 };
     showLoading({ title: this.data.languageObj.recognizedDialog.recognizing });
+    this.uploading = true;
     uploadFile({
       url: `${gd.host}/api/wx/app/arbuilding?language=zh_CN`,
       filePath: path,
@@ -125,7 +136,9 @@ export default definePage({
         showToast({ title: "上传图片失败，请检查网络后再试: ", icon: "fail", duration: 2000 });
       },
       complete: () => {
-        if (current()) hideLoading();
+        if (!current()) return;
+        this.uploading = false;
+        hideLoading();
       },
     });
   },

@@ -160,3 +160,34 @@ describe("the older camera page", () => {
     expect(host.top().options).toEqual({});
   });
 });
+
+describe("leaving the older camera page during an upload", () => {
+  it.each([
+    [
+      "an identified building",
+      () =>
+        answerWith(200, {
+          result: { data: { code: "B1", name: "和平饭店", url: "http://buildings.test/b1.html" } },
+          error: null,
+        }),
+    ],
+    ["nothing usable", () => answerWith(200, { result: {}, error: "无法识别" })],
+    ["no answer at all", () => host.server.controls.hangUp({ path: UPLOAD })],
+  ])("opens nothing, shows nothing and takes its indicator away after %s", async (_, answer) => {
+    await open();
+    await host.open("/pages/building/building");
+    answer();
+    host.server.controls.delay({ path: UPLOAD, times: 1 }, 300);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await host.tap(".obuilding-shutter");
+    expect(host.loading()).toBe("识别中，请稍等");
+    navigateBack({ delta: 1 });
+    await host.idle();
+    expect(host.loading()).toBeNull();
+    await vi.advanceTimersByTimeAsync(10000);
+    await host.idle();
+    expect(host.stack().at(-1)).toBe("pages/building/building");
+    expect(host.stack()).toHaveLength(2);
+    expect(host.toasts()).toEqual([]);
+  });
+});
