@@ -1,7 +1,7 @@
 // A stand-alone code-entry screen with six cells; it sends nothing and stores nothing.
 
 import { definePage } from "../../platform";
-import type { HostEvent } from "../../platform/elements";
+import type { HostEvent, KeyEvent } from "../../platform/elements";
 
 const CELLS = 6;
 const BACKSPACE = 8;
@@ -30,11 +30,12 @@ export default definePage({
     });
   },
 
-  /** Backspace on an empty cell steps back one cell; the field's own deletion then reports the same value. */
-  handleKeydown(e: HostEvent<{ keyCode?: number }>) {
+  /** Backspace on an empty cell steps back one cell and drops the last digit in place of the field's own deletion. */
+  handleKeydown(e: KeyEvent) {
     if (e.detail.keyCode !== BACKSPACE) return;
     const { codeList, currentIndex, verifyCode } = this.data;
     if (codeList[currentIndex] || currentIndex <= 0) return;
+    e.preventDefault();
     const shorter = verifyCode.slice(0, -1);
     this.setData({ currentIndex: currentIndex - 1, verifyCode: shorter, codeList: cellsOf(shorter) });
   },

@@ -33,6 +33,11 @@ export interface HostEvent<T = Record<string, unknown>> {
   changedTouches: Touch[];
 }
 
+/** A field's key event: the page may cancel the key's own effect on the field. */
+export interface KeyEvent extends HostEvent<{ value: string; keyCode: number; key: string }> {
+  preventDefault(): void;
+}
+
 export interface CommonProps {
   id?: string;
   class?: string;

@@ -115,7 +115,13 @@ export function Input(props: InputProps): JSX.Element {
       enterKeyHint={props.confirmType ?? "done"}
       onBlur={(e) => emit("blur", e, { value: e.currentTarget.value })}
       onKeyDown={(e) => {
-        emit("keydown", e, { value: e.currentTarget.value, keyCode: e.keyCode, key: e.key });
+        // A page that handles the key itself cancels the field's own effect of it.
+        emit(
+          "keydown",
+          e,
+          { value: e.currentTarget.value, keyCode: e.keyCode, key: e.key },
+          { preventDefault: () => e.preventDefault() },
+        );
         // The Enter that commits an input method's composition is the method's, not a confirm.
         const composing = e.isComposing || e.keyCode === 229;
         if (e.key === "Enter" && !composing) emit("confirm", e, { value: e.currentTarget.value });

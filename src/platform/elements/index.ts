@@ -1,7 +1,7 @@
 export { Button, Image, Text, View } from "./basic";
 export { Camera } from "./camera";
 export { Dialog } from "./dialog";
-export type { HostEvent, Touch } from "./events";
+export type { HostEvent, KeyEvent, Touch } from "./events";
 export { For } from "./for";
 export { Input, Picker, Textarea } from "./form";
 export {
