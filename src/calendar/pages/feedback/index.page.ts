@@ -3,6 +3,7 @@
 import { app } from "../../../app/app";
 import { isWorkOk } from "../../../app/fetchRes";
 import type { WorkApiBody } from "../../../app/globalData";
+import { isOpen, whileOpen } from "../../../app/pageLife";
 import { sendWrite } from "../../../app/writeGuard";
 import {
   definePage,
@@ -151,7 +152,8 @@ export default definePage({
         userId: loginToken(),
         imgSrc: this.data.images.join(","),
       },
-      success: (body) => {
+      // A form the user has left takes no answer: it opens nothing over the page shown now.
+      success: whileOpen(this, (body: WorkApiBody) => {
         // The layer repeats a refused request; an answer of a repeat that was taken counts too.
         if (isWorkOk(body)) {
           this.showSuccess();
@@ -161,10 +163,10 @@ export default definePage({
         reported = true;
         this.setData({ is_t: false });
         showToast({ title: messageOf(body) || SEND_FAILED, icon: "none" });
-      },
+      }),
       fail: (err) => {
         log.error("提交反馈 fail:", err.errMsg);
-        if (this.succeeded) return;
+        if (this.succeeded || !isOpen(this)) return;
         this.setData({ is_t: false });
         showToast({ title: SEND_FAILED, icon: "none" });
       },

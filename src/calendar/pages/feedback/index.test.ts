@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
+import { navigateBack } from "../../../platform";
 import { deviceMemory } from "../../../platform/device";
 import { eventBus } from "../../../platform/events";
 
@@ -260,6 +261,41 @@ describe("submitting", () => {
     await host.until(() => expect(host.requests(SUBMIT)).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(100);
     await host.landed();
+    expect(host.requests(SUBMIT)).toHaveLength(1);
+  });
+});
+
+describe("an answer that lands after the form was left", () => {
+  it.each([
+    ["a success", (h: RaveltoHost) => h.server.controls.delay({ path: SUBMIT, times: 1 }, 200)],
+    [
+      "a refusal",
+      (h: RaveltoHost) => {
+        h.server.controls.replace({ path: SUBMIT, times: 1 }, { body: { code: 500, message: "服务繁忙" } });
+        h.server.controls.delay({ path: SUBMIT, times: 1 }, 200);
+      },
+    ],
+    ["no answer", (h: RaveltoHost) => h.server.controls.hangUp({ path: SUBMIT, times: 1 })],
+  ])("%s shows and opens nothing over the form opened since", async (_, answer) => {
+    await open();
+    answer(host);
+    await host.input("textarea", "第一次的意见");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+    await host.tap("提交反馈");
+    navigateBack({ delta: 1 });
+    await host.idle();
+    await host.open(PAGE);
+    await host.input("textarea", "第二份意见");
+    await vi.advanceTimersByTimeAsync(200);
+    await host.idle();
+    await vi.advanceTimersByTimeAsync(30000);
+    await host.landed();
+    await vi.advanceTimersByTimeAsync(2000);
+    await host.idle();
+    expect(host.stack()).toEqual(["pages/v4-home/home", "calendar/pages/feedback/index"]);
+    expect(data()).toMatchObject({ experienceText: "第二份意见", is_t: false });
+    expect(host.text()).not.toContain("反馈成功");
+    expect(host.toasts()).toEqual([]);
     expect(host.requests(SUBMIT)).toHaveLength(1);
   });
 });
