@@ -86,12 +86,26 @@ describe("the loading indicator", () => {
     expect(host.loading()).toBeNull();
   });
 
+  /**
+   * Runs the faked clock on, a millisecond at a time beside real turns, until the shown web view listens
+   * for its page's messages: it does once the view's effects have run, which wait for a frame after the
+   * drawing on either clock.
+   */
+  async function untilFrameListens(listens: () => boolean): Promise<void> {
+    const giveUp = performance.now() + 10_000;
+    while (!listens()) {
+      if (performance.now() > giveUp) throw new Error("the web view never listened for messages");
+      await vi.advanceTimersByTimeAsync(1);
+      await new Promise((turn) => setImmediate(turn));
+    }
+  }
+
   it("ends at the first message of the page that carries data", async () => {
     await boot();
+    const added = vi.spyOn(host.window, "addEventListener");
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
     await host.open(URL);
-    // the frame listens once the view's effects have run, a frame after it is drawn
-    await vi.advanceTimersByTimeAsync(100);
+    await untilFrameListens(() => added.mock.calls.some(([type]) => type === "message"));
     await host.frameMessage(undefined);
     expect(host.loading()).toBe("加载中...");
     await host.frameMessage({ ready: true });
