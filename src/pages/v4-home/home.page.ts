@@ -131,6 +131,9 @@ export default definePage({
     this.setData({ show: true });
   },
 
+  /** The menu forwards the home with the default card. */
+  onShareAppMessage() {},
+
   iconImageTwo() {
     const gd = app().globalData;
     const fallback = () => this.setData({ list: mode_menu() });

@@ -381,3 +381,8 @@ describe("picture fallbacks", () => {
     expect(data().znt_boy[0].img).toBe(homeLinks.aiFigureRemote);
   });
 });
+
+it("is forwarded from the menu with the default card", async () => {
+  expect(host.stack()).toEqual(["pages/v4-home/home"]);
+  expect((await host.share())?.card).toEqual({ title: "Ravelto", path: "/pages/v4-home/home" });
+});
