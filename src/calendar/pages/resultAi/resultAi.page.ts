@@ -1,5 +1,6 @@
 import { app } from "../../../app/app";
 import { isWorkOk, openLoginPage } from "../../../app/fetchRes";
+import { whileOpen } from "../../../app/pageLife";
 import { definePage, hideLoading, log, previewImage, showToast } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { isRecord } from "../../../utils/util";
@@ -86,15 +87,15 @@ export default definePage({
     this.setData({ messages: "" });
     const gd = app().globalData;
     gd.refreshMolvaneToken().then(
-      () => {
+      whileOpen(this, () => {
         this.later(() => hideLoading(), 1);
         this.sendGeneration();
-      },
-      (err: unknown) => {
+      }),
+      whileOpen(this, (err: unknown) => {
         log.warn("刷新AI令牌失败:", err);
         this.showGenerateError("登录状态异常，请重新登录");
         this.later(openLoginPage, LOGIN_DELAY_MS);
-      },
+      }),
     );
   },
   sendGeneration() {
@@ -103,11 +104,11 @@ export default definePage({
       url: `${gd.newTest}/image/api/generateZfb`,
       method: "post",
       data: { style: "xiaohongshu", prompt: this.data.result, references: "" },
-      success: (body) => this.takeAnswer(body),
-      fail: (err) => {
+      success: whileOpen(this, (body: unknown) => this.takeAnswer(body)),
+      fail: whileOpen(this, (err: { errMsg: string }) => {
         log.error("请求失败:", err.errMsg);
         this.showGenerateError();
-      },
+      }),
     });
   },
   takeAnswer(body: unknown) {

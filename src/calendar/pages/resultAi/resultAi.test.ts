@@ -171,6 +171,42 @@ describe("a generation refused for the login on every attempt", () => {
   });
 });
 
+describe("an answer that lands after the page was left", () => {
+  const TOKEN = "/work/security/appUser/molvaneToken";
+
+  it.each([
+    ["the partner token", () => host.server.controls.delay({ path: TOKEN, times: 1 }, 200)],
+    [
+      "a refused partner token",
+      () => {
+        host.server.controls.replace({ path: TOKEN, times: 1 }, { status: 500, body: { message: "失败" } });
+        host.server.controls.delay({ path: TOKEN, times: 1 }, 200);
+      },
+    ],
+    [
+      "a refused generation about the login",
+      () => {
+        answerWith({ code: 401, message: "登录已过期，请重新登录", data: null });
+        host.server.controls.delay({ path: GENERATE, times: 1 }, 200);
+      },
+    ],
+  ])("%s sends, shows and opens nothing", async (_case, answer) => {
+    answer();
+    const below = host.stack();
+    await host.open(resultUrl());
+    const sent = host.requests(GENERATE).length;
+    await advance(100);
+    navigateBack({ delta: 1 });
+    await host.idle();
+    await advance(100);
+    await host.landed();
+    await advance(30000);
+    expect(host.stack()).toEqual(below);
+    expect(host.requests(GENERATE)).toHaveLength(sent);
+    expect(host.toasts()).toEqual([]);
+  });
+});
+
 describe("what the page does not generate", () => {
   it("without a login token it says so and opens the login page after 800 ms", async () => {
     host.storage.map.delete("loginRegToken");
