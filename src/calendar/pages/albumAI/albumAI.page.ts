@@ -1,5 +1,6 @@
 import { app } from "../../../app/app";
 import { isWorkOk } from "../../../app/fetchRes";
+import { whileOpen } from "../../../app/pageLife";
 import { sendWrite } from "../../../app/writeGuard";
 import { fixedPicture } from "../../../components/images";
 import {
@@ -173,11 +174,12 @@ export default definePage({
         ref_image: tempFilePaths,
         ratio: "",
       },
-      success: (body) => this.takeGeneration(body),
-      fail: (err) => {
+      // An album the user has left takes no answer: its toasts would show over the page shown now.
+      success: whileOpen(this, (body: unknown) => this.takeGeneration(body)),
+      fail: whileOpen(this, (err: { errMsg: string }) => {
         showToast({ title: err.errMsg || "生成失败，请稍后重试", icon: "none" });
         this.closeWaiting();
-      },
+      }),
     });
     // Not sent (no login): the layer has sent the user to the login page.
     if (!sent) this.closeWaiting();

@@ -218,6 +218,34 @@ describe("a generation", () => {
     expect(host.text()).toContain("生成结果");
   });
 
+  it.each([
+    [
+      "a refusal",
+      () => ({ status: 200, body: { code: 200, data: { code: 1003, msg: "画师太忙了，请稍后再试" } } }),
+    ],
+    ["no answer", null],
+  ])("%s that lands after the user left the album shows nothing", async (_case, answer) => {
+    await uploadPhoto();
+    await host.tap(".album-preset:nth-child(1)");
+    const made = answer?.();
+    if (made) host.server.controls.replace({ path: GENERATION, times: 1 }, made);
+    if (made) host.server.controls.delay({ path: GENERATION, times: 1 }, 200);
+    else host.server.controls.hangUp({ path: GENERATION, times: 1 });
+    host.layout.set("#imgDay", { width: 300, height: 500 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+    try {
+      await host.tap("一键生成");
+      await goBackPastResends(host);
+      await host.landed();
+      await vi.advanceTimersByTimeAsync(1000);
+      await host.idle();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(host.toasts()).toEqual([]);
+    expect(host.stack()).toEqual(["pages/v4-home/home"]);
+  });
+
   it("a refused generation is not sent again once the user has left the album", async () => {
     host.server.controls.replace(
       { path: GENERATION },
