@@ -4,8 +4,15 @@ import { Image, Text, View } from "../../platform/elements";
 import type { RouteRow } from "../../utils/listRecords";
 import "./RouteCard.css";
 
-export function RouteCard(props: { route: RouteRow; tap: string; alwaysDays?: boolean }) {
+export function RouteCard(props: {
+  route: RouteRow;
+  tap: string;
+  alwaysDays?: boolean;
+  /** A length of 0 days is shown too; only an empty one is left out. */
+  zeroDays?: boolean;
+}) {
   const r = props.route;
+  const days = props.alwaysDays || (props.zeroDays ? r.routeDay !== "" : Boolean(r.routeDay));
   return (
     <View class="route-card" bindtap={props.tap} data-id={r.id}>
       <Image class="route-card-picture" src={r.routeImage} mode="aspectFill" />
@@ -20,7 +27,7 @@ export function RouteCard(props: { route: RouteRow; tap: string; alwaysDays?: bo
             ))}
           </View>
         ) : null}
-        {props.alwaysDays || r.routeDay ? <Text class="route-card-day">游玩{r.routeDay}天</Text> : null}
+        {days ? <Text class="route-card-day">游玩{r.routeDay}天</Text> : null}
       </View>
     </View>
   );

@@ -128,6 +128,18 @@ it("route tags follow routeTitle in order; no routeTitle, no tags", async () => 
 });
 
 it.each([
+  [0, "游玩0天"],
+  ["", null],
+  [null, null],
+])("a route of routeDay %j shows its days line %j", async (routeDay, line) => {
+  host = await bootRavelto();
+  host.server.controls.replace({ path: ROUTES }, routePage(1, [{ ...route(1, "海岛"), routeDay }]));
+  await host.open(PAGE);
+  await host.tap("精品路线");
+  expect(host.find(".route-card-day")?.textContent ?? null).toBe(line);
+});
+
+it.each([
   ["邮轮介绍", VISITS],
   ["精品路线", ROUTES],
 ])("%s with nothing to list shows the empty picture", async (tab, path) => {

@@ -71,7 +71,9 @@ const CruisingView: PageView<PageOf<typeof record>> = ({ data }) => {
           {data.list.length === 0 ? (
             <Empty />
           ) : (
-            data.list.map((route, i) => <RouteCard key={`${route.id}-${i}`} route={route} tap="navt" />)
+            data.list.map((route, i) => (
+              <RouteCard key={`${route.id}-${i}`} route={route} tap="navt" zeroDays />
+            ))
           )}
         </ScrollView>
       )}
