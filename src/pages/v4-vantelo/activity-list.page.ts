@@ -99,11 +99,11 @@ export default definePage({
           isMore: false,
           page: page + 1,
         };
+        if (page === 1) patch.isLoad = true;
         if (loadtabs) {
           const menus = recordList<ActivityStatusTab>(body.status_tabs);
           patch.menus = menus;
           patch.currentMenuIndex = Math.max(0, menus.map((m) => m.query).lastIndexOf(fragment));
-          patch.isLoad = true;
         }
         this.setData(patch);
       },
@@ -121,7 +121,16 @@ export default definePage({
     if (index === this.data.currentMenuIndex) return;
     const tab = this.data.menus[index];
     if (!tab) return;
-    this.setData({ scrollTop: 0, currentMenuIndex: index, page: 1, isMore: false });
+    // The rows of the tab left go at once: a first page that fails must not leave them standing for this one.
+    this.setData({
+      scrollTop: 0,
+      currentMenuIndex: index,
+      page: 1,
+      isMore: false,
+      list: [],
+      isHaveMore: false,
+      isLoad: false,
+    });
     showLoading({ title: "" });
     this.onLoadList(tab.query, 1, false);
   },

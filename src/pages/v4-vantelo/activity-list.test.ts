@@ -181,4 +181,23 @@ describe("activity list", () => {
       true,
     );
   });
+
+  it.each([
+    ["no answer", () => host.server.controls.hangUp({ path: ACTIVITIES, times: 1 })],
+    [
+      "a 404",
+      () =>
+        host.server.controls.replace({ path: ACTIVITIES, times: 1 }, { status: 404, body: { error: "无" } }),
+    ],
+  ])("a tab whose first page gets %s shows none of the tab left behind", async (_, fail) => {
+    host = await bootRavelto();
+    answerPage([row("A1", -DAY, DAY)], 1, 1, TABS, 1);
+    await host.open(`${LIST}?status=all`);
+    expect(host.text()).toContain("活动A1");
+    fail();
+    await host.tap("已结束");
+    expect(host.find(".al-menu-active")?.textContent).toBe("已结束");
+    expect(host.screen().querySelectorAll(".al-row")).toHaveLength(0);
+    expect(host.find(".al-hint")?.textContent).toBe("加载中...");
+  });
 });
