@@ -200,4 +200,23 @@ describe("the chain on the order page", () => {
     expect(host.toasts().at(-1)).toBe("请输入联系人姓名");
     expect(host.loading()).toBeNull();
   });
+
+  it("a repeat due after the order page was left sends nothing and leaves no 出票中...", async () => {
+    await orderPlaced();
+    await vi.advanceTimersByTimeAsync(1000);
+    navigateBack({ delta: 1 });
+    await host.idle();
+    host.server.controls.replace(
+      { path: "/work/booking/check", times: 1 },
+      { body: { code: 200, data: { success: 0, errmsg: "请稍后再试" } } },
+    );
+    await callPage(host, "btnOrder");
+    navigateBack({ delta: 1 });
+    await host.idle();
+    await vi.advanceTimersByTimeAsync(2000);
+    await host.idle();
+    expect(host.stack().at(-1)).toBe("buyticket/sell/index");
+    expect(host.requests("/work/booking/check")).toHaveLength(1);
+    expect(host.loading()).toBeNull();
+  });
 });

@@ -8,6 +8,7 @@ import type { WorkApiBody } from "../../app/globalData";
 import { holdWrite, sendWrite } from "../../app/writeGuard";
 import {
   definePage,
+  getCurrentPages,
   getStorageSync,
   hideLoading,
   log,
@@ -413,7 +414,8 @@ export default definePage({
           const release = holdWrite(this, "paying");
           setTimeout(() => {
             release();
-            navigateTo({ url: ORDER_LIST });
+            // The user may have left the order page meanwhile: then the list does not open.
+            if (this.stillOpen()) navigateTo({ url: ORDER_LIST });
           }, OPEN_LIST_DELAY_MS);
           return;
         }
@@ -426,6 +428,11 @@ export default definePage({
       },
     });
     if (!sent) hideLoading();
+  },
+
+  /** This page is still open (on the stack, maybe under the order list it opened). */
+  stillOpen(): boolean {
+    return getCurrentPages().some((page: object) => page === this);
   },
 
   // The partner booking chain: check, create, bind; refund after the partner keeps refusing.
@@ -457,6 +464,8 @@ export default definePage({
         if (attempts <= PARTNER_ATTEMPTS) {
           showLoading({ title: "出票中..." });
           setTimeout(() => {
+            // The repeat belongs to this page: once it has closed, the chain ends here.
+            if (!this.stillOpen()) return hideLoading();
             if (create) this.b += 1;
             else this.a += 1;
             this.partnerStep(create);

@@ -462,3 +462,15 @@ it("draws a chip only for the session rows that have a label", async () => {
   await host.tap("20:30-21:30");
   expect(host.data<{ newid: string }>().newid).toBe("r3");
 });
+
+it("after 支付成功 opens the order list only while the order page is still open", async () => {
+  await book("450311", "259米观光层 成人票");
+  await handOver("林晓雯");
+  await host.tap(".sub-submit");
+  expect(host.toasts()).toContain("支付成功");
+  navigateBack({ delta: 1 });
+  await host.idle();
+  await vi.advanceTimersByTimeAsync(1000);
+  await host.idle();
+  expect(host.stack().at(-1)).toBe("buyticket/sell/index");
+});
