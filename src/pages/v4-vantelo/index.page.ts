@@ -485,7 +485,11 @@ export default definePage({
       inputModel: "",
       inputInfo: placeholderOf(value),
       mapUpdated: false,
+      // The markers of the mode left go at once: a load that fails must not leave them under this tab.
+      currentServices: [],
+      publicServices: [],
     });
+    this.tempServices = [];
     this.mtaReport(tab);
     this.loadMode();
   },

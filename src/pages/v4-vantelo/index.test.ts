@@ -424,6 +424,20 @@ describe("tabs", () => {
     expect(deviceMemory.analytics.events[2].data).toEqual({ tab: "乡村民宿:xcms" });
   });
 
+  it.each([
+    [
+      "a 404",
+      () => host.server.controls.replace({ path: HOTELS, times: 1 }, { status: 404, body: { error: "无" } }),
+    ],
+    ["no answer", () => host.server.controls.hangUp({ path: HOTELS, times: 1 })],
+  ])("乡村民宿 whose homestays get %s shows none of the service points left behind", async (_, fail) => {
+    await openPage();
+    fail();
+    await tapText("乡村民宿", ".top-bar");
+    expect(map().markers).toEqual([]);
+    expect(shown().publicServices).toEqual([]);
+  });
+
   it("a service point answer for a mode left since is dropped", async () => {
     await openPage("", {}, () => host.server.controls.delay({ path: POINTS, times: 1 }, 100));
     await tapText("乡村民宿", ".top-bar");
