@@ -28,9 +28,9 @@ export interface TicketProduct {
   productRefundDescription?: string;
   productInclusion?: string;
   productUsers?: string;
-  productMinQuantity?: number;
-  productMaxQuantity?: number;
-  productUnitQuantity?: number;
+  productMinQuantity?: number | string;
+  productMaxQuantity?: number | string;
+  productUnitQuantity?: number | string;
   productSession?: string;
   productSessionTimeState?: number;
   spotId?: string;

@@ -299,14 +299,12 @@ export default definePage({
   },
 
   plus() {
-    const max = this.data.mine.productMaxQuantity;
-    const num = Math.min(this.data.num + 1, typeof max === "number" ? max : Number.POSITIVE_INFINITY);
-    this.setQuantity(num);
+    const max = numberOf(this.data.mine.productMaxQuantity, Number.POSITIVE_INFINITY);
+    this.setQuantity(Math.min(this.data.num + 1, max));
   },
 
   minus() {
-    const min = this.data.mine.productMinQuantity;
-    this.setQuantity(Math.max(this.data.num - 1, typeof min === "number" ? min : 1));
+    this.setQuantity(Math.max(this.data.num - 1, numberOf(this.data.mine.productMinQuantity, 1)));
   },
 
   setQuantity(num: number) {

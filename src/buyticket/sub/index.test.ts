@@ -474,3 +474,32 @@ it("after 支付成功 opens the order list only while the order page is still o
   await host.idle();
   expect(host.stack().at(-1)).toBe("buyticket/sell/index");
 });
+
+it("reads the quantity limits of a product that sends them as texts", async () => {
+  await book("450311", "259米观光层 成人票", signedIn, {
+    productId: "p2",
+    productName: "亲子套票",
+    productMinQuantity: "2",
+    productMaxQuantity: "3",
+    productUnitQuantity: "1",
+    productSalePrice: 100,
+  });
+  expect(host.find(".sub-num")?.textContent).toBe("2");
+  for (let i = 0; i < 3; i++) await host.tap(".sub-plus");
+  expect(host.find(".sub-num")?.textContent).toBe("3");
+  for (let i = 0; i < 3; i++) await host.tap(".sub-minus");
+  expect(host.find(".sub-num")?.textContent).toBe("2");
+  expect(host.text()).toContain("需填写2位游客");
+});
+
+it("shows no quantity row for a product of at most one ticket sent as text", async () => {
+  await book("450311", "259米观光层 成人票", signedIn, {
+    productId: "p1",
+    productName: "单人夜场票",
+    productMinQuantity: "1",
+    productMaxQuantity: "1",
+    productUnitQuantity: "1",
+  });
+  expect(host.text()).toContain("单人夜场票");
+  expect(host.find(".sub-quantity")).toBeNull();
+});

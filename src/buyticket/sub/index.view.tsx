@@ -1,7 +1,7 @@
 import { Dialog, Image, Input, NavBar, RichText, ScrollView, Text, View } from "../../platform/elements";
 import type { PageOf, PageView } from "../../platform/page";
 import { TicketCalendar } from "../calendar";
-import { TICKET_IMG } from "../ticket";
+import { numberOf, TICKET_IMG } from "../ticket";
 import { certificateType } from "../tourist";
 import type record from "./index.page";
 import "./index.css";
@@ -78,7 +78,7 @@ const SubView: PageView<PageOf<typeof record>> = ({ data }) => {
             </View>
           </>
         ) : null}
-        {mine.productMaxQuantity === 1 ? null : (
+        {numberOf(mine.productMaxQuantity, 0) === 1 ? null : (
           <View class="sub-quantity">
             <Text class="sub-label">数量</Text>
             <View class="sub-stepper">
