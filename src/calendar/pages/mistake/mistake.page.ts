@@ -2,6 +2,7 @@
 // description; the album button hands the pictures and videos to the viewer.
 
 import { app } from "../../../app/app";
+import { isWorkOk } from "../../../app/fetchRes";
 import { definePage, log, navigateTo } from "../../../platform";
 import { parseRichText, type RichNode, rewriteTags } from "../../../platform/richtext";
 import { type HeritageItem, heritageItemOf } from "../../../utils/heritageItem";
@@ -47,7 +48,8 @@ export default definePage({
       method: "post",
       data: { id },
       success: (answer) => {
-        const data = isRecord(answer) ? answer.data : undefined;
+        // A refusal is resent by the layer; its body is not the item's.
+        const data = isWorkOk(answer) ? answer.data : undefined;
         if (!isRecord(data)) return;
         const item = heritageItemOf(data);
         this.setData({
@@ -69,7 +71,7 @@ export default definePage({
       method: "post",
       data: { code },
       success: (answer) => {
-        const data = isRecord(answer) ? answer.data : undefined;
+        const data = isWorkOk(answer) ? answer.data : undefined;
         if (Array.isArray(data)) this.setData({ imageS: data });
       },
       fail: (err) => log.error("fail", err.errMsg),

@@ -112,3 +112,16 @@ it("a failed detail leaves the facts empty and the brief without lines", async (
   expect(facts().map(([, v]) => v)).toEqual(["", "", "", ""]);
   expect(lines()).toEqual([]);
 });
+
+it("a refused answer shows nothing of its body while the layer sends again", async () => {
+  host = await bootRavelto();
+  const refused = item({ culturalHeritageLevel: "旧数据" });
+  host.server.controls.replace({ path: DETAIL, times: 1 }, { body: { ...refused.body, code: 500 } });
+  host.server.controls.replace(
+    { path: ALBUM, times: 1 },
+    { body: { code: 500, data: [{ imageUrl: "/static/heritage/old_640x480.jpg", imagesType: 1 }] } },
+  );
+  await host.open(`${PAGE}?id=3103&code=1203`);
+  expect(facts().map(([, v]) => v)).toEqual(["", "", "", ""]);
+  expect(host.data<{ imageS: unknown[] }>().imageS).toEqual([]);
+});
