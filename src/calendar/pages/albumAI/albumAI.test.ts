@@ -64,10 +64,14 @@ describe("before a generation", () => {
     expect(ids[8]).toContain("preset-487");
   });
 
-  it("names the upload tile as a button a reader can say", () => {
+  it("names the upload tile, and the chosen photo that changes it, as buttons a reader can say", async () => {
     const tile = host.find(".album-upload");
     expect(tile?.getAttribute("role")).toBe("button");
     expect(tile?.getAttribute("alt")).toBe("上传照片");
+    await uploadPhoto();
+    const photo = host.find(".album-photo-picture");
+    expect(photo?.getAttribute("role")).toBe("button");
+    expect(photo?.getAttribute("alt")).toBe("更换照片");
   });
 
   it("'一键生成' without a photo or without a style only toasts", async () => {
@@ -123,6 +127,7 @@ describe("a generation", () => {
     await host.tap("一键生成");
     expect(album().newzed).toBe(true);
     expect(host.text()).toContain("Ravelto认真绘画中，请稍等一会~");
+    expect(host.find(".album-waiting-picture")?.getAttribute("alt")).toBe("上传照片");
     const [sent] = host.requests(GENERATION);
     expect(sent.body).toEqual({
       painting_style_id: "199",

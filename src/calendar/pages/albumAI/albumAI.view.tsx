@@ -12,7 +12,13 @@ const PhotoBox = ({ data }: { data: Data }) => (
     {data.tempFilePaths ? (
       <>
         <Text class="album-heading">原图</Text>
-        <Image class="album-photo-picture" src={data.tempFilePaths} mode="widthFix" bindtap="Upload" />
+        <Image
+          class="album-photo-picture"
+          src={data.tempFilePaths}
+          mode="widthFix"
+          aria-label="更换照片"
+          bindtap="Upload"
+        />
       </>
     ) : (
       <>
@@ -100,7 +106,12 @@ const Footer = ({ data }: { data: Data }) =>
 
 const Waiting = ({ data }: { data: Data }) => (
   <View class="album-waiting">
-    <Image class="album-waiting-picture" src={fixedPicture("ai/painting.svg")} bindtap="Upload" />
+    <Image
+      class="album-waiting-picture"
+      src={fixedPicture("ai/painting.svg")}
+      aria-label="上传照片"
+      bindtap="Upload"
+    />
     <View class="album-progress">
       <View class="album-progress-bar" style={`width:${data.progress}%`} />
     </View>
