@@ -39,6 +39,7 @@ export default definePage({
   /** Counts searches: a later search replaces what an earlier one would still show. */
   searches: 0,
   loading: false,
+  unloaded: false,
 
   onLoad(query) {
     const gd = app().globalData;
@@ -58,6 +59,12 @@ export default definePage({
 
   onReady() {
     this.search(this.data.keywords, 1);
+  },
+
+  // The search's indicator is this page's: it leaves with it, and a later end hides nothing of another's.
+  onUnload() {
+    this.unloaded = true;
+    if (this.loading) hideLoading();
   },
 
   onReachBottom() {
@@ -109,7 +116,7 @@ export default definePage({
       },
       fail: (err) => log.warn("搜索建筑失败:", err.errMsg),
       complete: () => {
-        if (search !== this.searches) return;
+        if (search !== this.searches || this.unloaded) return;
         this.loading = false;
         hideLoading();
       },

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { navigateBack, showLoading } from "../../platform";
 
 const PAGE = "/pages/search/search";
 const SEARCH = "/content/api/buildings";
@@ -147,5 +148,22 @@ describe("searching", () => {
     await open(`?keywords=${encodeURIComponent("饭店")}`, { lang: "en" });
     expect(footer()).toBe(`Total ${data().result.length} results`);
     expect(host.ui()).toContainEqual({ kind: "navTitle", title: "Zorvista" });
+  });
+});
+
+describe("leaving the search", () => {
+  it("takes its indicator away when left before the answer, and leaves the next page's alone", async () => {
+    host = await bootRavelto({ storage: { lang: "cn" } });
+    await host.open("/pages/v2-services/vezodivaapp");
+    host.server.controls.delay({ path: SEARCH, times: 1 }, 300);
+    await host.open(`${PAGE}?keywords=${encodeURIComponent("饭店")}`);
+    expect(host.loading()).toBe("识别中，请稍等");
+    navigateBack({ delta: 1 });
+    await host.idle();
+    expect(host.loading()).toBeNull();
+    showLoading({ title: "加载中..." });
+    await new Promise((r) => setTimeout(r, 500));
+    await host.idle();
+    expect(host.loading()).toBe("加载中...");
   });
 });

@@ -20,6 +20,8 @@ export default definePage({
     publicServices: [] as ServicePointMarker[],
     languageObj: null as PublicServiceTexts | null,
   },
+  loading: false,
+  unloaded: false,
 
   onLoad() {
     const texts = publicServiceTexts();
@@ -29,7 +31,14 @@ export default definePage({
 
   onReady() {
     showLoading({ title: this.data.languageObj?.searchWaiting ?? "" });
+    this.loading = true;
     this.loadData();
+  },
+
+  // The indicator is this page's: it leaves with it, and a later answer hides nothing of another page's.
+  onUnload() {
+    this.unloaded = true;
+    if (this.loading) hideLoading();
   },
 
   loadData() {
@@ -37,7 +46,11 @@ export default definePage({
     requestServicePoints(DEFAULT_CITY_CENTER, {
       success: (records) =>
         this.setData({ publicServices: servicePointMarkers(records, PUBLIC_SERVICE_MAP, texts) }),
-      complete: () => hideLoading(),
+      complete: () => {
+        if (this.unloaded) return;
+        this.loading = false;
+        hideLoading();
+      },
       failureLog: "获取问询处出错",
     });
   },

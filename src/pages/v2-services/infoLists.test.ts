@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { navigateBack, showLoading } from "../../platform";
 import { deviceMemory } from "../../platform/device";
 
 const PAGE = "/pages/v2-services/infoLists";
@@ -63,5 +64,20 @@ describe("the centre list", () => {
     await host.open(PAGE);
     expect(rows()).toHaveLength(0);
     expect(host.loading()).toBeNull();
+  });
+
+  it("takes its indicator away when left before the answer, and leaves the next page's alone", async () => {
+    host = await bootRavelto({});
+    await host.open("/pages/v2-services/vezodivaapp");
+    host.server.controls.delay({ path: POINTS, times: 1 }, 300);
+    await host.open(PAGE);
+    expect(host.loading()).toBe("加载中，请稍候...");
+    navigateBack({ delta: 1 });
+    await host.idle();
+    expect(host.loading()).toBeNull();
+    showLoading({ title: "加载中..." });
+    await new Promise((r) => setTimeout(r, 500));
+    await host.idle();
+    expect(host.loading()).toBe("加载中...");
   });
 });
