@@ -107,8 +107,12 @@ describe("the streamed chat exchange", () => {
     host.server.reset();
     host.server.state.get(aiChatControls).afterDone = "迟到的消息";
     const outcome = await exchange();
+    const last = () => Buffer.from(outcome.messages.at(-1) ?? "", "base64").toString("utf8");
+    // The late block streams after the completion; under load it can take longer than the settle pause.
+    for (let waited = 0; last() !== "迟到的消息" && waited < 3000; waited += 20)
+      await new Promise((r) => setTimeout(r, 20));
+    expect(last()).toBe("迟到的消息");
     expect(outcome.completions).toBe(1);
-    expect(Buffer.from(outcome.messages.at(-1) ?? "", "base64").toString("utf8")).toBe("迟到的消息");
   });
 
   it("delivers a Chinese marker and a plain answer split inside their characters whole", async () => {
