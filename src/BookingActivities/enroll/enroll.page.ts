@@ -4,6 +4,7 @@
 
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
+import { isOpen } from "../../app/pageLife";
 import { holdWrite, sendWrite } from "../../app/writeGuard";
 import { definePage, hideLoading, log, navigateTo, showLoading, showToast } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
@@ -261,6 +262,8 @@ export default definePage({
       method: "POST",
       data,
       success: (body) => {
+        // A form the user has left takes no answer: it would open, toast or store over the page shown now.
+        if (!isOpen(this)) return hideLoading();
         if (activityForm) {
           writeStored("contactName", data.contactName);
           writeStored("contactPhone", data.contactPhone);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { goBackPastResends } from "../../app/testing/leave";
 
 const ADD_ORDER = "/work/orderInfo/addOrderInfo";
 const ADD_EXHIBITION = "/work/orderInfo/addExhibitionOrder";
@@ -171,6 +172,28 @@ describe("activity form", () => {
     await host.landed();
     expect(host.requests(ADD_ORDER)).toHaveLength(1);
   });
+
+  it.each([
+    ["an acceptance", { body: { code: 200, message: "成功", data: null } }],
+    ["a refusal", { body: { code: 500, message: "名额已满", data: null } }],
+  ])(
+    "%s that lands after the user left the form opens nothing, shows nothing and stores nothing",
+    async (_, answer) => {
+      await open();
+      host.server.controls.replace({ path: ADD_ORDER, times: 1 }, answer);
+      host.server.controls.delay({ path: ADD_ORDER, times: 1 }, 100);
+      await host.input(".enr-contact-name", "李雷");
+      field(".enr-confirm").click();
+      await host.until(() => expect(host.requests(ADD_ORDER)).toHaveLength(1));
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      await goBackPastResends(host);
+      await host.landed();
+      expect(host.stack()).toEqual(["pages/v4-home/home"]);
+      expect(host.toasts()).toEqual([]);
+      expect(host.loading()).toBeNull();
+      expect(host.storageValue("contactName")).toBeUndefined();
+    },
+  );
 
   it("signs chosen visitors up; a removed visitor stays removed when the page shows again", async () => {
     await open(
