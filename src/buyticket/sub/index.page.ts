@@ -5,10 +5,10 @@
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
 import type { WorkApiBody } from "../../app/globalData";
+import { isOpen } from "../../app/pageLife";
 import { holdWrite, sendWrite } from "../../app/writeGuard";
 import {
   definePage,
-  getCurrentPages,
   getStorageSync,
   hideLoading,
   log,
@@ -407,13 +407,15 @@ export default definePage({
       },
       success: (body) => {
         hideLoading();
+        // An order page the user has left takes no answer: its toasts would show over the page shown now.
+        if (!isOpen(this)) return;
         if (isWorkOk(body)) {
           showToast({ title: "支付成功", icon: "success", duration: TOAST_MS });
           const release = holdWrite(this, "paying");
           setTimeout(() => {
             release();
             // The user may have left the order page meanwhile: then the list does not open.
-            if (this.stillOpen()) navigateTo({ url: ORDER_LIST });
+            if (isOpen(this)) navigateTo({ url: ORDER_LIST });
           }, OPEN_LIST_DELAY_MS);
           return;
         }
@@ -422,15 +424,10 @@ export default definePage({
       fail: (err) => {
         hideLoading();
         log.error("下单失败:", err.errMsg);
-        toast("网络错误");
+        if (isOpen(this)) toast("网络错误");
       },
     });
     if (!sent) hideLoading();
-  },
-
-  /** This page is still open (on the stack, maybe under the order list it opened). */
-  stillOpen(): boolean {
-    return getCurrentPages().some((page: object) => page === this);
   },
 
   // The partner booking chain: check, create, bind; refund after the partner keeps refusing.
@@ -463,7 +460,7 @@ export default definePage({
           showLoading({ title: "出票中..." });
           setTimeout(() => {
             // The repeat belongs to this page: once it has closed, the chain ends here.
-            if (!this.stillOpen()) return hideLoading();
+            if (!isOpen(this)) return hideLoading();
             if (create) this.b += 1;
             else this.a += 1;
             this.partnerStep(create);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { app } from "../../app/app";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { goBackPastResends } from "../../app/testing/leave";
 import { navigateBack } from "../../platform";
 
 const PRODUCT = "/work/relevance/ctripDataRelevanceProductListPage";
@@ -502,4 +503,23 @@ it("shows no quantity row for a product of at most one ticket sent as text", asy
   });
   expect(host.text()).toContain("单人夜场票");
   expect(host.find(".sub-quantity")).toBeNull();
+});
+
+it.each([
+  ["an acceptance", { body: { code: 200, message: "成功" } }],
+  ["a refusal", { body: { code: 500, message: "库存不足" } }],
+])("%s of the order that lands after the user left shows nothing and opens nothing", async (_, answer) => {
+  await book("450311", "259米观光层 成人票");
+  await handOver("林晓雯");
+  host.server.controls.replace({ path: PRE_ORDER, times: 1 }, answer);
+  host.server.controls.delay({ path: PRE_ORDER, times: 1 }, 100);
+  submit().click();
+  await host.until(() => expect(host.requests(PRE_ORDER)).toHaveLength(1));
+  await goBackPastResends(host);
+  await host.landed();
+  await vi.advanceTimersByTimeAsync(1000);
+  await host.idle();
+  expect(host.stack().at(-1)).toBe("buyticket/sell/index");
+  expect(host.toasts()).toEqual([]);
+  expect(host.loading()).toBeNull();
 });
