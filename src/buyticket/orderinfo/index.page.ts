@@ -3,6 +3,7 @@
 
 import { app } from "../../app/app";
 import type { WorkApiBody } from "../../app/globalData";
+import { isOpen, whileOpen } from "../../app/pageLife";
 import { sendWrite } from "../../app/writeGuard";
 import { definePage, log, type Query, setClipboardData, showModal, showToast } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
@@ -168,7 +169,8 @@ export default definePage({
       url: `${gd.newTest}${path}`,
       method: "POST",
       data,
-      success: (body) => {
+      // A detail the user has left takes no answer: its toasts would show over the page shown now.
+      success: whileOpen(this, (body: WorkApiBody) => {
         const answer = partnerAnswer(body);
         if (answer.success) {
           showToast({ title: done, icon: "success" });
@@ -176,10 +178,10 @@ export default definePage({
           return;
         }
         showToast({ title: answer.errmsg || answerMessage(body, failed), icon: "none" });
-      },
+      }),
       fail: (err) => {
         log.error(`${failed}:`, err.errMsg);
-        showToast({ title: failed, icon: "none" });
+        if (isOpen(this)) showToast({ title: failed, icon: "none" });
       },
     });
   },

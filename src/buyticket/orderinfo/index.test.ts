@@ -1,5 +1,6 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { goBackPastResends } from "../../app/testing/leave";
 import { memoryClipboard } from "../../platform/device/clipboard";
 
 const INFO = "/buyticket/orderinfo/index";
@@ -247,4 +248,20 @@ it("a cancellation refused without errmsg or message shows 取消失败", async 
   await host.tap("取消订单");
   await host.answerModal(true);
   expect(host.toasts().at(-1)).toBe("取消失败");
+});
+
+it.each([
+  ["立即支付", PAY, { code: 200, data: { success: 1 } }],
+  ["取消订单", CANCEL, { code: 200, data: { success: 0, errmsg: "订单处理中，请稍后再试" } }],
+])("%s answered after the user left the detail shows nothing over the list", async (label, path, body) => {
+  await openInfo(UNPAID);
+  host.server.controls.replace({ path, times: 1 }, { body });
+  host.server.controls.delay({ path, times: 1 }, 100);
+  await host.tap(label);
+  if (host.modal()) await host.answerModal(true);
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  await goBackPastResends(host);
+  await host.landed();
+  expect(host.stack().at(-1)).toBe("buyticket/orderlist/index");
+  expect(host.toasts()).toEqual([]);
 });
