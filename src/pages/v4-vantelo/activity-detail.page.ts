@@ -1,6 +1,7 @@
 // An activity of the section with its server-defined sign-up form, booked for up to
 // `booking_limit_count` groups in one request.
 
+import { whileOpen } from "../../app/pageLife";
 import { definePage, getSystemInfo, openLocation, showToast } from "../../platform";
 import type { UserInfo } from "../../platform/device";
 import type { HostEvent } from "../../platform/elements";
@@ -156,7 +157,8 @@ export default definePage({
       `${contentHost()}/api/wx/app/activities/${pathCode(this.data.code)}/book`,
       "POST",
       body,
-      (res: ContentAnswer) => {
+      // A detail the user has left takes no answer: its toast or modal would show over the page shown now.
+      whileOpen(this, (res: ContentAnswer) => {
         showToast({ title: "您已报名成功！", icon: "none" });
         const changed =
           (res.data as AdminApiResponse<{ data?: Partial<CityTourActivity> }>).result?.data ?? {};
@@ -164,8 +166,8 @@ export default definePage({
         for (const key of Object.keys(this.data.detail))
           if (key in changed) patch[`detail.${key}`] = changed[key as keyof CityTourActivity];
         this.setData(patch);
-      },
-      showLoadFailure,
+      }),
+      whileOpen(this, showLoadFailure),
       (res) => {
         this.booking = false;
         complete(res);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { navigateBack } from "../../platform";
 import { deviceMemory } from "../../platform/device";
 
 const DETAIL = "/pages/v4-vantelo/activity-detail";
@@ -198,6 +199,27 @@ describe("activity detail", () => {
     host.find("提交")?.click();
     await host.idle();
     expect(bookings()).toHaveLength(1);
+  });
+
+  it.each([
+    ["an acceptance", { body: { result: { data: { booking_text: "已报名" } }, error: null } }],
+    ["a 404", { status: 404, body: { result: null, error: "活动不存在" } }],
+  ])("%s of a booking that lands after the user left shows nothing over the list", async (_, answer) => {
+    host = await bootRavelto();
+    await host.open("/pages/v4-vantelo/activity-list?status=ongoing");
+    answerDetail({});
+    await host.open(`${DETAIL}?code=${CODE}`);
+    await host.tap(".ad-apply");
+    await fill(0, ["张伟", "13800138000"]);
+    host.server.controls.replace({ path: BOOK, times: 1 }, answer);
+    host.server.controls.delay({ path: BOOK, times: 1 }, 100);
+    host.find("提交")?.click();
+    await host.until(() => expect(bookings()).toHaveLength(1));
+    navigateBack({ delta: 1 });
+    await host.landed();
+    expect(host.stack().at(-1)).toBe("pages/v4-vantelo/activity-list");
+    expect(host.toasts()).not.toContain("您已报名成功！");
+    expect(host.modal()).toBeNull();
   });
 
   it("an activity without a form books at once with no body", async () => {
