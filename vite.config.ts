@@ -1,5 +1,5 @@
 import { defineConfig, type IndexHtmlTransformContext, type Plugin } from "vite";
-import { ENTRY_PAGE } from "./src/app/config.ts";
+import { ENTRY_PAGE, MAIN_ROADS } from "./src/app/config.ts";
 import { rpxPlugin } from "./vite-plugin-rpx.ts";
 
 /** Modules of the host that act when imported (they register open types, prepare a reader). */
@@ -23,12 +23,8 @@ export function importEffects(id: string): false | undefined {
 
 type Bundle = NonNullable<IndexHtmlTransformContext["bundle"]>;
 
-/**
- * The chunks the entry page needs beyond the entry's own: its page and view, and what they import.
- * The shell asks for them only once it runs; named in the page, the browser fetches them alongside the
- * entry.
- */
-function entryPageChunks(bundle: Bundle, entry: string): string[] {
+/** The chunks named and everything they import, less what the entry loads itself. */
+function chunksFor(bundle: Bundle, wanted: (moduleId: string) => boolean): string[] {
   const chunks = Object.values(bundle).flatMap((item) => (item.type === "chunk" ? [item] : []));
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const loadedWithEntry = new Set<string>();
@@ -38,20 +34,48 @@ function entryPageChunks(bundle: Bundle, entry: string): string[] {
     for (const next of byFile.get(file)?.imports ?? []) walk(next, into);
   };
   for (const chunk of chunks) if (chunk.isEntry) walk(chunk.fileName, loadedWithEntry);
-  const wanted = [`/src/${entry}.page.ts`, `/src/${entry}.view.tsx`];
   const needed = new Set<string>();
   for (const chunk of chunks) {
     const id = chunk.facadeModuleId?.replaceAll("\\", "/") ?? "";
-    if (wanted.some((end) => id.endsWith(end))) walk(chunk.fileName, needed);
+    if (id !== "" && wanted(id)) walk(chunk.fileName, needed);
   }
   return [...needed].filter((file) => !loadedWithEntry.has(file));
+}
+
+const pageModules = (route: string) => [`/src/${route}.page.ts`, `/src/${route}.view.tsx`];
+
+/**
+ * The chunks the entry page needs beyond the entry's own: its page and view, and what they import.
+ * The shell asks for them only once it runs; named in the page, the browser fetches them alongside the
+ * entry.
+ */
+function entryPageChunks(bundle: Bundle, entry: string): string[] {
+  return chunksFor(bundle, (id) => pageModules(entry).some((end) => id.endsWith(end)));
+}
+
+/** A main road's chunks: the small table that loads it, its page and view, and what they import. */
+function mainRoadChunks(bundle: Bundle, route: string): string[] {
+  const wanted = ["/src/app/routes/roads.ts", ...pageModules(route)];
+  return chunksFor(bundle, (id) => wanted.some((end) => id.endsWith(end)));
+}
+
+/** Each package's route table, by the package's folder. */
+function packageTableChunks(bundle: Bundle): Record<string, string[]> {
+  const tables: Record<string, string[]> = {};
+  for (const item of Object.values(bundle)) {
+    const id = item.type === "chunk" ? (item.facadeModuleId?.replaceAll("\\", "/") ?? "") : "";
+    const found = /\/src\/app\/routes\/([^/]+)\.ts$/.exec(id);
+    if (found && found[1] !== "roads" && found[1] !== "table")
+      tables[found[1]] = chunksFor(bundle, (other) => other === id);
+  }
+  return tables;
 }
 
 /**
  * The style sheets of those chunks. The route's import waits for a sheet until it has loaded, unless the
  * page already holds it: linked in the page, they load with the entry and the import waits for none.
  */
-function entryPageStyles(bundle: Bundle, files: string[]): string[] {
+function stylesOf(bundle: Bundle, files: string[]): string[] {
   const styles = new Set<string>();
   for (const file of files) {
     const item = bundle[file];
@@ -67,9 +91,34 @@ function entryPageStyles(bundle: Bundle, files: string[]): string[] {
  */
 const COMPILE_ON_LOAD = "//# allFunctionsCalledOnLoad\n";
 
-function preloadEntryPage(): Plugin {
+/**
+ * Names, for the route the address opens, the files it loads first: the entry page's chunks, a main road's,
+ * or the table of the route's package. Read from the address before the entry runs, so they load
+ * alongside it instead of after it, and nothing is fetched for a page the address does not open.
+ */
+function loadsByAddress(
+  routes: Record<string, string[]>,
+  tables: Record<string, string[]>,
+  entry: string,
+): string {
+  return `((routes, tables) => {
+  const route = /^#\\/?([^?]*)/.exec(location.hash)?.[1] || ${JSON.stringify(entry)};
+  for (const file of routes[route] ?? tables[route.slice(0, route.indexOf("/"))] ?? []) {
+    const link = document.createElement("link");
+    if (file.endsWith(".css")) {
+      link.rel = "stylesheet";
+      link.setAttribute("blocking", "render");
+    } else link.rel = "modulepreload";
+    link.crossOrigin = "";
+    link.href = "/" + file;
+    document.head.append(link);
+  }
+})(${JSON.stringify(routes)}, ${JSON.stringify(tables)});`;
+}
+
+function preloadByAddress(): Plugin {
   return {
-    name: "ravelto-preload-entry-page",
+    name: "ravelto-preload-by-address",
     apply: "build",
     generateBundle: {
       // Last: after minifying, which would drop the hint, and after the build's own edits of the code.
@@ -87,18 +136,19 @@ function preloadEntryPage(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler: (_html, ctx) => {
-        if (!ctx.bundle) return [];
-        const chunks = entryPageChunks(ctx.bundle, ENTRY_PAGE);
-        const link = (attrs: Record<string, string | true>) => ({
-          tag: "link",
-          attrs,
-          injectTo: "head" as const,
-        });
+        const { bundle } = ctx;
+        if (!bundle) return [];
+        const withStyles = (chunks: string[]) => [...chunks, ...stylesOf(bundle, chunks)];
+        const routes: Record<string, string[]> = {
+          [ENTRY_PAGE]: withStyles(entryPageChunks(bundle, ENTRY_PAGE)),
+        };
+        for (const road of MAIN_ROADS) routes[road] = withStyles(mainRoadChunks(bundle, road));
         return [
-          ...chunks.map((file) => link({ rel: "modulepreload", crossorigin: true, href: `/${file}` })),
-          ...entryPageStyles(ctx.bundle, chunks).map((file) =>
-            link({ rel: "stylesheet", crossorigin: true, href: `/${file}` }),
-          ),
+          {
+            tag: "script",
+            children: loadsByAddress(routes, packageTableChunks(bundle), ENTRY_PAGE),
+            injectTo: "head-prepend",
+          },
         ];
       },
     },
@@ -107,13 +157,15 @@ function preloadEntryPage(): Plugin {
 
 export default defineConfig({
   root: ".",
-  plugins: [rpxPlugin(), preloadEntryPage()],
+  plugins: [rpxPlugin(), preloadByAddress()],
   build: {
     outDir: "dist",
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 400,
     manifest: true,
+    // Every browser the build targets reads modulepreload links itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: { treeshake: { moduleSideEffects: importEffects } },
   },
 });

@@ -2,13 +2,13 @@
 // in headless Chromium, as it is and at 4× CPU throttle, and the home on a Fast 3G profile: its largest
 // contentful paint on a cold cache and the JavaScript a second visit fetches.
 
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
-import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { launch, phone } from "../e2e/browser";
 import { startStandIn } from "../server/start";
+import { entryKeys, filesOf, gzipSizer, readManifest } from "./chunks";
+import { drawn, LARGEST_PAINT, onFast3g, settle, shownOf } from "./fast3g";
 import { median } from "./median";
 
 const ROOT = join(import.meta.dirname, "..");
@@ -21,45 +21,11 @@ const THROTTLED_FCP_BUDGET_MS = 300;
 const FAST_3G_LCP_BUDGET_MS = 1500;
 const RUNS = 5;
 const FAST_3G_RUNS = 3;
-/** Fast 3G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up (bytes per second for the protocol). */
-const FAST_3G = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
-const HOME_SHOWN = 'section.page[data-route="pages/v4-home/home"] .page-body *';
-
-interface ManifestChunk {
-  file: string;
-  imports?: string[];
-  dynamicImports?: string[];
-  css?: string[];
-  isEntry?: boolean;
-}
-
-/** The JavaScript files of the chunks named and of everything they import statically. */
-function filesOf(manifest: Record<string, ManifestChunk>, keys: string[]): string[] {
-  const files = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const dep of chunk.imports ?? []) visit(dep);
-  };
-  for (const key of keys) {
-    if (!manifest[key]) throw new Error(`the build has no chunk for ${key}`);
-    visit(key);
-  }
-  return [...files].filter((f) => f.endsWith(".js"));
-}
-
-const gzipKb = (files: string[]): number =>
-  files.reduce((n, f) => n + gzipSync(readFileSync(join(DIST, f))).length, 0) / 1024;
 
 interface Paint {
   fcp: number;
   shown: number;
 }
-
-// The page is watched over the DevTools protocol, not with Playwright's selectors: the selector engine a
-// `waitForSelector` injects runs tens of milliseconds at 4× throttle, and must not land before the
-// paints it measures.
 
 /** The first contentful paint, once there is one. */
 const FIRST_PAINT = `new Promise((resolve) => new PerformanceObserver((list) => {
@@ -68,22 +34,7 @@ const FIRST_PAINT = `new Promise((resolve) => new PerformanceObserver((list) => 
 }).observe({ type: "paint", buffered: true }))`;
 
 /** Settles once the home shows its content. */
-const HOME_DRAWN = `new Promise((resolve) => {
-  const check = () => document.querySelector(${JSON.stringify(HOME_SHOWN)}) !== null;
-  if (check()) return resolve(true);
-  const watch = new MutationObserver(() => {
-    if (!check()) return;
-    watch.disconnect();
-    resolve(true);
-  });
-  watch.observe(document, { childList: true, subtree: true });
-})`;
-
-function settle(cdp: CDPSession, expression: string): Promise<unknown> {
-  return cdp
-    .send("Runtime.evaluate", { expression, awaitPromise: true, returnByValue: true })
-    .then((answer) => answer.result.value);
-}
+const HOME_DRAWN = drawn(shownOf("pages/v4-home/home"));
 
 /** Opens the home on a cold cache; `cpuRate` slows the page's CPU by that factor. */
 async function paintHome(browser: Browser, url: string, cpuRate: number): Promise<Paint> {
@@ -103,38 +54,6 @@ async function paintHome(browser: Browser, url: string, cpuRate: number): Promis
     await context.close();
   }
 }
-
-/** A page of `context` on Fast 3G at 4× CPU; answers the JavaScript bytes and files it fetched over the network. */
-async function onFast3g(
-  context: BrowserContext,
-): Promise<{ page: Page; cdp: CDPSession; fetched: () => { bytes: number; files: number } }> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Network.enable");
-  await cdp.send("Network.emulateNetworkConditions", FAST_3G);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const scripts = new Set<string>();
-  let bytes = 0;
-  let files = 0;
-  cdp.on("Network.requestWillBeSent", (e) => {
-    if (new URL(e.request.url).pathname.endsWith(".js")) scripts.add(e.requestId);
-  });
-  cdp.on("Network.loadingFinished", (e) => {
-    if (!scripts.has(e.requestId) || e.encodedDataLength === 0) return;
-    bytes += e.encodedDataLength;
-    files += 1;
-  });
-  return { page, cdp, fetched: () => ({ bytes, files }) };
-}
-
-/** The largest contentful paint so far, once the page has settled (NaN where none came). */
-const LARGEST_PAINT = `new Promise((resolve) => {
-  new PerformanceObserver((list) => {
-    const last = list.getEntries().at(-1);
-    resolve(last ? last.startTime : Number.NaN);
-  }).observe({ type: "largest-contentful-paint", buffered: true });
-  setTimeout(() => resolve(Number.NaN), 2000);
-})`;
 
 interface Fast3gVisit {
   lcp: number;
@@ -171,11 +90,9 @@ async function homeOnFast3g(browser: Browser, url: string): Promise<Fast3gVisit>
 
 export async function startupBench(): Promise<string[]> {
   await build({ root: ROOT, logLevel: "error" });
-  const manifest = JSON.parse(readFileSync(join(DIST, ".vite/manifest.json"), "utf8")) as Record<
-    string,
-    ManifestChunk
-  >;
-  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  const manifest = readManifest(DIST);
+  const gzipKb = gzipSizer(DIST);
+  const entries = entryKeys(manifest);
   const entryFiles = entries.map((key) => manifest[key].file);
   const homeFiles = filesOf(manifest, [...entries, ...HOME]);
   const entryKb = gzipKb(entryFiles);

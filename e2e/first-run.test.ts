@@ -75,4 +75,46 @@ describe("the first run", () => {
     expect(warnings).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    ["the home", "", [/\/home\.page-/, /\/home\.view-/], [/\/roads-/]],
+    [
+      "a main road",
+      "#/pages/scenicSpot/scenicSpot",
+      [/\/roads-/, /\/scenicSpot\.page-/, /\/scenicSpot\.view-/],
+      [/\/home\./],
+    ],
+    ["another route", "#/buyticket/sub/index", [/\/buyticket-/], [/\/home\./, /\/roads-/]],
+  ])("names, before the entry runs, what the address opens first: %s", async (_, address, named, unnamed) => {
+    const context = await phone(app.browser);
+    const page = await context.newPage();
+    // The entry is held back: whatever the page names by then, the page itself named.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${app.server.url}/${address}`, { waitUntil: "commit" });
+    // Parsed: the module scripts wait for the end of the parse, the entry for its release.
+    await page.waitForFunction(() => document.readyState === "interactive");
+    const preloaded = await page.$$eval('link[rel="modulepreload"]', (links) =>
+      links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+    );
+    for (const file of named)
+      expect(
+        preloaded.some((path) => file.test(path)),
+        String(file),
+      ).toBe(true);
+    for (const file of unnamed)
+      expect(
+        preloaded.some((path) => file.test(path)),
+        String(file),
+      ).toBe(false);
+    release();
+    await page.waitForSelector("html[data-ready=true]");
+    await context.close();
+  });
 });

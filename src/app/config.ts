@@ -45,6 +45,15 @@ export interface AppConfig {
 
 const APP_NAME = "Ravelto";
 export const ENTRY_PAGE = "pages/v4-home/home";
+/** The routes most opened from an address besides the entry page (the assistant in both languages); routes/roads.ts loads them. */
+export const MAIN_ROADS = [
+  "pages/ai-chat/new/index",
+  "pages/ai-chat/new-en/index",
+  "pages/scenicSpot/scenicSpot",
+  "calendar/pages/calendar/index",
+  "pages/hotellist/index",
+  "pages/mine/mine",
+];
 const NATIVE_MAP_PAGE = "subpackage_v3-vantelo/pages/v3-vantelo/index";
 
 const windowDefaults = {

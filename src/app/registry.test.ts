@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { ENTRY_PAGE, findRoute } from "./config";
+import { ENTRY_PAGE, findRoute, MAIN_ROADS } from "./config";
 import { builtRoutes, pageFiles, routeTables } from "./registry";
 import { packageTables, routeSource } from "./routeSource";
+import roads from "./routes/roads";
 
 describe("page files and the route table", () => {
   it("names a route of the table with every page file, and pairs each with its view", () => {
@@ -33,6 +34,16 @@ describe("page files and the route table", () => {
     const loaded = await routeSource.load(ENTRY_PAGE);
     expect(loaded?.record).toBe((await routeTables.pages.load(ENTRY_PAGE))?.record);
     expect(loaded?.view).toBe((await routeTables.pages.load(ENTRY_PAGE))?.view);
+  });
+
+  it("loads each main road's page and view through the roads' own table, which holds those roads only", async () => {
+    expect(roads.built().sort()).toEqual([...MAIN_ROADS].sort());
+    for (const route of MAIN_ROADS) {
+      const table = Object.entries(routeTables).find(([name]) => route.startsWith(`${name}/`))?.[1];
+      const loaded = await routeSource.load(route);
+      expect(loaded?.record).toBe((await table?.load(route))?.record);
+      expect(loaded?.view).toBe((await table?.load(route))?.view);
+    }
   });
 
   it("has no page for a route of an unknown package, nor for a file its package lacks", async () => {

@@ -1,9 +1,10 @@
 // The route table as the app loads it: a route's package table first, then the route's page and view.
 // Each package's loaders (with their lists of chunks to preload) stay out of the entry chunk.
-// The entry page is loaded directly, without waiting for its package's table.
+// The entry page is loaded directly, without waiting for its package's table, and the main roads through
+// a small table of their own.
 
 import type { PageModules, RouteSource } from "../platform/router";
-import { ENTRY_PAGE, findRoute } from "./config";
+import { ENTRY_PAGE, findRoute, MAIN_ROADS } from "./config";
 import type { PackageRoutes } from "./routes/table";
 
 type PackageTable = () => Promise<{ default: PackageRoutes }>;
@@ -38,6 +39,8 @@ export const routeSource: RouteSource = {
   has: (route) => findRoute(route) !== undefined,
   load(route): Promise<PageModules | null> | null {
     if (route === ENTRY_PAGE) return loadEntryPage();
+    if (MAIN_ROADS.includes(route))
+      return import("./routes/roads").then((roads) => roads.default.load(route));
     const table = packageTables[route.slice(0, route.indexOf("/"))];
     return table ? table().then((routes) => routes.default.load(route)) : null;
   },

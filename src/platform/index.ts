@@ -11,18 +11,9 @@ export {
   componentElement,
   defineComponent,
 } from "./component";
-export {
-  aesCbcDecrypt,
-  aesCbcEncrypt,
-  base64Decode,
-  base64Encode,
-  hmacSha1,
-  hmacSha1Base64,
-  md5Hex,
-  utf8Bytes,
-  utf8Text,
-} from "./crypto";
+export { aesCbcDecrypt, aesCbcEncrypt, hmacSha1, hmacSha1Base64, md5Hex } from "./crypto";
 export * from "./device";
+export { base64Decode, base64Encode, utf8Bytes, utf8Text } from "./encoding";
 export { EventChannel, eventBus } from "./events";
 export { isTempPath, saveTempFile } from "./files";
 export {
@@ -36,6 +27,7 @@ export {
   uploadFile,
 } from "./http";
 export { type AppLanguage, setAppLanguage } from "./language";
+export { type LateModule, lateModule, prefetchWhenIdle } from "./lateModules";
 export {
   createLbsClient,
   type LbsClient,

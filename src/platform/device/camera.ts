@@ -2,7 +2,7 @@
 // drawn from the preview as JPEG. Memory: a fixture picture; no camera, refusal and failure scriptable.
 
 import type { Callbacks } from "../callbacks";
-import { base64Decode } from "../crypto";
+import { base64Decode } from "../encoding";
 import { saveTempFile } from "../files";
 import { pageStack } from "../router";
 import { answer, done, recordCall, refused } from "./backend";

@@ -5,7 +5,7 @@
 // its heading) between runs while a page listens, and a run hears its heading at once.
 
 import type { Callbacks, ErrResult } from "../callbacks";
-import { base64Encode } from "../crypto";
+import { base64Encode } from "../encoding";
 import { pageStack } from "../router";
 import { type Answer, answer, done, inMemory, recordCall, refused } from "./backend";
 import { codeDetector, formatsOf, scanTypeOf } from "./barcodeReader";

@@ -91,7 +91,7 @@ function addressUse(tag: string, attr: string): AddressUse | undefined {
 }
 
 // Beyond this depth content is dropped: it keeps recursion bounded for hostile or cyclic input.
-const MAX_DEPTH = 128;
+export const MAX_DEPTH = 128;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null;

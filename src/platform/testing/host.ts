@@ -11,6 +11,7 @@ import { pendingDeviceAnswers, resetDevice, useDeviceBackend } from "../device";
 import { clearTempFiles } from "../files";
 import { abortAllTransfers, configureHttp, pendingTransfers, type Timeouts } from "../http";
 import { followAppLanguage, setAppLanguage } from "../language";
+import { pendingModuleLoads } from "../lateModules";
 import type { PageHandle, PageInstance, ShareOutcome } from "../page";
 import { navigateTo, pageStack, type RouteSource, routerIdle, unloadAllPages } from "../router";
 import { MemoryLayout, useLayout } from "../selector";
@@ -141,10 +142,10 @@ export class TestHost<A extends AppInstance = AppInstance> {
     for (let i = 0; i < maxRounds; i++) {
       await routerIdle();
       await tick();
-      if (pendingTransfers() + pendingDeviceAnswers() === 0) {
+      if (pendingTransfers() + pendingDeviceAnswers() + pendingModuleLoads() === 0) {
         await tick();
         await routerIdle();
-        if (pendingTransfers() + pendingDeviceAnswers() === 0) return;
+        if (pendingTransfers() + pendingDeviceAnswers() + pendingModuleLoads() === 0) return;
       }
     }
   }

@@ -1,10 +1,10 @@
 import { createChatPage } from "../shared/chatPage";
-import { createLinkMethods, EN_LINK_TEXTS } from "../shared/links";
+import { lateLinkMethods } from "../shared/lateLinks";
 import { enProfile } from "../shared/profile";
 import { createVoiceMethods } from "../shared/voice";
 
 export default createChatPage(
   enProfile,
-  createLinkMethods(enProfile, EN_LINK_TEXTS),
+  lateLinkMethods(enProfile, (links) => links.EN_LINK_TEXTS),
   createVoiceMethods(enProfile),
 );

@@ -25,162 +25,42 @@ import {
   type TrafficPoint,
   type TrafficRoute,
 } from "../../../utils/ai-cards";
-import { normalisePath, openInWebView, openMiniProgramFromApp } from "../../../utils/miniProgramLink";
-import { decodeOnce, isRecord } from "../../../utils/util";
+import { openInWebView, openMiniProgramFromApp } from "../../../utils/miniProgramLink";
+import { isRecord } from "../../../utils/util";
+import {
+  getAppIdWithRegex,
+  getBusinessNavigationUrl,
+  getMiniProgramPath,
+  getPageParam,
+  isKnownInternalPage,
+  isMiniProgramLink,
+  isOtherSchemeLink,
+  isValidNavigationUrl,
+  isWechatMiniProgramUrl,
+  PERFORMANCE_LINK_FIELDS,
+  pickNavigationUrl,
+  ROUTE_LINK_FIELDS,
+  TICKET_LINK_FIELDS,
+  trimmedText,
+  WEATHER_LINK_FIELDS,
+  WEB_LOWER_CASE,
+  WEIXIN_LINK,
+} from "./navigationUrls";
 import type { ChatProfile } from "./profile";
 
-// ---------------------------------------------------------------- kinds of links
-
-/** Addresses of the agent platform's card-rendering bundles, which are never links. */
-const CARD_RENDER_BUNDLE_PATTERNS: readonly RegExp[] = [
-  /^https?:\/\/cdn\.qorvid-agent\.cn\/render\/p\/yuyan_npm/i,
-  /\/dist\/umd-named\/index\.umd\.min\.js/i,
-];
-
-/** Page prefixes an answer link may open directly (compared with a leading "/"). */
-const KNOWN_INTERNAL_PAGE_PREFIXES = [
-  "/calendar/pages/",
-  "/subpackage_v3-vantelo/",
-  "/pages/v4-",
-  "/pages/ai-chat/",
-  "/pages/touristItinerary/",
-  "/pages/scenicSpot/",
-  "/pages/webpage/",
-  "/pages/hotellist/",
-  "/pages/hotel/",
-];
-
-/** The card link fields in the business order (`path` comes last, and only without an `appId`). */
-const BUSINESS_LINK_FIELDS = [
-  "activityJumpLink",
-  "aliJumpUrl",
-  "buyUrl",
-  "result_url",
-  "resultUrl",
-  "moreUrl",
-  "jumpUrl",
-  "url",
-  "detailUrl",
-  "wxJumpUrl",
-  "wxBuyUrl",
-  "filepath",
-];
-
-const PERFORMANCE_LINK_FIELDS = [
-  "activityJumpLink",
-  "aliJumpUrl",
-  "jumpUrl",
-  "h5JumpUrl",
-  "url",
-  "wxJumpUrl",
-];
-const TICKET_LINK_FIELDS = [
-  "activityJumpLink",
-  "buyUrl",
-  "aliJumpUrl",
-  "jumpUrl",
-  "url",
-  "wxBuyUrl",
-  "wxJumpUrl",
-];
-const ROUTE_LINK_FIELDS = ["jumpUrl", "url", "detailUrl", "filepath"];
-export const WEATHER_LINK_FIELDS = ["result_url", "resultUrl", "moreUrl", "jumpUrl", "url", "filepath"];
-
-const PLACEHOLDERS = ["", "$", "默认", "null", "undefined"];
-const WEB_ANY_CASE = /^https?:\/\//i;
-const WEB_LOWER_CASE = /^https?:\/\//;
-const SCHEME_LINK = /^[a-z][a-z0-9+.-]*:\/\//i;
-const WEIXIN_LINK = /^weixin:\/\//i;
-const SHORT_FORM = /^(wx[a-z0-9]+)&page=/i;
-const PAGE_PATH = /^(\/|pages\/|subPackages\/|calendar\/pages\/)/i;
-const MINI_PROGRAM_ID = /^wx[a-z0-9]+$/i;
-const APP_ID_ANY_CASE = /[?&]appid=(wx[a-z0-9]+)(?=&|#|$)/i;
-
-const text = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
-
-const isWebAddress = (link: string): boolean => WEB_ANY_CASE.test(link);
-const isOtherSchemeLink = (link: string): boolean => SCHEME_LINK.test(link) && !isWebAddress(link);
-const isShortForm = (link: string): boolean => SHORT_FORM.test(link);
-const hasMiniProgramAppIdParam = (link: string): boolean => APP_ID_ANY_CASE.test(link);
-
-export function isValidNavigationUrl(value: unknown): boolean {
-  if (value === undefined || value === null) return false;
-  const link = String(value).trim();
-  if (PLACEHOLDERS.includes(link)) return false;
-  if (CARD_RENDER_BUNDLE_PATTERNS.some((pattern) => pattern.test(link))) return false;
-  return isWebAddress(link) || isOtherSchemeLink(link) || isShortForm(link) || PAGE_PATH.test(link);
-}
-
-/** The first valid link among the record's fields, in that order; "" when none is. */
-export function pickNavigationUrl(record: unknown, fields: readonly string[]): string {
-  if (!isRecord(record)) return "";
-  for (const field of fields) {
-    const value = record[field];
-    if (typeof value === "string" && isValidNavigationUrl(value)) return value.trim();
-  }
-  return "";
-}
-
-export function getBusinessNavigationUrl(record: unknown): string {
-  if (!isRecord(record)) return "";
-  const found = pickNavigationUrl(record, BUSINESS_LINK_FIELDS);
-  if (found) return found;
-  const hasAppId = record.appId !== undefined && record.appId !== null && record.appId !== "";
-  return hasAppId ? "" : pickNavigationUrl(record, ["path"]);
-}
-
-/** The value of the first "?name=" or "&name=" (exact case), "+" read as a blank; undefined when absent. */
-export function getUrlParam(link: string, name: string): string | undefined {
-  for (const lead of ["?", "&"]) {
-    const at = link.indexOf(`${lead}${name}=`);
-    if (at === -1) continue;
-    const start = at + lead.length + name.length + 1;
-    const end = link.indexOf("&", start);
-    return decodeOnce(link.slice(start, end === -1 ? undefined : end).replace(/\+/g, " "));
-  }
-  return undefined;
-}
-
-export function getPageParam(link: string): string {
-  if (isShortForm(link)) return decodeOnce(link.slice(link.toLowerCase().indexOf("&page=") + 6));
-  return getUrlParam(link, "page") ?? getUrlParam(link, "path") ?? "";
-}
-
-export function getAppIdWithRegex(link: string): string {
-  const named = getUrlParam(link, "appId") ?? getUrlParam(link, "appID") ?? getUrlParam(link, "appid");
-  if (named) return named;
-  const short = SHORT_FORM.exec(link);
-  if (short) return short[1];
-  return APP_ID_ANY_CASE.exec(link)?.[1] ?? "";
-}
-
-export function isWechatMiniProgramUrl(link: string): boolean {
-  return isShortForm(link) || WEIXIN_LINK.test(link) || hasMiniProgramAppIdParam(link);
-}
-
-export function isKnownInternalPage(path: string): boolean {
-  const trimmed = path.trim();
-  if (!trimmed) return false;
-  const withSlash = trimmed.startsWith("/") ? trimmed : `/${trimmed}`;
-  return KNOWN_INTERNAL_PAGE_PREFIXES.some((prefix) => withSlash.startsWith(prefix));
-}
-
-export function isMiniProgramLink(link: string, id: string, pagePath: string): boolean {
-  if (!MINI_PROGRAM_ID.test(id)) return false;
-  if (isOtherSchemeLink(link) && !WEIXIN_LINK.test(link)) return false;
-  return (
-    isShortForm(link) ||
-    hasMiniProgramAppIdParam(link) ||
-    (pagePath.trim() !== "" && !isKnownInternalPage(pagePath))
-  );
-}
-
-/** The page path handed to the mini-program router: no fragment, no leading slashes, no app id. */
-export function getMiniProgramPath(link: string, pagePath: string): string {
-  let source = pagePath || link;
-  if (isShortForm(link)) source = getPageParam(link) || source;
-  return normalisePath(source);
-}
+export {
+  getAppIdWithRegex,
+  getBusinessNavigationUrl,
+  getMiniProgramPath,
+  getPageParam,
+  getUrlParam,
+  isKnownInternalPage,
+  isMiniProgramLink,
+  isValidNavigationUrl,
+  isWechatMiniProgramUrl,
+  pickNavigationUrl,
+  WEATHER_LINK_FIELDS,
+} from "./navigationUrls";
 
 // ---------------------------------------------------------------- texts of a language
 
@@ -583,7 +463,7 @@ export function createLinkMethods(
             .map((p) => String(p ?? "").trim())
             .filter(Boolean)
             .join(t.viewPointSeparator)
-        : text(viewPoint);
+        : trimmedText(viewPoint);
       this.sendText(points || t.routeDefault);
     },
 
@@ -604,20 +484,20 @@ export function createLinkMethods(
         toast(t.noRoute);
         return;
       }
-      const name = text(destination?.name);
+      const name = trimmedText(destination?.name);
       openLocation({ ...place, name: name || t.destination, address: name, scale: MAP_SCALE });
     },
 
     onTrafficFeedbackTap(e) {
       const { card } = tapData(e);
       if (!card) return;
-      const link = text(getTrafficFeedback(card)?.link);
+      const link = trimmedText(getTrafficFeedback(card)?.link);
       if (isValidNavigationUrl(link)) this._handleNavigation(link);
     },
 
     onTrafficQueryTap(e) {
       const { card } = tapData(e);
-      if (card && text(card.rewriteQuery)) this.sendText(text(card.rewriteQuery));
+      if (card && trimmedText(card.rewriteQuery)) this.sendText(trimmedText(card.rewriteQuery));
     },
 
     onWeatherCardTap(e) {
@@ -636,7 +516,7 @@ export function createLinkMethods(
         return;
       }
       const rowType = String(card.rowType ?? "");
-      let question = text(card.moreText) || t.viewMore;
+      let question = trimmedText(card.moreText) || t.viewMore;
       if (t.viewMoreByRowType[rowType]) question = t.viewMoreByRowType[rowType];
       else if (rowType === "MULTI_POI_SELECT" || rowType === "COMMON_SERVICE_DISTANCE") {
         if (card.title === t.toiletsTitle) question = t.viewMoreToilets;

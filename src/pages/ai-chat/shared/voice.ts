@@ -2,13 +2,8 @@
 // a short tail for the last words; sliding up more than 60 px before releasing cancels. Every step
 // that runs later checks the session id, so an ended session changes nothing.
 
-import { appSpeech, log, type PageThis, showToast } from "../../../platform";
+import { lateModule, log, type PageThis, prefetchWhenIdle, showToast } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
-import {
-  checkSpeechPermission,
-  startRealtimeRecognition,
-  stopRealtimeRecognition,
-} from "../../../utils/speechSession";
 import type { WaveBar } from "./chatPage";
 import type { ChatProfile } from "./profile";
 
@@ -76,9 +71,9 @@ export function generateWaveBars(): WaveBar[] {
   }));
 }
 
-function isPlusSpeechAvailable(): boolean {
-  return appSpeech() !== null;
-}
+const voiceServices = lateModule(() => import("./voiceServices"));
+// Voice input is not on the first screen: its modules come once that screen is drawn.
+prefetchWhenIdle(voiceServices);
 
 const touchY = (e: HostEvent<unknown>): number | undefined =>
   e?.touches?.[0]?.clientY ?? e?.changedTouches?.[0]?.clientY;
@@ -106,7 +101,8 @@ export function createVoiceMethods(profile: ChatProfile): VoiceMethods & ThisTyp
         return;
       }
       if (this.data.isRecording || this.data.voiceSessionId !== 0) return;
-      if (!isPlusSpeechAvailable()) {
+      // Before voice input's modules have come, the session asks once they have.
+      if (voiceServices.current()?.appSpeech() === null) {
         toast(texts.speechUnsupported);
         return;
       }
@@ -131,7 +127,14 @@ export function createVoiceMethods(profile: ChatProfile): VoiceMethods & ThisTyp
     async startAppVoiceSession(sessionId) {
       const current = () => this.data.voiceSessionId === sessionId;
       try {
-        const granted = await checkSpeechPermission();
+        const services = await voiceServices.load();
+        if (!current()) return;
+        if (services.appSpeech() === null) {
+          this.resetVoiceState({ clearInput: true });
+          toast(texts.speechUnsupported);
+          return;
+        }
+        const granted = await services.checkSpeechPermission();
         if (!current()) return;
         if (this._voiceStopRequested) {
           // Released while the permission was asked: nothing was heard; the safety finish ends it.
@@ -143,7 +146,7 @@ export function createVoiceMethods(profile: ChatProfile): VoiceMethods & ThisTyp
           toast(texts.micPermissionNeeded);
           return;
         }
-        const finalText = await startRealtimeRecognition({
+        const finalText = await services.startRealtimeRecognition({
           continue: true,
           ...(profile.speechLang ? { lang: profile.speechLang } : {}),
           onResult: (text, merged) => {
@@ -211,8 +214,9 @@ export function createVoiceMethods(profile: ChatProfile): VoiceMethods & ThisTyp
     },
 
     stopActiveVoiceRecognition() {
+      // Nothing listens before the modules have come.
       try {
-        stopRealtimeRecognition();
+        voiceServices.current()?.stopRealtimeRecognition();
       } catch (e) {
         log.warn("停止语音识别失败:", e);
       }

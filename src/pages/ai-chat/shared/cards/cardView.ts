@@ -9,7 +9,7 @@ import {
   describeCard,
   getTrafficTitle,
 } from "../../../../utils/ai-cards";
-import { getBusinessNavigationUrl, pickNavigationUrl, WEATHER_LINK_FIELDS } from "../links";
+import { getBusinessNavigationUrl, pickNavigationUrl, WEATHER_LINK_FIELDS } from "../navigationUrls";
 import type { ChatLanguage } from "../profile";
 
 /**

@@ -1,0 +1,101 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { AGENT_CHAT, SIGNED_IN } from "../src/pages/ai-chat/testing/agentStream";
+import { type ServedApp, serveApp } from "./apps";
+import { phone, shownPage } from "./browser";
+
+// Voice input in the assistant, in Chromium: its modules are not on the page's first load but come
+// once the first screen is drawn, so the first hold-to-talk shows its sheet at once and sends what was
+// heard. The browser's recognizer is a stand-in that hears "外滩怎么走".
+
+let app: ServedApp;
+
+beforeAll(async () => {
+  app = await serveApp("app");
+});
+
+afterAll(() => app?.close());
+
+const ROUTE = "pages/ai-chat/new/index";
+
+/** A recognizer that hears a partial and then a final text, and ends when stopped. */
+function fakeRecognizer(): void {
+  class FakeRecognition {
+    lang = "";
+    continuous = false;
+    interimResults = false;
+    maxAlternatives = 1;
+    onstart: (() => void) | null = null;
+    onresult: ((e: unknown) => void) | null = null;
+    onerror: ((e: unknown) => void) | null = null;
+    onend: (() => void) | null = null;
+    private result(text: string, isFinal: boolean): void {
+      const result = Object.assign([{ transcript: text }], { isFinal });
+      this.onresult?.({ resultIndex: 0, results: [result] });
+    }
+    start(): void {
+      setTimeout(() => this.onstart?.(), 10);
+      setTimeout(() => this.result("外滩", false), 60);
+      setTimeout(() => this.result("外滩怎么走", true), 120);
+    }
+    stop(): void {
+      setTimeout(() => this.onend?.(), 20);
+    }
+    abort(): void {
+      this.stop();
+    }
+  }
+  Object.assign(globalThis, { SpeechRecognition: FakeRecognition, webkitSpeechRecognition: FakeRecognition });
+  // When the page first drew its screen, for the order of what it fetched.
+  const route = "pages/ai-chat/new/index";
+  const seen = new MutationObserver(() => {
+    if (!document.querySelector(`section.page[data-route="${route}"] .quick-row`)) return;
+    (globalThis as { drawnAt?: number }).drawnAt = performance.now();
+    seen.disconnect();
+  });
+  seen.observe(document, { childList: true, subtree: true });
+}
+
+/** When the page asked for each chunk named, in its own clock (undefined: not asked). */
+const askedAt = (page: Page, names: string[]) =>
+  page.evaluate(
+    (wanted) =>
+      wanted.map(
+        (name) =>
+          performance
+            .getEntriesByType("resource")
+            .find((e) => new URL(e.name).pathname.startsWith(`/assets/${name}-`))?.startTime,
+      ),
+    names,
+  );
+
+it("fetches voice input after the first screen, and the first hold-to-talk listens and sends at once", async () => {
+  const context = await phone(app.browser, SIGNED_IN);
+  await context.addInitScript(fakeRecognizer);
+  const page = await context.newPage();
+  await page.goto(`${app.server.url}/#/${ROUTE}`);
+  await page.waitForSelector(`${shownPage(ROUTE)} .quick-row`);
+  await page.waitForFunction(() =>
+    performance.getEntriesByType("resource").some((e) => /\/speechSession-/.test(e.name)),
+  );
+  const drawnAt = await page.evaluate(() => (globalThis as { drawnAt?: number }).drawnAt ?? Number.NaN);
+  for (const at of await askedAt(page, ["voiceServices", "speechSession"]))
+    expect(at).toBeGreaterThanOrEqual(drawnAt);
+
+  await page.locator(".mode-toggle").click();
+  const hold = page.locator(".hold-to-talk");
+  const box = await hold.boundingBox();
+  if (!box) throw new Error("no hold-to-talk button");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // The sheet shows at the press, with no wait for a module.
+  expect(await page.locator(".voice-sheet").count()).toBe(1);
+  await page.waitForSelector(".voice-sheet");
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+
+  await page.waitForSelector(".user-message >> text=外滩怎么走", { timeout: 10000 });
+  const asked = app.server.standIn.requests({ path: AGENT_CHAT });
+  expect(asked.at(-1)?.body).toMatchObject({ question: "外滩怎么走" });
+  await context.close();
+});
