@@ -100,7 +100,6 @@ it.each([["/pages/v2-around/details?code=TJ004"], ["/pages/meishi/details?code=M
     );
     await host.open(url);
     await vi.waitFor(() => expect(host.text()).toContain("文章未找到"), { timeout: 10_000 });
-    const modals = host.ui().flatMap((u) => (u.kind === "modal" ? [`${u.title}|${u.content}`] : []));
-    expect(modals).toEqual(["请求失败|文章未找到"]);
+    expect(host.modalsShown()).toEqual([{ title: "请求失败", content: "文章未找到" }]);
   },
 );

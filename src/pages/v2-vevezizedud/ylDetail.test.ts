@@ -100,6 +100,5 @@ it("no answer shows 请求失败 once, with 未找到内容 in place of the plat
   );
   await host.open(`${PAGE}?code=YL2001`);
   await host.idle();
-  const modals = host.ui().flatMap((u) => (u.kind === "modal" ? [`${u.title}|${u.content}`] : []));
-  expect(modals).toEqual(["请求失败|未找到内容"]);
+  expect(host.modalsShown()).toEqual([{ title: "请求失败", content: "未找到内容" }]);
 });

@@ -395,6 +395,11 @@ export class TestHost<A extends AppInstance = AppInstance> {
     return uiLog;
   }
 
+  /** Modals shown so far, oldest first, by title and content. */
+  modalsShown(): { title: string; content: string }[] {
+    return uiLog.flatMap((r) => (r.kind === "modal" ? [{ title: r.title, content: r.content }] : []));
+  }
+
   currentToast(): string | null {
     return uiState.toast?.title ?? null;
   }

@@ -123,6 +123,5 @@ it("no answer shows 请求失败 once, with the not-found text in place of the p
   );
   await host.open(`${DETAIL}?code=AR20214010`);
   await host.idle();
-  const modals = host.ui().flatMap((u) => (u.kind === "modal" ? [`${u.title}|${u.content}`] : []));
-  expect(modals).toEqual(["请求失败|未找到相关文章"]);
+  expect(host.modalsShown()).toEqual([{ title: "请求失败", content: "未找到相关文章" }]);
 });

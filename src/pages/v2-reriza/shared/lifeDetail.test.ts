@@ -27,8 +27,7 @@ it.each([
     setLogSink((_, line) => lines.push(line));
     await host.open(url);
     await host.idle();
-    const modals = host.ui().flatMap((u) => (u.kind === "modal" ? [`${u.title}|${u.content}`] : []));
-    expect(modals).toEqual([`请求失败|${text}`]);
+    expect(host.modalsShown()).toEqual([{ title: "请求失败", content: text }]);
     expect(lines.some((l) => l.startsWith("[log] 获取内容失败"))).toBe(true);
     const titles = host.ui().flatMap((u) => (u.kind === "navTitle" ? [u.title] : []));
     expect(titles).toEqual(title ? [title] : []);
