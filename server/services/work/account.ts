@@ -93,7 +93,7 @@ export function userKeyOf(c: Context<StandInEnv>, token: string): string {
 }
 
 /** The README's seeded user, who owns every personal record of the fixtures. */
-export const SEEDED_PHONE = "13800138000";
+const SEEDED_PHONE = "13800138000";
 
 const SESSIONLESS = "token:";
 
