@@ -3,6 +3,7 @@
 // or an error. Every answer is reported.
 
 import { app } from "../../app/app";
+import { isOpen } from "../../app/pageLife";
 import {
   definePage,
   hideLoading,
@@ -120,7 +121,6 @@ export default definePage({
   uploads: 0,
   /** The indicator of the running upload is on. */
   uploading: false,
-  unloaded: false,
 
   onLoad(query) {
     const texts = app().globalData.languageObj.arbuilding;
@@ -137,7 +137,6 @@ export default definePage({
 
   // The upload goes on, but what it shows belongs to this page: its indicator leaves with it.
   onUnload() {
-    this.unloaded = true;
     if (this.uploading) hideLoading();
     this.uploading = false;
   },
@@ -194,7 +193,7 @@ export default definePage({
         if (current()) this.uploadFailed(err.errMsg);
       },
       complete: () => {
-        if (!current() || this.unloaded) return;
+        if (!current() || !isOpen(this)) return;
         this.uploading = false;
         hideLoading();
       },
@@ -268,7 +267,7 @@ export default definePage({
       recognition_name: "",
       latlng: latlngOf(app().globalData.userLocation),
     });
-    if (!this.unloaded) showToast({ title: `上传图片失败，原因为: ${reason}`, icon: "fail", duration: 2000 });
+    if (isOpen(this)) showToast({ title: `上传图片失败，原因为: ${reason}`, icon: "fail", duration: 2000 });
   },
 
   open(building: BuildingRecord, language: string) {

@@ -3,6 +3,7 @@
 // were seen, the hub takes its place.
 
 import { app } from "../../app/app";
+import { isOpen } from "../../app/pageLife";
 import {
   createCameraContext,
   definePage,
@@ -69,7 +70,6 @@ export default definePage({
   uploads: 0,
   /** The indicator of the running upload is on. */
   uploading: false,
-  unloaded: false,
 
   onLoad() {
     const texts = app().globalData.languageObj.building;
@@ -89,7 +89,6 @@ export default definePage({
 
   // An upload that ends after the page has gone opens, shows and leaves on screen nothing.
   onUnload() {
-    this.unloaded = true;
     if (this.uploading) hideLoading();
     this.uploading = false;
   },
@@ -112,7 +111,7 @@ export default definePage({
 
   uploadFile(path: string) {
     const upload = ++this.uploads;
-    const current = () => upload === this.uploads && !this.unloaded;
+    const current = () => upload === this.uploads && isOpen(this);
     const gd = app().globalData;
     const { latitude, longitude } = gd.userLocation;
     const formData: Record<string, number> =

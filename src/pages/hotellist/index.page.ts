@@ -3,6 +3,7 @@
 
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
+import { whileOpen } from "../../app/pageLife";
 import { definePage, log, makePhoneCall, navigateTo } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { ListPaging, type PageClaim } from "../../utils/listPaging";
@@ -61,14 +62,11 @@ export default definePage({
   paging: new ListPaging(),
   /** Set once the position step has settled the position; hotels are asked only after that. */
   located: false,
-  /** Set once the page has unloaded: a position that comes later asks for nothing. */
-  left: false,
 
   onLoad() {
     const gd = app().globalData;
     this.paging = new ListPaging();
     this.located = false;
-    this.left = false;
     this.setData({
       navHeight: gd.navHeight,
       navTop: gd.navTop,
@@ -83,20 +81,18 @@ export default definePage({
     this.requestLocationForDistanceSort();
   },
 
-  onUnload() {
-    this.left = true;
-  },
-
   onHide() {
     this.setData({ Refresh: "" });
   },
 
   requestLocationForDistanceSort() {
-    settleStayPosition((position) => {
-      if (this.left) return;
-      this.setData({ lat: position.latitude, lng: position.longitude });
-      this.locationSettled();
-    });
+    // A position that comes after the page has gone asks for nothing.
+    settleStayPosition(
+      whileOpen(this, (position) => {
+        this.setData({ lat: position.latitude, lng: position.longitude });
+        this.locationSettled();
+      }),
+    );
   },
 
   /** The one first hotel page of the visit; if the user has gone to the homestays, only the tables. */

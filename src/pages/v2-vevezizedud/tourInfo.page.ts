@@ -3,6 +3,7 @@
 // at each tap while its list has not arrived; the lists outlive segment changes.
 
 import { app } from "../../app/app";
+import { isOpen } from "../../app/pageLife";
 import { definePage, log, navigateTo, removeStorageSync, setNavigationBarTitle } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import {
@@ -47,12 +48,9 @@ export default definePage({
     storageTag_gp: "gpList",
   },
   paging: new ContentPaging(),
-  /** Cleared on unload: a list that arrives after it is not stored, so no key outlives the page. */
-  alive: false,
 
   onLoad() {
     this.paging = new ContentPaging();
-    this.alive = true;
     const texts = app().globalData.languageObj.pjxx;
     const languageObj = texts
       ? { pageTitle: texts.pageTitle, segementTitles: texts.segementTitles }
@@ -63,7 +61,6 @@ export default definePage({
   },
 
   onUnload() {
-    this.alive = false;
     for (const key of [this.data.storageTag_mt, this.data.storageTag_gp]) {
       try {
         removeStorageSync(key);
@@ -99,7 +96,8 @@ export default definePage({
       lng: this.data.currentLog,
       success: (rows) => {
         const list = rows.map((row) => ({ ...row, transDistance: this.transDistance(row.distance) }));
-        if (!this.alive) return;
+        // A list that arrives after the page has gone is not stored, so no key outlives the page.
+        if (!isOpen(this)) return;
         this.setData({ [key]: list });
         writeStored(storageKey, list);
       },

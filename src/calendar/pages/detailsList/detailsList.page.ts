@@ -2,6 +2,7 @@
 // choice (or, in the heritage mode, two heritage tabs), ten a page in a scroll area of their own.
 
 import { app } from "../../../app/app";
+import { whileOpen } from "../../../app/pageLife";
 import { definePage, getLocation, log, navigateTo, type Query } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import type { ActivityRecord } from "../../../utils/activity";
@@ -45,12 +46,9 @@ export default definePage({
     tab: { regions: TAB_REGIONS.regions },
   },
   paging: new ListPaging(),
-  /** Set once the page has unloaded: a position that comes later asks for nothing. */
-  left: false,
 
   onLoad(query: Query) {
     this.paging = new ListPaging();
-    this.left = false;
     const nameOne = decodeOnce(query.nameOne ?? "");
     this.setData({
       activityType: decodeOnce(query.activityType ?? ""),
@@ -61,10 +59,6 @@ export default definePage({
       ...(nameOne && nameOne !== "undefined" ? { nameOne } : {}),
     });
     this.activityList(1);
-  },
-
-  onUnload() {
-    this.left = true;
   },
 
   /** Nothing of its own to share: the menu forwards the page with the default card. */
@@ -124,11 +118,11 @@ export default definePage({
 
   /** The nearest-first sort needs a position: the device's, or the city centre without one. */
   locate() {
-    const load = (latitude: number, longitude: number) => {
-      if (this.left) return;
+    // A position that comes after the page has gone asks for nothing.
+    const load = whileOpen(this, (latitude: number, longitude: number) => {
       this.setData({ lat: String(latitude), lng: String(longitude) });
       this.activityList(1);
-    };
+    });
     getLocation({
       type: "wgs84",
       success: (res) => load(res.latitude, res.longitude),

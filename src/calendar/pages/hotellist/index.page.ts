@@ -3,6 +3,7 @@
 
 import { app } from "../../../app/app";
 import type { GlobalData } from "../../../app/globalData";
+import { whileOpen } from "../../../app/pageLife";
 import { askHotelPage, openHotel } from "../../../pages/shared/hotelListPage";
 import { definePage, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
@@ -57,13 +58,10 @@ export default definePage({
     backIcon: BACK_ICON,
   },
   paging: new ListPaging(),
-  /** Set once the page has unloaded: a position that comes later asks for nothing. */
-  left: false,
 
   onLoad() {
     const gd = app().globalData;
     this.paging = new ListPaging();
-    this.left = false;
     gd.editTabbar();
     this.setData({
       navHeight: gd.navHeight,
@@ -77,21 +75,19 @@ export default definePage({
     this.requestLocationForDistanceSort();
   },
 
-  onUnload() {
-    this.left = true;
-  },
-
   /** Nothing of its own to share: the menu forwards the page with the default card. */
   onShareAppMessage(): undefined {
     return undefined;
   },
 
   requestLocationForDistanceSort() {
-    settleStayPosition((position) => {
-      if (this.left) return;
-      this.setData({ lat: position.latitude, lng: position.longitude });
-      this.reload();
-    });
+    // A position that comes after the page has gone asks for nothing.
+    settleStayPosition(
+      whileOpen(this, (position) => {
+        this.setData({ lat: position.latitude, lng: position.longitude });
+        this.reload();
+      }),
+    );
   },
 
   /** Page 1 with the applied filters; `empty` clears the rows at once, otherwise the answer replaces them. */
