@@ -3,6 +3,7 @@
 
 import { isWorkOk } from "../../app/fetchRes";
 import type { WorkApiBody } from "../../app/globalData";
+import { isOpen } from "../../app/pageLife";
 import { definePage, hideLoading, log, showLoading, showModal, showToast } from "../../platform";
 import { isRecord } from "../../utils/util";
 import { clearStorageAndGoHome, postOnce } from "../shared/account";
@@ -41,6 +42,8 @@ export default definePage({
           this.clearUserData();
           return;
         }
+        // Nothing was deleted: a page the user has left says nothing over the one shown now.
+        if (!isOpen(this)) return;
         const message = isRecord(body) && typeof body.message === "string" ? body.message : "";
         showToast({ title: message || FAILED, icon: "none" });
         this.setData({ deleting: false });
@@ -48,6 +51,7 @@ export default definePage({
       .catch((err: unknown) => {
         log.warn("注销用户失败", err);
         hideLoading();
+        if (!isOpen(this)) return;
         showToast({ title: FAILED, icon: "none" });
         this.setData({ deleting: false });
       });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { accountState } from "../../../server/services/work/account";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { navigateBack } from "../../platform";
 
 const DEMO_TOKEN = "rv_demo_13800138000";
 const DELETE = "/work/app/deleteUser";
@@ -116,3 +117,33 @@ it("opens one dialog and sends one request for a double tap", async () => {
 function fakeTimers(): void {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
 }
+
+it.each([
+  [
+    "a refusal",
+    (h: RaveltoHost) =>
+      h.server.controls.replace(
+        { path: DELETE, times: 1 },
+        { body: { code: 500, message: "账户有未完结订单" } },
+      ),
+  ],
+  ["no answer", (h: RaveltoHost) => h.server.controls.hangUp({ path: DELETE, times: 1 })],
+])(
+  "%s after the page was left ends 注销中... and shows nothing over the page below",
+  async (_case, answer) => {
+    answer(host);
+    host.server.controls.delay({ path: DELETE, times: 1 }, 200);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+    await confirm();
+    expect(host.loading()).toBe("注销中...");
+    // The mask takes every tap; the system's back still leaves.
+    navigateBack({ delta: 1 });
+    await host.idle();
+    await vi.advanceTimersByTimeAsync(30000);
+    await host.landed();
+    await host.idle();
+    expect(host.loading()).toBeNull();
+    expect(host.toasts()).toEqual([]);
+    expect(host.storageValue("loginRegToken")).toBe(DEMO_TOKEN);
+  },
+);
