@@ -3,8 +3,8 @@
 
 import { isWorkOk } from "../../app/fetchRes";
 import type { WorkApiBody } from "../../app/globalData";
-import { isOpen } from "../../app/pageLife";
 import { definePage, hideLoading, log, showLoading, showModal, showToast } from "../../platform";
+import { isOpen } from "../../utils/pageLife";
 import { isRecord } from "../../utils/util";
 import { clearStorageAndGoHome, postOnce } from "../shared/account";
 

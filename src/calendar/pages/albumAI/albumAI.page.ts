@@ -1,6 +1,5 @@
 import { app } from "../../../app/app";
 import { isWorkOk } from "../../../app/fetchRes";
-import { whileOpen } from "../../../app/pageLife";
 import { sendWrite } from "../../../app/writeGuard";
 import { fixedPicture } from "../../../components/images";
 import {
@@ -21,6 +20,7 @@ import {
 } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { ENABLE_AI_IMAGE_DOWNLOAD } from "../../../utils/aiGate";
+import { whileOpen } from "../../../utils/pageLife";
 import { chooseImageWithPurpose, saveImageToPhotosAlbumWithPurpose } from "../../../utils/permissionPurpose";
 import { isRecord, loginToken } from "../../../utils/util";
 import { leaveWhenAiOff, NAV_METRICS_UNSET, navMetrics, passAiGate } from "../aiPages";

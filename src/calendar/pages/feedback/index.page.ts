@@ -3,7 +3,6 @@
 import { app } from "../../../app/app";
 import { isWorkOk } from "../../../app/fetchRes";
 import type { WorkApiBody } from "../../../app/globalData";
-import { isOpen, whileOpen } from "../../../app/pageLife";
 import { sendWrite } from "../../../app/writeGuard";
 import {
   definePage,
@@ -17,6 +16,7 @@ import {
 } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { TAB_BAR_STATE_CHANGE } from "../../../tabBarComponent/tabBar.component";
+import { isOpen, whileOpen } from "../../../utils/pageLife";
 import { chooseImageWithPurpose } from "../../../utils/permissionPurpose";
 import { loginToken } from "../../../utils/util";
 import {

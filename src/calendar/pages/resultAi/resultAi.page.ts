@@ -1,8 +1,8 @@
 import { app } from "../../../app/app";
 import { isWorkOk, openLoginPage } from "../../../app/fetchRes";
-import { whileOpen } from "../../../app/pageLife";
 import { definePage, hideLoading, log, previewImage, showToast } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
+import { whileOpen } from "../../../utils/pageLife";
 import { isRecord } from "../../../utils/util";
 import { leaveWhenAiOff, NAV_METRICS_UNSET, navMetrics } from "../aiPages";
 import { generatedText, normalizeGenerateResponse, safeDecode, safeParseImages } from "./resultAi.parse";
