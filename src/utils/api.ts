@@ -1,6 +1,7 @@
 // The promise request layer and the member record services of the content API.
 
 import {
+  getCurrentPages,
   hideLoading,
   navigateTo,
   type RequestOptions,
@@ -12,6 +13,7 @@ import {
 } from "../platform";
 import { log } from "../platform/log";
 import { baseAddress, settings } from "../settings";
+import { isOpen } from "./pageLife";
 import { globalData, isRecord, loginToken, type SharedGlobalData } from "./util";
 
 type PassThrough = Omit<
@@ -115,6 +117,9 @@ export function apiRequest<T = unknown>(options: ApiRequestOptions): Promise<Api
   const showIndicator = () => (gd ? gd.showLoading() : showLoading({ title: "加载中...", mask: true }));
   const hideIndicator = () => (gd ? gd.hideLoading() : hideLoading());
   const login = { tip, goLogin, goLoginType };
+  // A refused login answered after its page has gone tells and opens nothing over the page shown now.
+  const sender = getCurrentPages().at(-1);
+  const loginOnAnswer = () => (isOpen(sender) ? login : { tip: false, goLogin: false, goLoginType });
 
   return new Promise((resolve, reject) => {
     if (loading) showIndicator();
@@ -146,7 +151,7 @@ export function apiRequest<T = unknown>(options: ApiRequestOptions): Promise<Api
         if (answer && (!isEmpty(answer.data) || !isEmpty(answer.result) || code === 200 || code === 1000)) {
           resolve(answer);
         } else if (code === 1003 || code === 401) {
-          loginRequired(gd, login);
+          loginRequired(gd, loginOnAnswer());
           reject(new Error(LOGIN_REQUIRED));
         } else if (!isEmpty(body)) {
           resolve(body as ApiBody<T>);

@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
+import { navigateBack } from "../../../platform";
 
 const PAGE = "/pages/mine/recognitionDetail/detail";
 const LOG = "/content/api/wx/app/member-building-recognition-log";
@@ -56,4 +57,18 @@ it("replaces itself by the login page without a login token", async () => {
   host = await bootRavelto();
   await host.open(PAGE);
   expect(host.requests(LOG)).toHaveLength(0);
+});
+
+it("opens no login page for a refused login that comes after the list was left", async () => {
+  host = await bootRavelto({ storage: { loginRegToken: "tok-rec" } });
+  host.server.controls.replace({ path: LOG, times: 1 }, { body: { code: 401, message: "登录已过期" } });
+  host.server.controls.delay({ path: LOG, times: 1 }, 300);
+  await host.open(PAGE);
+  navigateBack({ delta: 1 });
+  await host.idle();
+  await host.landed();
+  await host.idle();
+  expect(host.stack()).toEqual(["pages/v4-home/home"]);
+  expect(host.toasts()).toEqual([]);
+  expect(host.loading()).toBeNull();
 });
