@@ -508,7 +508,14 @@ export default definePage({
 
   ggfwFilterRegion(index: number, region: RegionEntry) {
     this.regionSeq += 1;
-    this.setData({ currentRegionIndex: index, currentRegion: region, hideNotice: true, isActivity: true });
+    // The activities of the district left go at once: a list that fails must not show them under this name.
+    this.setData({
+      currentRegionIndex: index,
+      currentRegion: region,
+      hideNotice: true,
+      isActivity: true,
+      activityList: [],
+    });
     this.dealRegionScroll();
     this.loadActivities(region.code);
     this.frameRegion(index, region, () => this.reloadMapData(index === 0, this.selection(true)));

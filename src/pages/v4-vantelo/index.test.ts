@@ -322,6 +322,21 @@ describe("districts", () => {
     expect(map().lastFit?.padding).toEqual([20, 20, 20, 20]);
   });
 
+  it("a district whose activities fail shows none of the district chosen before", async () => {
+    await openPage();
+    const rows = [23, 49].map((h, i) => ({ ...XUHUI[i], end_time: at(h) }));
+    host.server.controls.replace(
+      { path: ACTIVITIES, times: 1 },
+      { body: { result: { data: rows }, error: null } },
+    );
+    await district("徐汇区");
+    expect(host.find(".sp-activities-title")?.textContent).toBe("徐汇区热门活动");
+    host.server.controls.replace({ path: ACTIVITIES, times: 1 }, { status: 404, body: { error: "无" } });
+    await district("黄浦区");
+    expect(host.text()).not.toContain("冬日·亲子自然课堂");
+    expect(host.find(".sp-activities")).toBeNull();
+  });
+
   it("an activity answer for a district left since is dropped", async () => {
     await openPage();
     host.server.controls.delay({ path: ACTIVITIES, times: 1 }, 100);
