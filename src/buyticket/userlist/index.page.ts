@@ -2,6 +2,7 @@
 
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
+import { whileOpen } from "../../app/pageLife";
 import { sendWrite } from "../../app/writeGuard";
 import {
   definePage,
@@ -154,7 +155,8 @@ export default definePage({
           url: `${gd.newTest}/tourist/deleteSysTourist`,
           method: "POST",
           data: { id },
-          success: (body) => {
+          // A list the user has left takes no answer: its toast would show over the page shown now.
+          success: whileOpen(this, (body: unknown) => {
             if (isWorkOk(body)) {
               showToast({ title: "删除成功", icon: "none" });
               this.reload();
@@ -164,7 +166,7 @@ export default definePage({
                 icon: "none",
               });
             }
-          },
+          }),
           fail: (err) => {
             log.error("删除游客失败:", err.errMsg);
           },

@@ -1,5 +1,6 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { goBackPastResends } from "../../app/testing/leave";
 import { decryptAES } from "../tourist";
 
 const LIST = "/buyticket/userlist/index";
@@ -148,3 +149,26 @@ it("shows a field that does not decipher as blank and keeps the row", async () =
   expect(host.find(".visitor-name")?.textContent).toBe("");
   expect(decryptAES("broken")).toBeUndefined();
 });
+
+it.each([
+  ["an acceptance", { code: 200, message: "成功" }],
+  ["a refusal", { code: 500, message: "游客信息不存在" }],
+])(
+  "%s of a deletion that lands after the user left the list shows nothing and asks nothing",
+  async (_, body) => {
+    await openList();
+    const path = "/work/tourist/deleteSysTourist";
+    host.server.controls.replace({ path, times: 1 }, { body });
+    host.server.controls.delay({ path, times: 1 }, 100);
+    rows()[0].querySelector<HTMLElement>(".visitor-delete")?.click();
+    await host.idle();
+    await host.answerModal(true);
+    const asked = host.requests(PAGE).length;
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await goBackPastResends(host);
+    await host.landed();
+    expect(host.stack().at(-1)).toBe("buyticket/sell/index");
+    expect(host.toasts()).toEqual([]);
+    expect(host.requests(PAGE)).toHaveLength(asked);
+  },
+);
