@@ -1,6 +1,7 @@
 // "确认信息": signs the user up for an order-service activity. The done overlay follows only an
 // accepted sign-up; a refusal shows the service's message and keeps the form.
 
+import { whileOpen } from "../../../app/pageLife";
 import { definePage, navigateTo, reLaunch, showToast } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { absolute, settings } from "../../../settings";
@@ -62,14 +63,15 @@ export default definePage({
     postOrderService(
       absolute(settings.orderSignUpUrl),
       { id: this.data.id, user: this.data.user, mobile: this.data.mobile, ...userField("user_token") },
-      (body) => {
+      // A form the user has left takes no answer: its toast would show over the page shown now.
+      whileOpen(this, (body: unknown) => {
         if (accepted(body)) {
           this.setData({ sending: false, done: true });
           return;
         }
         this.setData({ sending: false });
         showToast({ title: messageOf(body), icon: "none" });
-      },
+      }),
       () => this.setData({ sending: false }),
     );
   },

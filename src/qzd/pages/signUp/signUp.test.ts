@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
+import { navigateBack } from "../../../platform";
 
 const CREATE = "/order/index.php/index/activity/activity_create_ly";
 const FORM = `/qzd/pages/signUp/signUp?name=${encodeURIComponent("豫园民俗灯会夜游导览")}&address=${encodeURIComponent("豫园老街")}&starttime=2025.05.19&endtime=2025.05.25&id=802`;
@@ -79,5 +80,18 @@ describe("earlier sign-up form", () => {
     await host.landed();
     expect(host.requests(CREATE)).toHaveLength(1);
     expect(host.find(".sgn-curtain")).not.toBeNull();
+  });
+
+  it("a refusal that lands after the user left the form shows nothing over the page shown now", async () => {
+    host = await bootRavelto({ storage: signedIn });
+    await host.open(FORM);
+    await fill("陈思远", "12345");
+    host.server.controls.delay({ path: CREATE, times: 1 }, 100);
+    host.find(".sgn-btn")?.click();
+    await host.until(() => expect(host.requests(CREATE)).toHaveLength(1));
+    navigateBack({ delta: 1 });
+    await host.landed();
+    expect(host.stack()).toEqual(["pages/v4-home/home"]);
+    expect(host.toasts()).toEqual([]);
   });
 });
