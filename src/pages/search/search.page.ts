@@ -1,6 +1,7 @@
 // Building search: buildings of the content API by keyword, ten a page, each opening its web page.
 
 import { app } from "../../app/app";
+import { isOpen } from "../../app/pageLife";
 import {
   definePage,
   hideLoading,
@@ -39,7 +40,6 @@ export default definePage({
   /** Counts searches: a later search replaces what an earlier one would still show. */
   searches: 0,
   loading: false,
-  unloaded: false,
 
   onLoad(query) {
     const gd = app().globalData;
@@ -63,7 +63,6 @@ export default definePage({
 
   // The search's indicator is this page's: it leaves with it, and a later end hides nothing of another's.
   onUnload() {
-    this.unloaded = true;
     if (this.loading) hideLoading();
   },
 
@@ -116,7 +115,7 @@ export default definePage({
       },
       fail: (err) => log.warn("搜索建筑失败:", err.errMsg),
       complete: () => {
-        if (search !== this.searches || this.unloaded) return;
+        if (search !== this.searches || !isOpen(this)) return;
         this.loading = false;
         hideLoading();
       },

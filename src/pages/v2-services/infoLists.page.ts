@@ -1,5 +1,6 @@
 // The list of the city's tourism consultation centres, always asked around the city centre.
 
+import { isOpen } from "../../app/pageLife";
 import {
   type PublicServiceTexts,
   publicServiceTexts,
@@ -21,7 +22,6 @@ export default definePage({
     languageObj: null as PublicServiceTexts | null,
   },
   loading: false,
-  unloaded: false,
 
   onLoad() {
     const texts = publicServiceTexts();
@@ -37,7 +37,6 @@ export default definePage({
 
   // The indicator is this page's: it leaves with it, and a later answer hides nothing of another page's.
   onUnload() {
-    this.unloaded = true;
     if (this.loading) hideLoading();
   },
 
@@ -47,7 +46,7 @@ export default definePage({
       success: (records) =>
         this.setData({ publicServices: servicePointMarkers(records, PUBLIC_SERVICE_MAP, texts) }),
       complete: () => {
-        if (this.unloaded) return;
+        if (!isOpen(this)) return;
         this.loading = false;
         hideLoading();
       },
