@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { RaveltoHost } from "../../../app/testing";
 import { deviceMemory } from "../../../platform";
 import { EN_CHAT, openChat, showCards, textOf, ZH_CHAT } from "../testing/screenKit";
+import type { LinkMethods } from "./links";
 import {
   getAppIdWithRegex,
   getBusinessNavigationUrl,
@@ -12,8 +13,7 @@ import {
   isMiniProgramLink,
   isValidNavigationUrl,
   isWechatMiniProgramUrl,
-  type LinkMethods,
-} from "./links";
+} from "./navigationUrls";
 
 const OWN_APP = "wx7d2c5e9a4b1f3068";
 const BUNDLE =

@@ -48,20 +48,6 @@ import {
 } from "./navigationUrls";
 import type { ChatProfile } from "./profile";
 
-export {
-  getAppIdWithRegex,
-  getBusinessNavigationUrl,
-  getMiniProgramPath,
-  getPageParam,
-  getUrlParam,
-  isKnownInternalPage,
-  isMiniProgramLink,
-  isValidNavigationUrl,
-  isWechatMiniProgramUrl,
-  pickNavigationUrl,
-  WEATHER_LINK_FIELDS,
-} from "./navigationUrls";
-
 // ---------------------------------------------------------------- texts of a language
 
 export interface LinkTexts {
