@@ -122,6 +122,19 @@ describe("the chain on the order page", () => {
     await host.tap(".sub-submit");
   }
 
+  /** Back on the order page from the order list, the chain sent again and its check refused: a repeat is due. */
+  async function refusedOnRepeat() {
+    await orderPlaced();
+    await vi.advanceTimersByTimeAsync(1000);
+    navigateBack({ delta: 1 });
+    await host.idle();
+    host.server.controls.replace(
+      { path: "/work/booking/check", times: 1 },
+      { body: { code: 200, data: { success: 0, errmsg: "请稍后再试" } } },
+    );
+    await callPage(host, "btnOrder");
+  }
+
   it("checks, creates with the distribution id, binds the partner's order and opens the paid tab", async () => {
     await orderPlaced();
     await callPage(host, "btnOrder");
@@ -182,16 +195,7 @@ describe("the chain on the order page", () => {
   });
 
   it("a repeat whose checks no longer pass ends with their toast alone", async () => {
-    await orderPlaced();
-    // Back from the order list the submission opened, to the order page.
-    await vi.advanceTimersByTimeAsync(1000);
-    navigateBack({ delta: 1 });
-    await host.idle();
-    host.server.controls.replace(
-      { path: "/work/booking/check", times: 1 },
-      { body: { code: 200, data: { success: 0, errmsg: "请稍后再试" } } },
-    );
-    await callPage(host, "btnOrder");
+    await refusedOnRepeat();
     expect(host.loading()).toBe("出票中...");
     await host.input("#contact-name", "");
     await vi.advanceTimersByTimeAsync(2000);
@@ -202,15 +206,7 @@ describe("the chain on the order page", () => {
   });
 
   it("a repeat due after the order page was left sends nothing and leaves no 出票中...", async () => {
-    await orderPlaced();
-    await vi.advanceTimersByTimeAsync(1000);
-    navigateBack({ delta: 1 });
-    await host.idle();
-    host.server.controls.replace(
-      { path: "/work/booking/check", times: 1 },
-      { body: { code: 200, data: { success: 0, errmsg: "请稍后再试" } } },
-    );
-    await callPage(host, "btnOrder");
+    await refusedOnRepeat();
     navigateBack({ delta: 1 });
     await host.idle();
     await vi.advanceTimersByTimeAsync(2000);
