@@ -10,12 +10,12 @@ import {
   Image,
   Input,
   NavBar,
-  RichText,
   ScrollView,
   Text,
   View,
 } from "../../../platform/elements";
 import { renderAIContent } from "../../../utils/markdown";
+import { AnswerRichText } from "./answerRichText";
 import { AnswerCard, PulsingDots } from "./cards/AnswerCard";
 import type { AssistantServiceEntry, ChatPageData, QuickQuestion } from "./chatPage";
 import { type ChatHistoryEntry, type ChatRow, splitHistoryDate, splitHistoryTime } from "./history";
@@ -101,7 +101,7 @@ class AnswerText extends Component<{ text: string }> {
   }
 
   override render(): ComponentChild {
-    return <RichText class="answer-text" nodes={renderAIContent(this.props.text)} />;
+    return <AnswerRichText class="answer-text" nodes={renderAIContent(this.props.text)} />;
   }
 }
 

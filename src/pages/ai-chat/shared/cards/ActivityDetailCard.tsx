@@ -1,5 +1,6 @@
 import type { JSX } from "preact";
-import { RichText, View } from "../../../../platform/elements";
+import { View } from "../../../../platform/elements";
+import { AnswerRichText } from "../answerRichText";
 import { CardFooter, CardHead, type ViewOf } from "./parts";
 
 export function ActivityDetailCard(props: { view: ViewOf<"activityDetail"> }): JSX.Element {
@@ -7,7 +8,7 @@ export function ActivityDetailCard(props: { view: ViewOf<"activityDetail"> }): J
   return (
     <View class="answer-card activity-detail-card">
       <CardHead header={view.header} />
-      {view.bodyHtml ? <RichText class="card-rich" nodes={view.bodyHtml} /> : null}
+      {view.bodyHtml ? <AnswerRichText class="card-rich" nodes={view.bodyHtml} /> : null}
       {view.footer ? <CardFooter text={view.footer} method="onViewMoreTap" card={view.card} /> : null}
     </View>
   );

@@ -4,9 +4,10 @@ import { AGENT_CHAT, SIGNED_IN } from "../src/pages/ai-chat/testing/agentStream"
 import { type ServedApp, serveApp } from "./apps";
 import { phone, shownPage } from "./browser";
 
-// Voice input in the assistant, in Chromium: its modules are not on the page's first load but come
-// once the first screen is drawn, so the first hold-to-talk shows its sheet at once and sends what was
-// heard. The browser's recognizer is a stand-in that hears "外滩怎么走".
+// The assistant in Chromium: voice input and the answers' rich text are not on the page's first load
+// but come once the first screen is drawn, so the first hold-to-talk shows its sheet at once and sends
+// what was heard, and the first answer shows its markup. The browser's recognizer is a stand-in that
+// hears "外滩有什么好玩的".
 
 let app: ServedApp;
 
@@ -36,7 +37,7 @@ function fakeRecognizer(): void {
     start(): void {
       setTimeout(() => this.onstart?.(), 10);
       setTimeout(() => this.result("外滩", false), 60);
-      setTimeout(() => this.result("外滩怎么走", true), 120);
+      setTimeout(() => this.result("外滩有什么好玩的", true), 120);
     }
     stop(): void {
       setTimeout(() => this.onend?.(), 20);
@@ -69,17 +70,21 @@ const askedAt = (page: Page, names: string[]) =>
     names,
   );
 
-it("fetches voice input after the first screen, and the first hold-to-talk listens and sends at once", async () => {
+it("fetches voice input and rich text after the first screen; the first hold-to-talk sends at once, the answer shows its markup", async () => {
   const context = await phone(app.browser, SIGNED_IN);
   await context.addInitScript(fakeRecognizer);
   const page = await context.newPage();
   await page.goto(`${app.server.url}/#/${ROUTE}`);
   await page.waitForSelector(`${shownPage(ROUTE)} .quick-row`);
   await page.waitForFunction(() =>
-    performance.getEntriesByType("resource").some((e) => /\/speechSession-/.test(e.name)),
+    ["speechSession", "media"].every((name) =>
+      performance
+        .getEntriesByType("resource")
+        .some((e) => new URL(e.name).pathname.startsWith(`/assets/${name}-`)),
+    ),
   );
   const drawnAt = await page.evaluate(() => (globalThis as { drawnAt?: number }).drawnAt ?? Number.NaN);
-  for (const at of await askedAt(page, ["voiceServices", "speechSession"]))
+  for (const at of await askedAt(page, ["voiceServices", "speechSession", "media"]))
     expect(at).toBeGreaterThanOrEqual(drawnAt);
 
   await page.locator(".mode-toggle").click();
@@ -94,8 +99,13 @@ it("fetches voice input after the first screen, and the first hold-to-talk liste
   await page.waitForTimeout(300);
   await page.mouse.up();
 
-  await page.waitForSelector(".user-message >> text=外滩怎么走", { timeout: 10000 });
+  await page.waitForSelector(".user-message >> text=外滩有什么好玩的", { timeout: 10000 });
   const asked = app.server.standIn.requests({ path: AGENT_CHAT });
-  expect(asked.at(-1)?.body).toMatchObject({ question: "外滩怎么走" });
+  expect(asked.at(-1)?.body).toMatchObject({ question: "外滩有什么好玩的" });
+  // The answer's Markdown is drawn as markup: its heading a bold block of its own, no marks left.
+  const heading = page.locator(".answer-text > div", { hasText: "外滩：上海的城市名片" }).first();
+  await heading.waitFor({ timeout: 10000 });
+  expect(await heading.evaluate((el) => getComputedStyle(el).fontWeight)).toBe("700");
+  expect(await page.locator(".answer-text").first().innerText()).not.toMatch(/##|\*\*/);
   await context.close();
 });
