@@ -1,7 +1,7 @@
-// The user leaving a page while the layer still means to resend its refused request.
+// The user leaving a page while its work is still under way: a resend due, an answer not yet in.
 
 import { vi } from "vitest";
-import { navigateBack } from "../../platform";
+import { navigateBack, showLoading } from "../../platform";
 import type { RaveltoHost } from ".";
 
 /** Longer than any chain of resends the layer runs. */
@@ -16,4 +16,24 @@ export async function goBackPastResends(host: RaveltoHost): Promise<void> {
   await host.idle();
   await vi.advanceTimersByTimeAsync(PAST_RESENDS_MS);
   await host.idle();
+}
+
+/** An indicator the page below puts up once the user is back on it. */
+const BELOW_INDICATOR = "加载中...";
+
+/**
+ * Goes back from the page on top while its request is held back (a test delays the answer under 500 ms),
+ * then puts up an indicator of the page below and lets the answer land. Says which indicator showed
+ * right after leaving and which after the answer.
+ */
+export async function leaveBeforeAnswer(
+  host: RaveltoHost,
+): Promise<{ onLeaving: string | null; after: string | null }> {
+  navigateBack({ delta: 1 });
+  await host.idle();
+  const onLeaving = host.loading();
+  showLoading({ title: BELOW_INDICATOR });
+  await new Promise((landed) => setTimeout(landed, 500));
+  await host.idle();
+  return { onLeaving, after: host.loading() };
 }

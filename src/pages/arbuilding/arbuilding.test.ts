@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { MultipartBody } from "../../../server/app";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
-import { deviceMemory, navigateBack, navigateTo, showLoading } from "../../platform";
+import { leaveBeforeAnswer } from "../../app/testing/leave";
+import { deviceMemory, navigateBack, navigateTo } from "../../platform";
 
 const PAGE = "/pages/arbuilding/arbuilding";
 const UPLOAD = "/content/api/wx/app/arbuilding";
@@ -274,12 +275,7 @@ describe("leaving during the upload", () => {
     host.server.controls.delay({ path: UPLOAD, times: 1 }, 300);
     await host.open(`${PAGE}?from=notes`);
     await host.answerModal(true);
-    navigateBack({ delta: 1 });
-    await host.idle();
-    showLoading({ title: "加载中..." });
-    await new Promise((r) => setTimeout(r, 500));
-    await host.idle();
-    expect(host.loading()).toBe("加载中...");
+    expect(await leaveBeforeAnswer(host)).toEqual({ onLeaving: null, after: "加载中..." });
     expect(reports()).toHaveLength(1);
   });
 });

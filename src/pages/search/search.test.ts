@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
-import { navigateBack, showLoading } from "../../platform";
+import { leaveBeforeAnswer } from "../../app/testing/leave";
 
 const PAGE = "/pages/search/search";
 const SEARCH = "/content/api/buildings";
@@ -158,12 +158,6 @@ describe("leaving the search", () => {
     host.server.controls.delay({ path: SEARCH, times: 1 }, 300);
     await host.open(`${PAGE}?keywords=${encodeURIComponent("饭店")}`);
     expect(host.loading()).toBe("识别中，请稍等");
-    navigateBack({ delta: 1 });
-    await host.idle();
-    expect(host.loading()).toBeNull();
-    showLoading({ title: "加载中..." });
-    await new Promise((r) => setTimeout(r, 500));
-    await host.idle();
-    expect(host.loading()).toBe("加载中...");
+    expect(await leaveBeforeAnswer(host)).toEqual({ onLeaving: null, after: "加载中..." });
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
-import { navigateBack, showLoading } from "../../platform";
+import { leaveBeforeAnswer } from "../../app/testing/leave";
 import { deviceMemory } from "../../platform/device";
 
 const PAGE = "/pages/v2-services/infoLists";
@@ -72,12 +72,6 @@ describe("the centre list", () => {
     host.server.controls.delay({ path: POINTS, times: 1 }, 300);
     await host.open(PAGE);
     expect(host.loading()).toBe("加载中，请稍候...");
-    navigateBack({ delta: 1 });
-    await host.idle();
-    expect(host.loading()).toBeNull();
-    showLoading({ title: "加载中..." });
-    await new Promise((r) => setTimeout(r, 500));
-    await host.idle();
-    expect(host.loading()).toBe("加载中...");
+    expect(await leaveBeforeAnswer(host)).toEqual({ onLeaving: null, after: "加载中..." });
   });
 });
