@@ -89,10 +89,13 @@ export function keywordSearchPage<
     paging: new ListPaging(),
     /** The keyword of the results shown; paging and the history follow it, not the field. */
     submitted: "",
+    /** The keyword whose answer the list shows (its rows, or its empty page); "" when none. */
+    answeredFor: "",
 
     onLoad(query: Query) {
       this.paging = new ListPaging();
       this.submitted = "";
+      this.answeredFor = "";
       const hig = config.hig ? config.hig() : getWindowInfo().windowHeight - 240;
       own(this).setData({ hig, query: config.queryOf?.(query) ?? {} });
     },
@@ -143,6 +146,7 @@ export function keywordSearchPage<
         success: (answer) => this.onAnswer(claim, page, keyword, answer),
         fail: (err) => {
           log.error("fail", err.errMsg);
+          if (this.paging.current(claim) && page === first) this.dropEarlier(keyword, false);
           this.paging.failed(claim);
         },
       });
@@ -150,17 +154,20 @@ export function keywordSearchPage<
 
     onAnswer(claim: PageClaim, asked: number, keyword: string, answer: unknown) {
       if (!this.paging.current(claim)) return;
-      if (config.okOnly && !isWorkOk(answer)) {
-        // ends the loading, so the end of the list may ask again
-        this.paging.accept(claim, false);
+      // a refused answer changes nothing but ends the loading, so the end of the list may ask again
+      const refused = config.okOnly === true && !isWorkOk(answer);
+      const page = refused ? null : pageOf(answer);
+      const answered =
+        !refused && !config.answeredWithListOnly && (page !== null || !config.recordWithListOnly);
+      if (!refused && (page || !config.recordWithListOnly)) {
+        const list = history.record(this.data.list, keyword);
+        own(this).setData(answered ? { list, flag: true } : { list });
+      }
+      if (!this.paging.accept(claim, page !== null) || !page) {
+        if (asked === first) this.dropEarlier(keyword, answered);
         return;
       }
-      const page = pageOf(answer);
-      if (page || !config.recordWithListOnly) {
-        const list = history.record(this.data.list, keyword);
-        own(this).setData(config.answeredWithListOnly ? { list } : { list, flag: true });
-      }
-      if (!this.paging.accept(claim, page !== null) || !page) return;
+      this.answeredFor = keyword;
       const next = page.rows.map(config.rowOf);
       own(this).setData({
         flag: true,
@@ -169,6 +176,17 @@ export function keywordSearchPage<
         // claim.page is the number of pages loaded so far
         hasMore: claim.page < Math.ceil(page.total / PAGE_SIZE),
       });
+    },
+
+    /**
+     * The first page of `keyword` brought no rows: what an earlier keyword's answer put on the list is
+     * not this keyword's result, so the list waits empty (a repeat of the keyword shown keeps it).
+     * `answered`: this answer counts as answered, so the no-result line may show.
+     */
+    dropEarlier(keyword: string, answered: boolean) {
+      if (this.answeredFor === keyword) return;
+      this.answeredFor = "";
+      own(this).setData({ records: [], hasMore: false, ...(answered ? {} : { flag: false }) });
     },
 
     onScrollToLower() {

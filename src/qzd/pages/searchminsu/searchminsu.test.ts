@@ -152,7 +152,7 @@ describe("paging from 0", () => {
     expect(host.storageValue(KEY)).toBe(JSON.stringify(["民宿"]));
   });
 
-  it("an error answer without rows files the keyword and changes nothing else", async () => {
+  it("an error answer without rows files the keyword; the list waits, without the no-result picture", async () => {
     host = await bootRavelto();
     await host.open(PAGE);
     await search("民宿");
@@ -160,7 +160,9 @@ describe("paging from 0", () => {
     await search("古镇");
     expect(rows()).toHaveLength(0);
     expect(chips()[0]).toBe("古镇");
-    expect(host.data()).toMatchObject({ flag: true });
+    // 民宿's answer is not 古镇's: no "nothing found" for a word the server has not answered
+    expect(host.data()).toMatchObject({ flag: false });
+    expect(host.find(".searchminsu-none")).toBeNull();
   });
 });
 
