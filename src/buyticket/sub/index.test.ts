@@ -370,32 +370,20 @@ it("a day chosen again in the calendar brings the strip back to it after the use
   expect(host.find(".sub-day-on")?.textContent).toContain("03-14");
 });
 
-it("a session that cannot be booked is greyed and a tap on it changes nothing", async () => {
-  await book("450311", "双人套票");
+/** The next sessions answer: these rows of the 双人套票 product (31001830). */
+function answerSessions(rows: Record<string, unknown>[]) {
   host.server.controls.replace(
     { path: SESSIONS, times: 1 },
-    {
-      body: {
-        code: 200,
-        data: [
-          {
-            id: "s1",
-            productId: "31001830",
-            productResourceId: "r1",
-            productSession: "18:30-19:30",
-            productSessionTimeState: 2,
-          },
-          {
-            id: "s2",
-            productId: "31001830",
-            productResourceId: "r2",
-            productSession: "19:30-20:30",
-            productSessionTimeState: 2,
-          },
-        ],
-      },
-    },
+    { body: { code: 200, data: rows.map((row) => ({ productId: "31001830", ...row })) } },
   );
+}
+
+it("a session that cannot be booked is greyed and a tap on it changes nothing", async () => {
+  await book("450311", "双人套票");
+  answerSessions([
+    { id: "s1", productResourceId: "r1", productSession: "18:30-19:30", productSessionTimeState: 2 },
+    { id: "s2", productResourceId: "r2", productSession: "19:30-20:30", productSessionTimeState: 2 },
+  ]);
   await host.tap("周四");
   expect(host.find(".sub-session-on")).toBeNull();
   expect(host.screen().querySelectorAll(".sub-session-off")).toHaveLength(2);
@@ -444,19 +432,11 @@ it("asks after a product whose productId is a number and orders it under its own
 
 it("draws a chip only for the session rows that have a label", async () => {
   await book("450311", "双人套票");
-  host.server.controls.replace(
-    { path: SESSIONS, times: 1 },
-    {
-      body: {
-        code: 200,
-        data: [
-          { id: "s1", productId: "31001830", productResourceId: "r1", productSession: "18:30-19:30" },
-          { id: "s2", productId: "31001830", productResourceId: "r2" },
-          { id: "s3", productId: "31001830", productResourceId: "r3", productSession: "20:30-21:30" },
-        ],
-      },
-    },
-  );
+  answerSessions([
+    { id: "s1", productResourceId: "r1", productSession: "18:30-19:30" },
+    { id: "s2", productResourceId: "r2" },
+    { id: "s3", productResourceId: "r3", productSession: "20:30-21:30" },
+  ]);
   await host.tap("周四");
   const chips = [...host.screen().querySelectorAll(".sub-session")].map((el) => el.textContent);
   expect(chips).toEqual(["18:30-19:30", "20:30-21:30"]);
