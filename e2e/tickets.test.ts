@@ -10,12 +10,15 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
+/** The seeded user, signed in. */
+const SIGNED_IN = {
+  loginRegToken: "rv_demo_13800138000",
+  userinfo: { username: "申城漫游者", rememberToken: "rv_demo_13800138000" },
+  phone: "13800138000",
+};
+
 it("buys a ticket: product, date, visitor, order, then the order in the list with its detail and voucher", async () => {
-  const context = await phone(app.browser, {
-    loginRegToken: "rv_demo_13800138000",
-    userinfo: { username: "申城漫游者", rememberToken: "rv_demo_13800138000" },
-    phone: "13800138000",
-  });
+  const context = await phone(app.browser, SIGNED_IN);
   const page = await context.newPage();
   const shown = (route: string) => page.locator(shownPage(route));
 
@@ -101,11 +104,7 @@ it("books a ticket whose productId the partner sends as a number under that prod
       },
     },
   );
-  const context = await phone(app.browser, {
-    loginRegToken: "rv_demo_13800138000",
-    userinfo: { username: "申城漫游者", rememberToken: "rv_demo_13800138000" },
-    phone: "13800138000",
-  });
+  const context = await phone(app.browser, SIGNED_IN);
   const page = await context.newPage();
   const shown = (route: string) => page.locator(shownPage(route));
   await page.goto(`${app.server.url}/#/buyticket/sell/index?id=450311`);
