@@ -4,6 +4,7 @@
 import {
   clearStorageSync,
   getApp,
+  getCurrentPages,
   getStorageSync,
   getWindowInfo,
   hideToast,
@@ -29,6 +30,9 @@ export {
   languageTable,
   type UtilsTexts,
 } from "./lang";
+
+import { isOpen } from "./pageLife";
+
 export { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from "./legal";
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -218,7 +222,8 @@ function errorText(body: unknown): string {
 /**
  * Content-API request. The page argument is not used. On-success gets the whole answer for 200, 201 and
  * 204; on-failure the answer for 404 and the failure record when no answer came. A 401 clears the whole
- * storage and starts the legacy login; 502 and other statuses show a modal and call neither. On-complete
+ * storage and starts the legacy login; 502 and other statuses show a modal (while the asking page is still
+ * open) and call neither. On-complete
  * runs last, for every outcome. With no answer the "请求失败" modal shows `noAnswerText` where the caller
  * has its own text for that case, else the platform's message.
  */
@@ -234,6 +239,11 @@ export function request(
 ): void {
   const t = texts();
   showBusy(t.loading);
+  // The layer's modals belong to the page that asked: once it has gone they would cover another page.
+  const sender = getCurrentPages().at(-1);
+  const report = (title: string, content: string) => {
+    if (isOpen(sender)) showModel(title, content);
+  };
   send({
     url,
     method,
@@ -261,16 +271,16 @@ export function request(
           globalData()?.relogin();
           return;
         case 502:
-          showModel(t.serviceNotAvailable, t.serviceNotAvailableTips);
+          report(t.serviceNotAvailable, t.serviceNotAvailableTips);
           return;
         default:
-          showModel(t.requestFailed, errorText(res.data));
+          report(t.requestFailed, errorText(res.data));
       }
     },
     fail(err) {
       hideToast();
       log.error("请求失败:", err.errMsg);
-      showModel(t.requestFailed, noAnswerText ?? err.errMsg);
+      report(t.requestFailed, noAnswerText ?? err.errMsg);
       fail?.(err);
     },
   });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
+import { navigateBack } from "../../../platform";
 
 // The detail pages the rows open are built elsewhere: record where the list sends the user.
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
@@ -236,5 +237,33 @@ describe("row taps", () => {
     expect(host.screen().querySelector(".log-row img")?.getAttribute("src")).toBe(
       "/static/images/common/default_cover.jpg",
     );
+  });
+});
+
+describe("content answers that come after the list was left", () => {
+  it.each([
+    ["a 502", { status: 502, body: "<html>Bad Gateway</html>" }],
+    ["another status", { status: 500, body: { result: null, error: "数据库连接超时" } }],
+    ["no answer", null],
+  ])("%s of the tags opens no modal over the page below", async (_case, answer) => {
+    await boot();
+    if (answer) {
+      host.server.controls.replace({ path: TAGS, times: 1 }, answer);
+      host.server.controls.delay({ path: TAGS, times: 1 }, 300);
+    } else host.server.controls.hangUp({ path: TAGS, times: 1 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+    try {
+      await host.open(PAGE);
+      navigateBack({ delta: 1 });
+      await host.idle();
+      await vi.advanceTimersByTimeAsync(6000);
+      await host.landed();
+      await host.idle();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(host.stack()).toEqual(["pages/v4-home/home"]);
+    expect(host.modal()).toBeNull();
+    expect(host.currentToast()).toBeNull();
   });
 });
