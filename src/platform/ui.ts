@@ -72,7 +72,8 @@ interface UiState {
   loading: LoadingState | null;
   modals: ModalState[];
   sheet: SheetState | null;
-  navLoading: boolean;
+  /** Pages whose own navigation bar shows its spinner; a page gone from the stack takes it with it. */
+  navLoading: WeakSet<object>;
   /** Titles set at run time, by page, kept only as long as the page is. */
   titles: WeakMap<object, string>;
   /** Set by a test: modals fail with this message instead of showing. */
@@ -85,7 +86,7 @@ function emptyUi(): UiState {
     loading: null,
     modals: [],
     sheet: null,
-    navLoading: false,
+    navLoading: new WeakSet(),
     titles: new WeakMap(),
     modalFailure: null,
   };
@@ -274,14 +275,19 @@ export function hideTabBar(opts: { animation?: boolean } & Callbacks = {}): void
   settle(opts, failed("hideTabBar:fail not TabBar page"));
 }
 
+// The spinner belongs to the navigation bar of the page shown when it is called, as a title does.
 export function showNavigationBarLoading(opts: Callbacks = {}): void {
-  uiState.navLoading = true;
+  const page = pageStack().at(-1);
+  if (page) uiState.navLoading.add(page);
   changed({ kind: "navLoading", on: true });
   settle(opts, ok({ errMsg: "showNavigationBarLoading:ok" }));
 }
 
+// An answer may end the spinner while a page opened later is shown: then it ends that of the nearest page
+// that shows one, so the page it was started on does not keep it forever.
 export function hideNavigationBarLoading(opts: Callbacks = {}): void {
-  uiState.navLoading = false;
+  const page = pageStack().findLast((p) => uiState.navLoading.has(p));
+  if (page) uiState.navLoading.delete(page);
   changed({ kind: "navLoading", on: false });
   settle(opts, ok({ errMsg: "hideNavigationBarLoading:ok" }));
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { navigateBack } from "../../platform";
 import { deviceMemory } from "../../platform/device";
 
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
@@ -198,5 +199,41 @@ describe("the tab map", () => {
     await toiletTab();
     expect(host.find(".spc")).toBeNull();
     expect(host.requests(SEARCH)).toHaveLength(3);
+  });
+});
+
+describe("the navigation bar's spinner", () => {
+  const spinner = () => host.find(".nav-spinner");
+  const waitOutAnswer = async () => {
+    await new Promise((r) => setTimeout(r, 500));
+    await host.idle();
+  };
+
+  it("is not drawn over the page returned to while the map's load is on its way, nor after its answer", async () => {
+    host = await bootRavelto();
+    await host.open("/pages/v2-services/servicesHome");
+    host.server.controls.delay({ path: POINTS, times: 1 }, 300);
+    await host.open(PAGE);
+    expect(spinner()).not.toBeNull();
+    navigateBack({ delta: 1 });
+    await host.idle();
+    expect(host.stack().at(-1)).toBe("pages/v2-services/servicesHome");
+    expect(spinner()).toBeNull();
+    await waitOutAnswer();
+    expect(spinner()).toBeNull();
+  });
+
+  it("is not drawn on a page opened over the map, and ends with the answer that comes meanwhile", async () => {
+    host = await bootRavelto();
+    host.server.controls.delay({ path: POINTS, times: 1 }, 300);
+    await host.open(PAGE);
+    await host.tap(".im-list-icon");
+    expect(host.stack().at(-1)).toBe("pages/v2-services/infoLists");
+    expect(spinner()).toBeNull();
+    await waitOutAnswer();
+    navigateBack({ delta: 1 });
+    await host.idle();
+    expect(host.stack().at(-1)).toBe("pages/v2-services/infosMap");
+    expect(spinner()).toBeNull();
   });
 });

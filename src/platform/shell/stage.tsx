@@ -53,7 +53,7 @@ function SystemNavBar({ handle, look }: { handle: PageHandle; look: WindowLook }
         >
           {title}
         </span>
-        {uiState.navLoading ? <span class="spinner nav-spinner" /> : null}
+        {uiState.navLoading.has(handle) ? <span class="spinner nav-spinner" /> : null}
       </div>
     </header>
   );
