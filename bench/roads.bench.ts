@@ -9,6 +9,7 @@ import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { launch, phone } from "../e2e/browser";
 import { startStandIn } from "../server/start";
+import { ENTRY_PAGE } from "../src/app/config";
 import { appRoutes, firstLoadFiles, gzipSizer, readManifest } from "./chunks";
 import { drawn, LARGEST_PAINT, onFast3g, settle, shownOf } from "./fast3g";
 import { median } from "./median";
@@ -16,7 +17,7 @@ import { median } from "./median";
 const ROOT = join(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
 const ROADS: [string, string][] = [
-  ["home", "pages/v4-home/home"],
+  ["home", ENTRY_PAGE],
   ["assistant", "pages/ai-chat/new/index"],
   ["scenic list", "pages/scenicSpot/scenicSpot"],
   ["events calendar", "calendar/pages/calendar/index"],
@@ -59,21 +60,26 @@ async function visit(browser: Browser, url: string, route: string): Promise<Visi
 }
 
 const within = (value: number, budget: number) => (value <= budget ? "within" : "OVER");
+const signed = (ms: number) => (ms >= 0 ? `+${ms.toFixed(0)}` : ms.toFixed(0));
 
 async function roadLines(): Promise<string[]> {
   const server = await startStandIn({ port: 0, distDir: DIST, testControls: true });
   const browser = await launch();
   const lines: string[] = [];
+  let homeLcp = Number.NaN;
   try {
     for (const [name, route] of ROADS) {
-      const url = route === "pages/v4-home/home" ? `${server.url}/` : `${server.url}/#/${route}`;
+      const url = route === ENTRY_PAGE ? `${server.url}/` : `${server.url}/#/${route}`;
       const visits: Visit[] = [];
       for (let i = 0; i < RUNS; i++) visits.push(await visit(browser, url, route));
       const lcp = median(visits.map((v) => v.lcp));
       const first = median(visits.map((v) => v.firstKb));
       const all = median(visits.map((v) => v.allKb));
+      // Against the home in the same run: on a busy machine every paint is late, the gap still speaks.
+      if (route === ENTRY_PAGE) homeLcp = lcp;
+      const gap = route === ENTRY_PAGE ? "" : `, ${signed(lcp - homeLcp)} ms against the home`;
       lines.push(
-        `${name} (${route}): largest paint ${lcp.toFixed(0)} ms (budget ${LCP_BUDGET_MS}: ${within(lcp, LCP_BUDGET_MS)}), ` +
+        `${name} (${route}): largest paint ${lcp.toFixed(0)} ms (budget ${LCP_BUDGET_MS}: ${within(lcp, LCP_BUDGET_MS)}${gap}), ` +
           `${first.toFixed(1)} KB of JavaScript before it (budget ${ROAD_JS_BUDGET_KB}: ${within(first, ROAD_JS_BUDGET_KB)}), ` +
           `${all.toFixed(1)} KB with what it fetches when idle (median of ${RUNS})`,
       );
