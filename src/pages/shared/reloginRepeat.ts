@@ -1,7 +1,9 @@
 // A content API request that the legacy re-login sends once more after an HTTP 401.
 
 import { app } from "../../app/app";
+import { getCurrentPages } from "../../platform";
 import type { ErrResult } from "../../platform/callbacks";
+import { isOpen } from "../../utils/pageLife";
 import type { ContentAnswer, OnComplete } from "../../utils/util";
 
 const isUnauthorised = (res: ContentAnswer | ErrResult): boolean =>
@@ -9,11 +11,15 @@ const isUnauthorised = (res: ContentAnswer | ErrResult): boolean =>
 
 /**
  * Sends a request that the legacy re-login repeats once after a 401. The repeat is registered only
- * while the request runs: any other outcome removes it, if it is still this request's own.
+ * while the request runs: any other outcome removes it, if it is still this request's own. A re-login
+ * that ends after the sending page has unloaded sends nothing.
  */
 export function sendWithReloginRepeat(send: (complete: OnComplete) => void): void {
   const gd = app().globalData;
-  const repeat = () => send(() => undefined);
+  const sender = getCurrentPages().at(-1);
+  const repeat = () => {
+    if (isOpen(sender)) send(() => undefined);
+  };
   gd.getLoginSkeyCallback(repeat);
   send((res) => {
     if (isUnauthorised(res)) return;

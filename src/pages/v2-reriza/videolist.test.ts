@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { navigateBack } from "../../platform";
 import { deviceMemory } from "../../platform/device";
 import { setLogSink } from "../../platform/log";
 
@@ -161,6 +162,28 @@ it("a 401 on the list clears the storage, logs in again and sends the same page 
   expect(videoLists()[1].query).toEqual(videoLists()[0].query);
   expect(data().bigVideoArray.map((v) => v.code)).toEqual(["VD001"]);
   expect(host.app.globalData.reloginCallback).toBeUndefined();
+});
+
+it("a re-login that ends after the list has been left sends nothing and shows nothing", async () => {
+  host = await bootRavelto({ storage: { lang: "cn", loginRegToken: "tok-1" } });
+  deviceMemory.auth.setting = { "scope.userInfo": true };
+  host.server.controls.replace(
+    { path: DSP, times: 1 },
+    { status: 401, body: { result: null, error: "未登录" } },
+  );
+  host.server.controls.delay({ path: "/content/api/wx/app/login", times: 1 }, 300);
+  const below = host.stack();
+  await host.open(LIST);
+  navigateBack({ delta: 1 });
+  await host.idle();
+  expect(host.stack()).toEqual(below);
+  const shownBefore = host.ui().length;
+  await new Promise((r) => setTimeout(r, 500));
+  await host.idle();
+  expect(host.requests("/content/api/wx/app/login")).toHaveLength(1);
+  expect(host.storageValue("loginSkey")).toBeDefined();
+  expect(videoLists()).toHaveLength(1);
+  expect(host.ui().slice(shownBefore)).not.toContainEqual(expect.objectContaining({ kind: "toast" }));
 });
 
 it("a tag answer without dsp asks for no videos and keeps the hint", async () => {
