@@ -213,7 +213,8 @@ function inspect(host: RaveltoHost, row: SweepRow, fault: FaultName): string[] {
   const problems: string[] = [];
   if (host.stack().length === 0) return ["no page is open"];
   if (uiState.loading) problems.push(`the loading indicator stays on: "${uiState.loading.title}"`);
-  if (host.handles().some((h) => uiState.navLoading.has(h))) problems.push("the navigation bar's spinner stays on");
+  if (host.handles().some((h) => uiState.navLoading.has(h)))
+    problems.push("the navigation bar's spinner stays on");
   for (const handle of host.handles()) {
     problems.push(...stuckLoadingState(handle.instance.data).map((p) => `${handle.route}: ${p}`));
   }
