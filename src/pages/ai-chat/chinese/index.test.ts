@@ -347,11 +347,21 @@ describe("cards", () => {
 describe("clearing, the message bubble and the popup", () => {
   it("refuses to clear while an answer streams, and clears afterwards", async () => {
     await open();
+    // The pause between pieces runs on the faked clock, so the answer is still streaming at the tap
+    // however slowly the machine ran until then.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
     host.server.controls.stream({ path: ZH_CHAT_API, times: 1 }, { chunkBytes: 256, intervalMs: 30 });
     await askTyped(host, "上海有哪些特色古镇");
+    await until(host, () => (lastReply(host)?.text ?? "").startsWith("上海的特色古镇"));
     await host.tap(".fg-clear");
     expect(messageBubble()).toBe("请等待回复结束后操作");
     expect(pageData(host).replyList).toHaveLength(2);
+    const ended = () => pageData(host).is_fa && pageData(host).activeStreamId === null;
+    const end = performance.now() + 10_000;
+    while (!ended() && performance.now() < end) {
+      await vi.advanceTimersByTimeAsync(30);
+      await host.idle();
+    }
     await answered(host);
     await host.tap(".fg-clear");
     expect(messageBubble()).toBe("已经清空屏幕");
