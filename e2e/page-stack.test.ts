@@ -18,7 +18,11 @@ const SELL = "buyticket/sell/index";
 const SUB = "buyticket/sub/index";
 const VISITORS = "buyticket/userlist/index";
 
-/** Two taps at the middle of `target`, `gapMs` apart, as a thumb double-taps, once the target holds still. */
+/**
+ * Two taps at the middle of `target`, `gapMs` apart, as a thumb double-taps, once the target holds still.
+ * The taps carry their times: Chromium tells a double tap from two taps by them, and on a busy machine
+ * the second one may reach it much later than `gapMs` after the first, which would make it a tap of its own.
+ */
 async function doubleTap(page: Page, target: Locator, gapMs = 150): Promise<void> {
   let box = await boxOf(target);
   for (;;) {
@@ -27,10 +31,17 @@ async function doubleTap(page: Page, target: Locator, gapMs = 150): Promise<void
     if (again.x === box.x && again.y === box.y) break;
     box = again;
   }
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const input = await page.context().newCDPSession(page);
+  const tap = async (at: number): Promise<void> => {
+    await input.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints, timestamp: at });
+    await input.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at + 0.02 });
+  };
+  const first = Date.now() / 1000;
+  await tap(first);
   await page.waitForTimeout(gapMs);
-  await page.touchscreen.tap(x, y);
+  await tap(first + gapMs / 1000);
+  await input.detach();
 }
 
 it("keeps pushing through fifteen rounds of rebooking, and back walks through the pages kept, after a reload too", {
