@@ -149,8 +149,9 @@ it("keeps a topic icon whose address breaks out of its url() an ordinary square 
   await expectHeld(hub);
 });
 
-// About half a second a route, more on a busy machine.
-it("runs nothing of them on any route of the sweep's table", { timeout: walkTimeout(2000) }, async () => {
+// About half a second a route on a quiet machine; under a full run's load a fresh load of each route,
+// its answers in pieces of 7 bytes, needs the 4 s a route the other route walks have.
+it("runs nothing of them on any route of the sweep's table", { timeout: walkTimeout(4000) }, async () => {
   await walkRoutes(app.browser, app.server.url, SIGNED_IN, {
     async visit(lane, row) {
       await lane.waitForTimeout(150);
