@@ -9,6 +9,7 @@ import {
   answered,
   askedQuestions,
   askTyped,
+  clockUntil,
   closeAfterEach,
   lastBubbleText,
   lastReply,
@@ -84,14 +85,18 @@ describe("asking", () => {
 
   it("shows the bubble as ▌, then the text with ▌, then the text; a question meanwhile is ignored", async () => {
     await open();
+    // The delay and the pauses between pieces wait on the faked clock, so each look comes at its stage
+    // however slowly the machine runs.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
     host.server.controls.delay({ path: ZH_CHAT_API, times: 1 }, 300);
     host.server.controls.stream({ path: ZH_CHAT_API, times: 1 }, { chunkBytes: 120, intervalMs: 30 });
     const seen: string[] = [];
     await askTyped(host, "上海有哪些特色古镇");
     seen.push(lastReply(host)?.text ?? "");
-    await until(host, () => (lastReply(host)?.text ?? "").length > 12);
+    await clockUntil(host, () => (lastReply(host)?.text ?? "").length > 12);
     seen.push(lastReply(host)?.text ?? "");
     await host.tap(".fg-suggestion");
+    await clockUntil(host, () => pageData(host).is_fa && pageData(host).activeStreamId === null);
     await answered(host);
     seen.push(lastReply(host)?.text ?? "");
     expect(seen[0]).toBe("▌");
@@ -356,12 +361,7 @@ describe("clearing, the message bubble and the popup", () => {
     await host.tap(".fg-clear");
     expect(messageBubble()).toBe("请等待回复结束后操作");
     expect(pageData(host).replyList).toHaveLength(2);
-    const ended = () => pageData(host).is_fa && pageData(host).activeStreamId === null;
-    const end = performance.now() + 10_000;
-    while (!ended() && performance.now() < end) {
-      await vi.advanceTimersByTimeAsync(30);
-      await host.idle();
-    }
+    await clockUntil(host, () => pageData(host).is_fa && pageData(host).activeStreamId === null);
     await answered(host);
     await host.tap(".fg-clear");
     expect(messageBubble()).toBe("已经清空屏幕");

@@ -8,6 +8,7 @@ import {
   answered,
   askedQuestions,
   askTyped,
+  clockUntil,
   closeAfterEach,
   EN_CHAT_API,
   EN_FIRST_GEN,
@@ -116,10 +117,13 @@ describe("the English first-generation chat", () => {
 
   it("asks nothing while an answer streams", async () => {
     await open();
+    // The answer waits on the faked clock, so it is still on its way at the second question.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
     host.server.controls.delay({ path: EN_CHAT_API, times: 1 }, 300);
     host.server.controls.stream({ path: EN_CHAT_API, times: 1 }, { chunkBytes: 400, intervalMs: 20 });
     await askTyped(host, "Vezodiva city guide");
     await askTyped(host, "Tour Vezodiva landmarks!");
+    await clockUntil(host, () => pageData(host).is_fa && pageData(host).activeStreamId === null);
     await answered(host);
     expect(askedQuestions(host, EN_CHAT_API)).toEqual(["Vezodiva city guide"]);
   });

@@ -42,6 +42,20 @@ export async function answered(host: RaveltoHost): Promise<void> {
   await host.idle();
 }
 
+/**
+ * Under fake timers, moves the clock on `stepMs` at a time, letting the app settle between steps, until
+ * `condition` holds (real time, up to 10 s): the stand-in's delays and pauses between pieces wait on it.
+ */
+export async function clockUntil(host: RaveltoHost, condition: () => boolean, stepMs = 10): Promise<void> {
+  const end = performance.now() + 10_000;
+  while (!condition()) {
+    if (performance.now() > end)
+      throw new Error(`timed out; the screen shows:\n${host.text().slice(0, 1200)}`);
+    await vi.advanceTimersByTimeAsync(stepMs);
+    await host.idle();
+  }
+}
+
 /** Types a question and confirms it with the keyboard. */
 export async function askTyped(host: RaveltoHost, question: string): Promise<void> {
   await host.confirm(".fg-input", question);
