@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
 import { navigateBack } from "../../platform";
 import { deviceMemory } from "../../platform/device";
@@ -10,7 +10,10 @@ const BOOK = `${DETAIL_PATH}/book`;
 
 let host: RaveltoHost;
 
-afterEach(() => host.close());
+afterEach(async () => {
+  vi.useRealTimers();
+  await host.close();
+});
 
 const FORM = [
   { label: "姓名", key: "name", placeholder: "请输入真实姓名", value: "" },
@@ -212,10 +215,14 @@ describe("activity detail", () => {
     await host.tap(".ad-apply");
     await fill(0, ["张伟", "13800138000"]);
     host.server.controls.replace({ path: BOOK, times: 1 }, answer);
+    // The answer waits on the faked clock until the user has left, however slowly the machine runs.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     host.server.controls.delay({ path: BOOK, times: 1 }, 100);
     host.find("提交")?.click();
     await host.until(() => expect(bookings()).toHaveLength(1));
     navigateBack({ delta: 1 });
+    await host.idle();
+    await vi.advanceTimersByTimeAsync(100);
     await host.landed();
     expect(host.stack().at(-1)).toBe("pages/v4-vantelo/activity-list");
     expect(host.toasts()).not.toContain("您已报名成功！");
