@@ -4,6 +4,7 @@
 
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
+import { isOpen } from "../../app/pageLife";
 import { sendNextWrite, sendWrite } from "../../app/writeGuard";
 import { definePage, log, navigateTo, type Query, showModal, showToast } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
@@ -125,7 +126,8 @@ export default definePage({
       fail: (err) => {
         if (this.loadNumber !== load) return;
         log.error("获取订单失败:", err.errMsg);
-        showToast({ title: "加载失败", icon: "none" });
+        // A list the user has left says nothing over the page shown now.
+        if (isOpen(this)) showToast({ title: "加载失败", icon: "none" });
         this.setData({ isLoading: false, ...(page > 1 ? { page: page - 1 } : {}) });
       },
     });

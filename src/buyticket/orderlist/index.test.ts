@@ -327,3 +327,16 @@ describe("a refused cancellation of a lapsed order is resent by the layer alone"
     expect(rows()[0].textContent).toContain("已取消");
   });
 });
+
+it("a page of orders that gets no answer after the user left the list shows no 加载失败", async () => {
+  await openList();
+  host.server.controls.hangUp({ path: PAGE, times: 1 });
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  await host.tap("已支付");
+  navigateBack({ delta: 1 });
+  await host.idle();
+  await vi.advanceTimersByTimeAsync(31000);
+  await host.idle();
+  expect(host.stack()).toEqual(["pages/v4-home/home"]);
+  expect(host.toasts()).toEqual([]);
+});
