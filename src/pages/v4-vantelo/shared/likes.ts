@@ -1,5 +1,6 @@
 // The like toggle of a section video, shared by the video list and the video detail.
 
+import { whileOpen } from "../../../app/pageLife";
 import { showToast } from "../../../platform";
 import { type AdminApiResponse, type ContentAnswer, request } from "../../../utils/util";
 import { sendWithReloginRepeat } from "../../shared/reloginRepeat";
@@ -12,9 +13,11 @@ interface LikeResult {
 
 /**
  * With the user's profile, likes the video (or takes the like back when `liked`) and hands the
- * server's new state to `apply`; without one it asks for the authorisation first.
+ * server's new state to `apply`; without one it asks for the authorisation first. The answer belongs
+ * to `page`: once it has left the stack, nothing of it shows.
  */
 export function praisePost(
+  page: object,
   profile: unknown,
   code: string,
   liked: boolean,
@@ -32,11 +35,11 @@ export function praisePost(
       url,
       liked ? "DELETE" : "POST",
       undefined,
-      (res: ContentAnswer) => {
+      whileOpen(page, (res: ContentAnswer) => {
         const result = (res.data as AdminApiResponse<LikeResult>).result;
         if (result) apply(result);
-      },
-      showLoadFailure,
+      }),
+      whileOpen(page, showLoadFailure),
       complete,
     ),
   );

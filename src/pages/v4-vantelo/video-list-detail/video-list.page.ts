@@ -1,5 +1,6 @@
 // The section's short videos, ten a page, one playing at a time, each with its like.
 
+import { whileOpen } from "../../../app/pageLife";
 import {
   createVideoContext,
   definePage,
@@ -54,7 +55,8 @@ export default definePage({
           routes: [...held, ...page.data],
         });
       },
-      showLoadFailure,
+      // A list the user has left shows no failure over the page shown now.
+      whileOpen(this, showLoadFailure),
       () => {
         this.loadingPage = false;
       },
@@ -107,7 +109,7 @@ export default definePage({
     const index = Number(e.currentTarget.dataset.index);
     const row = this.data.routes === "" ? undefined : this.data.routes[index];
     if (!row) return;
-    praisePost(e.detail.userInfo, String(row.code ?? ""), row.is_liked === true, (result) =>
+    praisePost(this, e.detail.userInfo, String(row.code ?? ""), row.is_liked === true, (result) =>
       this.setData({
         [`routes[${index}].is_liked`]: result.is_required,
         [`routes[${index}].likes_count`]: result.likes_count,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
+import { navigateBack } from "../../../platform";
 import { deviceMemory } from "../../../platform/device";
 
 const LIST = "/pages/v4-vantelo/video-list-detail/video-list";
@@ -41,6 +42,21 @@ describe("video list", () => {
     expect(rows()).toHaveLength(24);
     await bottom();
     expect(pages()).toEqual(["1", "2", "3"]);
+  });
+
+  it.each([
+    ["a page", VIDEOS, async () => bottom()],
+    ["a like", like("V3101"), async () => tapLike(0)],
+  ])("%s answered 404 after the user left the list shows no 请求失败", async (_, path, act) => {
+    host = await bootRavelto();
+    await host.open(LIST);
+    host.server.controls.replace({ path, times: 1 }, { status: 404, body: { result: null, error: "暂无" } });
+    host.server.controls.delay({ path, times: 1 }, 100);
+    await act();
+    navigateBack({ delta: 1 });
+    await host.landed();
+    expect(host.stack()).toEqual(["pages/v4-home/home"]);
+    expect(host.modal()).toBeNull();
   });
 
   it("a failed page shows 请求失败 and the next bottom asks for the same page", async () => {

@@ -38,8 +38,13 @@ export default definePage({
 
   praiseTab(e: HostEvent<{ isAuthorizationed?: unknown }>): void {
     const article = this.data.article;
-    praisePost(e.detail.isAuthorizationed, String(article.code ?? ""), article.is_liked === true, (result) =>
-      this.setData({ "article.is_liked": result.is_required, "article.likes_count": result.likes_count }),
+    praisePost(
+      this,
+      e.detail.isAuthorizationed,
+      String(article.code ?? ""),
+      article.is_liked === true,
+      (result) =>
+        this.setData({ "article.is_liked": result.is_required, "article.likes_count": result.likes_count }),
     );
   },
 
