@@ -181,7 +181,7 @@ describe("activity form", () => {
     async (_, answer) => {
       await open();
       host.server.controls.replace({ path: ADD_ORDER, times: 1 }, answer);
-      host.server.controls.delay({ path: ADD_ORDER, times: 1 }, 100);
+      host.server.controls.delay({ path: ADD_ORDER, times: 1 }, 1000);
       await host.input(".enr-contact-name", "李雷");
       field(".enr-confirm").click();
       await host.until(() => expect(host.requests(ADD_ORDER)).toHaveLength(1));

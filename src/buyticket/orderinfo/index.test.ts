@@ -256,7 +256,7 @@ it.each([
 ])("%s answered after the user left the detail shows nothing over the list", async (label, path, body) => {
   await openInfo(UNPAID);
   host.server.controls.replace({ path, times: 1 }, { body });
-  host.server.controls.delay({ path, times: 1 }, 100);
+  host.server.controls.delay({ path, times: 1 }, 1000);
   await host.tap(label);
   if (host.modal()) await host.answerModal(true);
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });

@@ -492,7 +492,7 @@ it.each([
   await book("450311", "259米观光层 成人票");
   await handOver("林晓雯");
   host.server.controls.replace({ path: PRE_ORDER, times: 1 }, answer);
-  host.server.controls.delay({ path: PRE_ORDER, times: 1 }, 100);
+  host.server.controls.delay({ path: PRE_ORDER, times: 1 }, 1000);
   submit().click();
   await host.until(() => expect(host.requests(PRE_ORDER)).toHaveLength(1));
   await goBackPastResends(host);

@@ -159,7 +159,7 @@ it.each([
     await openList();
     const path = "/work/tourist/deleteSysTourist";
     host.server.controls.replace({ path, times: 1 }, { body });
-    host.server.controls.delay({ path, times: 1 }, 100);
+    host.server.controls.delay({ path, times: 1 }, 1000);
     rows()[0].querySelector<HTMLElement>(".visitor-delete")?.click();
     await host.idle();
     await host.answerModal(true);

@@ -51,7 +51,7 @@ describe("video list", () => {
     host = await bootRavelto();
     await host.open(LIST);
     host.server.controls.replace({ path, times: 1 }, { status: 404, body: { result: null, error: "暂无" } });
-    host.server.controls.delay({ path, times: 1 }, 100);
+    host.server.controls.delay({ path, times: 1 }, 1000);
     await act();
     navigateBack({ delta: 1 });
     await host.landed();

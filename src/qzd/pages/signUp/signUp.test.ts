@@ -86,7 +86,7 @@ describe("earlier sign-up form", () => {
     host = await bootRavelto({ storage: signedIn });
     await host.open(FORM);
     await fill("陈思远", "12345");
-    host.server.controls.delay({ path: CREATE, times: 1 }, 100);
+    host.server.controls.delay({ path: CREATE, times: 1 }, 1000);
     host.find(".sgn-btn")?.click();
     await host.until(() => expect(host.requests(CREATE)).toHaveLength(1));
     navigateBack({ delta: 1 });
