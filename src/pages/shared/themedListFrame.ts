@@ -2,6 +2,7 @@
 // one paged list whose answers for a choice the user has left are dropped.
 
 import { app } from "../../app/app";
+import { isWorkOk } from "../../app/fetchRes";
 import { log, makePhoneCall, navigateTo, showToast } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import type { ListPaging } from "../../utils/listPaging";
@@ -59,9 +60,9 @@ interface ListAnswer<R> {
   total: number;
 }
 
-/** Reads `data.records` and `data.total`; null when the answer carries no list. */
+/** Reads `data.records` and `data.total`; null when the answer carries no list or is refused (not code 200). */
 function listAnswerOf<R>(answer: unknown, rowOf: (row: Record<string, unknown>) => R): ListAnswer<R> | null {
-  const data = isRecord(answer) ? answer.data : undefined;
+  const data = isWorkOk(answer) ? answer.data : undefined;
   if (!isRecord(data) || !Array.isArray(data.records)) return null;
   return { rows: data.records.filter(isRecord).map(rowOf), total: Number(data.total) || 0 };
 }

@@ -102,6 +102,24 @@ describe("the list", () => {
     ]);
   });
 
+  it.each([1, 2])("a refused page %i draws none of the rows it carries", async (refusedPage) => {
+    host = await bootRavelto();
+    const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => place(`S${from + i}`));
+    const pageOf = (n: number) => ({ body: { code: 200, data: { total: 25, records: rows(n * 10, 10) } } });
+    if (refusedPage === 2) host.server.controls.replace({ path: LIST, times: 1 }, pageOf(1));
+    host.server.controls.replace(
+      { path: LIST, times: 1 },
+      { body: { code: 500, msg: "系统繁忙", data: { total: 25, records: rows(900, 10) } } },
+    );
+    await host.open(`${PAGE}?name=各区风采`);
+    if (refusedPage === 2) await scrollToEnd();
+    expect(bodies().map((b) => b.currentPage)).toEqual(refusedPage === 2 ? [1, 2] : [1]);
+    const codes = host.data<{ records: { scenicCode: string }[] }>().records.map((r) => r.scenicCode);
+    expect(codes).toEqual(refusedPage === 2 ? rows(10, 10).map((r) => r.scenicCode) : []);
+    expect(cards()).toHaveLength(refusedPage === 2 ? 10 : 0);
+    if (refusedPage === 1) expect(host.find(".themed-empty")).not.toBeNull();
+  });
+
   it("an empty answer shows the empty picture and pages no further", async () => {
     host = await bootRavelto();
     host.server.controls.replace({ path: LIST }, { body: { code: 200, data: { total: 0, records: [] } } });
