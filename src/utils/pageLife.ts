@@ -9,8 +9,16 @@ export function isOpen(page: object | undefined): boolean {
 }
 
 /** `fn` as the work of `page`: it runs only while the page is open. */
-export function whileOpen<A extends unknown[]>(page: object, fn: (...args: A) => void): (...args: A) => void {
+export function whileOpen<A extends unknown[]>(
+  page: object | undefined,
+  fn: (...args: A) => void,
+): (...args: A) => void {
   return (...args) => {
     if (isOpen(page)) fn(...args);
   };
+}
+
+/** `fn` as the work of the page shown now, for a shared layer that starts work on a page's behalf. */
+export function whileShownOpen<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  return whileOpen(getCurrentPages().at(-1), fn);
 }

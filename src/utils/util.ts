@@ -4,7 +4,6 @@
 import {
   clearStorageSync,
   getApp,
-  getCurrentPages,
   getStorageSync,
   getWindowInfo,
   hideToast,
@@ -19,6 +18,7 @@ import {
 import type { ErrResult } from "../platform/callbacks";
 import { registerSecret } from "../platform/log";
 import type { LanguageTable, UtilsTexts } from "./lang";
+import { whileShownOpen } from "./pageLife";
 
 export {
   changeLang,
@@ -30,8 +30,6 @@ export {
   languageTable,
   type UtilsTexts,
 } from "./lang";
-
-import { isOpen } from "./pageLife";
 
 export { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from "./legal";
 
@@ -240,10 +238,7 @@ export function request(
   const t = texts();
   showBusy(t.loading);
   // The layer's modals belong to the page that asked: once it has gone they would cover another page.
-  const sender = getCurrentPages().at(-1);
-  const report = (title: string, content: string) => {
-    if (isOpen(sender)) showModel(title, content);
-  };
+  const report = whileShownOpen((title: string, content: string) => showModel(title, content));
   send({
     url,
     method,

@@ -1,9 +1,8 @@
 // A content API request that the legacy re-login sends once more after an HTTP 401.
 
 import { app } from "../../app/app";
-import { getCurrentPages } from "../../platform";
 import type { ErrResult } from "../../platform/callbacks";
-import { isOpen } from "../../utils/pageLife";
+import { whileShownOpen } from "../../utils/pageLife";
 import type { ContentAnswer, OnComplete } from "../../utils/util";
 
 const isUnauthorised = (res: ContentAnswer | ErrResult): boolean =>
@@ -16,10 +15,7 @@ const isUnauthorised = (res: ContentAnswer | ErrResult): boolean =>
  */
 export function sendWithReloginRepeat(send: (complete: OnComplete) => void): void {
   const gd = app().globalData;
-  const sender = getCurrentPages().at(-1);
-  const repeat = () => {
-    if (isOpen(sender)) send(() => undefined);
-  };
+  const repeat = whileShownOpen(() => send(() => undefined));
   gd.getLoginSkeyCallback(repeat);
   send((res) => {
     if (isUnauthorised(res)) return;
