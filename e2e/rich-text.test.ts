@@ -17,10 +17,11 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 const inBrowser = (html: string): Promise<RichNode[]> =>
-  page.evaluate(
-    (source) => (globalThis as unknown as { parseRichText: (h: string) => RichNode[] }).parseRichText(source),
-    html,
-  );
+  page.evaluate((source) => {
+    const parse = (globalThis as { parseRichText?: (h: string) => RichNode[] }).parseRichText;
+    if (!parse) throw new Error("the fixture app exposes no parseRichText");
+    return parse(source);
+  }, html);
 
 it.each([
   ["scripts and styles", '<p>前<script>alert("x<p>")</script>后</p><style>p{color:red}</style>'],
