@@ -65,6 +65,8 @@ export default definePage({
   lbs: null as LbsClient | null,
   mapCtx: null as MapContext | null,
   regionTimer: null as ReturnType<typeof setTimeout> | null,
+  /** Selects the opened point once its marker is on the map. */
+  selectTimer: null as ReturnType<typeof setTimeout> | null,
   /** Raised by every marker tap and map tap: a distance that comes after a newer one is dropped. */
   tapSeq: 0,
 
@@ -93,6 +95,8 @@ export default definePage({
   onUnload() {
     if (this.regionTimer) clearTimeout(this.regionTimer);
     this.regionTimer = null;
+    if (this.selectTimer) clearTimeout(this.selectTimer);
+    this.selectTimer = null;
   },
 
   twin(): Twin {
@@ -135,7 +139,13 @@ export default definePage({
 
   locCallback() {
     const pending = this.data.code;
-    if (pending) setTimeout(() => this.selectPoint(pending), 0);
+    if (pending) {
+      if (this.selectTimer) clearTimeout(this.selectTimer);
+      this.selectTimer = setTimeout(() => {
+        this.selectTimer = null;
+        this.selectPoint(pending);
+      }, 0);
+    }
     const keep = this.data.resetingMap;
     this.setData({
       resetingMap: false,

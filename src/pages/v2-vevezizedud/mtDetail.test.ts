@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
+import { navigateBack } from "../../platform";
 import { deviceMemory } from "../../platform/device";
 
 const PIER_MAP = "/pages/v2-vevezizedud/mtDetail";
@@ -204,6 +205,20 @@ describe("taps and region changes", () => {
 });
 
 describe("a point without a distance", () => {
+  it("opened and left before its selection runs asks the map web service nothing", async () => {
+    host = await bootRavelto();
+    const below = host.stack();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await host.open(`${PIER_MAP}?code=MT3006&lat=31.235&log=121.4923`);
+    expect(host.requests(FACILITIES)).toHaveLength(1);
+    navigateBack({ delta: 1 });
+    await host.idle();
+    expect(host.stack()).toEqual(below);
+    await vi.advanceTimersByTimeAsync(10);
+    await host.idle();
+    expect(host.requests(DISTANCE)).toHaveLength(0);
+  });
+
   it("asks the map web service from the centre and shows its km with two decimals", async () => {
     await open(`${PIER_MAP}?${JINLING}`);
     host.server.controls.replace(
