@@ -38,7 +38,7 @@ export const entryKeys = (manifest: Manifest): string[] =>
   Object.keys(manifest).filter((key) => manifest[key].isEntry);
 
 /** The route's page and view modules. */
-export const pageKeys = (route: string): string[] => [`src/${route}.page.ts`, `src/${route}.view.tsx`];
+const pageKeys = (route: string): string[] => [`src/${route}.page.ts`, `src/${route}.view.tsx`];
 
 /** The route table the app loads a route through: none for the entry page. */
 function tableOf(route: string): string[] {

@@ -3,7 +3,7 @@
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
 
 /** Fast 3G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up (bytes per second for the protocol). */
-export const FAST_3G = {
+const FAST_3G = {
   offline: false,
   latency: 150,
   downloadThroughput: 1.6e6 / 8,
