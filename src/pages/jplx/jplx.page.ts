@@ -54,8 +54,10 @@ export default definePage({
     loadTagList(
       { base: app().globalData.host, scope: "roadmap", language: storedLanguage() },
       (tags, hadList) => {
+        // An answer without a list says nothing about the tags: the chips shown stay.
+        if (!hadList) return;
         this.setData({ tags });
-        if (hadList) writeTagCache(this.data.storageTag, tags);
+        writeTagCache(this.data.storageTag, tags);
       },
       (err) => log.log("获取路线TAG失败", err),
     );

@@ -46,6 +46,19 @@ describe("the boutique route list", () => {
     expect(chips()).toEqual(["全部", "缓存标签"]);
   });
 
+  it.each([
+    ["no result", { result: null, error: null }],
+    ["a result without data", { result: {}, error: null }],
+  ])("a tag answer with %s keeps the cached chips and the cache", async (_, body) => {
+    const cache = [{ code: "jp-old", name: "缓存标签" }];
+    host = await bootRavelto({ storage: { lang: "cn", "jplx-tags": cache } });
+    host.server.controls.replace({ path: TAGS, times: 1 }, { body });
+    await host.open(LIST);
+    expect(host.requests(TAGS)).toHaveLength(1);
+    expect(chips()).toEqual(["全部", "缓存标签"]);
+    expect(host.storageValue("jplx-tags")).toEqual(cache);
+  });
+
   // The page body and the route list both page on, whichever of them the screen lets scroll.
   it.each([".page-body", ".jp-list"])(
     "pages all 24 routes in three pages at the end of %s, then asks no more",
