@@ -171,14 +171,14 @@ it("a re-login that ends after the list has been left sends nothing and shows no
     { path: DSP, times: 1 },
     { status: 401, body: { result: null, error: "未登录" } },
   );
-  host.server.controls.delay({ path: "/content/api/wx/app/login", times: 1 }, 300);
+  host.server.controls.delay({ path: "/content/api/wx/app/login", times: 1 }, 1000);
   const below = host.stack();
   await host.open(LIST);
   navigateBack({ delta: 1 });
   await host.idle();
   expect(host.stack()).toEqual(below);
   const shownBefore = host.ui().length;
-  await new Promise((r) => setTimeout(r, 500));
+  await new Promise((r) => setTimeout(r, 1200));
   await host.idle();
   expect(host.requests("/content/api/wx/app/login")).toHaveLength(1);
   expect(host.storageValue("loginSkey")).toBeDefined();
