@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { RaveltoHost } from "../../../app/testing";
+import { deviceMemory } from "../../../platform/device";
 import type { ChatPageData } from "../shared/chatPage";
 import { enProfile } from "../shared/profile";
 import {
@@ -159,4 +160,22 @@ describe("the English assistant", () => {
     await host.tap("#chat-history-button");
     expect(textOf(host.find(".history-item .history-text"))).toBe("What is Yuyuan?");
   });
+  it.each([
+    [EN_CHAT, "Any hotel nearby?"],
+    [ZH_CHAT, "附近有什么酒店"],
+  ])(
+    "%s: a location prompt allowed after leaving asks no position and sends nothing",
+    async (route, question) => {
+      host = await openChat(route);
+      await ask(host, question);
+      expect(host.modal()).not.toBeNull();
+      await host.tap(".chat-back");
+      await host.answerModal(true);
+      await new Promise((settled) => setTimeout(settled, 300));
+      await host.idle();
+      expect(deviceMemory.calls("getLocation")).toHaveLength(0);
+      expect(host.requests(AGENT_CHAT)).toHaveLength(0);
+      expect(host.storageValue("aiChatLocationPromptShown")).toBe(true);
+    },
+  );
 });

@@ -379,6 +379,9 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
       this.setData({ locationRequested: true });
       writeStored(LOCATION_PROMPT_KEY, true);
       writeStored(LOCATION_ALLOWED_KEY, allowed);
+      // The dialog outlives the page: answered after leaving, it is remembered, but no position is
+      // asked for a question that will not be sent.
+      if (this._unloaded) return;
       if (allowed) this.takePosition(() => this._doGetRealAIResponse(question));
       else {
         this.setData({ lat: DEFAULT_CITY_CENTER.latitude, lng: DEFAULT_CITY_CENTER.longitude });
