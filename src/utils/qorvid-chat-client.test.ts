@@ -303,6 +303,20 @@ describe("reading the stream", () => {
       last_error: "当前咨询人数较多，请稍后再试",
     });
   });
+
+  it.each([
+    [{ last_error: 42 }, "42"],
+    [{ last_error: "" }, "未知错误"],
+    [{ status: "failed" }, "未知错误"],
+  ])("fails a server error event %j with the message %s", async (payload, message) => {
+    server.standIn.controls.replace(
+      { path: CHAT },
+      sse(`event: error\ndata: ${JSON.stringify(payload)}\n\n`),
+    );
+    const out = await ask(new QorvidChatClient(), { question: "你好" });
+    expect(out.trace).toEqual(["error", `onError:${message}`, "rejected"]);
+    expect(out.events[0][1]).toEqual(payload);
+  });
 });
 
 describe("failures and the plain fallback", () => {

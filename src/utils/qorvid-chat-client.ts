@@ -511,8 +511,12 @@ export class QorvidChatClient {
         this.complete(run, payload);
         break;
       case "error": {
+        // A code-like message may come as a number; only a missing one is unknown.
+        const reason = payload.last_error;
         const message =
-          typeof payload.last_error === "string" && payload.last_error ? payload.last_error : "未知错误";
+          (typeof reason === "string" || typeof reason === "number") && String(reason) !== ""
+            ? String(reason)
+            : "未知错误";
         this.fail(run, message, payload);
         break;
       }
