@@ -178,4 +178,23 @@ describe("the English assistant", () => {
       expect(host.storageValue("aiChatLocationPromptShown")).toBe(true);
     },
   );
+  it("draws a card that comes after the completion in full, not as a placeholder", async () => {
+    host = await openChat(EN_CHAT);
+    const block = (event: string, data: unknown) => `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
+    const card = { data: { rowType: "RVT_TICKET", title: "Bund cruise", list: [{ title: "Night cruise" }] } };
+    answerNext(
+      host,
+      [
+        block("conversation.chat.created", { conversation_id: "7300000000000000002" }),
+        block("conversation.message.delta", { content_type: "text", content: "Here you are." }),
+        block("conversation.chat.completed", { status: "completed" }),
+        block("conversation.message.delta", { content_type: "card", content: JSON.stringify(card) }),
+      ].join(""),
+    );
+    await ask(host, "Bund cruise tickets");
+    await answered(host);
+    await until(host, (h) => h.screen().querySelectorAll(".answer-card").length > 0);
+    expect(host.screen().querySelector(".card-loading")).toBeNull();
+    expect(textOf(host.find(".answer-card"))).toContain("Night cruise");
+  });
 });

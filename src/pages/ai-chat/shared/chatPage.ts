@@ -470,6 +470,8 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
           log.warn(texts.logCardParseFailed, content);
           return;
         }
+        // The service may send a card after its completion: no later completion would draw it.
+        if (!message.streaming) card = { ...card, isComplete: true };
         const cards = message.cards;
         this.setData(
           cards
