@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
 import { navigateBack } from "../../../platform";
 
@@ -7,7 +7,10 @@ const LOG = "/content/api/wx/app/member-building-recognition-log";
 
 let host: RaveltoHost;
 
-afterEach(() => host.close());
+afterEach(async () => {
+  vi.useRealTimers();
+  await host.close();
+});
 
 it("pages the recognitions with the bearer token and shows name, picture and time", async () => {
   host = await bootRavelto({ storage: { loginRegToken: "tok-rec" } });
@@ -62,10 +65,13 @@ it("replaces itself by the login page without a login token", async () => {
 it("opens no login page for a refused login that comes after the list was left", async () => {
   host = await bootRavelto({ storage: { loginRegToken: "tok-rec" } });
   host.server.controls.replace({ path: LOG, times: 1 }, { body: { code: 401, message: "登录已过期" } });
+  // The refusal waits on the faked clock until the user has left, however slowly the machine runs.
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   host.server.controls.delay({ path: LOG, times: 1 }, 300);
   await host.open(PAGE);
   navigateBack({ delta: 1 });
   await host.idle();
+  await vi.advanceTimersByTimeAsync(300);
   await host.landed();
   await host.idle();
   expect(host.stack()).toEqual(["pages/v4-home/home"]);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
 import { navigateBack } from "../../../platform";
 
@@ -9,6 +9,7 @@ const signedIn = { loginRegToken: "tok-s", userinfo: { rememberToken: "tok-s" } 
 let host: RaveltoHost;
 
 afterEach(async () => {
+  vi.useRealTimers();
   await host.close();
 });
 
@@ -86,10 +87,14 @@ describe("earlier sign-up form", () => {
     host = await bootRavelto({ storage: signedIn });
     await host.open(FORM);
     await fill("陈思远", "12345");
+    // The refusal waits on the faked clock until the user has left, however slowly the machine runs.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     host.server.controls.delay({ path: CREATE, times: 1 }, 1000);
     host.find(".sgn-btn")?.click();
     await host.until(() => expect(host.requests(CREATE)).toHaveLength(1));
     navigateBack({ delta: 1 });
+    await host.idle();
+    await vi.advanceTimersByTimeAsync(1000);
     await host.landed();
     expect(host.stack()).toEqual(["pages/v4-home/home"]);
     expect(host.toasts()).toEqual([]);
