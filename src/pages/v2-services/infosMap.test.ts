@@ -16,7 +16,10 @@ const DISTANCE = "/lbs/distance";
 
 let host: RaveltoHost;
 
-afterEach(() => host.close());
+afterEach(async () => {
+  vi.useRealTimers();
+  await host.close();
+});
 
 const map = () => deviceMemory.map.view("map");
 
@@ -204,15 +207,20 @@ describe("the tab map", () => {
 
 describe("the navigation bar's spinner", () => {
   const spinner = () => host.find(".nav-spinner");
+  // The map's load waits on the faked clock, so it is still on its way however slowly the machine runs.
+  const holdAnswer = () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    host.server.controls.delay({ path: POINTS, times: 1 }, 1000);
+  };
   const waitOutAnswer = async () => {
-    await new Promise((r) => setTimeout(r, 1200));
-    await host.idle();
+    await vi.advanceTimersByTimeAsync(1000);
+    await host.landed();
   };
 
   it("is not drawn over the page returned to while the map's load is on its way, nor after its answer", async () => {
     host = await bootRavelto();
     await host.open("/pages/v2-services/servicesHome");
-    host.server.controls.delay({ path: POINTS, times: 1 }, 1000);
+    holdAnswer();
     await host.open(PAGE);
     expect(spinner()).not.toBeNull();
     navigateBack({ delta: 1 });
@@ -225,7 +233,7 @@ describe("the navigation bar's spinner", () => {
 
   it("is not drawn on a page opened over the map, and ends with the answer that comes meanwhile", async () => {
     host = await bootRavelto();
-    host.server.controls.delay({ path: POINTS, times: 1 }, 1000);
+    holdAnswer();
     await host.open(PAGE);
     await host.tap(".im-list-icon");
     expect(host.stack().at(-1)).toBe("pages/v2-services/infoLists");
