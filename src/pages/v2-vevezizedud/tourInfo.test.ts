@@ -12,6 +12,7 @@ const ARTICLES = "/content/api/wx/app/tags/yl/articles";
 let host: RaveltoHost;
 
 afterEach(async () => {
+  vi.useRealTimers();
   setLogSink(null);
   await host.close();
 });
@@ -169,13 +170,15 @@ describe("the piers", () => {
   it("a pier list that arrives after the page has closed is not stored", async () => {
     host = await bootRavelto();
     await host.open("/pages/v2-vevezizedud/list");
+    // The list waits on the faked clock until the page has closed, however slowly the machine runs.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     host.server.controls.delay({ path: FACILITIES, times: 1 }, 300);
     host.find("黄浦江游览信息")?.click();
-    await vi.waitFor(() => expect(host.requests(FACILITIES)).toHaveLength(1), { timeout: 10_000 });
+    await host.until(() => expect(host.requests(FACILITIES)).toHaveLength(1));
     navigateBack();
     await host.idle();
-    await new Promise((answered) => setTimeout(answered, 400));
-    await host.idle();
+    await vi.advanceTimersByTimeAsync(300);
+    await host.landed();
     expect(host.stack().at(-1)).toBe("pages/v2-vevezizedud/list");
     expect(host.storageValue("mtList")).toBeUndefined();
   });
