@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../app/testing";
 import { navigateBack } from "../../platform";
 import { deviceMemory } from "../../platform/device";
@@ -11,6 +11,7 @@ const DSP = "/content/api/wx/app/tags/dsp/articles";
 let host: RaveltoHost;
 
 afterEach(async () => {
+  vi.useRealTimers();
   setLogSink(null);
   await host.close();
 });
@@ -171,15 +172,18 @@ it("a re-login that ends after the list has been left sends nothing and shows no
     { path: DSP, times: 1 },
     { status: 401, body: { result: null, error: "未登录" } },
   );
+  // The re-login waits on the faked clock until the list has been left, however slowly the machine runs.
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   host.server.controls.delay({ path: "/content/api/wx/app/login", times: 1 }, 1000);
   const below = host.stack();
   await host.open(LIST);
+  await host.until(() => expect(host.requests("/content/api/wx/app/login")).toHaveLength(1));
   navigateBack({ delta: 1 });
   await host.idle();
   expect(host.stack()).toEqual(below);
   const shownBefore = host.ui().length;
-  await new Promise((r) => setTimeout(r, 1200));
-  await host.idle();
+  await vi.advanceTimersByTimeAsync(1000);
+  await host.landed();
   expect(host.requests("/content/api/wx/app/login")).toHaveLength(1);
   expect(host.storageValue("loginSkey")).toBeDefined();
   expect(videoLists()).toHaveLength(1);
