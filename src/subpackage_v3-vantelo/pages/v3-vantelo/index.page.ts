@@ -2,6 +2,7 @@
 // district and range and searchable by name, with the site card of a tapped marker.
 
 import { app } from "../../../app/app";
+import { whileOpen } from "../../../app/pageLife";
 import {
   activeIcon,
   getMarker,
@@ -22,6 +23,7 @@ import {
   navigateTo,
   openLocation,
   type Query,
+  type RequestSuccess,
   request,
   showLoading,
   showToast,
@@ -135,12 +137,13 @@ export default definePage({
       url,
       method: "GET",
       header: { "x-skey": app().globalData.loginSkey || "" },
-      success: (res) => {
+      // A map the user has left takes no answer: its toasts would show over the page shown now.
+      success: whileOpen(this, (res: RequestSuccess) => {
         const result = resultOf(res);
         if (result) opts.good(result);
         else opts.bad();
-      },
-      fail: (err) => opts.failed(err),
+      }),
+      fail: whileOpen(this, (err: unknown) => opts.failed(err)),
       complete: () => opts.complete?.(),
     });
   },

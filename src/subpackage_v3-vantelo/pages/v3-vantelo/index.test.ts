@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
+import { navigateBack } from "../../../platform";
 import { deviceMemory } from "../../../platform/device";
 import type { TestHostOptions } from "../../../platform/testing/host";
 
@@ -359,6 +360,28 @@ describe("failures", () => {
     expect(host.text()).toContain("20℃");
     expect(host.loading()).toBeNull();
     expect(host.requests("/content/api/wx/app/login")).toEqual([]);
+  });
+
+  it("a site answer without result that lands after the user left the map shows no 数据格式错误", async () => {
+    await openSmall();
+    host.server.controls.replace({ path: SITES, times: 1 }, { status: 401, body: { error: "未登录" } });
+    // The answer waits on the faked clock until the user has left.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      host.server.controls.delay({ path: SITES, times: 1 }, 100);
+      await host.tap(".cm-filter:nth-child(3)");
+      host.find("5km", host.find(".cm-panel") ?? undefined)?.click();
+      await host.until(() => expect(host.requests(SITES)).toHaveLength(2));
+      navigateBack({ delta: 1 });
+      await host.idle();
+      await vi.advanceTimersByTimeAsync(100);
+      await host.landed();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(host.stack()).toEqual(["pages/v4-home/home"]);
+    expect(host.toasts()).toEqual([]);
+    expect(host.loading()).toBeNull();
   });
 
   it("a site query that gets no answer toasts 网络请求失败 and keeps the markers", async () => {
