@@ -178,7 +178,7 @@ describe("the English assistant", () => {
       expect(host.storageValue("aiChatLocationPromptShown")).toBe(true);
     },
   );
-  it("draws a card that comes after the completion in full, not as a placeholder", async () => {
+  it("draws and stores a card that comes after the completion in full, not as a placeholder", async () => {
     host = await openChat(EN_CHAT);
     const block = (event: string, data: unknown) => `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
     const card = { data: { rowType: "RVT_TICKET", title: "Bund cruise", list: [{ title: "Night cruise" }] } };
@@ -196,5 +196,11 @@ describe("the English assistant", () => {
     await until(host, (h) => h.screen().querySelectorAll(".answer-card").length > 0);
     expect(host.screen().querySelector(".card-loading")).toBeNull();
     expect(textOf(host.find(".answer-card"))).toContain("Night cruise");
+    expect(host.storageValue("chatHistory")).toMatchObject([
+      {
+        text: "Bund cruise tickets",
+        chatList: [{}, { cards: [{ title: "Bund cruise", isComplete: true }] }],
+      },
+    ]);
   });
 });

@@ -470,14 +470,17 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
           log.warn(texts.logCardParseFailed, content);
           return;
         }
-        // The service may send a card after its completion: no later completion would draw it.
-        if (!message.streaming) card = { ...card, isComplete: true };
+        // The service may send a card after its completion: no later completion would draw or store it.
+        const late = !message.streaming;
+        if (late) card = { ...card, isComplete: true };
         const cards = message.cards;
         this.setData(
           cards
             ? { [`chatList[${index}].cards[${cards.length}]`]: card }
             : { [`chatList[${index}].cards`]: [card] },
         );
+        const lastUser = [...this.data.chatList].reverse().find((m) => m.type === "user");
+        if (late && !this.data.isStreaming && lastUser) this.updateHistoryWithAIResponse(lastUser.text);
       } else if (delta.content_type === "questions") this.addQuestionsToMessage(content, index);
     },
 
