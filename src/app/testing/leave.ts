@@ -22,9 +22,9 @@ export async function goBackPastResends(host: RaveltoHost): Promise<void> {
 const BELOW_INDICATOR = "加载中...";
 
 /**
- * Goes back from the page on top while its request is held back (a test delays the answer under 500 ms),
- * then puts up an indicator of the page below and lets the answer land. Says which indicator showed
- * right after leaving and which after the answer.
+ * Goes back from the page on top while its request is held back (a test delays the answer), then puts up
+ * an indicator of the page below and waits for the answer to land. Says which indicator showed right
+ * after leaving and which after the answer.
  */
 export async function leaveBeforeAnswer(
   host: RaveltoHost,
@@ -33,7 +33,7 @@ export async function leaveBeforeAnswer(
   await host.idle();
   const onLeaving = host.loading();
   showLoading({ title: BELOW_INDICATOR });
-  await new Promise((landed) => setTimeout(landed, 500));
+  await host.landed();
   await host.idle();
   return { onLeaving, after: host.loading() };
 }

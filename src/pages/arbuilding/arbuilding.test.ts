@@ -272,7 +272,7 @@ describe("leaving during the upload", () => {
 
   it("leaves the indicator of the page it returned to alone when the upload ends", async () => {
     await boot(AT_CUSTOMS_HOUSE);
-    host.server.controls.delay({ path: UPLOAD, times: 1 }, 300);
+    host.server.controls.delay({ path: UPLOAD, times: 1 }, 1000);
     await host.open(`${PAGE}?from=notes`);
     await host.answerModal(true);
     expect(await leaveBeforeAnswer(host)).toEqual({ onLeaving: null, after: "加载中..." });

@@ -155,7 +155,7 @@ describe("leaving the search", () => {
   it("takes its indicator away when left before the answer, and leaves the next page's alone", async () => {
     host = await bootRavelto({ storage: { lang: "cn" } });
     await host.open("/pages/v2-services/vezodivaapp");
-    host.server.controls.delay({ path: SEARCH, times: 1 }, 300);
+    host.server.controls.delay({ path: SEARCH, times: 1 }, 1000);
     await host.open(`${PAGE}?keywords=${encodeURIComponent("饭店")}`);
     expect(host.loading()).toBe("识别中，请稍等");
     expect(await leaveBeforeAnswer(host)).toEqual({ onLeaving: null, after: "加载中..." });

@@ -69,7 +69,7 @@ describe("the centre list", () => {
   it("takes its indicator away when left before the answer, and leaves the next page's alone", async () => {
     host = await bootRavelto({});
     await host.open("/pages/v2-services/vezodivaapp");
-    host.server.controls.delay({ path: POINTS, times: 1 }, 300);
+    host.server.controls.delay({ path: POINTS, times: 1 }, 1000);
     await host.open(PAGE);
     expect(host.loading()).toBe("加载中，请稍候...");
     expect(await leaveBeforeAnswer(host)).toEqual({ onLeaving: null, after: "加载中..." });
