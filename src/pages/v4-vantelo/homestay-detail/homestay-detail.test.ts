@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootRavelto, type RaveltoHost } from "../../../app/testing";
+import { navigateBack } from "../../../platform";
 import { deviceMemory } from "../../../platform/device";
 
 const HOMESTAY = "/pages/v4-vantelo/homestay-detail/homestay-detail";
@@ -222,6 +223,23 @@ describe("homestay detail", () => {
     await host.open(`${EARLIER}?code=1016`);
     expect(host.find(".pd-phone")?.textContent?.trim()).toBe("");
     expect(host.text()).not.toContain("null");
+  });
+
+  it("a detail that gets no answer after the user left it shows no 请求失败 over the page shown now", async () => {
+    host = await bootRavelto();
+    host.server.controls.hangUp({ path: SITE, times: 1 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      await host.open(`${HOMESTAY}?code=1016`);
+      navigateBack({ delta: 1 });
+      await host.idle();
+      await vi.advanceTimersByTimeAsync(31000);
+      await host.idle();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(host.stack()).toEqual(["pages/v4-home/home"]);
+    expect(host.modal()).toBeNull();
   });
 
   it("ignores an answer other than 200", async () => {

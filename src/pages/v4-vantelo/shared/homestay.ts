@@ -1,6 +1,7 @@
 // The homestay detail of the section. The current route asks the map's site detail on every show and
 // carries the share-and-collect bar; the earlier route reads the hotel record once and has no bar.
 
+import { isOpen } from "../../../app/pageLife";
 import { collectShareCard } from "../../../components/CollectShareBar/CollectShareBar.component";
 import { definePage, log, openLocation, type ShareContent, request as send } from "../../../platform";
 import {
@@ -114,7 +115,8 @@ export function homestayDetailPage(options: { earlier: boolean }) {
         },
         fail: (err) => {
           log.error("获取内容失败", err.errMsg);
-          showModel(globalData()?.languageObj?.utils?.requestFailed ?? "请求失败", "");
+          // A detail the user has left shows no failure over the page shown now.
+          if (isOpen(this)) showModel(globalData()?.languageObj?.utils?.requestFailed ?? "请求失败", "");
         },
       });
     },
