@@ -209,6 +209,14 @@ describe("routing a tapped link", () => {
     }
   });
 
+  it("hands a web address with an upper-case scheme on as another scheme, so it is copied", async () => {
+    await tapIn(activity({ title: "展览", url: "HTTPS://m.example.com/a" }), ".activity-row");
+    expect(chat().stack().at(-1)).not.toBe("calendar/pages/webView/webView");
+    expect(deviceMemory.clipboard.content).toBe("HTTPS://m.example.com/a");
+    expect(chat().toasts()).toContain("链接已复制");
+    expect(chat().toasts()).not.toContain("暂无法打开该页面");
+  });
+
   it("copies a messaging-app link without an app id", async () => {
     await tapIn(activity({ title: "小程序", url: "weixin://dl/business/?t=abc" }), ".activity-row");
     expect(deviceMemory.clipboard.content).toBe("weixin://dl/business/?t=abc");

@@ -72,7 +72,9 @@ const APP_ID_ANY_CASE = /[?&]appid=(wx[a-z0-9]+)(?=&|#|$)/i;
 export const trimmedText = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
 
 const isWebAddress = (link: string): boolean => WEB_ANY_CASE.test(link);
-export const isOtherSchemeLink = (link: string): boolean => SCHEME_LINK.test(link) && !isWebAddress(link);
+// Routing takes only a lower-case scheme as a web address: "HTTPS://…" is handed on as another scheme.
+export const isOtherSchemeLink = (link: string): boolean =>
+  SCHEME_LINK.test(link) && !WEB_LOWER_CASE.test(link);
 const isShortForm = (link: string): boolean => SHORT_FORM.test(link);
 const hasMiniProgramAppIdParam = (link: string): boolean => APP_ID_ANY_CASE.test(link);
 
