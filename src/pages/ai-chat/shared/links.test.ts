@@ -186,6 +186,13 @@ describe("routing a tapped link", () => {
     expect(chat().top().options).toEqual({ id: "12", from: "ai" });
   });
 
+  it("opens a page path whose query has a page number as that page, not copied", async () => {
+    await tapIn(activity({ title: "导览", url: "calendar/pages/dome/dome?id=12&page=2" }), ".activity-row");
+    expect(chat().stack().at(-1)).toBe("calendar/pages/dome/dome");
+    expect(chat().top().options).toEqual({ id: "12", page: "2" });
+    expect(chat().toasts()).not.toContain("链接已复制");
+  });
+
   it.each([
     [ZH_CHAT, "暂无法打开该页面"],
     [EN_CHAT, "Unable to open this page"],

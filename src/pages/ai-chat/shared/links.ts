@@ -35,6 +35,7 @@ import {
   isKnownInternalPage,
   isMiniProgramLink,
   isOtherSchemeLink,
+  isPagePath,
   isValidNavigationUrl,
   isWechatMiniProgramUrl,
   PERFORMANCE_LINK_FIELDS,
@@ -295,6 +296,8 @@ export function createLinkMethods(
         if (isKnownInternalPage(pagePath)) this.navigateToInternalPage(pagePath, trimmed);
         // A web page whose query merely has a "page" or "path" belongs in the web view, not the system.
         else if (web) this.openWebOrCopy(trimmed);
+        // Nor is a page of the app whose query has one handed to the system: it is opened as a page.
+        else if (isPagePath(trimmed)) this.navigateToInternalPage(trimmed, trimmed);
         else this.openExternalOrCopy(trimmed);
       } else if (web) this.openWebOrCopy(trimmed);
       else this.navigateToInternalPage(trimmed, trimmed);

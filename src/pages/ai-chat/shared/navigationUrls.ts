@@ -76,6 +76,7 @@ const isWebAddress = (link: string): boolean => WEB_ANY_CASE.test(link);
 export const isOtherSchemeLink = (link: string): boolean =>
   SCHEME_LINK.test(link) && !WEB_LOWER_CASE.test(link);
 const isShortForm = (link: string): boolean => SHORT_FORM.test(link);
+export const isPagePath = (link: string): boolean => PAGE_PATH.test(link);
 const hasMiniProgramAppIdParam = (link: string): boolean => APP_ID_ANY_CASE.test(link);
 
 export function isValidNavigationUrl(value: unknown): boolean {
@@ -83,7 +84,7 @@ export function isValidNavigationUrl(value: unknown): boolean {
   const link = String(value).trim();
   if (PLACEHOLDERS.includes(link)) return false;
   if (CARD_RENDER_BUNDLE_PATTERNS.some((pattern) => pattern.test(link))) return false;
-  return isWebAddress(link) || isOtherSchemeLink(link) || isShortForm(link) || PAGE_PATH.test(link);
+  return isWebAddress(link) || isOtherSchemeLink(link) || isShortForm(link) || isPagePath(link);
 }
 
 /** The first valid link among the record's fields, in that order; "" when none is. */
