@@ -4,12 +4,12 @@
 
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
-import { isOpen } from "../../app/pageLife";
 import { holdWrite, sendWrite } from "../../app/writeGuard";
 import { definePage, hideLoading, log, navigateTo, showLoading, showToast } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { MOBILE_PATTERN } from "../../utils/aiGate";
 import { strictValidateIDCard } from "../../utils/certificate";
+import { isOpen } from "../../utils/pageLife";
 import {
   answerMessage,
   decodeOnce,

@@ -3,11 +3,11 @@
 
 import { app } from "../../app/app";
 import type { WorkApiBody } from "../../app/globalData";
-import { isOpen, whileOpen } from "../../app/pageLife";
 import { sendWrite } from "../../app/writeGuard";
 import { definePage, log, type Query, setClipboardData, showModal, showToast } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { settings } from "../../settings";
+import { isOpen, whileOpen } from "../../utils/pageLife";
 import { answerMessage, decodeOnce, isRecord, recordList } from "../../utils/util";
 import { firstProduct, numberOf, PRODUCT_LIST_PATH, partnerAnswer, productListQuery } from "../ticket";
 

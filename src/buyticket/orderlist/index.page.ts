@@ -4,12 +4,12 @@
 
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
-import { isOpen } from "../../app/pageLife";
 import { sendNextWrite, sendWrite } from "../../app/writeGuard";
 import { definePage, log, navigateTo, type Query, showModal, showToast } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { settings } from "../../settings";
 import { openMiniProgramFromApp } from "../../utils/miniProgramLink";
+import { isOpen } from "../../utils/pageLife";
 import { answerMessage, isRecord } from "../../utils/util";
 import { numberOf, partnerAnswer } from "../ticket";
 

@@ -5,7 +5,6 @@
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
 import type { WorkApiBody } from "../../app/globalData";
-import { isOpen } from "../../app/pageLife";
 import { holdWrite, sendWrite } from "../../app/writeGuard";
 import {
   definePage,
@@ -20,6 +19,7 @@ import {
 } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { MOBILE_PATTERN } from "../../utils/aiGate";
+import { isOpen } from "../../utils/pageLife";
 import { answerMessage, isRecord, readText, storedUser, writeStored } from "../../utils/util";
 import {
   addDays,

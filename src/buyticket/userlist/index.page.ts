@@ -2,7 +2,6 @@
 
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
-import { whileOpen } from "../../app/pageLife";
 import { sendWrite } from "../../app/writeGuard";
 import {
   definePage,
@@ -17,6 +16,7 @@ import {
 import type { HostEvent } from "../../platform/elements";
 import { settings } from "../../settings";
 import { ListPaging } from "../../utils/listPaging";
+import { whileOpen } from "../../utils/pageLife";
 import { isRecord, recordList, writeStored } from "../../utils/util";
 import { decryptAES, maskString, type SysTourist } from "../tourist";
 

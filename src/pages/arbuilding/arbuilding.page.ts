@@ -3,7 +3,6 @@
 // or an error. Every answer is reported.
 
 import { app } from "../../app/app";
-import { isOpen } from "../../app/pageLife";
 import {
   definePage,
   hideLoading,
@@ -17,6 +16,7 @@ import {
   uploadFile,
 } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
+import { isOpen } from "../../utils/pageLife";
 import { chooseImageWithPurpose } from "../../utils/permissionPurpose";
 import { isRecord, loginToken } from "../../utils/util";
 import {

@@ -3,7 +3,6 @@
 // were seen, the hub takes its place.
 
 import { app } from "../../app/app";
-import { isOpen } from "../../app/pageLife";
 import {
   createCameraContext,
   definePage,
@@ -18,6 +17,7 @@ import {
   uploadFile,
 } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
+import { isOpen } from "../../utils/pageLife";
 import { isRecord, readText } from "../../utils/util";
 import {
   type BuildingRecord,

@@ -3,10 +3,10 @@
 
 import { app } from "../../app/app";
 import { isWorkOk } from "../../app/fetchRes";
-import { whileOpen } from "../../app/pageLife";
 import { definePage, log, makePhoneCall, navigateTo } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import { ListPaging, type PageClaim } from "../../utils/listPaging";
+import { whileOpen } from "../../utils/pageLife";
 import type { FilterItem } from "../../utils/scenicFilters";
 import { exampleFunction } from "../../utils/stayFilterTables";
 import { settleStayPosition } from "../../utils/stayLocation";

@@ -1,7 +1,6 @@
 // Building search: buildings of the content API by keyword, ten a page, each opening its web page.
 
 import { app } from "../../app/app";
-import { isOpen } from "../../app/pageLife";
 import {
   definePage,
   hideLoading,
@@ -14,6 +13,7 @@ import {
   showToast,
 } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
+import { isOpen } from "../../utils/pageLife";
 import { decodeOnce, fillPlaceholder, isRecord } from "../../utils/util";
 import {
   type BuildingRecord,

@@ -1,6 +1,5 @@
 // The list of the city's tourism consultation centres, always asked around the city centre.
 
-import { isOpen } from "../../app/pageLife";
 import {
   type PublicServiceTexts,
   publicServiceTexts,
@@ -14,6 +13,7 @@ import {
 } from "../../components/servicePointMap/servicePointMap";
 import { definePage, hideLoading, setNavigationBarTitle, showLoading } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
+import { isOpen } from "../../utils/pageLife";
 import { DEFAULT_CITY_CENTER } from "../../utils/stayLocation";
 
 export default definePage({

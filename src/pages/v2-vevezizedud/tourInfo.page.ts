@@ -3,7 +3,6 @@
 // at each tap while its list has not arrived; the lists outlive segment changes.
 
 import { app } from "../../app/app";
-import { isOpen } from "../../app/pageLife";
 import { definePage, log, navigateTo, removeStorageSync, setNavigationBarTitle } from "../../platform";
 import type { HostEvent } from "../../platform/elements";
 import {
@@ -16,6 +15,7 @@ import {
   tagContentPath,
 } from "../../utils/contentTags";
 import type { PageClaim } from "../../utils/listPaging";
+import { isOpen } from "../../utils/pageLife";
 import { DEFAULT_CITY_CENTER } from "../../utils/stayLocation";
 import { writeStored } from "../../utils/util";
 import { type MapSiteRecord, requestNearFacility, transDistance } from "./shared/riverSites";

@@ -1,10 +1,10 @@
 // An activity of the section with its server-defined sign-up form, booked for up to
 // `booking_limit_count` groups in one request.
 
-import { whileOpen } from "../../app/pageLife";
 import { definePage, getSystemInfo, openLocation, showToast } from "../../platform";
 import type { UserInfo } from "../../platform/device";
 import type { HostEvent } from "../../platform/elements";
+import { whileOpen } from "../../utils/pageLife";
 import { type AdminApiResponse, type ContentAnswer, type OnComplete, request } from "../../utils/util";
 import { sendWithReloginRepeat } from "../shared/reloginRepeat";
 import {

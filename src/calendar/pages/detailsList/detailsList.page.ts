@@ -2,11 +2,11 @@
 // choice (or, in the heritage mode, two heritage tabs), ten a page in a scroll area of their own.
 
 import { app } from "../../../app/app";
-import { whileOpen } from "../../../app/pageLife";
 import { definePage, getLocation, log, navigateTo, type Query } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import type { ActivityRecord } from "../../../utils/activity";
 import { ListPaging } from "../../../utils/listPaging";
+import { whileOpen } from "../../../utils/pageLife";
 import { TAB_REGIONS } from "../../../utils/scenicFilters";
 import { DEFAULT_CITY_CENTER } from "../../../utils/stayLocation";
 import { decodeOnce } from "../../../utils/util";

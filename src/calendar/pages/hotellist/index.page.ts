@@ -3,12 +3,12 @@
 
 import { app } from "../../../app/app";
 import type { GlobalData } from "../../../app/globalData";
-import { whileOpen } from "../../../app/pageLife";
 import { askHotelPage, openHotel } from "../../../pages/shared/hotelListPage";
 import { definePage, navigateTo } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { ListPaging } from "../../../utils/listPaging";
 import { exampleFunction } from "../../../utils/olderHotelFilterTables";
+import { whileOpen } from "../../../utils/pageLife";
 import type { FilterItem } from "../../../utils/scenicFilters";
 import type { DistanceItem } from "../../../utils/stayFilterTables";
 import { settleStayPosition } from "../../../utils/stayLocation";

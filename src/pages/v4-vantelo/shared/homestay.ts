@@ -1,9 +1,9 @@
 // The homestay detail of the section. The current route asks the map's site detail on every show and
 // carries the share-and-collect bar; the earlier route reads the hotel record once and has no bar.
 
-import { isOpen } from "../../../app/pageLife";
 import { collectShareCard } from "../../../components/CollectShareBar/CollectShareBar.component";
 import { definePage, log, openLocation, type ShareContent, request as send } from "../../../platform";
+import { isOpen } from "../../../utils/pageLife";
 import {
   type AdminApiResponse,
   type ContentAnswer,

@@ -1,7 +1,7 @@
 // The like toggle of a section video, shared by the video list and the video detail.
 
-import { whileOpen } from "../../../app/pageLife";
 import { showToast } from "../../../platform";
+import { whileOpen } from "../../../utils/pageLife";
 import { type AdminApiResponse, type ContentAnswer, request } from "../../../utils/util";
 import { sendWithReloginRepeat } from "../../shared/reloginRepeat";
 import { contentHost, showLoadFailure } from "./cityTour";

@@ -1,6 +1,5 @@
 // The section's short videos, ten a page, one playing at a time, each with its like.
 
-import { whileOpen } from "../../../app/pageLife";
 import {
   createVideoContext,
   definePage,
@@ -12,6 +11,7 @@ import {
 import type { HostEvent } from "../../../platform/elements";
 import type { Rect } from "../../../platform/selector";
 import { adminPageOf } from "../../../utils/contentTags";
+import { whileOpen } from "../../../utils/pageLife";
 import { type ContentAnswer, request } from "../../../utils/util";
 import { type CityTourVideo, contentHost, showLoadFailure } from "../shared/cityTour";
 import { praisePost } from "../shared/likes";

@@ -1,10 +1,10 @@
 // "确认信息": signs the user up for an order-service activity. The done overlay follows only an
 // accepted sign-up; a refusal shows the service's message and keeps the form.
 
-import { whileOpen } from "../../../app/pageLife";
 import { definePage, navigateTo, reLaunch, showToast } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import { absolute, settings } from "../../../settings";
+import { whileOpen } from "../../../utils/pageLife";
 import { decodeOnce, isRecord, storedUser, userField } from "../../../utils/util";
 import { postOrderService } from "../signUpActivity";
 

@@ -2,7 +2,6 @@
 // district and range and searchable by name, with the site card of a tapped marker.
 
 import { app } from "../../../app/app";
-import { whileOpen } from "../../../app/pageLife";
 import {
   activeIcon,
   getMarker,
@@ -29,6 +28,7 @@ import {
   showToast,
 } from "../../../platform";
 import type { HostEvent, MapMarkerTapEvent } from "../../../platform/elements";
+import { whileOpen } from "../../../utils/pageLife";
 import { decodeOnce, isRecord, recordList } from "../../../utils/util";
 
 /** The centre when no position is known: not the app's usual point. */
