@@ -109,3 +109,44 @@ it("fetches voice input and rich text after the first screen; the first hold-to-
   expect(await page.locator(".answer-text").first().innerText()).not.toMatch(/##|\*\*/);
   await context.close();
 });
+
+it("a question asked before the answering module has come shows its thinking dots and is sent once it comes; one whose module fails shows the apology", async () => {
+  const context = await phone(app.browser, SIGNED_IN);
+  let release = (): void => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let failNext = true;
+  await context.route(/\/assets\/answering-[^/]*\.js$/, async (route) => {
+    await held;
+    if (failNext) {
+      failNext = false;
+      await route.abort();
+    } else await route.continue();
+  });
+  const page = await context.newPage();
+  await page.goto(`${app.server.url}/#/${ROUTE}`);
+  await page.waitForSelector(`${shownPage(ROUTE)} .quick-row`);
+  const before = app.server.standIn.requests({ path: AGENT_CHAT }).length;
+
+  await page.locator(".chat-input").fill("外滩有什么好玩的");
+  await page.locator(".send-button").click();
+  await page.waitForSelector(".user-message >> text=外滩有什么好玩的");
+  await page.waitForSelector(".thinking");
+  expect(app.server.standIn.requests({ path: AGENT_CHAT })).toHaveLength(before);
+
+  // The module fails to come: the answer fails as a failed request does.
+  release();
+  await page.waitForSelector(".assistant-panel >> text=抱歉，我遇到了一些问题，请稍后再试。");
+  await page.waitForSelector("text=请求失败，请重试");
+  expect(app.server.standIn.requests({ path: AGENT_CHAT })).toHaveLength(before);
+
+  // The next question loads it again and is answered.
+  await page.locator(".chat-input").fill("豫园门票多少钱？");
+  await page.locator(".send-button").click();
+  await page.waitForFunction(() => document.querySelectorAll(".assistant-panel .answer-label").length === 1);
+  const asked = app.server.standIn.requests({ path: AGENT_CHAT });
+  expect(asked).toHaveLength(before + 1);
+  expect(asked.at(-1)?.body).toMatchObject({ question: "豫园门票多少钱？" });
+  await context.close();
+});

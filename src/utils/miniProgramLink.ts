@@ -3,6 +3,7 @@
 
 import { appShare, log, navigateTo, setClipboardData, setStorageSync, showToast } from "../platform";
 import { baseAddress, settings } from "../settings";
+import { normalisePath } from "./miniProgramPath";
 import { decodeOnce } from "./util";
 
 export interface MiniProgramLinkOptions {
@@ -102,19 +103,6 @@ function pathValue(path: string, key: string): string {
   if (q < 0) return "";
   const found = new RegExp(`(?:^|&)${escapeKey(key)}=([^&]*)`, "i").exec(path.slice(q + 1));
   return found ? decodeValue(found[1]) : "";
-}
-
-/** A mini-program page path: no fragment, no leading slashes, no app id in its query. */
-export function normalisePath(text: string): string {
-  const trimmed = text.trim();
-  const hash = trimmed.indexOf("#");
-  const cut = hash < 0 ? trimmed : trimmed.slice(0, hash);
-  const q = cut.indexOf("?");
-  const page = (q < 0 ? cut : cut.slice(0, q)).replace(/^\/+/, "");
-  const parts = (q < 0 ? "" : cut.slice(q + 1))
-    .split("&")
-    .filter((part) => part !== "" && !/^appid=/i.test(part));
-  return parts.length ? `${page}?${parts.join("&")}` : page;
 }
 
 export function parseMiniProgramLink(link: string, appId = "", path = ""): MiniProgramTarget | undefined {

@@ -1,17 +1,12 @@
 // The agent chat client: asks the AI agent service one question at a time as a streamed POST,
 // reads the answer as server-sent events while it arrives and hands them to the page in timers.
 
-import {
-  type RequestOptions,
-  type RequestSuccess,
-  type RequestTask,
-  removeStorageSync,
-  request,
-} from "../platform";
+import { type RequestOptions, type RequestSuccess, type RequestTask, request } from "../platform";
 import { log, registerSecret } from "../platform/log";
 import { settings } from "../settings";
 import type { AiAnswerCard } from "./ai-cards";
-import { isRecord, readText, writeStored } from "./util";
+import { CONVERSATION_STORAGE_KEY } from "./conversationKey";
+import { isRecord, readText, removeStored, writeStored } from "./util";
 
 // ---------------------------------------------------------------- configuration
 
@@ -54,7 +49,6 @@ export function loadQorvidChatConfig(): QorvidChatConfig {
 
 // ---------------------------------------------------------------- protocol types
 
-export const CONVERSATION_STORAGE_KEY = "currentConversationId";
 const CHAT_PATH = "/openapi/v1/chat/create";
 const CHAT_TIMEOUT_MS = 60000;
 
@@ -228,16 +222,6 @@ function failureText(err: unknown): string {
     if (typeof message === "string" && message) return message;
   }
   return "";
-}
-
-// ---------------------------------------------------------------- storage, never failing outward
-
-function removeStored(key: string): void {
-  try {
-    removeStorageSync(key);
-  } catch {
-    // As above.
-  }
 }
 
 // ---------------------------------------------------------------- the client

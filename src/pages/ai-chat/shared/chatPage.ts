@@ -12,11 +12,13 @@ import {
   getSystemInfoSync,
   getWindowInfo,
   type KeyboardHeight,
+  lateModule,
   log,
   navigateTo,
   offKeyboardHeightChange,
   onKeyboardHeightChange,
   type PageOf,
+  prefetchWhenIdle,
   redirectTo,
   type SystemInfo,
   showModal,
@@ -24,19 +26,24 @@ import {
 } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import type { Rect } from "../../../platform/selector";
-import { type AiAnswerCard, cardFromDelta } from "../../../utils/ai-cards";
+import type { AiAnswerCard } from "../../../utils/ai-cards";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../../utils/aiGate";
-import { cleanAIText } from "../../../utils/markdown";
-import { openInWebView, openMiniProgramFromApp } from "../../../utils/miniProgramLink";
-import {
-  type AgentMessageDelta,
-  type AgentPayload,
-  type ChatEventName,
+import { CONVERSATION_STORAGE_KEY } from "../../../utils/conversationKey";
+import type {
+  AgentMessageDelta,
+  AgentPayload,
+  ChatEventName,
   QorvidChatClient,
 } from "../../../utils/qorvid-chat-client";
-import { isRecord, recordList, writeStored } from "../../../utils/util";
-import { CARD_TEXTS } from "./cards/cardView";
-import { type ChatHistoryEntry, type ChatRow, eventItem, formatTime, historyMethods } from "./history";
+import { isRecord, readText, recordList, removeStored, writeStored } from "../../../utils/util";
+import {
+  type ChatConversation,
+  type ChatHistoryEntry,
+  type ChatRow,
+  eventItem,
+  formatTime,
+  historyMethods,
+} from "./history";
 import type { ChatProfile, ServiceRow } from "./profile";
 
 /** A row of the quick-question strip: served by the work API, or one of the built-in questions. */
@@ -95,6 +102,13 @@ const DEFAULT_INPUT_BAR_HEIGHT = 190;
 const QUICK_QUESTION_COUNT = 3;
 
 type Timer = ReturnType<typeof setTimeout>;
+
+/** The chat client and the stream's readers: needed once a question is answered, not to draw the page. */
+const answering = lateModule(() => import("./answering"));
+type Answering = Awaited<ReturnType<typeof answering.load>>;
+/** Opening a quick question's web or mini-program link. */
+const quickLinks = lateModule(() => import("../../../utils/miniProgramLink"));
+type QuickLinks = Awaited<ReturnType<typeof quickLinks.load>>;
 
 let rowSerial = 0;
 const rowId = (type: string): string => `${type}-${Date.now().toString(36)}-${(rowSerial++).toString(36)}`;
@@ -235,11 +249,24 @@ export type ChatPageData = ReturnType<typeof initialData>;
 export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) {
   const { texts } = profile;
   let client: QorvidChatClient | null = null;
-  const chatClient = (): QorvidChatClient => {
-    client ??= new QorvidChatClient();
+  const chatClient = (kit: Answering): QorvidChatClient => {
+    client ??= new kit.QorvidChatClient();
     return client;
   };
+  // Until the first question makes the client, the id stays in storage, where the new client reads it.
+  const conversation: ChatConversation & { clear(): void } = {
+    id: () => (client ? client.conversationId : readText(CONVERSATION_STORAGE_KEY)),
+    set: (id) => {
+      if (client) client.setConversationId(id);
+      else if (id) writeStored(CONVERSATION_STORAGE_KEY, String(id));
+    },
+    clear: () => {
+      if (client) client.clearConversation();
+      else removeStored(CONVERSATION_STORAGE_KEY);
+    },
+  };
   const groups: object = Object.assign({}, ...methodGroups);
+  prefetchWhenIdle(answering);
 
   return definePage({
     data: initialData(profile),
@@ -256,7 +283,7 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
     /** The position was taken in this opening after an earlier "允许". */
     _positionTaken: false,
 
-    ...historyMethods(profile, chatClient),
+    ...historyMethods(profile, conversation),
 
     // ---------------------------------------------------------------- lifecycle
 
@@ -402,12 +429,14 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
       });
     },
 
-    /** Starts the answer: an empty assistant message that the streamed events fill. */
+    /**
+     * Starts the answer: an empty assistant message that the streamed events fill. Its thinking dots
+     * show at once; a question asked before the client's module has come is sent once it has.
+     */
     _doGetRealAIResponse(question: string): void {
       this._asking = false;
       if (this._unloaded) return;
       const index = this.data.chatList.length;
-      const history = chatClient().formatHistoryForAPI(this.data.chatList);
       const now = new Date();
       const message: ChatRow = {
         id: rowId("assistant"),
@@ -421,7 +450,24 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
       };
       this._answerRaw = "";
       this.setData({ [`chatList[${index}]`]: message, isStreaming: true }, () => this.safeScrollToBottom());
-      chatClient()
+      const loaded = answering.current();
+      if (loaded) this.askAgent(question, index, loaded);
+      else {
+        answering.load().then(
+          (kit) => {
+            if (!this._unloaded) this.askAgent(question, index, kit);
+          },
+          (error: unknown) => {
+            if (!this._unloaded) this.handleAIError(error, index);
+          },
+        );
+      }
+    },
+
+    /** Sends the question with the conversation before it; the answer fills row `index`. */
+    askAgent(question: string, index: number, kit: Answering): void {
+      const history = chatClient(kit).formatHistoryForAPI(this.data.chatList.slice(0, index));
+      chatClient(kit)
         .createChat({
           question,
           extraParams: {
@@ -432,7 +478,7 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
           businessData: { ...profile.businessData },
           history,
           searchEngine: false,
-          onEvent: (type, data) => this.handleAIEvent(type, data, index),
+          onEvent: (type, data) => this.handleAIEvent(type, data, index, kit),
           onError: (error) => this.handleAIError(error, index),
           onComplete: (data) => this.handleAIComplete(data, index),
         })
@@ -443,13 +489,13 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
 
     // ---------------------------------------------------------------- the streamed answer
 
-    handleAIEvent(type: ChatEventName, data: AgentPayload, index: number): void {
-      if (type === "delta") this.applyDelta(data as AgentMessageDelta, index);
+    handleAIEvent(type: ChatEventName, data: AgentPayload, index: number, kit: Answering): void {
+      if (type === "delta") this.applyDelta(data as AgentMessageDelta, index, kit);
       else if (type === "completed") this.handleAIComplete(data, index);
       this.safeScrollToBottom();
     },
 
-    applyDelta(delta: AgentMessageDelta, index: number): void {
+    applyDelta(delta: AgentMessageDelta, index: number, kit: Answering): void {
       const message = this.data.chatList[index];
       const { content } = delta;
       // A failed answer keeps its apology: blocks parsed after the failure change nothing.
@@ -457,12 +503,12 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
       if (delta.content_type === "text") {
         // The reference block is cut from the whole text, so it stays hidden across deltas.
         this._answerRaw += String(content);
-        const text = cleanAIText(this._answerRaw);
+        const text = kit.cleanAIText(this._answerRaw);
         if (text !== message.text) this.setData({ [`chatList[${index}].text`]: text });
       } else if (delta.content_type === "card") {
         let card: AiAnswerCard | null = null;
         try {
-          card = cardFromDelta(content, CARD_TEXTS[profile.language]);
+          card = kit.cardFromDelta(content, kit.CARD_TEXTS[profile.language]);
         } catch (e) {
           log.warn(texts.logCardParseFailed, e);
         }
@@ -527,7 +573,7 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
         return;
       }
       this.setData({ chatList: [], scrollTop: 0 });
-      chatClient().clearConversation();
+      conversation.clear();
       showToast({ title: texts.newChatStarted });
     },
 
@@ -596,7 +642,7 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
       }
       // Only a web address goes to the web view; any other text there is asked instead.
       if (type === 2 && /^https?:\/\//i.test(link)) {
-        openInWebView(link, () => log.warn("打开网页失败:", link));
+        this.withQuickLinks((links) => links.openInWebView(link, () => log.warn("打开网页失败:", link)));
         return;
       }
       if (type === 3 && link) {
@@ -604,11 +650,32 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
         const appId = routing.getAppIdWithRegex?.(link);
         const path = routing.getPageParam?.(link);
         if (appId && path) {
-          openMiniProgramFromApp({ appId, path, rawLink: link, unsupportedToast: profile.miniProgramToast });
+          this.withQuickLinks((links) =>
+            links.openMiniProgramFromApp({
+              appId,
+              path,
+              rawLink: link,
+              unsupportedToast: profile.miniProgramToast,
+            }),
+          );
           return;
         }
       }
       if (text) this.sendText(text);
+    },
+
+    /** Runs `open` with the link operations, at once when they have come; nothing once the page has gone. */
+    withQuickLinks(open: (links: QuickLinks) => void): void {
+      const loaded = quickLinks.current();
+      if (loaded) open(loaded);
+      else {
+        quickLinks.load().then(
+          (links) => {
+            if (!this._unloaded) open(links);
+          },
+          (e: unknown) => log.error("链接模块加载失败:", e),
+        );
+      }
     },
 
     askCategory(arg: unknown): void {

@@ -12,11 +12,8 @@ import {
   storageText,
 } from "../../../platform";
 import type { Patch } from "../../../platform/page";
-import {
-  type ChatMessage,
-  CONVERSATION_STORAGE_KEY,
-  type QorvidChatClient,
-} from "../../../utils/qorvid-chat-client";
+import { CONVERSATION_STORAGE_KEY } from "../../../utils/conversationKey";
+import type { ChatMessage } from "../../../utils/qorvid-chat-client";
 import type { ChatProfile } from "./profile";
 
 const HISTORY_STORAGE_KEY = "chatHistory";
@@ -199,26 +196,26 @@ export interface HistoryPage {
   restoredRows(rows: readonly ChatRow[]): ChatRow[];
 }
 
-/** The history operations of a chat page, with its texts and its chat client. */
-export function historyMethods(profile: ChatProfile, client: () => QorvidChatClient) {
+/** The running conversation's id, as the page's chat client keeps it. */
+export interface ChatConversation {
+  id(): string;
+  set(id: string): void;
+}
+
+/** The history operations of a chat page, with its texts and its running conversation. */
+export function historyMethods(profile: ChatProfile, conversation: ChatConversation) {
   const { texts } = profile;
   return {
     saveUserQuestionToHistory(this: HistoryPage, question: string): void {
       const text = question.trim();
       if (!text) return;
-      const list = withQuestion(readHistory(), text, client().conversationId || "", new Date());
+      const list = withQuestion(readHistory(), text, conversation.id(), new Date());
       writeHistory(list);
       this.setData({ historyList: list });
     },
 
     updateHistoryWithAIResponse(this: HistoryPage, question: string): void {
-      const list = withAnswer(
-        readHistory(),
-        question,
-        this.data.chatList,
-        client().conversationId || "",
-        new Date(),
-      );
+      const list = withAnswer(readHistory(), question, this.data.chatList, conversation.id(), new Date());
       if (!list) return;
       writeHistory(list);
       this.setData({ historyList: list });
@@ -233,7 +230,7 @@ export function historyMethods(profile: ChatProfile, client: () => QorvidChatCli
      * page has started a new conversation since this client last wrote it.
      */
     restoreConversation(): void {
-      client().setConversationId(storedText(CONVERSATION_STORAGE_KEY));
+      conversation.set(storedText(CONVERSATION_STORAGE_KEY));
     },
 
     /** The panel: the list read again, then shown. */
@@ -259,7 +256,7 @@ export function historyMethods(profile: ChatProfile, client: () => QorvidChatCli
         return;
       }
       this.setData({ chatList: this.restoredRows(entry.chatList), showHistoryMenu: false });
-      if (entry.conversationId) client().setConversationId(entry.conversationId);
+      if (entry.conversationId) conversation.set(entry.conversationId);
       showToast({ title: texts.chatRestored, icon: "success", duration: 1500 });
       this.later(RESTORE_SCROLL_DELAY_MS, () => this.safeScrollToBottom());
     },

@@ -1,7 +1,7 @@
 // Which field of an answer card holds its usable link, and what kind of link it is: read by the cards
 // as they are drawn, apart from what a tap on a link does (links.ts), which comes after the first screen.
 
-import { normalisePath } from "../../../utils/miniProgramLink";
+import { normalisePath } from "../../../utils/miniProgramPath";
 import { decodeOnce, isRecord } from "../../../utils/util";
 
 /** Addresses of the agent platform's card-rendering bundles, which are never links. */
