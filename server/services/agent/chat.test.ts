@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { enProfile } from "../../../src/pages/ai-chat/shared/profile";
+import { enProfile } from "../../../src/pages/ai-chat/shared/profileEn";
 import { type AgentPayload, parseSseBlock, type SseBlock } from "../../../src/utils/qorvid-chat-client";
 import { createStandIn } from "../../app";
 import { loadFixture } from "../../fixtures";

@@ -1,6 +1,6 @@
 import { createChatPage } from "../shared/chatPage";
 import { lateLinkMethods } from "../shared/lateLinks";
-import { enProfile } from "../shared/profile";
+import { enProfile } from "../shared/profileEn";
 import { createVoiceMethods } from "../shared/voice";
 
 export default createChatPage(

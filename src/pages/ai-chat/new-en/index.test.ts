@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { RaveltoHost } from "../../../app/testing";
 import { deviceMemory } from "../../../platform/device";
 import type { ChatPageData } from "../shared/chatPage";
-import { enProfile } from "../shared/profile";
+import { enProfile } from "../shared/profileEn";
 import {
   AGENT_CHAT,
   agentAnswer,

@@ -1,6 +1,6 @@
 import { createChatPage } from "../shared/chatPage";
 import { lateLinkMethods } from "../shared/lateLinks";
-import { zhProfile } from "../shared/profile";
+import { zhProfile } from "../shared/profileZh";
 import { createVoiceMethods } from "../shared/voice";
 
 export default createChatPage(

@@ -3,8 +3,8 @@
 // then waits for it). Reading a link's app id or page needs nothing more.
 
 import { lateModule, log, prefetchWhenIdle } from "../../../platform";
+import { getAppIdWithRegex, getPageParam } from "./linkParams";
 import type { LinkMethods, LinkTexts } from "./links";
-import { getAppIdWithRegex, getPageParam } from "./navigationUrls";
 import type { ChatProfile } from "./profile";
 
 type LinksModule = typeof import("./links");

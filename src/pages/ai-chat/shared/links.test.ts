@@ -2,13 +2,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { RaveltoHost } from "../../../app/testing";
 import { deviceMemory } from "../../../platform";
 import { EN_CHAT, openChat, showCards, textOf, ZH_CHAT } from "../testing/screenKit";
+import { getAppIdWithRegex, getPageParam, getUrlParam } from "./linkParams";
 import type { LinkMethods } from "./links";
 import {
-  getAppIdWithRegex,
   getBusinessNavigationUrl,
   getMiniProgramPath,
-  getPageParam,
-  getUrlParam,
   isKnownInternalPage,
   isMiniProgramLink,
   isValidNavigationUrl,

@@ -27,11 +27,10 @@ import {
 } from "../../../utils/ai-cards";
 import { openInWebView, openMiniProgramFromApp } from "../../../utils/miniProgramLink";
 import { isRecord } from "../../../utils/util";
+import { getAppIdWithRegex, getPageParam } from "./linkParams";
 import {
-  getAppIdWithRegex,
   getBusinessNavigationUrl,
   getMiniProgramPath,
-  getPageParam,
   isKnownInternalPage,
   isMiniProgramLink,
   isOtherSchemeLink,

@@ -2,7 +2,8 @@
 // as they are drawn, apart from what a tap on a link does (links.ts), which comes after the first screen.
 
 import { normalisePath } from "../../../utils/miniProgramPath";
-import { decodeOnce, isRecord } from "../../../utils/util";
+import { isRecord } from "../../../utils/util";
+import { getPageParam, hasMiniProgramAppIdParam, isShortForm } from "./linkParams";
 
 /** Addresses of the agent platform's card-rendering bundles, which are never links. */
 const CARD_RENDER_BUNDLE_PATTERNS: readonly RegExp[] = [
@@ -64,10 +65,8 @@ const WEB_ANY_CASE = /^https?:\/\//i;
 export const WEB_LOWER_CASE = /^https?:\/\//;
 const SCHEME_LINK = /^[a-z][a-z0-9+.-]*:\/\//i;
 export const WEIXIN_LINK = /^weixin:\/\//i;
-const SHORT_FORM = /^(wx[a-z0-9]+)&page=/i;
 const PAGE_PATH = /^(\/|pages\/|subPackages\/|calendar\/pages\/)/i;
 const MINI_PROGRAM_ID = /^wx[a-z0-9]+$/i;
-const APP_ID_ANY_CASE = /[?&]appid=(wx[a-z0-9]+)(?=&|#|$)/i;
 
 export const trimmedText = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
 
@@ -75,9 +74,7 @@ const isWebAddress = (link: string): boolean => WEB_ANY_CASE.test(link);
 // Routing takes only a lower-case scheme as a web address: "HTTPS://…" is handed on as another scheme.
 export const isOtherSchemeLink = (link: string): boolean =>
   SCHEME_LINK.test(link) && !WEB_LOWER_CASE.test(link);
-const isShortForm = (link: string): boolean => SHORT_FORM.test(link);
 export const isPagePath = (link: string): boolean => PAGE_PATH.test(link);
-const hasMiniProgramAppIdParam = (link: string): boolean => APP_ID_ANY_CASE.test(link);
 
 export function isValidNavigationUrl(value: unknown): boolean {
   if (value === undefined || value === null) return false;
@@ -103,31 +100,6 @@ export function getBusinessNavigationUrl(record: unknown): string {
   if (found) return found;
   const hasAppId = record.appId !== undefined && record.appId !== null && record.appId !== "";
   return hasAppId ? "" : pickNavigationUrl(record, ["path"]);
-}
-
-/** The value of the first "?name=" or "&name=" (exact case), "+" read as a blank; undefined when absent. */
-export function getUrlParam(link: string, name: string): string | undefined {
-  for (const lead of ["?", "&"]) {
-    const at = link.indexOf(`${lead}${name}=`);
-    if (at === -1) continue;
-    const start = at + lead.length + name.length + 1;
-    const end = link.indexOf("&", start);
-    return decodeOnce(link.slice(start, end === -1 ? undefined : end).replace(/\+/g, " "));
-  }
-  return undefined;
-}
-
-export function getPageParam(link: string): string {
-  if (isShortForm(link)) return decodeOnce(link.slice(link.toLowerCase().indexOf("&page=") + 6));
-  return getUrlParam(link, "page") ?? getUrlParam(link, "path") ?? "";
-}
-
-export function getAppIdWithRegex(link: string): string {
-  const named = getUrlParam(link, "appId") ?? getUrlParam(link, "appID") ?? getUrlParam(link, "appid");
-  if (named) return named;
-  const short = SHORT_FORM.exec(link);
-  if (short) return short[1];
-  return APP_ID_ANY_CASE.exec(link)?.[1] ?? "";
 }
 
 export function isWechatMiniProgramUrl(link: string): boolean {
