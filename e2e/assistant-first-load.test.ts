@@ -150,3 +150,33 @@ it("a question asked before the answering module has come shows its thinking dot
   expect(asked.at(-1)?.body).toMatchObject({ question: "豫园门票多少钱？" });
   await context.close();
 });
+
+it("a hold-to-talk pressed before voice input's group has come starts once it comes and sends what was heard", async () => {
+  const context = await phone(app.browser, SIGNED_IN);
+  await context.addInitScript(fakeRecognizer);
+  let release = (): void => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await context.route(/\/assets\/voice-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  await page.goto(`${app.server.url}/#/${ROUTE}`);
+  await page.waitForSelector(`${shownPage(ROUTE)} .quick-row`);
+
+  await page.locator(".mode-toggle").click();
+  const hold = page.locator(".hold-to-talk");
+  const box = await hold.boundingBox();
+  if (!box) throw new Error("no hold-to-talk button");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  expect(await page.locator(".voice-sheet").count()).toBe(0);
+  release();
+  await page.waitForSelector(".voice-sheet");
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  await page.waitForSelector(".user-message >> text=外滩有什么好玩的", { timeout: 10000 });
+  await context.close();
+});

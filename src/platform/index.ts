@@ -27,7 +27,7 @@ export {
   uploadFile,
 } from "./http";
 export { type AppLanguage, setAppLanguage } from "./language";
-export { type LateModule, lateModule, prefetchWhenIdle } from "./lateModules";
+export { type LateMethods, type LateModule, lateMethods, lateModule, prefetchWhenIdle } from "./lateModules";
 export {
   createLbsClient,
   type LbsClient,

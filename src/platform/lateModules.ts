@@ -4,7 +4,7 @@
 
 import { inMemory } from "./device/backend";
 import { log } from "./log";
-import { routerIdle } from "./router";
+import { getCurrentPages, routerIdle } from "./router";
 
 /** How long an idle moment is waited for before the fetch starts anyway. */
 const IDLE_TIMEOUT_MS = 3000;
@@ -67,4 +67,41 @@ export function prefetchWhenIdle(...modules: LateModule<unknown>[]): void {
       requestIdleCallback(fetchAll, { timeout: IDLE_TIMEOUT_MS });
     else setTimeout(fetchAll, 0);
   });
+}
+
+type Method = (...args: never[]) => unknown;
+/** The methods of `G` named by `K`, as page methods that return nothing. */
+export type LateMethods<G, K extends keyof G> = {
+  [P in K]: G[P] extends (...args: infer A) => unknown ? (...args: A) => void : never;
+};
+
+/**
+ * The methods named in `names` of a method group that loads late, for a page record. Once the group has
+ * come a call runs at once; before that it runs once the group comes, in the order called, unless its
+ * page has left the stack meanwhile. A failed load is logged; the next call loads again.
+ */
+export function lateMethods<G extends Record<K, Method>, K extends keyof G & string>(
+  group: LateModule<G>,
+  names: Record<K, true>,
+  label: string,
+): LateMethods<G, K> {
+  const methods: Partial<Record<K, (...args: unknown[]) => void>> = {};
+  for (const name of Object.keys(names) as K[]) {
+    methods[name] = function (this: object, ...args: unknown[]): void {
+      const call = (loaded: G) => {
+        Reflect.apply(loaded[name], this, args);
+      };
+      const loaded = group.current();
+      if (loaded) call(loaded);
+      else {
+        group.load().then(
+          (came) => {
+            if (getCurrentPages().some((page) => page === this)) call(came);
+          },
+          (e: unknown) => log.error(`${label}加载失败:`, e),
+        );
+      }
+    };
+  }
+  return methods as LateMethods<G, K>;
 }

@@ -40,7 +40,6 @@ export interface VoiceMethods {
   _voiceTouchEnded: boolean;
   _voiceStopDelayTimer: Timer;
   _voiceStopTimer: Timer;
-  toggleVoiceMode(): void;
   handleVoiceTouchStart(e: HostEvent<unknown>): void;
   handleVoiceTouchMove(e: HostEvent<unknown>): void;
   handleVoiceTouchEnd(): void;
@@ -89,11 +88,6 @@ export function createVoiceMethods(profile: ChatProfile): VoiceMethods & ThisTyp
     _voiceTouchEnded: false,
     _voiceStopDelayTimer: null,
     _voiceStopTimer: null,
-
-    toggleVoiceMode() {
-      if (this.data.isRecording) return;
-      this.setData({ isVoiceMode: !this.data.isVoiceMode });
-    },
 
     handleVoiceTouchStart(e) {
       if (this.data.isStreaming) {
