@@ -26,15 +26,9 @@ import {
 } from "../../../platform";
 import type { HostEvent } from "../../../platform/elements";
 import type { Rect } from "../../../platform/selector";
-import type { AiAnswerCard } from "../../../utils/ai-cards";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../../utils/aiGate";
 import { CONVERSATION_STORAGE_KEY } from "../../../utils/conversationKey";
-import type {
-  AgentMessageDelta,
-  AgentPayload,
-  ChatEventName,
-  QorvidChatClient,
-} from "../../../utils/qorvid-chat-client";
+import type { QorvidChatClient } from "../../../utils/qorvid-chat-client";
 import { isRecord, readText, recordList, removeStored, writeStored } from "../../../utils/util";
 import {
   type ChatConversation,
@@ -132,28 +126,6 @@ function textArg(arg: unknown): string {
   const dataset = (arg as { currentTarget?: { dataset?: Record<string, unknown> } } | null)?.currentTarget
     ?.dataset;
   return typeof dataset?.text === "string" ? dataset.text : "";
-}
-
-/** Follow-up questions as texts, without empty entries and the one never offered. */
-function cleanQuestions(list: readonly unknown[], dropped: string): string[] {
-  return list
-    .filter((q) => typeof q === "string" || typeof q === "number")
-    .map((q) => String(q).trim())
-    .filter((q) => q !== "" && q !== dropped);
-}
-
-/** The follow-up questions of a "questions" delta: a list, a record holding one, JSON text or a comma text. */
-function followUpQuestions(content: unknown, dropped: string): string[] | null {
-  let value = content;
-  if (typeof content === "string") {
-    try {
-      value = JSON.parse(content);
-    } catch {
-      value = content.split(/[，,]/);
-    }
-  }
-  if (isRecord(value)) value = value.questions ?? value.recommendations ?? value;
-  return Array.isArray(value) ? cleanQuestions(value, dropped) : null;
 }
 
 function shuffled<T>(items: readonly T[]): T[] {
@@ -278,8 +250,6 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
     _unloaded: false,
     /** A question is between its sending and the start of its answer (the location step). */
     _asking: false,
-    /** The streaming answer as received; its shown text is this, cleaned as a whole. */
-    _answerRaw: "",
     /** The position was taken in this opening after an earlier "允许". */
     _positionTaken: false,
 
@@ -448,7 +418,6 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
         cards: [],
         questions: [],
       };
-      this._answerRaw = "";
       this.setData({ [`chatList[${index}]`]: message, isStreaming: true }, () => this.safeScrollToBottom());
       const loaded = answering.current();
       if (loaded) this.askAgent(question, index, loaded);
@@ -478,79 +447,14 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
           businessData: { ...profile.businessData },
           history,
           searchEngine: false,
-          onEvent: (type, data) => this.handleAIEvent(type, data, index, kit),
-          onError: (error) => this.handleAIError(error, index),
-          onComplete: (data) => this.handleAIComplete(data, index),
+          ...kit.answerStream(this, index, profile),
         })
         .catch((error: unknown) => {
           if (this.data.chatList[index]?.streaming) this.handleAIError(error, index);
         });
     },
 
-    // ---------------------------------------------------------------- the streamed answer
-
-    handleAIEvent(type: ChatEventName, data: AgentPayload, index: number, kit: Answering): void {
-      if (type === "delta") this.applyDelta(data as AgentMessageDelta, index, kit);
-      else if (type === "completed") this.handleAIComplete(data, index);
-      this.safeScrollToBottom();
-    },
-
-    applyDelta(delta: AgentMessageDelta, index: number, kit: Answering): void {
-      const message = this.data.chatList[index];
-      const { content } = delta;
-      // A failed answer keeps its apology: blocks parsed after the failure change nothing.
-      if (!message || message.error || !present(content)) return;
-      if (delta.content_type === "text") {
-        // The reference block is cut from the whole text, so it stays hidden across deltas.
-        this._answerRaw += String(content);
-        const text = kit.cleanAIText(this._answerRaw);
-        if (text !== message.text) this.setData({ [`chatList[${index}].text`]: text });
-      } else if (delta.content_type === "card") {
-        let card: AiAnswerCard | null = null;
-        try {
-          card = kit.cardFromDelta(content, kit.CARD_TEXTS[profile.language]);
-        } catch (e) {
-          log.warn(texts.logCardParseFailed, e);
-        }
-        if (!card) {
-          log.warn(texts.logCardParseFailed, content);
-          return;
-        }
-        // The service may send a card after its completion: no later completion would draw or store it.
-        const late = !message.streaming;
-        if (late) card = { ...card, isComplete: true };
-        const cards = message.cards;
-        this.setData(
-          cards
-            ? { [`chatList[${index}].cards[${cards.length}]`]: card }
-            : { [`chatList[${index}].cards`]: [card] },
-        );
-        const lastUser = [...this.data.chatList].reverse().find((m) => m.type === "user");
-        if (late && !this.data.isStreaming && lastUser) this.updateHistoryWithAIResponse(lastUser.text);
-      } else if (delta.content_type === "questions") this.addQuestionsToMessage(content, index);
-    },
-
-    addQuestionsToMessage(content: unknown, index: number): void {
-      if (!this.data.chatList[index]) return;
-      const questions = followUpQuestions(content, profile.droppedQuestion);
-      if (questions) this.setData({ [`chatList[${index}].questions`]: questions });
-    },
-
-    handleAIComplete(data: AgentPayload | undefined, index: number): void {
-      const message = this.data.chatList[index];
-      if (!message?.streaming) return;
-      const patch: Record<string, unknown> = {
-        [`chatList[${index}].streaming`]: false,
-        [`chatList[${index}].cards`]: (message.cards ?? []).map((card) => ({ ...card, isComplete: true })),
-        isStreaming: false,
-      };
-      if (Array.isArray(data?.questions)) {
-        patch[`chatList[${index}].questions`] = cleanQuestions(data.questions, profile.droppedQuestion);
-      }
-      this.setData(patch, () => this.safeScrollToBottom());
-      const lastUser = [...this.data.chatList].reverse().find((m) => m.type === "user");
-      if (lastUser) this.updateHistoryWithAIResponse(lastUser.text);
-    },
+    // ---------------------------------------------------------------- the streamed answer (answering.ts)
 
     handleAIError(error: unknown, index: number): void {
       const message = this.data.chatList[index];
