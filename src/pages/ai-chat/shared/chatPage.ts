@@ -12,6 +12,7 @@ import {
   getSystemInfoSync,
   getWindowInfo,
   type KeyboardHeight,
+  lateMethods,
   lateModule,
   log,
   navigateTo,
@@ -237,8 +238,11 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
       else removeStored(CONVERSATION_STORAGE_KEY);
     },
   };
+  const historyPanel = lateModule(() =>
+    import("./historyPanel").then((panel) => panel.historyPanelMethods(profile, conversation)),
+  );
   const groups: object = Object.assign({}, ...methodGroups);
-  prefetchWhenIdle(answering);
+  prefetchWhenIdle(answering, historyPanel);
 
   return definePage({
     data: initialData(profile),
@@ -253,7 +257,19 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
     /** The position was taken in this opening after an earlier "允许". */
     _positionTaken: false,
 
-    ...historyMethods(profile, conversation),
+    ...historyMethods(conversation),
+    ...lateMethods(
+      historyPanel,
+      {
+        history: true,
+        closeHistoryMenu: true,
+        loadHistoryChat: true,
+        deleteHistoryItem: true,
+        _doDeleteHistoryItem: true,
+        clearHistory: true,
+      },
+      "历史记录模块",
+    ),
 
     // ---------------------------------------------------------------- lifecycle
 

@@ -2,24 +2,13 @@
 // entry per question text; when its answer completes the finished turn and the conversation id are
 // stored with it, so that the history panel can restore it. Both chat pages share the list.
 
-import {
-  getStorageSync,
-  log,
-  removeStorageSync,
-  setStorageSync,
-  showModal,
-  showToast,
-  storageText,
-} from "../../../platform";
+import { getStorageSync, log, setStorageSync, storageText } from "../../../platform";
 import type { Patch } from "../../../platform/page";
 import { CONVERSATION_STORAGE_KEY } from "../../../utils/conversationKey";
 import type { ChatMessage } from "../../../utils/qorvid-chat-client";
-import type { ChatProfile } from "./profile";
 
-const HISTORY_STORAGE_KEY = "chatHistory";
+export const HISTORY_STORAGE_KEY = "chatHistory";
 const MAX_HISTORY_ENTRIES = 30;
-const RESTORE_SCROLL_DELAY_MS = 300;
-const QUESTION_PREVIEW_CHARS = 20;
 
 /** A message of the conversation shown; `id` keys its row on the screen. */
 export interface ChatRow extends ChatMessage {
@@ -71,21 +60,13 @@ export function splitHistoryTime(time: string | undefined): string {
   return blank === -1 ? text : text.slice(blank + 1);
 }
 
-/** A question as the delete confirmation quotes it: its first 20 characters and "..." when longer. */
-function quoteQuestion(text: string): string {
-  const chars = Array.from(text);
-  const shown =
-    chars.length > QUESTION_PREVIEW_CHARS ? `${chars.slice(0, QUESTION_PREVIEW_CHARS).join("")}...` : text;
-  return `"${shown}"`;
-}
-
 // ---------------------------------------------------------------- the stored list
 
 const isEntry = (value: unknown): value is ChatHistoryEntry =>
   typeof value === "object" && value !== null && typeof (value as ChatHistoryEntry).text === "string";
 
 /** The stored list; nothing stored, something else stored or a failing read give an empty list. */
-function readHistory(): ChatHistoryEntry[] {
+export function readHistory(): ChatHistoryEntry[] {
   try {
     const value = getStorageSync(HISTORY_STORAGE_KEY);
     return Array.isArray(value) ? value.filter(isEntry) : [];
@@ -103,7 +84,7 @@ function storedText(key: string): string {
   }
 }
 
-function writeHistory(list: readonly ChatHistoryEntry[]): void {
+export function writeHistory(list: readonly ChatHistoryEntry[]): void {
   try {
     setStorageSync(HISTORY_STORAGE_KEY, list);
   } catch (e) {
@@ -202,9 +183,8 @@ export interface ChatConversation {
   set(id: string): void;
 }
 
-/** The history operations of a chat page, with its texts and its running conversation. */
-export function historyMethods(profile: ChatProfile, conversation: ChatConversation) {
-  const { texts } = profile;
+/** The history a chat page keeps as it asks, with its running conversation; the panel is historyPanel.ts. */
+export function historyMethods(conversation: ChatConversation) {
   return {
     saveUserQuestionToHistory(this: HistoryPage, question: string): void {
       const text = question.trim();
@@ -231,75 +211,6 @@ export function historyMethods(profile: ChatProfile, conversation: ChatConversat
      */
     restoreConversation(): void {
       conversation.set(storedText(CONVERSATION_STORAGE_KEY));
-    },
-
-    /** The panel: the list read again, then shown. */
-    history(this: HistoryPage & { loadHistoryList(): void }): void {
-      this.loadHistoryList();
-      this.setData({ showHistoryMenu: true });
-    },
-
-    closeHistoryMenu(this: HistoryPage): void {
-      this.setData({ showHistoryMenu: false });
-    },
-
-    loadHistoryChat(this: HistoryPage, arg: unknown): void {
-      const entry = eventItem<ChatHistoryEntry>(arg);
-      if (!entry) return;
-      if (this.data.isStreaming) {
-        showToast({ title: texts.waitForReply, icon: "none" });
-        return;
-      }
-      if (!Array.isArray(entry.chatList) || entry.chatList.length === 0) {
-        this.setData({ showHistoryMenu: false });
-        this.sendText(entry.text);
-        return;
-      }
-      this.setData({ chatList: this.restoredRows(entry.chatList), showHistoryMenu: false });
-      if (entry.conversationId) conversation.set(entry.conversationId);
-      showToast({ title: texts.chatRestored, icon: "success", duration: 1500 });
-      this.later(RESTORE_SCROLL_DELAY_MS, () => this.safeScrollToBottom());
-    },
-
-    deleteHistoryItem(this: HistoryPage & { _doDeleteHistoryItem(id: number): void }, arg: unknown): void {
-      const entry = eventItem<ChatHistoryEntry>(arg);
-      if (!entry) return;
-      showModal({
-        title: texts.deleteTitle,
-        content: texts.deleteContent(quoteQuestion(entry.text)),
-        confirmText: texts.deleteConfirm,
-        confirmColor: "#ff4d4f",
-        success: (res) => {
-          if (res.confirm) this._doDeleteHistoryItem(entry.id);
-        },
-      });
-    },
-
-    _doDeleteHistoryItem(this: HistoryPage, id: number): void {
-      if (!this.data.historyList.some((item) => item.id === id)) {
-        showToast({ title: texts.recordMissing, icon: "none" });
-        return;
-      }
-      writeHistory(readHistory().filter((item) => item.id !== id));
-      this.setData({ historyList: this.data.historyList.filter((item) => item.id !== id) });
-      showToast({ title: texts.deleted, icon: "success", duration: 1500 });
-    },
-
-    clearHistory(this: HistoryPage): void {
-      showModal({
-        title: texts.clearTitle,
-        content: texts.clearContent,
-        success: (res) => {
-          if (!res.confirm) return;
-          try {
-            removeStorageSync(HISTORY_STORAGE_KEY);
-          } catch (e) {
-            log.warn("清空历史记录失败:", e);
-          }
-          this.setData({ historyList: [], showHistoryMenu: false });
-          showToast({ title: texts.historyCleared, icon: "success", duration: 1500 });
-        },
-      });
     },
   };
 }
