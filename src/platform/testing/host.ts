@@ -25,6 +25,10 @@ import { type DomWindow, domDocument, domWindow } from "./dom";
 
 const realFetch = globalThis.fetch.bind(globalThis);
 const realSetImmediate = globalThis.setImmediate;
+// Taken before a test can fake the clock: the wait for late modules is real time.
+const realNow = performance.now.bind(performance);
+/** How long one idle() waits for late modules still loading (a cold transform on a busy machine is slow). */
+const MODULE_WAIT_MS = 10_000;
 
 /** Lets pending promises, I/O callbacks and renders run (real time, unaffected by fake timers). */
 export function tick(): Promise<void> {
@@ -139,9 +143,13 @@ export class TestHost<A extends AppInstance = AppInstance> {
 
   /** Waits until route calls, renders and requests have all settled (real time; fake timers stay put). */
   async idle(maxRounds = 200): Promise<void> {
+    const modulesBy = realNow() + MODULE_WAIT_MS;
     for (let i = 0; i < maxRounds; i++) {
       await routerIdle();
       await tick();
+      // A late module comes at the pace of its load, not of these rounds: a view drawn before it came is
+      // drawn again with it before idle returns.
+      while (pendingModuleLoads() > 0 && realNow() < modulesBy) await tick();
       if (pendingTransfers() + pendingDeviceAnswers() + pendingModuleLoads() === 0) {
         await tick();
         await routerIdle();
