@@ -70,21 +70,21 @@ const askedAt = (page: Page, names: string[]) =>
     names,
   );
 
-it("fetches voice input and rich text after the first screen; the first hold-to-talk sends at once, the answer shows its markup", async () => {
+it("fetches voice input, the answers' drawing and rich text after the first screen; the first hold-to-talk sends at once, the answer shows its markup", async () => {
   const context = await phone(app.browser, SIGNED_IN);
   await context.addInitScript(fakeRecognizer);
   const page = await context.newPage();
   await page.goto(`${app.server.url}/#/${ROUTE}`);
   await page.waitForSelector(`${shownPage(ROUTE)} .quick-row`);
   await page.waitForFunction(() =>
-    ["speechSession", "media"].every((name) =>
+    ["speechSession", "answerPanel", "media"].every((name) =>
       performance
         .getEntriesByType("resource")
         .some((e) => new URL(e.name).pathname.startsWith(`/assets/${name}-`)),
     ),
   );
   const drawnAt = await page.evaluate(() => (globalThis as { drawnAt?: number }).drawnAt ?? Number.NaN);
-  for (const at of await askedAt(page, ["voiceServices", "speechSession", "media"]))
+  for (const at of await askedAt(page, ["voiceServices", "speechSession", "answerPanel", "media"]))
     expect(at).toBeGreaterThanOrEqual(drawnAt);
 
   await page.locator(".mode-toggle").click();
@@ -107,6 +107,57 @@ it("fetches voice input and rich text after the first screen; the first hold-to-
   await heading.waitFor({ timeout: 10000 });
   expect(await heading.evaluate((el) => getComputedStyle(el).fontWeight)).toBe("700");
   expect(await page.locator(".answer-text").first().innerText()).not.toMatch(/##|\*\*/);
+  await context.close();
+});
+
+it.each([
+  ["has come before the question", false],
+  ["comes only after the answer", true],
+])("the first answer's card is drawn in full when the answers' drawing %s", async (_, holdDrawing) => {
+  const context = await phone(app.browser, SIGNED_IN);
+  let release = (): void => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  if (holdDrawing)
+    await context.route(/\/assets\/answerPanel-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+  else release();
+  const page = await context.newPage();
+  await page.goto(`${app.server.url}/#/${ROUTE}`);
+  await page.waitForSelector(`${shownPage(ROUTE)} .quick-row`);
+  if (!holdDrawing)
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType("resource")
+        .some((e) => new URL(e.name).pathname.startsWith("/assets/answerPanel-")),
+    );
+
+  await page.locator(".chat-input").fill("豫园门票多少钱？");
+  await page.locator(".send-button").click();
+  await page.waitForSelector(".user-message >> text=豫园门票多少钱？");
+  if (holdDrawing) {
+    // The whole answer has come (the input is open again) and its message waits, blank, for its drawing,
+    // however long that takes: nothing else draws it again.
+    await page.waitForSelector(".chat-input:not([disabled])", { timeout: 10000 });
+    await page.waitForTimeout(500);
+    expect(await page.locator(".assistant-message .assistant-panel").innerHTML()).toBe("");
+    release();
+  }
+  const card = page.locator(".assistant-message .ticket-card");
+  await card.waitFor({ timeout: 10000 });
+  expect(await card.locator(".card-title").innerText()).toBe("豫园门票");
+  expect(await card.locator(".row-name").allInnerTexts()).toEqual(["豫园成人票（旺季）", "豫园学生票"]);
+  expect((await card.locator(".row-price").allTextContents()).map((price) => price.trim())).toEqual([
+    "¥40",
+    "¥20",
+  ]);
+  expect(await card.locator(".buy-btn").allInnerTexts()).toEqual(["立即购买", "立即购买"]);
+  const panel = page.locator(".assistant-message .assistant-panel");
+  expect(await panel.locator(".answer-text").innerText()).toContain("豫园始建于明代嘉靖年间");
+  expect(await panel.locator(".answer-label").count()).toBe(1);
   await context.close();
 });
 

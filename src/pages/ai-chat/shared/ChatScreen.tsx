@@ -2,21 +2,20 @@
 // questions, services, the conversation), the input bar, and the all-services sheet, the voice sheet
 // and the history panel over them. It only shows page state and names page operations.
 
-import { Component, type ComponentChild, type JSX } from "preact";
+import type { JSX } from "preact";
+import { lateModule, prefetchWhenIdle } from "../../../platform";
 import {
   Dialog,
   For,
   goBackOrHome,
   Image,
   Input,
+  lateView,
   NavBar,
   ScrollView,
   Text,
   View,
 } from "../../../platform/elements";
-import { renderAIContent } from "../../../utils/markdown";
-import { AnswerRichText } from "./answerRichText";
-import { AnswerCard, PulsingDots } from "./cards/AnswerCard";
 import type { AssistantServiceEntry, ChatPageData, QuickQuestion } from "./chatPage";
 import { type ChatHistoryEntry, type ChatRow, splitHistoryDate, splitHistoryTime } from "./history";
 import { CHAT_PICTURES, type ChatScreenTexts } from "./screenTexts";
@@ -94,39 +93,14 @@ function Welcome(props: { data: ChatPageData; texts: ChatScreenTexts }): JSX.Ele
   );
 }
 
-/** The rendered answer text; parsed again only when the text changed. */
-class AnswerText extends Component<{ text: string }> {
-  override shouldComponentUpdate(next: { text: string }): boolean {
-    return next.text !== this.props.text;
-  }
+// The assistant's part of a message comes after the first screen, where the conversation is empty.
+const answerPanel = lateModule(() => import("./answerPanel"));
+prefetchWhenIdle(answerPanel);
 
-  override render(): ComponentChild {
-    return <AnswerRichText class="answer-text" nodes={renderAIContent(this.props.text)} />;
-  }
-}
-
-function AnswerBody(props: { message: ChatRow; texts: ChatScreenTexts }): JSX.Element | null {
-  const { message, texts } = props;
-  const hasCards = (message.cards?.length ?? 0) > 0;
-  if (message.streaming && !message.text && !hasCards) {
-    return (
-      <View class="thinking">
-        <PulsingDots />
-        <Text class="thinking-text">{texts.thinking}</Text>
-      </View>
-    );
-  }
-  if (message.text) {
-    return (
-      <View class={message.streaming ? "answer-body streaming" : "answer-body"}>
-        <AnswerText text={message.text} />
-        {message.streaming ? <Text class="stream-cursor">▊</Text> : null}
-      </View>
-    );
-  }
-  if (message.error) return <Text class="answer-error">{texts.failedAnswer}</Text>;
-  return null;
-}
+const AnswerPanel = lateView(answerPanel, (loaded) => loaded.AnswerPanel, {
+  placeholder: () => <View class="assistant-panel" />,
+  failure: "回答模块加载失败:",
+});
 
 function Message(props: { message: ChatRow; index: number; texts: ChatScreenTexts }): JSX.Element {
   const { message, index, texts } = props;
@@ -139,8 +113,6 @@ function Message(props: { message: ChatRow; index: number; texts: ChatScreenText
       </View>
     );
   }
-  const cards = message.cards ?? [];
-  const questions = message.questions ?? [];
   return (
     <View id={`chat-${index}`} class="message assistant-message">
       <View class="assistant-head">
@@ -148,24 +120,7 @@ function Message(props: { message: ChatRow; index: number; texts: ChatScreenText
         <Text class="assistant-name">{texts.assistantName}</Text>
         <Text class="message-time">{message.time}</Text>
       </View>
-      <View class="assistant-panel">
-        <AnswerBody message={message} texts={texts} />
-        {cards.map((card, i) => (
-          <AnswerCard key={i} card={card} language={texts.language} />
-        ))}
-        {!message.streaming && !message.error && questions.length > 0 ? (
-          <ScrollView class="follow-ups" scrollX showScrollbar={false}>
-            {questions.map((question) => (
-              <View key={question} class="follow-up-chip" bindtap="sendText" data-text={question}>
-                {question}
-              </View>
-            ))}
-          </ScrollView>
-        ) : null}
-        {!message.streaming && !message.error ? (
-          <Text class="ai-label answer-label">{texts.aiLabel}</Text>
-        ) : null}
-      </View>
+      <AnswerPanel message={message} texts={texts} />
     </View>
   );
 }
