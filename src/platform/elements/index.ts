@@ -4,7 +4,7 @@ export { Dialog } from "./dialog";
 export type { HostEvent, KeyEvent, Touch } from "./events";
 export { For } from "./for";
 export { Input, Picker, Textarea } from "./form";
-export { type LateViewOptions, lateView } from "./late";
+export { lateView } from "./late";
 export {
   type MapMarkerTapEvent,
   type MapRegionChangeEvent,
