@@ -5,8 +5,8 @@ import { type RequestOptions, type RequestSuccess, type RequestTask, request } f
 import { log, registerSecret } from "../platform/log";
 import { settings } from "../settings";
 import type { AiAnswerCard } from "./ai-cards";
-import { CONVERSATION_STORAGE_KEY } from "./conversationKey";
-import { isRecord, readText, removeStored, writeStored } from "./util";
+import { CONVERSATION_STORAGE_KEY, forgetStoredConversation } from "./conversationStore";
+import { isRecord, readText, writeStored } from "./util";
 
 // ---------------------------------------------------------------- configuration
 
@@ -280,7 +280,7 @@ export class QorvidChatClient {
 
   clearConversation(): void {
     this.conversationId = "";
-    removeStored(CONVERSATION_STORAGE_KEY);
+    forgetStoredConversation();
   }
 
   /** The last 10 turns of a conversation: user messages, and assistant answers that are finished and not empty. */

@@ -9,7 +9,6 @@ import {
   hideToast,
   log,
   type RequestSuccess,
-  removeStorageSync,
   request as send,
   setStorageSync,
   showModal,
@@ -99,15 +98,6 @@ export function writeStored(key: string, value: unknown): void {
     setStorageSync(key, value);
   } catch (e) {
     log.warn(`保存 ${key} 失败:`, e);
-  }
-}
-
-/** Removes a key; a failed removal is logged, never thrown at the page. */
-export function removeStored(key: string): void {
-  try {
-    removeStorageSync(key);
-  } catch (e) {
-    log.warn(`删除 ${key} 失败:`, e);
   }
 }
 

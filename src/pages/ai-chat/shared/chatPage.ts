@@ -28,9 +28,9 @@ import {
 import type { HostEvent } from "../../../platform/elements";
 import type { Rect } from "../../../platform/selector";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../../utils/aiGate";
-import { CONVERSATION_STORAGE_KEY } from "../../../utils/conversationKey";
+import { CONVERSATION_STORAGE_KEY, forgetStoredConversation } from "../../../utils/conversationStore";
 import type { QorvidChatClient } from "../../../utils/qorvid-chat-client";
-import { isRecord, readText, recordList, removeStored, writeStored } from "../../../utils/util";
+import { isRecord, readText, recordList, writeStored } from "../../../utils/util";
 import {
   type ChatConversation,
   type ChatHistoryEntry,
@@ -235,7 +235,7 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
     },
     clear: () => {
       if (client) client.clearConversation();
-      else removeStored(CONVERSATION_STORAGE_KEY);
+      else forgetStoredConversation();
     },
   };
   const historyPanel = lateModule(() =>

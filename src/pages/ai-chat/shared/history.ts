@@ -4,7 +4,7 @@
 
 import { getStorageSync, log, setStorageSync, storageText } from "../../../platform";
 import type { Patch } from "../../../platform/page";
-import { CONVERSATION_STORAGE_KEY } from "../../../utils/conversationKey";
+import { CONVERSATION_STORAGE_KEY } from "../../../utils/conversationStore";
 import type { ChatMessage } from "../../../utils/qorvid-chat-client";
 
 export const HISTORY_STORAGE_KEY = "chatHistory";
