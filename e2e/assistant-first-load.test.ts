@@ -77,14 +77,21 @@ it("fetches voice input, the answers' drawing and rich text after the first scre
   await page.goto(`${app.server.url}/#/${ROUTE}`);
   await page.waitForSelector(`${shownPage(ROUTE)} .quick-row`);
   await page.waitForFunction(() =>
-    ["speechSession", "answerPanel", "media"].every((name) =>
+    ["speechSession", "conversation", "historySheet", "answering", "media"].every((name) =>
       performance
         .getEntriesByType("resource")
         .some((e) => new URL(e.name).pathname.startsWith(`/assets/${name}-`)),
     ),
   );
   const drawnAt = await page.evaluate(() => (globalThis as { drawnAt?: number }).drawnAt ?? Number.NaN);
-  for (const at of await askedAt(page, ["voiceServices", "speechSession", "answerPanel", "media"]))
+  for (const at of await askedAt(page, [
+    "voiceServices",
+    "speechSession",
+    "conversation",
+    "historySheet",
+    "answering",
+    "media",
+  ]))
     expect(at).toBeGreaterThanOrEqual(drawnAt);
 
   await page.locator(".mode-toggle").click();
@@ -113,14 +120,14 @@ it("fetches voice input, the answers' drawing and rich text after the first scre
 it.each([
   ["has come before the question", false],
   ["comes only after the answer", true],
-])("the first answer's card is drawn in full when the answers' drawing %s", async (_, holdDrawing) => {
+])("the first answer's card is drawn in full when the conversation's drawing %s", async (_, holdDrawing) => {
   const context = await phone(app.browser, SIGNED_IN);
   let release = (): void => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
   if (holdDrawing)
-    await context.route(/\/assets\/answerPanel-[^/]*\.js$/, async (route) => {
+    await context.route(/\/assets\/conversation-[^/]*\.js$/, async (route) => {
       await held;
       await route.continue();
     });
@@ -132,20 +139,20 @@ it.each([
     await page.waitForFunction(() =>
       performance
         .getEntriesByType("resource")
-        .some((e) => new URL(e.name).pathname.startsWith("/assets/answerPanel-")),
+        .some((e) => new URL(e.name).pathname.startsWith("/assets/conversation-")),
     );
 
   await page.locator(".chat-input").fill("豫园门票多少钱？");
   await page.locator(".send-button").click();
-  await page.waitForSelector(".user-message >> text=豫园门票多少钱？");
   if (holdDrawing) {
-    // The whole answer has come (the input is open again) and its message waits, blank, for its drawing,
-    // however long that takes: nothing else draws it again.
+    // The whole answer has come (the input is open again) and the conversation waits, blank, for its
+    // drawing, however long that takes: nothing else draws it again.
     await page.waitForSelector(".chat-input:not([disabled])", { timeout: 10000 });
     await page.waitForTimeout(500);
-    expect(await page.locator(".assistant-message .assistant-panel").innerHTML()).toBe("");
+    expect(await page.locator(".message-list").innerHTML()).toBe("");
     release();
   }
+  await page.waitForSelector(".user-message >> text=豫园门票多少钱？");
   const card = page.locator(".assistant-message .ticket-card");
   await card.waitFor({ timeout: 10000 });
   expect(await card.locator(".card-title").innerText()).toBe("豫园门票");

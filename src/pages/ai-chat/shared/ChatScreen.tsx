@@ -6,7 +6,6 @@ import type { JSX } from "preact";
 import { lateModule, prefetchWhenIdle } from "../../../platform";
 import {
   Dialog,
-  For,
   goBackOrHome,
   Image,
   Input,
@@ -17,7 +16,6 @@ import {
   View,
 } from "../../../platform/elements";
 import type { AssistantServiceEntry, ChatPageData, QuickQuestion } from "./chatPage";
-import { type ChatHistoryEntry, type ChatRow, splitHistoryDate, splitHistoryTime } from "./history";
 import { CHAT_PICTURES, type ChatScreenTexts } from "./screenTexts";
 import "./ChatScreen.css";
 
@@ -93,37 +91,22 @@ function Welcome(props: { data: ChatPageData; texts: ChatScreenTexts }): JSX.Ele
   );
 }
 
-// The assistant's part of a message comes after the first screen, where the conversation is empty.
-const answerPanel = lateModule(() => import("./answerPanel"));
-prefetchWhenIdle(answerPanel);
+// The conversation comes after the first screen, where it is always empty.
+const conversation = lateModule(() => import("./conversation"));
+prefetchWhenIdle(conversation);
 
-const AnswerPanel = lateView(answerPanel, (loaded) => loaded.AnswerPanel, {
-  placeholder: () => <View class="assistant-panel" />,
-  failure: "回答模块加载失败:",
+const Conversation = lateView(conversation, (loaded) => loaded.Conversation, {
+  placeholder: () => <View class="message-list" />,
+  failure: "对话模块加载失败:",
 });
 
-function Message(props: { message: ChatRow; index: number; texts: ChatScreenTexts }): JSX.Element {
-  const { message, index, texts } = props;
-  if (message.type === "user") {
-    return (
-      <View id={`chat-${index}`} class="message user-message">
-        <View class="user-bubble">
-          <Text>{message.text}</Text>
-        </View>
-      </View>
-    );
-  }
-  return (
-    <View id={`chat-${index}`} class="message assistant-message">
-      <View class="assistant-head">
-        <Image class="assistant-avatar" src={CHAT_PICTURES.avatar} mode="aspectFill" />
-        <Text class="assistant-name">{texts.assistantName}</Text>
-        <Text class="message-time">{message.time}</Text>
-      </View>
-      <AnswerPanel message={message} texts={texts} />
-    </View>
-  );
-}
+// The history panel opens on a tap, long after the first screen.
+const historySheet = lateModule(() => import("./historySheet"));
+prefetchWhenIdle(historySheet);
+const HistoryPanel = lateView(historySheet, (loaded) => loaded.HistoryPanel, {
+  placeholder: () => null,
+  failure: "历史记录面板加载失败:",
+});
 
 function AllServicesSheet(props: { data: ChatPageData; texts: ChatScreenTexts }): JSX.Element {
   const { data, texts } = props;
@@ -257,54 +240,6 @@ function VoiceSheet(props: { data: ChatPageData; texts: ChatScreenTexts }): JSX.
   );
 }
 
-function HistoryRow(props: { entry: ChatHistoryEntry }): JSX.Element {
-  const { entry } = props;
-  return (
-    <View class="history-item" bindtap="loadHistoryChat" data-item={entry}>
-      <Text class="history-text">{entry.text}</Text>
-      <View class="history-meta">
-        <Text class="history-date">{entry.date || splitHistoryDate(entry.time)}</Text>
-        <Text class="history-time">{entry.timeOnly || splitHistoryTime(entry.time)}</Text>
-        {/* catch: deleting never opens the entry */}
-        <Text class="history-delete" catchtap="deleteHistoryItem" data-item={entry}>
-          ✕
-        </Text>
-      </View>
-    </View>
-  );
-}
-
-function HistoryPanel(props: { data: ChatPageData; texts: ChatScreenTexts }): JSX.Element {
-  const { data, texts } = props;
-  return (
-    <Dialog class="history-layer" aria-label={texts.history} cancel=".sheet-close">
-      <View class="history-mask" bindtap="closeHistoryMenu" />
-      <View class="history-panel">
-        <View class="history-head">
-          <Text class="sheet-title">{texts.history}</Text>
-          <Text class="sheet-close" bindtap="closeHistoryMenu">
-            ✕
-          </Text>
-        </View>
-        <ScrollView class="history-list" scrollY>
-          {data.historyList.length === 0 ? (
-            <Text class="history-empty">{texts.noHistory}</Text>
-          ) : (
-            data.historyList.map((entry) => <HistoryRow key={entry.id} entry={entry} />)
-          )}
-        </ScrollView>
-        {data.historyList.length > 0 ? (
-          <View class="history-foot">
-            <View class="history-clear" bindtap="clearHistory">
-              {texts.clearHistory}
-            </View>
-          </View>
-        ) : null}
-      </View>
-    </Dialog>
-  );
-}
-
 export function ChatScreen(props: ChatScreenProps): JSX.Element {
   const { data, texts } = props;
   return (
@@ -320,11 +255,12 @@ export function ChatScreen(props: ChatScreenProps): JSX.Element {
       >
         <View id="chat-content" class="chat-content">
           <Welcome data={data} texts={texts} />
-          <View class="message-list">
-            <For each={data.chatList} path="chatList" keyOf={(message, i) => message.id ?? i}>
-              {(message, index) => <Message message={message} index={index} texts={texts} />}
-            </For>
-          </View>
+          {/* Drawn from its module only once there is a message: the empty screen never waits for it. */}
+          {data.chatList.length > 0 ? (
+            <Conversation chatList={data.chatList} texts={texts} />
+          ) : (
+            <View class="message-list" />
+          )}
           <View id="chat-bottom" />
         </View>
       </ScrollView>

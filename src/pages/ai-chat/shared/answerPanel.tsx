@@ -1,6 +1,5 @@
 // What an assistant message draws under its head: the thinking dots, the answer's Markdown, its cards,
-// the follow-up questions and the label. It needs the Markdown renderer and the card templates, so it
-// comes after the chat's first screen, where the conversation is always empty.
+// the follow-up questions and the label.
 
 import { Component, type ComponentChild, type JSX } from "preact";
 import { ScrollView, Text, View } from "../../../platform/elements";

@@ -7,7 +7,6 @@ import { app } from "../../../app/app";
 import { fixedPicture } from "../../../components/images";
 import {
   definePage,
-  getLocation,
   getStorageSync,
   getSystemInfoSync,
   getWindowInfo,
@@ -404,15 +403,41 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
 
     /** The device position (WGS-84), or the city centre when it cannot be had. */
     takePosition(then: () => void): void {
-      getLocation({
-        type: "wgs84",
-        success: (res) => this.setData({ lat: String(res.latitude), lng: String(res.longitude) }),
-        fail: () => this.setData({ lat: DEFAULT_CITY_CENTER.latitude, lng: DEFAULT_CITY_CENTER.longitude }),
-        complete: () => {
-          this._positionTaken = true;
+      const cityCentre = () =>
+        this.setData({ lat: DEFAULT_CITY_CENTER.latitude, lng: DEFAULT_CITY_CENTER.longitude });
+      this.withAnswering(
+        (kit) =>
+          kit.getLocation({
+            type: "wgs84",
+            success: (res) => this.setData({ lat: String(res.latitude), lng: String(res.longitude) }),
+            fail: cityCentre,
+            complete: () => {
+              this._positionTaken = true;
+              then();
+            },
+          }),
+        () => {
+          cityCentre();
           then();
         },
-      });
+      );
+    },
+
+    /** Runs `fn` with what answering needs, at once when it has come; nothing once the page has gone. */
+    withAnswering(fn: (kit: Answering) => void, failed: (error: unknown) => void): void {
+      const loaded = answering.current();
+      if (loaded) {
+        fn(loaded);
+        return;
+      }
+      answering.load().then(
+        (kit) => {
+          if (!this._unloaded) fn(kit);
+        },
+        (error: unknown) => {
+          if (!this._unloaded) failed(error);
+        },
+      );
     },
 
     /**
@@ -435,18 +460,10 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
         questions: [],
       };
       this.setData({ [`chatList[${index}]`]: message, isStreaming: true }, () => this.safeScrollToBottom());
-      const loaded = answering.current();
-      if (loaded) this.askAgent(question, index, loaded);
-      else {
-        answering.load().then(
-          (kit) => {
-            if (!this._unloaded) this.askAgent(question, index, kit);
-          },
-          (error: unknown) => {
-            if (!this._unloaded) this.handleAIError(error, index);
-          },
-        );
-      }
+      this.withAnswering(
+        (kit) => this.askAgent(question, index, kit),
+        (error) => this.handleAIError(error, index),
+      );
     },
 
     /** Sends the question with the conversation before it; the answer fills row `index`. */
