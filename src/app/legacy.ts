@@ -1,7 +1,16 @@
 // The legacy platform login chain, permission tests with a page's dialog, and the device position,
 // as members of globalData use them.
 
-import { authorize, getSetting, getUserInfo, lateModule, log, login, request, setStorage } from "../platform";
+import {
+  authorize,
+  getLocation,
+  getSetting,
+  getUserInfo,
+  log,
+  login,
+  request,
+  setStorage,
+} from "../platform";
 import { registerSecret } from "../platform/log";
 import { type DialogTexts, isRecord, writeStored } from "../utils/util";
 import type {
@@ -155,29 +164,21 @@ export function cancelDailog(event: unknown, page: DialogHost): void {
   page.setData({ dialog: { ...hidden } });
 }
 
-// Few pages ask for the position: the device's location service is not part of the app's first load.
-const location = lateModule(() => import("../platform/device/location"));
-
 /** Asks for the device position and keeps it in `userLocation`. */
 export function loadUserLocationData(
   gd: GlobalData,
   onSuccess?: (res: LocationRecord) => void,
   onFailure?: (err: unknown) => void,
 ): void {
-  const failed = (err: { errMsg: string }) => {
-    log.warn("定位失败:", err.errMsg);
-    if (typeof onFailure === "function") onFailure(err);
-  };
-  location.load().then(
-    ({ getLocation }) =>
-      getLocation({
-        success(res) {
-          log.log("定位成功:", res);
-          gd.userLocation = res;
-          if (typeof onSuccess === "function") onSuccess(res);
-        },
-        fail: failed,
-      }),
-    () => failed({ errMsg: "getLocation:fail the location service could not load" }),
-  );
+  getLocation({
+    success(res) {
+      log.log("定位成功:", res);
+      gd.userLocation = res;
+      if (typeof onSuccess === "function") onSuccess(res);
+    },
+    fail(err) {
+      log.warn("定位失败:", err.errMsg);
+      if (typeof onFailure === "function") onFailure(err);
+    },
+  });
 }

@@ -40,10 +40,10 @@ export {
   offKeyboardHeightChange,
   onKeyboardHeightChange,
 } from "./keyboard";
+export { getLocation } from "./lateLocation";
 export {
   type GetLocationOptions,
   gcj02ToWgs84,
-  getLocation,
   type LatLng,
   type LocationResult,
   type OpenLocationOptions,

@@ -1,5 +1,5 @@
-// What answering a question needs, apart from the chat's first screen: the device position, the chat
-// client, and the drawing of the streamed answer with its text and card readers. Fetched once the
+// What answering a question needs, apart from the chat's first screen: the chat client, and the
+// drawing of the streamed answer with its text and card readers. Fetched once the
 // first screen is drawn; the first question waits for it only when asked before then.
 
 import { log } from "../../../platform";
@@ -12,7 +12,6 @@ import { CARD_TEXTS } from "./cards/cardView";
 import type { ChatRow } from "./history";
 import type { ChatProfile } from "./profile";
 
-export { getLocation } from "../../../platform";
 export { QorvidChatClient } from "../../../utils/qorvid-chat-client";
 
 /** What an answer's stream needs of its chat page. */

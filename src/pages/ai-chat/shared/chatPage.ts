@@ -7,6 +7,7 @@ import { app } from "../../../app/app";
 import { fixedPicture } from "../../../components/images";
 import {
   definePage,
+  getLocation,
   getStorageSync,
   getSystemInfoSync,
   getWindowInfo,
@@ -403,24 +404,15 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
 
     /** The device position (WGS-84), or the city centre when it cannot be had. */
     takePosition(then: () => void): void {
-      const cityCentre = () =>
-        this.setData({ lat: DEFAULT_CITY_CENTER.latitude, lng: DEFAULT_CITY_CENTER.longitude });
-      this.withAnswering(
-        (kit) =>
-          kit.getLocation({
-            type: "wgs84",
-            success: (res) => this.setData({ lat: String(res.latitude), lng: String(res.longitude) }),
-            fail: cityCentre,
-            complete: () => {
-              this._positionTaken = true;
-              then();
-            },
-          }),
-        () => {
-          cityCentre();
+      getLocation({
+        type: "wgs84",
+        success: (res) => this.setData({ lat: String(res.latitude), lng: String(res.longitude) }),
+        fail: () => this.setData({ lat: DEFAULT_CITY_CENTER.latitude, lng: DEFAULT_CITY_CENTER.longitude }),
+        complete: () => {
+          this._positionTaken = true;
           then();
         },
-      );
+      });
     },
 
     /** Runs `fn` with what answering needs, at once when it has come; nothing once the page has gone. */
