@@ -57,6 +57,15 @@ function fakeRecognizer(): void {
   seen.observe(document, { childList: true, subtree: true });
 }
 
+/** Switches to voice input and puts the finger down on hold-to-talk. */
+async function pressHoldToTalk(page: Page): Promise<void> {
+  await page.locator(".mode-toggle").click();
+  const box = await page.locator(".hold-to-talk").boundingBox();
+  if (!box) throw new Error("no hold-to-talk button");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+}
+
 /** When the page asked for each chunk named, in its own clock (undefined: not asked). */
 const askedAt = (page: Page, names: string[]) =>
   page.evaluate(
@@ -94,12 +103,7 @@ it("fetches voice input, the answers' drawing and rich text after the first scre
   ]))
     expect(at).toBeGreaterThanOrEqual(drawnAt);
 
-  await page.locator(".mode-toggle").click();
-  const hold = page.locator(".hold-to-talk");
-  const box = await hold.boundingBox();
-  if (!box) throw new Error("no hold-to-talk button");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  await pressHoldToTalk(page);
   // The sheet shows at the press, with no wait for a module.
   expect(await page.locator(".voice-sheet").count()).toBe(1);
   await page.waitForSelector(".voice-sheet");
@@ -224,12 +228,7 @@ it("a hold-to-talk pressed before voice input's group has come starts once it co
   await page.goto(`${app.server.url}/#/${ROUTE}`);
   await page.waitForSelector(`${shownPage(ROUTE)} .quick-row`);
 
-  await page.locator(".mode-toggle").click();
-  const hold = page.locator(".hold-to-talk");
-  const box = await hold.boundingBox();
-  if (!box) throw new Error("no hold-to-talk button");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  await pressHoldToTalk(page);
   expect(await page.locator(".voice-sheet").count()).toBe(0);
   release();
   await page.waitForSelector(".voice-sheet");

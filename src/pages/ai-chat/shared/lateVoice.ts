@@ -5,18 +5,21 @@
 
 import { lateMethods, lateModule, type PageThis, prefetchWhenIdle } from "../../../platform";
 import type { ChatProfile } from "./profile";
-import type { VoiceData } from "./voice";
+import type { VoiceData, VoiceState } from "./voice";
 
 export function lateVoiceMethods(profile: ChatProfile) {
   const group = lateModule(() => import("./voice").then((voice) => voice.createVoiceMethods(profile)));
   prefetchWhenIdle(group);
-  return {
+  const state: VoiceState = {
     _voiceTouchStartY: 0,
     _voiceCancelled: false,
     _voiceStopRequested: false,
     _voiceTouchEnded: false,
     _voiceStopDelayTimer: null,
     _voiceStopTimer: null,
+  };
+  return {
+    ...state,
 
     toggleVoiceMode(this: PageThis<VoiceData>): void {
       if (this.data.isRecording) return;

@@ -33,13 +33,17 @@ export type VoiceHost = PageThis<VoiceData> & {
 
 type Timer = ReturnType<typeof setTimeout> | null;
 
-export interface VoiceMethods {
+/** What a press keeps on the page between its steps; the page record holds it (lateVoice.ts). */
+export interface VoiceState {
   _voiceTouchStartY: number;
   _voiceCancelled: boolean;
   _voiceStopRequested: boolean;
   _voiceTouchEnded: boolean;
   _voiceStopDelayTimer: Timer;
   _voiceStopTimer: Timer;
+}
+
+export interface VoiceMethods {
   handleVoiceTouchStart(e: HostEvent<unknown>): void;
   handleVoiceTouchMove(e: HostEvent<unknown>): void;
   handleVoiceTouchEnd(): void;
@@ -78,17 +82,12 @@ const touchY = (e: HostEvent<unknown>): number | undefined =>
   e?.touches?.[0]?.clientY ?? e?.changedTouches?.[0]?.clientY;
 
 /** The hold-to-talk operations of one chat page, in its language. */
-export function createVoiceMethods(profile: ChatProfile): VoiceMethods & ThisType<VoiceMethods & VoiceHost> {
+export function createVoiceMethods(
+  profile: ChatProfile,
+): VoiceMethods & ThisType<VoiceState & VoiceMethods & VoiceHost> {
   const { texts } = profile;
   const toast = (title: string) => showToast({ title, icon: "none" });
   return {
-    _voiceTouchStartY: 0,
-    _voiceCancelled: false,
-    _voiceStopRequested: false,
-    _voiceTouchEnded: false,
-    _voiceStopDelayTimer: null,
-    _voiceStopTimer: null,
-
     handleVoiceTouchStart(e) {
       if (this.data.isStreaming) {
         toast(texts.waitForReply);
