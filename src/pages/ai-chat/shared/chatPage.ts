@@ -30,7 +30,7 @@ import type { Rect } from "../../../platform/selector";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../../utils/aiGate";
 import { CONVERSATION_STORAGE_KEY, forgetStoredConversation } from "../../../utils/conversationStore";
 import type { QorvidChatClient } from "../../../utils/qorvid-chat-client";
-import { isRecord, readText, recordList, writeStored } from "../../../utils/util";
+import { isRecord, recordList, writeStored } from "../../../utils/util";
 import {
   type ChatConversation,
   type ChatHistoryEntry,
@@ -222,20 +222,31 @@ export type ChatPageData = ReturnType<typeof initialData>;
 export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) {
   const { texts } = profile;
   let client: QorvidChatClient | null = null;
+  // Until the first question makes the client, the page holds the id as the client would: taken at
+  // each load, not what the other language's page writes to the shared key afterwards.
+  let heldId = "";
   const chatClient = (kit: Answering): QorvidChatClient => {
-    client ??= new kit.QorvidChatClient();
+    if (!client) {
+      client = new kit.QorvidChatClient();
+      client.setConversationId(heldId);
+    }
     return client;
   };
-  // Until the first question makes the client, the id stays in storage, where the new client reads it.
   const conversation: ChatConversation & { clear(): void } = {
-    id: () => (client ? client.conversationId : readText(CONVERSATION_STORAGE_KEY)),
+    id: () => (client ? client.conversationId : heldId),
     set: (id) => {
       if (client) client.setConversationId(id);
-      else if (id) writeStored(CONVERSATION_STORAGE_KEY, String(id));
+      else {
+        heldId = id ? String(id) : "";
+        if (heldId) writeStored(CONVERSATION_STORAGE_KEY, heldId);
+      }
     },
     clear: () => {
       if (client) client.clearConversation();
-      else forgetStoredConversation();
+      else {
+        heldId = "";
+        forgetStoredConversation();
+      }
     },
   };
   const historyPanel = lateModule(() =>
