@@ -217,7 +217,7 @@ export type ChatPageData = ReturnType<typeof initialData>;
 
 /**
  * The page record of an assistant chat page. The page keeps one chat client for the run of the app,
- * made at its first opening. Method groups are spread over the record last.
+ * made at its first question. Method groups are spread over the record last.
  */
 export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) {
   const { texts } = profile;
