@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { lateMethods, lateModule } from "./lateModules";
-import { navigateBack } from "./router";
+import { navigateBack, routerIdle } from "./router";
 import { type FixtureApp, fixtureParts } from "./testing/fixture/app";
 import { TestHost } from "./testing/host";
 
@@ -57,7 +57,9 @@ describe("methods of a group that loads late", () => {
     const page = await host.open("/pages/b/b");
     g.hit.call(page, 1);
     navigateBack({});
-    await host.idle();
+    // Not idle(): that would wait for the held load.
+    await routerIdle();
+    expect(host.stack()).toEqual(["pages/a/a"]);
     g.settle().come();
     await host.idle();
     expect(g.calls).toEqual([]);

@@ -21,6 +21,8 @@ export interface LateModule<T> {
   current(): T | undefined;
   /** The module, loaded at the first call; after a failed load the next call tries again. */
   load(): Promise<T>;
+  /** Runs `use` with the module: at once when it has come, else once it comes; `failed` when it cannot. */
+  with(use: (module: T) => void, failed: (error: unknown) => void): void;
 }
 
 export function lateModule<T>(importer: () => Promise<T>): LateModule<T> {
@@ -28,6 +30,10 @@ export function lateModule<T>(importer: () => Promise<T>): LateModule<T> {
   let pending: Promise<T> | undefined;
   return {
     current: () => loaded,
+    with(use, failed) {
+      if (loaded !== undefined) use(loaded);
+      else this.load().then(use, failed);
+    },
     load() {
       if (loaded !== undefined) return Promise.resolve(loaded);
       if (!pending) {

@@ -8,12 +8,8 @@ import type { GetLocationOptions } from "./location";
 const service = lateModule(() => import("./location"));
 
 export function getLocation(opts: GetLocationOptions = {}): void {
-  const loaded = service.current();
-  if (loaded) loaded.getLocation(opts);
-  else {
-    service.load().then(
-      (location) => location.getLocation(opts),
-      () => settle(opts, failed("getLocation:fail the location service could not be loaded")),
-    );
-  }
+  service.with(
+    (location) => location.getLocation(opts),
+    () => settle(opts, failed("getLocation:fail the location service could not be loaded")),
+  );
 }

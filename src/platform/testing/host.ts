@@ -25,6 +25,7 @@ import { type DomWindow, domDocument, domWindow } from "./dom";
 
 const realFetch = globalThis.fetch.bind(globalThis);
 const realSetImmediate = globalThis.setImmediate;
+const realSetTimeout = globalThis.setTimeout;
 // Taken before a test can fake the clock: the wait for late modules is real time.
 const realNow = performance.now.bind(performance);
 /** How long one idle() waits for late modules still loading (a cold transform on a busy machine is slow). */
@@ -34,6 +35,9 @@ const MODULE_WAIT_MS = 10_000;
 export function tick(): Promise<void> {
   return new Promise((resolve) => realSetImmediate(resolve));
 }
+
+/** A short real pause, so that waiting for a module's load does not keep a core busy. */
+const pause = (): Promise<void> => new Promise((resolve) => realSetTimeout(resolve, 2));
 
 function fireScroll(el: HTMLElement): void {
   el.dispatchEvent(new (domWindow(el.ownerDocument).Event)("scroll"));
@@ -149,7 +153,7 @@ export class TestHost<A extends AppInstance = AppInstance> {
       await tick();
       // A late module comes at the pace of its load, not of these rounds: a view drawn before it came is
       // drawn again with it before idle returns.
-      while (pendingModuleLoads() > 0 && realNow() < modulesBy) await tick();
+      while (pendingModuleLoads() > 0 && realNow() < modulesBy) await pause();
       if (pendingTransfers() + pendingDeviceAnswers() + pendingModuleLoads() === 0) {
         await tick();
         await routerIdle();

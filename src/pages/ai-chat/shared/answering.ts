@@ -1,6 +1,6 @@
 // What answering a question needs, apart from the chat's first screen: the chat client, and the
-// drawing of the streamed answer with its text and card readers. Fetched once the
-// first screen is drawn; the first question waits for it only when asked before then.
+// drawing of the streamed answer with its text and card readers. Fetched once the first screen is
+// drawn; the first question waits for it only when asked before then.
 
 import { log } from "../../../platform";
 import type { Patch } from "../../../platform/page";

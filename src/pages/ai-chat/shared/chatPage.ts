@@ -29,6 +29,7 @@ import type { HostEvent } from "../../../platform/elements";
 import type { Rect } from "../../../platform/selector";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../../utils/aiGate";
 import { CONVERSATION_STORAGE_KEY, forgetStoredConversation } from "../../../utils/conversationStore";
+import { whileOpen } from "../../../utils/pageLife";
 import type { QorvidChatClient } from "../../../utils/qorvid-chat-client";
 import { isRecord, recordList, writeStored } from "../../../utils/util";
 import {
@@ -104,6 +105,7 @@ type Answering = Awaited<ReturnType<typeof answering.load>>;
 /** Opening a quick question's web or mini-program link. */
 const quickLinks = lateModule(() => import("../../../utils/miniProgramLink"));
 type QuickLinks = Awaited<ReturnType<typeof quickLinks.load>>;
+const quickLinksFailed = (e: unknown) => log.error("链接模块加载失败:", e);
 
 let rowSerial = 0;
 const rowId = (type: string): string => `${type}-${Date.now().toString(36)}-${(rowSerial++).toString(36)}`;
@@ -426,23 +428,6 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
       });
     },
 
-    /** Runs `fn` with what answering needs, at once when it has come; nothing once the page has gone. */
-    withAnswering(fn: (kit: Answering) => void, failed: (error: unknown) => void): void {
-      const loaded = answering.current();
-      if (loaded) {
-        fn(loaded);
-        return;
-      }
-      answering.load().then(
-        (kit) => {
-          if (!this._unloaded) fn(kit);
-        },
-        (error: unknown) => {
-          if (!this._unloaded) failed(error);
-        },
-      );
-    },
-
     /**
      * Starts the answer: an empty assistant message that the streamed events fill. Its thinking dots
      * show at once; a question asked before the client's module has come is sent once it has.
@@ -463,9 +448,9 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
         questions: [],
       };
       this.setData({ [`chatList[${index}]`]: message, isStreaming: true }, () => this.safeScrollToBottom());
-      this.withAnswering(
-        (kit) => this.askAgent(question, index, kit),
-        (error) => this.handleAIError(error, index),
+      answering.with(
+        whileOpen(this, (kit: Answering) => this.askAgent(question, index, kit)),
+        whileOpen(this, (error: unknown) => this.handleAIError(error, index)),
       );
     },
 
@@ -582,7 +567,12 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
       }
       // Only a web address goes to the web view; any other text there is asked instead.
       if (type === 2 && /^https?:\/\//i.test(link)) {
-        this.withQuickLinks((links) => links.openInWebView(link, () => log.warn("打开网页失败:", link)));
+        quickLinks.with(
+          whileOpen(this, (links: QuickLinks) =>
+            links.openInWebView(link, () => log.warn("打开网页失败:", link)),
+          ),
+          quickLinksFailed,
+        );
         return;
       }
       if (type === 3 && link) {
@@ -590,32 +580,21 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
         const appId = routing.getAppIdWithRegex?.(link);
         const path = routing.getPageParam?.(link);
         if (appId && path) {
-          this.withQuickLinks((links) =>
-            links.openMiniProgramFromApp({
-              appId,
-              path,
-              rawLink: link,
-              unsupportedToast: profile.miniProgramToast,
-            }),
+          quickLinks.with(
+            whileOpen(this, (links: QuickLinks) =>
+              links.openMiniProgramFromApp({
+                appId,
+                path,
+                rawLink: link,
+                unsupportedToast: profile.miniProgramToast,
+              }),
+            ),
+            quickLinksFailed,
           );
           return;
         }
       }
       if (text) this.sendText(text);
-    },
-
-    /** Runs `open` with the link operations, at once when they have come; nothing once the page has gone. */
-    withQuickLinks(open: (links: QuickLinks) => void): void {
-      const loaded = quickLinks.current();
-      if (loaded) open(loaded);
-      else {
-        quickLinks.load().then(
-          (links) => {
-            if (!this._unloaded) open(links);
-          },
-          (e: unknown) => log.error("链接模块加载失败:", e),
-        );
-      }
     },
 
     askCategory(arg: unknown): void {
