@@ -89,13 +89,14 @@ describe("the loading indicator", () => {
   /**
    * Runs the faked clock on, a millisecond at a time beside real turns, until the shown web view listens
    * for its page's messages: it does once the view's effects have run, which wait for a frame after the
-   * drawing on either clock.
+   * drawing on either clock. The faked clock stops at 100 ms, far before the indicator's 3000: on a busy
+   * machine the real frame can take thousands of turns.
    */
   async function untilFrameListens(listens: () => boolean): Promise<void> {
     const giveUp = performance.now() + 10_000;
-    while (!listens()) {
+    for (let faked = 0; !listens(); faked++) {
       if (performance.now() > giveUp) throw new Error("the web view never listened for messages");
-      await vi.advanceTimersByTimeAsync(1);
+      if (faked < 100) await vi.advanceTimersByTimeAsync(1);
       await new Promise((turn) => setImmediate(turn));
     }
   }
