@@ -1,5 +1,8 @@
-import * as speechSession from "../../../utils/speechSession";
+import { lateModule } from "../../../platform";
 import { createFirstGenChatPage } from "../shared/firstGen/chatPage";
-import { chineseProfile } from "../shared/firstGen/profile";
+import { chineseProfile } from "../shared/firstGen/profileZh";
 
-export default createFirstGenChatPage(chineseProfile, speechSession);
+export default createFirstGenChatPage(
+  chineseProfile,
+  lateModule(() => import("../../../utils/speechSession")),
+);

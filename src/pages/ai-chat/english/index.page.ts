@@ -1,5 +1,8 @@
+import { lateModule } from "../../../platform";
 import { createFirstGenChatPage } from "../shared/firstGen/chatPage";
-import { englishProfile } from "../shared/firstGen/profile";
-import * as voiceRecognition from "./voice-recognition-app";
+import { englishProfile } from "../shared/firstGen/profileEn";
 
-export default createFirstGenChatPage(englishProfile, voiceRecognition);
+export default createFirstGenChatPage(
+  englishProfile,
+  lateModule(() => import("./voice-recognition-app")),
+);

@@ -1,5 +1,5 @@
 import { FirstGenScreen } from "../../../pages/ai-chat/shared/firstGen/FirstGenScreen";
-import { intelligenceProfile } from "../../../pages/ai-chat/shared/firstGen/profile";
+import { intelligenceProfile } from "../../../pages/ai-chat/shared/firstGen/profileZh";
 import type { PageOf, PageView } from "../../../platform/page";
 import type record from "./index.page";
 

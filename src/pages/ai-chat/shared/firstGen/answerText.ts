@@ -3,6 +3,7 @@
 
 import { base64Decode, log, utf8Text } from "../../../../platform";
 import type { AiAnswerCard } from "./cards";
+import type { AnswerLayout } from "./profile";
 
 const BASE64_TEXT = /^[A-Za-z0-9+/=]+$/;
 const FENCE = "```";
@@ -109,17 +110,6 @@ const BR_TAG = /<\s*\/?\s*br\s*\/?\s*>/gi;
 export function stripTags(text: string): string {
   return text.replace(/<\/?[A-Za-z][^<>]*>/g, "");
 }
-
-/** How a page cleans an answer's text before it shows it. */
-export interface AnswerLayout {
-  /** What a colon that ends a label is followed by. */
-  afterColon: string;
-  /** What every run of line ends becomes. */
-  paragraphBreak: string;
-}
-
-export const COMPACT_ANSWER: AnswerLayout = { afterColon: "\n", paragraphBreak: "\n" };
-export const SPACED_ANSWER: AnswerLayout = { afterColon: "\n    ", paragraphBreak: "\n\n" };
 
 function formatText1(text: string, layout: AnswerLayout): string {
   return text.replace(/\n+/g, layout.paragraphBreak).replace(MARKERS, "").trim();

@@ -4,9 +4,11 @@
 
 import {
   definePage,
+  type LateModule,
   log,
   navigateBack,
   navigateTo,
+  prefetchWhenIdle,
   type RequestTask,
   redirectTo,
 } from "../../../../platform";
@@ -127,8 +129,13 @@ function initialData(profile: FirstGenProfile) {
 
 export type FirstGenChatData = ReturnType<typeof initialData>;
 
-export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceModule) {
+/**
+ * The page record of a profile. Its voice input, when it has one, comes after the first screen: fetched
+ * once that is drawn, and a press before it has come starts once it comes.
+ */
+export function createFirstGenChatPage(profile: FirstGenProfile, voice?: LateModule<VoiceModule>) {
   const { texts } = profile;
+  if (voice) prefetchWhenIdle(voice);
   const gate = {
     redirectUrl: profile.route,
     mode: "redirectTo" as const,
@@ -167,7 +174,7 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
       this._task = null;
       for (const timer of this._timers) clearTimeout(timer);
       this._timers.clear();
-      if (this.data.isRecording) voice?.stopRealtimeRecognition();
+      if (this.data.isRecording) voice?.current()?.stopRealtimeRecognition();
     },
 
     later(ms: number, fn: () => void): void {
@@ -484,7 +491,16 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
       this._hold += 1;
       this._pressY = touchY(e) ?? 0;
       this.setData({ isRecording: true, recordStartTime: Date.now() });
-      void this.startAppVoiceRecognition(voice);
+      const hold = this._hold;
+      voice.with(
+        (speech) => void this.startAppVoiceRecognition(speech, hold),
+        (error: unknown) => {
+          log.error("语音模块加载失败:", error);
+          if (this._unloaded) return;
+          this.showToast("语音识别失败，请重试");
+          this.endHold(hold);
+        },
+      );
     },
 
     /** Ends the hold `hold` unless a newer press has taken over since. */
@@ -492,8 +508,9 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
       if (hold === this._hold) this.setData({ isRecording: false });
     },
 
-    async startAppVoiceRecognition(speech: VoiceModule): Promise<void> {
-      const hold = this._hold;
+    async startAppVoiceRecognition(speech: VoiceModule, hold: number): Promise<void> {
+      // The voice group came after the finger was lifted, or after the page closed.
+      if (this._unloaded || this._released || hold !== this._hold) return;
       let granted = false;
       try {
         granted = await speech.checkSpeechPermission();
@@ -527,7 +544,7 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
       if (Date.now() - this.data.recordStartTime < SHORT_HOLD_MS) {
         this.showToast("说话时间太短");
         this.setData({ isRecording: false });
-        voice.stopRealtimeRecognition();
+        voice.current()?.stopRealtimeRecognition();
         return;
       }
       const askInput = () => {
@@ -535,14 +552,14 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
       };
       if (profile.voiceRelease === "immediate") {
         this.setData({ isRecording: false });
-        voice.stopRealtimeRecognition();
+        voice.current()?.stopRealtimeRecognition();
         askInput();
         return;
       }
       const hold = this._hold;
       this.later(DELAYED_STOP_MS, () => {
         if (hold !== this._hold) return;
-        voice.stopRealtimeRecognition();
+        voice.current()?.stopRealtimeRecognition();
         askInput();
       });
       this.later(HOLD_CLEAR_MS, () => this.endHold(hold));
@@ -559,7 +576,7 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: VoiceMo
       if (!voice) return;
       this._released = true;
       this.setData({ isRecording: false });
-      voice.stopRealtimeRecognition();
+      voice.current()?.stopRealtimeRecognition();
     },
 
     showToast(text: string): void {

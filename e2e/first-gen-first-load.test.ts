@@ -1,0 +1,155 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { SIGNED_IN } from "../src/pages/ai-chat/testing/agentStream";
+import { type ServedApp, serveApp } from "./apps";
+import { phone, shownPage } from "./browser";
+
+// The first-generation chats in Chromium: voice input is not on the page's first load but comes once
+// the first screen is drawn, so the first hold-to-talk starts at once and asks what was heard, and a
+// press before it has come starts once it comes. The browser's recognizer is a stand-in that hears
+// "外滩有什么好玩的".
+
+let app: ServedApp;
+
+beforeAll(async () => {
+  app = await serveApp("app");
+});
+
+afterAll(() => app?.close());
+
+const ZH_ROUTE = "pages/ai-chat/chinese/index";
+const EN_ROUTE = "pages/ai-chat/english/index";
+const ZH_CHAT = "/aichat/api/chat";
+const HEARD = "外滩有什么好玩的";
+
+/** A recognizer that hears a partial and then a final text, and ends when stopped. */
+function fakeRecognizer(shown: string): void {
+  class FakeRecognition {
+    lang = "";
+    continuous = false;
+    interimResults = false;
+    maxAlternatives = 1;
+    onstart: (() => void) | null = null;
+    onresult: ((e: unknown) => void) | null = null;
+    onerror: ((e: unknown) => void) | null = null;
+    onend: (() => void) | null = null;
+    private result(text: string, isFinal: boolean): void {
+      const result = Object.assign([{ transcript: text }], { isFinal });
+      this.onresult?.({ resultIndex: 0, results: [result] });
+    }
+    start(): void {
+      setTimeout(() => this.onstart?.(), 10);
+      setTimeout(() => this.result("外滩", false), 60);
+      setTimeout(() => this.result("外滩有什么好玩的", true), 120);
+    }
+    stop(): void {
+      setTimeout(() => this.onend?.(), 20);
+    }
+    abort(): void {
+      this.stop();
+    }
+  }
+  Object.assign(globalThis, { SpeechRecognition: FakeRecognition, webkitSpeechRecognition: FakeRecognition });
+  // When the page first drew its screen, for the order of what it fetched.
+  const seen = new MutationObserver(() => {
+    if (!document.querySelector(`section.page[data-route="${shown}"] .fg-suggestion`)) return;
+    (globalThis as { drawnAt?: number }).drawnAt = performance.now();
+    seen.disconnect();
+  });
+  seen.observe(document, { childList: true, subtree: true });
+}
+
+/** Opens a page whose recognizer hears the stand-in text; `held` chunks wait until released. */
+async function open(route: string, held: RegExp | null = null) {
+  const context = await phone(app.browser, SIGNED_IN);
+  await context.addInitScript(fakeRecognizer, route);
+  let release = (): void => {};
+  const came = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  if (held)
+    await context.route(held, async (route) => {
+      await came;
+      await route.continue();
+    });
+  const page = await context.newPage();
+  await page.goto(`${app.server.url}/#/${route}`);
+  await page.waitForSelector(`${shownPage(route)} .fg-suggestion`);
+  return { context, page, release };
+}
+
+/** Switches to voice input and puts the finger down on the talk pad. */
+async function pressTalkPad(page: Page, route: string): Promise<void> {
+  const screen = page.locator(shownPage(route));
+  await screen.locator(".fg-mode").click();
+  const box = await screen.locator(".fg-talk").boundingBox();
+  if (!box) throw new Error("no talk pad");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+}
+
+/** When the page asked for each chunk named, in its own clock (undefined: not asked). */
+const askedAt = (page: Page, names: string[]) =>
+  page.evaluate(
+    (wanted) =>
+      wanted.map(
+        (name) =>
+          performance
+            .getEntriesByType("resource")
+            .find((e) => new URL(e.name).pathname.startsWith(`/assets/${name}-`))?.startTime,
+      ),
+    names,
+  );
+
+const asked = (page: Page, names: string[]) =>
+  page.waitForFunction(
+    (wanted) =>
+      wanted.every((name) =>
+        performance
+          .getEntriesByType("resource")
+          .some((e) => new URL(e.name).pathname.startsWith(`/assets/${name}-`)),
+      ),
+    names,
+  );
+
+it.each([
+  [ZH_ROUTE, ["speechSession"]],
+  [EN_ROUTE, ["voice-recognition-app"]],
+])("%s fetches its late chunks only once its first screen is drawn", async (route, late) => {
+  const { context, page } = await open(route);
+  await asked(page, late);
+  const drawnAt = await page.evaluate(() => (globalThis as { drawnAt?: number }).drawnAt ?? Number.NaN);
+  for (const at of await askedAt(page, late)) expect(at).toBeGreaterThanOrEqual(drawnAt);
+  await context.close();
+});
+
+it("the first hold-to-talk starts at once and asks what was heard once the finger is lifted", async () => {
+  const { context, page } = await open(ZH_ROUTE);
+  await asked(page, ["speechSession"]);
+  const screen = page.locator(shownPage(ZH_ROUTE));
+  await pressTalkPad(page, ZH_ROUTE);
+  await screen.locator(".fg-message", { hasText: "开始说话..." }).waitFor();
+  await screen.locator(".fg-talk.recording").waitFor();
+  // The message layer lies over the pad for 2.3 s: the finger is lifted once it has gone.
+  await page.waitForTimeout(2500);
+  await page.mouse.up();
+  await screen.locator(".user_dh", { hasText: HEARD }).waitFor({ timeout: 10000 });
+  expect(app.server.standIn.requests({ path: ZH_CHAT }).at(-1)?.body).toMatchObject({ question: HEARD });
+  await context.close();
+});
+
+it("a press before voice input has come starts once it comes and asks what was heard", async () => {
+  const { context, page, release } = await open(ZH_ROUTE, /\/assets\/speechSession-[^/]*\.js$/);
+  const screen = page.locator(shownPage(ZH_ROUTE));
+  await pressTalkPad(page, ZH_ROUTE);
+  // The pad shows the hold at once; the recognition waits for its module.
+  await screen.locator(".fg-talk.recording").waitFor();
+  expect(await screen.locator(".fg-message").count()).toBe(0);
+  release();
+  await screen.locator(".fg-message", { hasText: "开始说话..." }).waitFor();
+  // The message layer lies over the pad for 2.3 s: the finger is lifted once it has gone.
+  await page.waitForTimeout(2500);
+  await page.mouse.up();
+  await screen.locator(".user_dh", { hasText: HEARD }).waitFor({ timeout: 10000 });
+  await context.close();
+});
