@@ -4,9 +4,10 @@ import { SIGNED_IN } from "../src/pages/ai-chat/testing/agentStream";
 import { type ServedApp, serveApp } from "./apps";
 import { phone, shownPage } from "./browser";
 
-// The first-generation chats in Chromium: voice input is not on the page's first load but comes once
-// the first screen is drawn, so the first hold-to-talk starts at once and asks what was heard, and a
-// press before it has come starts once it comes. The browser's recognizer is a stand-in that hears
+// The first-generation chats in Chromium: voice input, the conversation's drawing and the answering are
+// not on the page's first load but come once the first screen is drawn, so the first hold-to-talk starts
+// at once and asks what was heard and the first answer draws in full; a press or a question before its
+// module has come is served once it comes. The browser's recognizer is a stand-in that hears
 // "外滩有什么好玩的".
 
 let app: ServedApp;
@@ -113,8 +114,8 @@ const asked = (page: Page, names: string[]) =>
   );
 
 it.each([
-  [ZH_ROUTE, ["speechSession"]],
-  [EN_ROUTE, ["voice-recognition-app"]],
+  [ZH_ROUTE, ["speechSession", "conversation", "answering"]],
+  [EN_ROUTE, ["voice-recognition-app", "conversation", "answering"]],
 ])("%s fetches its late chunks only once its first screen is drawn", async (route, late) => {
   const { context, page } = await open(route);
   await asked(page, late);
@@ -151,5 +152,81 @@ it("a press before voice input has come starts once it comes and asks what was h
   await page.waitForTimeout(2500);
   await page.mouse.up();
   await screen.locator(".user_dh", { hasText: HEARD }).waitFor({ timeout: 10000 });
+  await context.close();
+});
+
+const CITY_WALK_PLACES = ["思南路", "武康路-安福路街区", "张园", "自然卷卷牧野"];
+
+it.each([
+  ["has come before the question", false],
+  ["comes only after the answer", true],
+])(
+  "the first answer's cards are drawn in full when the conversation's drawing %s",
+  async (_, holdDrawing) => {
+    const { context, page, release } = await open(
+      ZH_ROUTE,
+      holdDrawing ? /\/assets\/conversation-[^/]*\.js$/ : null,
+    );
+    if (!holdDrawing) await asked(page, ["conversation"]);
+    const screen = page.locator(shownPage(ZH_ROUTE));
+    const before = app.server.standIn.requests({ path: ZH_CHAT }).length;
+    await screen.locator(".fg-services .fg-service", { hasText: "CityWalk" }).click();
+    if (holdDrawing) {
+      // The question is asked and answered while the conversation waits, blank, for its drawing.
+      await expect.poll(() => app.server.standIn.requests({ path: ZH_CHAT }).length).toBe(before + 1);
+      await page.waitForTimeout(1500);
+      expect(await screen.locator(".fg-bubble").count()).toBe(0);
+      release();
+    }
+    await screen.locator(".user_dh", { hasText: "给我推荐一下上海热门的CityWalk街区" }).waitFor();
+    await screen.locator(".place-row").first().waitFor({ timeout: 10000 });
+    await page.waitForFunction(
+      () => !document.querySelector(".reply_dh .fg-bubble-text")?.textContent?.includes("▌"),
+    );
+    expect(await screen.locator(".place-row .fg-card-title").allTextContents()).toEqual(CITY_WALK_PLACES);
+    expect(await screen.locator(".reply_dh .fg-ai-label").count()).toBe(1);
+    expect(app.server.standIn.requests({ path: ZH_CHAT })).toHaveLength(before + 1);
+    await context.close();
+  },
+);
+
+it("a question asked before the answering module has come shows the thinking line and is asked once it comes; one whose module fails shows the apology", async () => {
+  const context = await phone(app.browser, SIGNED_IN);
+  let release = (): void => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let failNext = true;
+  await context.route(/\/assets\/answering-[^/]*\.js$/, async (route) => {
+    await held;
+    if (failNext) {
+      failNext = false;
+      await route.abort();
+    } else await route.continue();
+  });
+  const page = await context.newPage();
+  await page.goto(`${app.server.url}/#/${ZH_ROUTE}`);
+  const screen = page.locator(shownPage(ZH_ROUTE));
+  await screen.locator(".fg-suggestion").first().waitFor();
+  const before = app.server.standIn.requests({ path: ZH_CHAT }).length;
+
+  await screen.locator(".fg-services .fg-service", { hasText: "CityWalk" }).click();
+  await screen.locator(".user_dh", { hasText: "给我推荐一下上海热门的CityWalk街区" }).waitFor();
+  await screen.locator(".reply_dh .fg-thinking").waitFor();
+  expect(app.server.standIn.requests({ path: ZH_CHAT })).toHaveLength(before);
+
+  // The module fails to come: the answer fails as a failed request does.
+  release();
+  await screen.locator(".reply_dh .fg-bubble-text", { hasText: "网络不佳，请稍后重试" }).waitFor();
+  expect(await screen.locator(".reply_dh .fg-bubble-text").innerText()).toBe("网络不佳，请稍后重试");
+  expect(app.server.standIn.requests({ path: ZH_CHAT })).toHaveLength(before);
+
+  // The next question loads it again and is answered.
+  await screen.locator(".fg-services .fg-service", { hasText: "CityWalk" }).click();
+  await screen.locator(".place-row").first().waitFor({ timeout: 10000 });
+  expect(await screen.locator(".place-row .fg-card-title").allTextContents()).toEqual(CITY_WALK_PLACES);
+  const asked = app.server.standIn.requests({ path: ZH_CHAT });
+  expect(asked).toHaveLength(before + 1);
+  expect(asked.at(-1)?.body).toMatchObject({ question: "给我推荐一下上海热门的CityWalk街区" });
   await context.close();
 });

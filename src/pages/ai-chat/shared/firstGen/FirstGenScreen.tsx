@@ -4,9 +4,18 @@
 
 import type { JSX } from "preact";
 import { fixedPicture } from "../../../../components/images";
-import { Dialog, Image, Input, NavBar, ScrollView, Text, View } from "../../../../platform/elements";
-import { AnswerCards } from "./AnswerCards";
-import type { FirstGenChatData, ReplyItem } from "./chatPage";
+import { lateModule, prefetchWhenIdle } from "../../../../platform";
+import {
+  Dialog,
+  Image,
+  Input,
+  lateView,
+  NavBar,
+  ScrollView,
+  Text,
+  View,
+} from "../../../../platform/elements";
+import type { FirstGenChatData } from "./chatPage";
 import type { FirstGenProfile, ServiceEntry } from "./profile";
 import "./FirstGenScreen.css";
 
@@ -21,9 +30,6 @@ const PICTURES = {
   },
   get clear() {
     return picture("clear-screen_64x64.gif");
-  },
-  get thinking() {
-    return picture("thinking_80x24.gif");
   },
   get voice() {
     return picture("mode-voice_48x48.png");
@@ -99,31 +105,14 @@ function Greeting({ data, profile }: Props): JSX.Element {
   );
 }
 
-function Bubble(props: { item: ReplyItem; index: number } & Props): JSX.Element {
-  const { item, index, data, profile } = props;
-  if (item.class === "user_dh") {
-    return (
-      <View id={`reply-${index}`} class="fg-bubble user_dh">
-        <Text class="fg-bubble-text">{item.text}</Text>
-      </View>
-    );
-  }
-  const waiting = item.text === "▌";
-  return (
-    <View id={`reply-${index}`} class="fg-bubble reply_dh">
-      {waiting ? (
-        <View class="fg-thinking">
-          <Text>{profile.texts.thinking}</Text>
-          <Image class="fg-thinking-img" src={PICTURES.thinking} mode="aspectFit" />
-        </View>
-      ) : (
-        <Text class="fg-bubble-text">{item.text}</Text>
-      )}
-      {!waiting && item.text !== "" ? <Text class="fg-ai-label">{profile.texts.aiLabel}</Text> : null}
-      <AnswerCards cards={data.responseData} index={index} profile={profile} />
-    </View>
-  );
-}
+// The conversation comes after the first screen, where it is always empty.
+const conversation = lateModule(() => import("./conversation"));
+prefetchWhenIdle(conversation);
+
+const Conversation = lateView(conversation, (loaded) => loaded.Conversation, {
+  placeholder: () => null,
+  failure: "对话模块加载失败:",
+});
 
 function InputRow({ data, profile }: Props): JSX.Element {
   const hasServices = data.menuItems.length > 0;
@@ -250,9 +239,7 @@ export function FirstGenScreen(props: Props): JSX.Element {
         scrollWithAnimation
       >
         <Greeting data={data} profile={profile} />
-        {data.replyList.map((item, index) => (
-          <Bubble key={item.streamId} item={item} index={index} data={data} profile={profile} />
-        ))}
+        {data.replyList.length ? <Conversation data={data} profile={profile} /> : null}
         <View id="reply88hi3" class="fg-end" />
       </ScrollView>
       <View class="fg-bottom">

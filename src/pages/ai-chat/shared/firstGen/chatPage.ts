@@ -5,6 +5,7 @@
 import {
   definePage,
   type LateModule,
+  lateModule,
   log,
   navigateBack,
   navigateTo,
@@ -14,27 +15,7 @@ import {
 } from "../../../../platform";
 import type { HostEvent } from "../../../../platform/elements";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../../../utils/aiGate";
-import { isOwnMiniProgram, openMiniProgramFromApp } from "../../../../utils/miniProgramLink";
-import { requestAiChat } from "../../../../utils/requestAiChat";
-import {
-  checkJsonFormat,
-  cleanAnswerText,
-  cleanReferenceText,
-  decodeJavaBase64,
-  parseWeatherData,
-  ROUTE_QUESTION_LEAD,
-  ROUTE_QUESTIONS,
-  riverCruiseReply,
-  stripTags,
-} from "./answerText";
-import {
-  type AiAnswerCard,
-  type CardTapKind,
-  eventLinkAddress,
-  parseComplexParams,
-  routeTargetOf,
-  scenicTargetOf,
-} from "./cards";
+import type { AiAnswerCard, CardTapKind } from "./cards";
 import {
   ALL_SERVICES,
   type FirstGenProfile,
@@ -75,6 +56,11 @@ const MOVE_RELEASE_PX = 10;
 const SUGGESTIONS_SHOWN = 3;
 
 type Timer = ReturnType<typeof setTimeout>;
+
+/** The request, the reading of its messages and the cards' links: needed once a question is asked. */
+const answering = lateModule(() => import("./answering"));
+prefetchWhenIdle(answering);
+type Answering = Awaited<ReturnType<typeof answering.load>>;
 
 /** Three suggestions, shuffled from the end; every pick is independent of the one before. */
 export function getRandomItems<T>(list: readonly T[], n: number): T[] {
@@ -269,22 +255,38 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: LateMod
       this.setData({ isVoiceMode: !this.data.isVoiceMode });
     },
 
+    /** Asks once the answering module is there; a module that cannot come fails the answer. */
     streamRequest(question: string): void {
-      this._task = requestAiChat({
+      answering.with(
+        (a) => {
+          if (!this._unloaded) this.startRequest(a, question);
+        },
+        (error: unknown) => {
+          log.error("AI对话失败:", error);
+          if (this._unloaded) return;
+          this.showReplyText(texts.answerFailed);
+          this.endExchange();
+        },
+      );
+    },
+
+    startRequest(a: Answering, question: string): void {
+      this._task = a.requestAiChat({
         url: `${profile.chatBase()}/api/chat`,
         body: { question, lng: this.data.lon, lat: this.data.lat },
         onMessage: (message) =>
           this.handleDecodedAiResponse(
+            a,
             profile.cutsReferences
-              ? cleanReferenceText(decodeJavaBase64(message))
-              : decodeJavaBase64(message),
+              ? a.cleanReferenceText(a.decodeJavaBase64(message))
+              : a.decodeJavaBase64(message),
             question,
           ),
         onComplete: () => this.endExchange(),
         onError: (error) => {
           log.error("AI对话失败:", error.message);
           // The apology takes the place of whatever text had arrived.
-          this.updateReplyItem(texts.answerFailed);
+          this.updateReplyItem(a, texts.answerFailed);
           this.endExchange();
         },
       });
@@ -296,18 +298,19 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: LateMod
       this.setData({ is_fa: true });
     },
 
-    handleDecodedAiResponse(text: string, question: string): void {
-      if (!checkJsonFormat(text)) {
-        let answer = (profile.riverReplies ? riverCruiseReply(text) : null) ?? text;
+    handleDecodedAiResponse(a: Answering, text: string, question: string): void {
+      if (!a.checkJsonFormat(text)) {
+        let answer = (profile.riverReplies ? a.riverCruiseReply(text) : null) ?? text;
         if (profile.collapseBlankRuns) answer = answer.replace(/\s*\n/g, "\n");
-        this.updateReplyItem(answer);
+        this.updateReplyItem(a, answer);
         this.nextTick(() => this.scrollToEnd());
         return;
       }
-      if (profile.routeLead && ROUTE_QUESTIONS.includes(question)) this.updateReplyItem(ROUTE_QUESTION_LEAD);
-      const card = parseWeatherData(text);
+      if (profile.routeLead && a.ROUTE_QUESTIONS.includes(question))
+        this.updateReplyItem(a, a.ROUTE_QUESTION_LEAD);
+      const card = a.parseWeatherData(text);
       if (card) this.addResponse(card, `reply-${this.data.replyList.length - 1}`);
-      else this.updateReplyItem(text);
+      else this.updateReplyItem(a, text);
     },
 
     activeIndex(): number {
@@ -315,12 +318,15 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: LateMod
       return id === null ? -1 : this.data.replyList.findIndex((item) => item.streamId === id);
     },
 
-    updateReplyItem(text: string): void {
+    updateReplyItem(a: Answering, text: string): void {
+      const cleaned = a.cleanAnswerText(text, profile.layout);
+      if (cleaned.length > 1) this.showReplyText(a.stripTags(cleaned));
+    },
+
+    /** Shows `shown`, clean already, as the streaming answer's text. */
+    showReplyText(shown: string): void {
       const index = this.activeIndex();
-      if (index === -1) return;
-      const cleaned = cleanAnswerText(text, profile.layout);
-      if (cleaned.length <= 1) return;
-      this.setData({ [`replyList[${index}].text`]: stripTags(cleaned) + CURSOR });
+      if (index !== -1) this.setData({ [`replyList[${index}].text`]: shown + CURSOR });
     },
 
     markStreamComplete(): void {
@@ -353,20 +359,30 @@ export function createFirstGenChatPage(profile: FirstGenProfile, voice?: LateMod
     },
 
     handleTagClick2(link: unknown, kind: CardTapKind): void {
-      const tables = profile.cardLinks === "targets";
       if (profile.scroll !== "lastItem") this.nextTick(() => this.scrollToEnd());
+      // A card is drawn only after an answer, so its module has come already.
+      answering.with(
+        (a) => {
+          if (!this._unloaded) this.openCardLink(a, link, kind);
+        },
+        (error: unknown) => log.error("答案模块加载失败:", error),
+      );
+    },
+
+    openCardLink(a: Answering, link: unknown, kind: CardTapKind): void {
+      const tables = profile.cardLinks === "targets";
       let address: string | null | undefined;
       if (kind === 3 && typeof link === "string" && link !== "") {
         // Another mini program's page is that program's to open, not this app's page of the same path.
-        const { appidStr } = parseComplexParams(link);
-        if (link.includes("&page=") && appidStr !== "" && !isOwnMiniProgram(appidStr)) {
-          openMiniProgramFromApp({ link });
+        const { appidStr } = a.parseComplexParams(link);
+        if (link.includes("&page=") && appidStr !== "" && !a.isOwnMiniProgram(appidStr)) {
+          a.openMiniProgramFromApp({ link });
           return;
         }
-        address = eventLinkAddress(link);
-      } else if (tables && kind === 9 && Array.isArray(link)) address = routeTargetOf(link);
+        address = a.eventLinkAddress(link);
+      } else if (tables && kind === 9 && Array.isArray(link)) address = a.routeTargetOf(link);
       else if (tables && kind === 19 && typeof link === "string" && link !== "")
-        address = scenicTargetOf(link);
+        address = a.scenicTargetOf(link);
       else {
         this.showMessage("敬请期待");
         return;
