@@ -230,3 +230,39 @@ it("a question asked before the answering module has come shows the thinking lin
   expect(asked.at(-1)?.body).toMatchObject({ question: "给我推荐一下上海热门的CityWalk街区" });
   await context.close();
 });
+
+it("a press whose voice input cannot come says the recognition failed and ends the hold; the next press loads it again", async () => {
+  const context = await phone(app.browser, SIGNED_IN);
+  await context.addInitScript(fakeRecognizer, ZH_ROUTE);
+  let release = (): void => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let failNext = true;
+  await context.route(/\/assets\/speechSession-[^/]*\.js$/, async (route) => {
+    await held;
+    if (failNext) {
+      failNext = false;
+      await route.abort();
+    } else await route.continue();
+  });
+  const page = await context.newPage();
+  await page.goto(`${app.server.url}/#/${ZH_ROUTE}`);
+  const screen = page.locator(shownPage(ZH_ROUTE));
+  await screen.locator(".fg-suggestion").first().waitFor();
+
+  await pressTalkPad(page, ZH_ROUTE);
+  await screen.locator(".fg-talk.recording").waitFor();
+  release();
+  await screen.locator(".fg-message", { hasText: "语音识别失败，请重试" }).waitFor();
+  await screen.locator(".fg-talk:not(.recording)").waitFor();
+  await page.mouse.up();
+  await screen.locator(".fg-message-layer").waitFor({ state: "detached" });
+
+  await page.mouse.down();
+  await screen.locator(".fg-message", { hasText: "开始说话..." }).waitFor();
+  await page.waitForTimeout(2500);
+  await page.mouse.up();
+  await screen.locator(".user_dh", { hasText: HEARD }).waitFor({ timeout: 10000 });
+  await context.close();
+});
