@@ -237,3 +237,32 @@ it("a hold-to-talk pressed before voice input's group has come starts once it co
   await page.waitForSelector(".user-message >> text=外滩有什么好玩的", { timeout: 10000 });
   await context.close();
 });
+
+it("a hold-to-talk slid up off the button and released there is cancelled, not sent", async () => {
+  const context = await phone(app.browser, SIGNED_IN);
+  await context.addInitScript(fakeRecognizer);
+  const page = await context.newPage();
+  await page.goto(`${app.server.url}/#/${ROUTE}`);
+  await page.waitForSelector(`${shownPage(ROUTE)} .quick-row`);
+  await page.waitForFunction(() =>
+    performance
+      .getEntriesByType("resource")
+      .some((e) => new URL(e.name).pathname.startsWith("/assets/voice-")),
+  );
+  const before = app.server.standIn.requests({ path: AGENT_CHAT }).length;
+
+  await pressHoldToTalk(page);
+  await page.waitForSelector(".voice-sheet");
+  const box = await page.locator(".hold-to-talk").boundingBox();
+  if (!box) throw new Error("no hold-to-talk button");
+  // Well above the button: the press is still the button's, as a finger's would be.
+  await page.mouse.move(box.x + box.width / 2, box.y - 120, { steps: 5 });
+  await page.waitForSelector(".voice-sheet.cancelling");
+  await page.mouse.up();
+  await page.waitForSelector("text=已取消");
+  expect(await page.locator(".voice-sheet").count()).toBe(0);
+  await page.waitForTimeout(500);
+  expect(await page.locator(".user-message").count()).toBe(0);
+  expect(app.server.standIn.requests({ path: AGENT_CHAT })).toHaveLength(before);
+  await context.close();
+});

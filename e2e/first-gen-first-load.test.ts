@@ -131,8 +131,9 @@ it("the first hold-to-talk starts at once and asks what was heard once the finge
   await pressTalkPad(page, ZH_ROUTE);
   await screen.locator(".fg-message", { hasText: "开始说话..." }).waitFor();
   await screen.locator(".fg-talk.recording").waitFor();
-  // The message layer lies over the pad for 2.3 s: the finger is lifted once it has gone.
-  await page.waitForTimeout(2500);
+  // Held past the shortest hold (500 ms) and lifted while the message's layer (2.3 s) lies over the
+  // pad: the press is still the pad's.
+  await page.waitForTimeout(800);
   await page.mouse.up();
   await screen.locator(".user_dh", { hasText: HEARD }).waitFor({ timeout: 10000 });
   expect(app.server.standIn.requests({ path: ZH_CHAT }).at(-1)?.body).toMatchObject({ question: HEARD });
@@ -148,8 +149,7 @@ it("a press before voice input has come starts once it comes and asks what was h
   expect(await screen.locator(".fg-message").count()).toBe(0);
   release();
   await screen.locator(".fg-message", { hasText: "开始说话..." }).waitFor();
-  // The message layer lies over the pad for 2.3 s: the finger is lifted once it has gone.
-  await page.waitForTimeout(2500);
+  await page.waitForTimeout(800);
   await page.mouse.up();
   await screen.locator(".user_dh", { hasText: HEARD }).waitFor({ timeout: 10000 });
   await context.close();
@@ -261,7 +261,7 @@ it("a press whose voice input cannot come says the recognition failed and ends t
 
   await page.mouse.down();
   await screen.locator(".fg-message", { hasText: "开始说话..." }).waitFor();
-  await page.waitForTimeout(2500);
+  await page.waitForTimeout(800);
   await page.mouse.up();
   await screen.locator(".user_dh", { hasText: HEARD }).waitFor({ timeout: 10000 });
   await context.close();

@@ -33,6 +33,15 @@ function pressAsTap(e: TargetedKeyboardEvent<HTMLElement>): void {
   e.currentTarget.click();
 }
 
+function holdPointer(e: PointerEvent): void {
+  const target = e.currentTarget as Partial<Pick<Element, "setPointerCapture">> | null;
+  try {
+    target?.setPointerCapture?.(e.pointerId);
+  } catch {
+    // A pointer that is no longer down (a made-up event) cannot be held; the press goes on as it is.
+  }
+}
+
 /**
  * DOM listeners for the gestures a page may bind: tap, long press and touches. An element with a tap
  * is a button to a screen reader and a tab stop for the keyboard.
@@ -45,7 +54,14 @@ export function gestureHandlers(emit: Emit, has: (t: string) => boolean): DomHan
     handlers.tabIndex = 0;
     handlers.onKeyDown = pressAsTap;
   }
-  if (has("touchstart")) handlers.onPointerDown = (e) => emit("touchstart", e);
+  if (has("touchstart")) {
+    handlers.onPointerDown = (e) => {
+      // A touch stays with the element it began on, whatever comes to lie under it; a mouse press is
+      // held to it the same way, so a layer shown meanwhile cannot take its move or release.
+      if (has("touchmove") || has("touchend") || has("touchcancel")) holdPointer(e);
+      emit("touchstart", e);
+    };
+  }
   if (has("touchmove")) handlers.onPointerMove = (e) => emit("touchmove", e);
   if (has("touchend")) handlers.onPointerUp = (e) => emit("touchend", e);
   if (has("touchcancel")) handlers.onPointerCancel = (e) => emit("touchcancel", e);
