@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { AGENT_CHAT, SIGNED_IN } from "../src/pages/ai-chat/testing/agentStream";
 import { type ServedApp, serveApp } from "./apps";
 import { phone, shownPage } from "./browser";
+import { askedAt, drawnAt, fakeRecognizer, holdChunks, untilAsked } from "./lateChunks";
 
 // The assistant in Chromium: voice input and the answers' rich text are not on the page's first load
 // but come once the first screen is drawn, so the first hold-to-talk shows its sheet at once and sends
@@ -18,44 +19,7 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 const ROUTE = "pages/ai-chat/new/index";
-
-/** A recognizer that hears a partial and then a final text, and ends when stopped. */
-function fakeRecognizer(): void {
-  class FakeRecognition {
-    lang = "";
-    continuous = false;
-    interimResults = false;
-    maxAlternatives = 1;
-    onstart: (() => void) | null = null;
-    onresult: ((e: unknown) => void) | null = null;
-    onerror: ((e: unknown) => void) | null = null;
-    onend: (() => void) | null = null;
-    private result(text: string, isFinal: boolean): void {
-      const result = Object.assign([{ transcript: text }], { isFinal });
-      this.onresult?.({ resultIndex: 0, results: [result] });
-    }
-    start(): void {
-      setTimeout(() => this.onstart?.(), 10);
-      setTimeout(() => this.result("外滩", false), 60);
-      setTimeout(() => this.result("外滩有什么好玩的", true), 120);
-    }
-    stop(): void {
-      setTimeout(() => this.onend?.(), 20);
-    }
-    abort(): void {
-      this.stop();
-    }
-  }
-  Object.assign(globalThis, { SpeechRecognition: FakeRecognition, webkitSpeechRecognition: FakeRecognition });
-  // When the page first drew its screen, for the order of what it fetched.
-  const route = "pages/ai-chat/new/index";
-  const seen = new MutationObserver(() => {
-    if (!document.querySelector(`section.page[data-route="${route}"] .quick-row`)) return;
-    (globalThis as { drawnAt?: number }).drawnAt = performance.now();
-    seen.disconnect();
-  });
-  seen.observe(document, { childList: true, subtree: true });
-}
+const FIRST_SCREEN = `${shownPage(ROUTE)} .quick-row`;
 
 /** Switches to voice input and puts the finger down on hold-to-talk. */
 async function pressHoldToTalk(page: Page): Promise<void> {
@@ -66,42 +30,16 @@ async function pressHoldToTalk(page: Page): Promise<void> {
   await page.mouse.down();
 }
 
-/** When the page asked for each chunk named, in its own clock (undefined: not asked). */
-const askedAt = (page: Page, names: string[]) =>
-  page.evaluate(
-    (wanted) =>
-      wanted.map(
-        (name) =>
-          performance
-            .getEntriesByType("resource")
-            .find((e) => new URL(e.name).pathname.startsWith(`/assets/${name}-`))?.startTime,
-      ),
-    names,
-  );
-
 it("fetches voice input, the answers' drawing and rich text after the first screen; the first hold-to-talk sends at once, the answer shows its markup", async () => {
   const context = await phone(app.browser, SIGNED_IN);
-  await context.addInitScript(fakeRecognizer);
+  await context.addInitScript(fakeRecognizer, FIRST_SCREEN);
   const page = await context.newPage();
   await page.goto(`${app.server.url}/#/${ROUTE}`);
   await page.waitForSelector(`${shownPage(ROUTE)} .quick-row`);
-  await page.waitForFunction(() =>
-    ["speechSession", "conversation", "historySheet", "answering", "media"].every((name) =>
-      performance
-        .getEntriesByType("resource")
-        .some((e) => new URL(e.name).pathname.startsWith(`/assets/${name}-`)),
-    ),
-  );
-  const drawnAt = await page.evaluate(() => (globalThis as { drawnAt?: number }).drawnAt ?? Number.NaN);
-  for (const at of await askedAt(page, [
-    "voiceServices",
-    "speechSession",
-    "conversation",
-    "historySheet",
-    "answering",
-    "media",
-  ]))
-    expect(at).toBeGreaterThanOrEqual(drawnAt);
+  const late = ["voiceServices", "speechSession", "conversation", "historySheet", "answering", "media"];
+  await untilAsked(page, late);
+  const drawn = await drawnAt(page);
+  for (const at of await askedAt(page, late)) expect(at).toBeGreaterThanOrEqual(drawn);
 
   await pressHoldToTalk(page);
   // The sheet shows at the press, with no wait for a module.
@@ -126,25 +64,11 @@ it.each([
   ["comes only after the answer", true],
 ])("the first answer's card is drawn in full when the conversation's drawing %s", async (_, holdDrawing) => {
   const context = await phone(app.browser, SIGNED_IN);
-  let release = (): void => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  if (holdDrawing)
-    await context.route(/\/assets\/conversation-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-  else release();
+  const release = holdDrawing ? await holdChunks(context, /\/assets\/conversation-[^/]*\.js$/) : () => {};
   const page = await context.newPage();
   await page.goto(`${app.server.url}/#/${ROUTE}`);
   await page.waitForSelector(`${shownPage(ROUTE)} .quick-row`);
-  if (!holdDrawing)
-    await page.waitForFunction(() =>
-      performance
-        .getEntriesByType("resource")
-        .some((e) => new URL(e.name).pathname.startsWith("/assets/conversation-")),
-    );
+  if (!holdDrawing) await untilAsked(page, ["conversation"]);
 
   await page.locator(".chat-input").fill("豫园门票多少钱？");
   await page.locator(".send-button").click();
@@ -174,18 +98,7 @@ it.each([
 
 it("a question asked before the answering module has come shows its thinking dots and is sent once it comes; one whose module fails shows the apology", async () => {
   const context = await phone(app.browser, SIGNED_IN);
-  let release = (): void => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  let failNext = true;
-  await context.route(/\/assets\/answering-[^/]*\.js$/, async (route) => {
-    await held;
-    if (failNext) {
-      failNext = false;
-      await route.abort();
-    } else await route.continue();
-  });
+  const release = await holdChunks(context, /\/assets\/answering-[^/]*\.js$/, true);
   const page = await context.newPage();
   await page.goto(`${app.server.url}/#/${ROUTE}`);
   await page.waitForSelector(`${shownPage(ROUTE)} .quick-row`);
@@ -215,15 +128,8 @@ it("a question asked before the answering module has come shows its thinking dot
 
 it("a hold-to-talk pressed before voice input's group has come starts once it comes and sends what was heard", async () => {
   const context = await phone(app.browser, SIGNED_IN);
-  await context.addInitScript(fakeRecognizer);
-  let release = (): void => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await context.route(/\/assets\/voice-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  await context.addInitScript(fakeRecognizer, FIRST_SCREEN);
+  const release = await holdChunks(context, /\/assets\/voice-[^/]*\.js$/);
   const page = await context.newPage();
   await page.goto(`${app.server.url}/#/${ROUTE}`);
   await page.waitForSelector(`${shownPage(ROUTE)} .quick-row`);
@@ -240,15 +146,11 @@ it("a hold-to-talk pressed before voice input's group has come starts once it co
 
 it("a hold-to-talk slid up off the button and released there is cancelled, not sent", async () => {
   const context = await phone(app.browser, SIGNED_IN);
-  await context.addInitScript(fakeRecognizer);
+  await context.addInitScript(fakeRecognizer, FIRST_SCREEN);
   const page = await context.newPage();
   await page.goto(`${app.server.url}/#/${ROUTE}`);
   await page.waitForSelector(`${shownPage(ROUTE)} .quick-row`);
-  await page.waitForFunction(() =>
-    performance
-      .getEntriesByType("resource")
-      .some((e) => new URL(e.name).pathname.startsWith("/assets/voice-")),
-  );
+  await untilAsked(page, ["voice"]);
   const before = app.server.standIn.requests({ path: AGENT_CHAT }).length;
 
   await pressHoldToTalk(page);

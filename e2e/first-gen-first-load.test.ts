@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { SIGNED_IN } from "../src/pages/ai-chat/testing/agentStream";
 import { type ServedApp, serveApp } from "./apps";
 import { phone, shownPage } from "./browser";
+import { askedAt, drawnAt, fakeRecognizer, holdChunks, untilAsked } from "./lateChunks";
 
 // The first-generation chats in Chromium: voice input, the conversation's drawing and the answering are
 // not on the page's first load but come once the first screen is drawn, so the first hold-to-talk starts
@@ -23,56 +24,11 @@ const EN_ROUTE = "pages/ai-chat/english/index";
 const ZH_CHAT = "/aichat/api/chat";
 const HEARD = "外滩有什么好玩的";
 
-/** A recognizer that hears a partial and then a final text, and ends when stopped. */
-function fakeRecognizer(shown: string): void {
-  class FakeRecognition {
-    lang = "";
-    continuous = false;
-    interimResults = false;
-    maxAlternatives = 1;
-    onstart: (() => void) | null = null;
-    onresult: ((e: unknown) => void) | null = null;
-    onerror: ((e: unknown) => void) | null = null;
-    onend: (() => void) | null = null;
-    private result(text: string, isFinal: boolean): void {
-      const result = Object.assign([{ transcript: text }], { isFinal });
-      this.onresult?.({ resultIndex: 0, results: [result] });
-    }
-    start(): void {
-      setTimeout(() => this.onstart?.(), 10);
-      setTimeout(() => this.result("外滩", false), 60);
-      setTimeout(() => this.result("外滩有什么好玩的", true), 120);
-    }
-    stop(): void {
-      setTimeout(() => this.onend?.(), 20);
-    }
-    abort(): void {
-      this.stop();
-    }
-  }
-  Object.assign(globalThis, { SpeechRecognition: FakeRecognition, webkitSpeechRecognition: FakeRecognition });
-  // When the page first drew its screen, for the order of what it fetched.
-  const seen = new MutationObserver(() => {
-    if (!document.querySelector(`section.page[data-route="${shown}"] .fg-suggestion`)) return;
-    (globalThis as { drawnAt?: number }).drawnAt = performance.now();
-    seen.disconnect();
-  });
-  seen.observe(document, { childList: true, subtree: true });
-}
-
 /** Opens a page whose recognizer hears the stand-in text; `held` chunks wait until released. */
 async function open(route: string, held: RegExp | null = null) {
   const context = await phone(app.browser, SIGNED_IN);
-  await context.addInitScript(fakeRecognizer, route);
-  let release = (): void => {};
-  const came = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  if (held)
-    await context.route(held, async (route) => {
-      await came;
-      await route.continue();
-    });
+  await context.addInitScript(fakeRecognizer, `${shownPage(route)} .fg-suggestion`);
+  const release = held ? await holdChunks(context, held) : () => {};
   const page = await context.newPage();
   await page.goto(`${app.server.url}/#/${route}`);
   await page.waitForSelector(`${shownPage(route)} .fg-suggestion`);
@@ -89,44 +45,20 @@ async function pressTalkPad(page: Page, route: string): Promise<void> {
   await page.mouse.down();
 }
 
-/** When the page asked for each chunk named, in its own clock (undefined: not asked). */
-const askedAt = (page: Page, names: string[]) =>
-  page.evaluate(
-    (wanted) =>
-      wanted.map(
-        (name) =>
-          performance
-            .getEntriesByType("resource")
-            .find((e) => new URL(e.name).pathname.startsWith(`/assets/${name}-`))?.startTime,
-      ),
-    names,
-  );
-
-const asked = (page: Page, names: string[]) =>
-  page.waitForFunction(
-    (wanted) =>
-      wanted.every((name) =>
-        performance
-          .getEntriesByType("resource")
-          .some((e) => new URL(e.name).pathname.startsWith(`/assets/${name}-`)),
-      ),
-    names,
-  );
-
 it.each([
   [ZH_ROUTE, ["speechSession", "conversation", "answering"]],
   [EN_ROUTE, ["voice-recognition-app", "conversation", "answering"]],
 ])("%s fetches its late chunks only once its first screen is drawn", async (route, late) => {
   const { context, page } = await open(route);
-  await asked(page, late);
-  const drawnAt = await page.evaluate(() => (globalThis as { drawnAt?: number }).drawnAt ?? Number.NaN);
-  for (const at of await askedAt(page, late)) expect(at).toBeGreaterThanOrEqual(drawnAt);
+  await untilAsked(page, late);
+  const drawn = await drawnAt(page);
+  for (const at of await askedAt(page, late)) expect(at).toBeGreaterThanOrEqual(drawn);
   await context.close();
 });
 
 it("the first hold-to-talk starts at once and asks what was heard once the finger is lifted", async () => {
   const { context, page } = await open(ZH_ROUTE);
-  await asked(page, ["speechSession"]);
+  await untilAsked(page, ["speechSession"]);
   const screen = page.locator(shownPage(ZH_ROUTE));
   await pressTalkPad(page, ZH_ROUTE);
   await screen.locator(".fg-message", { hasText: "开始说话..." }).waitFor();
@@ -167,7 +99,7 @@ it.each([
       ZH_ROUTE,
       holdDrawing ? /\/assets\/conversation-[^/]*\.js$/ : null,
     );
-    if (!holdDrawing) await asked(page, ["conversation"]);
+    if (!holdDrawing) await untilAsked(page, ["conversation"]);
     const screen = page.locator(shownPage(ZH_ROUTE));
     const before = app.server.standIn.requests({ path: ZH_CHAT }).length;
     await screen.locator(".fg-services .fg-service", { hasText: "CityWalk" }).click();
@@ -192,18 +124,7 @@ it.each([
 
 it("a question asked before the answering module has come shows the thinking line and is asked once it comes; one whose module fails shows the apology", async () => {
   const context = await phone(app.browser, SIGNED_IN);
-  let release = (): void => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  let failNext = true;
-  await context.route(/\/assets\/answering-[^/]*\.js$/, async (route) => {
-    await held;
-    if (failNext) {
-      failNext = false;
-      await route.abort();
-    } else await route.continue();
-  });
+  const release = await holdChunks(context, /\/assets\/answering-[^/]*\.js$/, true);
   const page = await context.newPage();
   await page.goto(`${app.server.url}/#/${ZH_ROUTE}`);
   const screen = page.locator(shownPage(ZH_ROUTE));
@@ -233,19 +154,8 @@ it("a question asked before the answering module has come shows the thinking lin
 
 it("a press whose voice input cannot come says the recognition failed and ends the hold; the next press loads it again", async () => {
   const context = await phone(app.browser, SIGNED_IN);
-  await context.addInitScript(fakeRecognizer, ZH_ROUTE);
-  let release = (): void => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  let failNext = true;
-  await context.route(/\/assets\/speechSession-[^/]*\.js$/, async (route) => {
-    await held;
-    if (failNext) {
-      failNext = false;
-      await route.abort();
-    } else await route.continue();
-  });
+  await context.addInitScript(fakeRecognizer, `${shownPage(ZH_ROUTE)} .fg-suggestion`);
+  const release = await holdChunks(context, /\/assets\/speechSession-[^/]*\.js$/, true);
   const page = await context.newPage();
   await page.goto(`${app.server.url}/#/${ZH_ROUTE}`);
   const screen = page.locator(shownPage(ZH_ROUTE));
