@@ -9,10 +9,21 @@ import { median } from "./median";
 const ROWS = 1000;
 /** setData against the hand-written update, for one field and for an appended page alike. */
 const RATIO_BUDGET = 3;
+// Chromium's clock moves in 100 µs steps here, so each timed stretch runs for milliseconds: a few
+// steps' worth would make the hand-written side a count of steps rather than a figure.
+/** One-field updates per timed stretch (about 5 ms hand-written). */
+const FIELD_ROUNDS = 10_000;
+/** Appends of 10 rows per timed stretch (about 2 ms hand-written; the list grows to twice ROWS). */
+const APPEND_ROUNDS = 100;
 const microtask = () => Promise.resolve();
 
-async function timePerOp(rounds: number, op: (i: number) => Promise<void>): Promise<number> {
+async function timePerOp(
+  rounds: number,
+  op: (i: number) => Promise<void>,
+  reset: () => Promise<void>,
+): Promise<number> {
   for (let i = 0; i < rounds; i++) await op(i);
+  await reset();
   const start = performance.now();
   for (let i = 0; i < rounds; i++) await op(i);
   return (performance.now() - start) / rounds;
@@ -23,12 +34,15 @@ async function compare(
   rounds: number,
   ours: (i: number) => Promise<void>,
   hand: (i: number) => Promise<void>,
+  reset: () => Promise<void> = async () => {},
 ) {
   const a: number[] = [];
   const b: number[] = [];
   for (let t = 0; t < 7; t++) {
-    a.push(await timePerOp(rounds, ours));
-    b.push(await timePerOp(rounds, hand));
+    a.push(await timePerOp(rounds, ours, reset));
+    await reset();
+    b.push(await timePerOp(rounds, hand, reset));
+    await reset();
   }
   return { ours: median(a), hand: median(b) };
 }
@@ -45,7 +59,7 @@ export async function measureSetData(screen: () => ParentNode | null): Promise<s
   const cells = [...scope.querySelectorAll<HTMLElement>(".x")];
 
   const one = await compare(
-    2000,
+    FIELD_ROUNDS,
     async (i) => {
       page.setData({ [`list[${i % ROWS}].x`]: i });
       await microtask();
@@ -59,10 +73,12 @@ export async function measureSetData(screen: () => ParentNode | null): Promise<s
 
   const container = scope.querySelector<HTMLElement>(".list");
   if (!container) throw new Error("no list container");
-  let appended = 0;
+  // Every stretch of appends starts from the same ROWS rows on either side; putting them back is not timed.
+  const handRows: HTMLElement[] = [];
   const append = await compare(
-    10,
+    APPEND_ROUNDS,
     async () => {
+      const list = page.data.list as Row[];
       const start = list.length;
       const patch: Record<string, unknown> = {};
       for (let k = 0; k < 10; k++)
@@ -74,12 +90,17 @@ export async function measureSetData(screen: () => ParentNode | null): Promise<s
       const template = container.lastElementChild as HTMLElement;
       for (let k = 0; k < 10; k++) {
         const row = template.cloneNode(true) as HTMLElement;
-        appended += 1;
-        (row.querySelector(".name") as HTMLElement).textContent = `第${appended}行`;
+        (row.querySelector(".name") as HTMLElement).textContent = `第${ROWS + handRows.length}行`;
         (row.querySelector(".x") as HTMLElement).textContent = "0";
         container.appendChild(row);
+        handRows.push(row);
       }
       await microtask();
+    },
+    async () => {
+      page.setData({ list: (page.data.list as Row[]).slice(0, ROWS) });
+      for (const row of handRows.splice(0)) row.remove();
+      await new Promise((r) => setTimeout(r, 0));
     },
   );
 
