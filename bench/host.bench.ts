@@ -1,7 +1,7 @@
 // Host figures: setData against hand-written DOM updates (in Chromium and headless), route push/back.
 
 import { serveApp } from "../e2e/apps";
-import { navigateBack, navigateTo } from "../src/platform/router";
+import { navigateBack, navigateTo, routerIdle } from "../src/platform/router";
 import { fixtureParts } from "../src/platform/testing/fixture/app";
 import { TestHost } from "../src/platform/testing/host";
 import { measureSetData } from "./setdata";
@@ -26,18 +26,20 @@ async function headless(): Promise<string[]> {
   const host = await new TestHost(fixtureParts).boot();
   const lines = await measureSetData(() => host.screen());
   const rounds = 200;
-  for (let i = 0; i < rounds; i++) {
+  // Each push is drawn before the back: the router drops a second push of an address on its way, and
+  // a back with the push not yet made fails at the first page.
+  const trip = async () => {
     navigateTo({ url: "/pages/b/b" });
+    await routerIdle();
     navigateBack({});
-  }
+    await routerIdle();
+  };
+  for (let i = 0; i < rounds; i++) await trip();
   await host.idle();
   const start = performance.now();
-  for (let i = 0; i < rounds; i++) {
-    navigateTo({ url: "/pages/b/b" });
-    navigateBack({});
-  }
-  await host.idle();
+  for (let i = 0; i < rounds; i++) await trip();
   const perTrip = (performance.now() - start) / rounds;
+  await host.idle();
   await host.close();
   return [
     // happy-dom finds a node's next sibling by a linear search, so any framework's row update pays for the list length here.
