@@ -57,7 +57,15 @@ export {
   type ShareContent,
   type ShareOutcome,
 } from "./page";
-export { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from "./router";
+export {
+  getCurrentPages,
+  inStack,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+} from "./router";
 export { SelectorQuery } from "./selector";
 export {
   clearStorage,

@@ -4,7 +4,7 @@
 
 import { inMemory } from "./device/backend";
 import { log } from "./log";
-import { getCurrentPages, routerIdle } from "./router";
+import { inStack, routerIdle } from "./router";
 
 /** How long an idle moment is waited for before the fetch starts anyway. */
 const IDLE_TIMEOUT_MS = 3000;
@@ -102,7 +102,7 @@ export function lateMethods<G extends Record<K, Method>, K extends keyof G & str
       else {
         group.load().then(
           (came) => {
-            if (getCurrentPages().some((page) => page === this)) call(came);
+            if (inStack(this)) call(came);
           },
           (e: unknown) => log.error(`${label}加载失败:`, e),
         );

@@ -64,6 +64,11 @@ export function getCurrentPages(): PageInstance[] {
   return stack.map((h) => h.instance);
 }
 
+/** Whether `page` is still in the stack: work it started after it has left shows nothing. */
+export function inStack(page: object): boolean {
+  return stack.some((h) => h.instance === page);
+}
+
 export function pageStack(): readonly PageHandle[] {
   return stack;
 }

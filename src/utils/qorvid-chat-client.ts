@@ -5,8 +5,13 @@ import { type RequestOptions, type RequestSuccess, type RequestTask, request } f
 import { log, registerSecret } from "../platform/log";
 import { settings } from "../settings";
 import type { AiAnswerCard } from "./ai-cards";
-import { CONVERSATION_STORAGE_KEY, forgetStoredConversation } from "./conversationStore";
-import { isRecord, readText, writeStored } from "./util";
+import {
+  CONVERSATION_STORAGE_KEY,
+  conversationIdOf,
+  forgetStoredConversation,
+  storeConversation,
+} from "./conversationStore";
+import { isRecord, readText } from "./util";
 
 // ---------------------------------------------------------------- configuration
 
@@ -274,8 +279,8 @@ export class QorvidChatClient {
   }
 
   setConversationId(id: string | null | undefined): void {
-    this.conversationId = id ? String(id) : "";
-    if (this.conversationId) writeStored(CONVERSATION_STORAGE_KEY, this.conversationId);
+    this.conversationId = conversationIdOf(id);
+    storeConversation(this.conversationId);
   }
 
   clearConversation(): void {

@@ -28,7 +28,11 @@ import {
 import type { HostEvent } from "../../../platform/elements";
 import type { Rect } from "../../../platform/selector";
 import { ensureAiRealNameAuth, SHOW_AI_FEATURES } from "../../../utils/aiGate";
-import { CONVERSATION_STORAGE_KEY, forgetStoredConversation } from "../../../utils/conversationStore";
+import {
+  conversationIdOf,
+  forgetStoredConversation,
+  storeConversation,
+} from "../../../utils/conversationStore";
 import { whileOpen } from "../../../utils/pageLife";
 import type { QorvidChatClient } from "../../../utils/qorvid-chat-client";
 import { isRecord, recordList, writeStored } from "../../../utils/util";
@@ -239,8 +243,8 @@ export function createChatPage(profile: ChatProfile, ...methodGroups: object[]) 
     set: (id) => {
       if (client) client.setConversationId(id);
       else {
-        heldId = id ? String(id) : "";
-        if (heldId) writeStored(CONVERSATION_STORAGE_KEY, heldId);
+        heldId = conversationIdOf(id);
+        storeConversation(heldId);
       }
     },
     clear: () => {
